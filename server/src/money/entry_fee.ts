@@ -1,0 +1,60 @@
+import type { Db } from '../db/database.js';
+import { InsufficientFundsError, findPosting, postPlanned, type Balances, type Leg, type PostingResult } from './ledger.js';
+
+export interface EntryFeeInput {
+  userId: number;
+  /** Identifies the one entry being paid for, e.g. "tournament-entry:42"; paid at most once. */
+  entryRef: string;
+  feePaise: number;
+  /** Share of the fee (0-100) that may be paid from bonus cash. */
+  bonusUsePercent: number;
+  at: number;
+  description?: string;
+  gameRef?: number | null;
+  type?: 'entry_fee' | 'battle_fee';
+}
+
+export function entryFeeKey(entryRef: string): string {
+  return `entry-fee:${entryRef}`;
+}
+
+export function entryFeePaid(db: Db, entryRef: string): boolean {
+  return findPosting(db, entryFeeKey(entryRef)) !== undefined;
+}
+
+/**
+ * Bonus first, up to the allowed share of the fee, then deposit cash, then winnings. The bonus
+ * share is rounded down to whole paise, which matches the hub's own balance check exactly.
+ */
+export function planEntryFee(balances: Balances, feePaise: number, bonusUsePercent: number): Leg[] {
+  const bonusCap = Math.floor((feePaise * Math.min(Math.max(bonusUsePercent, 0), 100)) / 100);
+  const bonus = Math.min(balances.bonus, bonusCap);
+  const deposit = Math.min(balances.deposit, feePaise - bonus);
+  const winning = feePaise - bonus - deposit;
+  if (winning > balances.winning) throw new InsufficientFundsError('winning');
+  const legs: Leg[] = [
+    { kind: 'bonus', amountPaise: -bonus },
+    { kind: 'deposit', amountPaise: -deposit },
+    { kind: 'winning', amountPaise: -winning },
+  ];
+  return legs.filter((leg) => leg.amountPaise !== 0);
+}
+
+/**
+ * Debits an entry fee once per entry. Throws InsufficientFundsError (nothing moved) when the
+ * balances cannot cover it; a repeated entryRef returns the first debit.
+ */
+export function debitEntryFee(db: Db, input: EntryFeeInput): PostingResult {
+  if (!Number.isSafeInteger(input.feePaise) || input.feePaise < 0) throw new RangeError('The fee is whole paise, not negative');
+  if (!Number.isFinite(input.bonusUsePercent)) throw new RangeError('The bonus share must be a number');
+  return postPlanned(db, {
+    userId: input.userId,
+    idempotencyKey: entryFeeKey(input.entryRef),
+    type: input.type ?? 'entry_fee',
+    reference: input.entryRef,
+    description: input.description ?? 'Entry fee',
+    gameRef: input.gameRef ?? null,
+    at: input.at,
+    plan: (balances) => planEntryFee(balances, input.feePaise, input.bonusUsePercent),
+  });
+}
