@@ -1,0 +1,71 @@
+import { randomInt } from 'node:crypto';
+import type { Db } from '../db/database.js';
+
+export interface UserRow {
+  id: number;
+  phone: string;
+  name: string;
+  email: string;
+  dob: string;
+  location: string;
+  image: string;
+  fcm_key: string;
+  refer_id: string;
+  invitecode: string;
+  referred_by: number | null;
+  profile_updated: number;
+  pan_verified: number;
+  bank_verified: number;
+  kyc_verified: number;
+  created_at: number;
+  updated_at: number;
+  deleted_at: number | null;
+}
+
+export function findUser(db: Db, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+export function findLiveUserByPhone(db: Db, phone: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as UserRow | undefined;
+}
+
+export function findLiveUserByReferId(db: Db, referId: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE refer_id = ? AND deleted_at IS NULL').get(referId) as
+    UserRow | undefined;
+}
+
+/** The live user with this number, created (with a fresh referral code) when there is none. */
+export function findOrCreateUser(db: Db, phone: string, now: number): UserRow {
+  return db
+    .transaction(() => {
+      const existing = findLiveUserByPhone(db, phone);
+      if (existing) return existing;
+      const referId = unusedReferId(db);
+      const id = db
+        .prepare('INSERT INTO users (phone, refer_id, created_at, updated_at) VALUES (?, ?, ?, ?)')
+        .run(phone, referId, now, now).lastInsertRowid;
+      return findUser(db, Number(id))!;
+    })
+    .immediate();
+}
+
+/** Closes the account; its sessions then get "Wrong User" and its number may sign up afresh. */
+export function deleteUser(db: Db, id: number, now: number): boolean {
+  return (
+    db.prepare('UPDATE users SET deleted_at = ?, updated_at = ? WHERE id = ? AND deleted_at IS NULL').run(now, now, id)
+      .changes === 1
+  );
+}
+
+// Letters and digits that cannot be misread for one another when a code is typed in.
+const referAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const referLength = 6;
+
+function unusedReferId(db: Db): string {
+  const taken = db.prepare('SELECT 1 FROM users WHERE refer_id = ?').pluck();
+  for (;;) {
+    const code = Array.from({ length: referLength }, () => referAlphabet[randomInt(referAlphabet.length)]).join('');
+    if (taken.get(code) === undefined) return code;
+  }
+}

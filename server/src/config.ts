@@ -1,0 +1,149 @@
+import path from 'node:path';
+import { repoRoot, serverRoot } from './paths.js';
+
+export type ServerMode = 'dev' | 'production';
+
+/** The five listeners of one running system. */
+export type ServerName = 'web' | 'account' | 'hub' | 'identity' | 'gateway';
+
+export interface Secrets {
+  /** Identity-check service: patron id in the bank verification path (24 hex digits). */
+  identityPatronId: string;
+  /** Identity-check service: "Authorization" header of the bank verification request. */
+  identityBankToken: string;
+  /** Identity-check service: "itemId" of the PAN request. */
+  identityItemId: string;
+  /** Identity-check service: "accessToken" of the PAN request. */
+  identityAccessToken: string;
+  /** Payment gateway key id, as the hub sends it in the checkout options. */
+  gatewayKeyId: string;
+  /** Payment gateway key secret: signs payments (HMAC-SHA256) and authenticates server calls. */
+  gatewayKeySecret: string;
+}
+
+export interface ServerConfig {
+  mode: ServerMode;
+  host: string;
+  /** Port per listener; 0 picks a free port (tests). */
+  ports: Record<ServerName, number>;
+  /** The hub's web export; not served when the folder is absent. */
+  webDir: string;
+  dbPath: string;
+  /** Where uploaded files (profile pictures, help-desk screenshots) are kept. */
+  uploadsDir: string;
+  /** The only origins CORS lets in. */
+  webOrigins: string[];
+  logLevel: string;
+  otp: {
+    ttlMs: number;
+    maxWrongTries: number;
+    /** Minimum gap between two codes for one number. */
+    resendIntervalMs: number;
+    maxPerHour: number;
+  };
+  sessionTtlMs: number;
+  /** Bounds of one multipart form. */
+  formLimits: {
+    fields: number;
+    fieldBytes: number;
+    files: number;
+    fileBytes: number;
+  };
+  secrets: Secrets;
+}
+
+export type Env = Readonly<Record<string, string | undefined>>;
+
+export class ConfigError extends Error {}
+
+/** Dev values of the secrets; production refuses to start on any of them. */
+export const devSecrets: Readonly<Secrets> = {
+  identityPatronId: '5f3c2a1b9d8e7f6a5b4c3d2e',
+  identityBankToken: 'ArveloDevBankToken0000000000000000000000000000000000000000000001',
+  identityItemId: '6a1b2c3d4e5f60718293a4b5',
+  identityAccessToken: 'arvelodevidentityaccesstoken0001',
+  gatewayKeyId: 'rzp_live_ArveloDevKey01',
+  gatewayKeySecret: 'arvelo-dev-gateway-key-secret',
+};
+
+const secretEnv: Record<keyof Secrets, string> = {
+  identityPatronId: 'ARVELO_IDENTITY_PATRON_ID',
+  identityBankToken: 'ARVELO_IDENTITY_BANK_TOKEN',
+  identityItemId: 'ARVELO_IDENTITY_ITEM_ID',
+  identityAccessToken: 'ARVELO_IDENTITY_ACCESS_TOKEN',
+  gatewayKeyId: 'ARVELO_GATEWAY_KEY_ID',
+  gatewayKeySecret: 'ARVELO_GATEWAY_KEY_SECRET',
+};
+
+const portEnv: Record<ServerName, [string, number]> = {
+  web: ['ARVELO_WEB_PORT', 8090],
+  account: ['ARVELO_ACCOUNT_PORT', 8091],
+  hub: ['ARVELO_HUB_PORT', 8092],
+  identity: ['ARVELO_IDENTITY_PORT', 8093],
+  gateway: ['ARVELO_GATEWAY_PORT', 8094],
+};
+
+export function loadConfig(env: Env = process.env): ServerConfig {
+  const mode = readMode(env.ARVELO_MODE);
+  const ports = Object.fromEntries(
+    Object.entries(portEnv).map(([name, [key, fallback]]) => [name, readPort(env, key, fallback)]),
+  ) as Record<ServerName, number>;
+  return {
+    mode,
+    host: text(env, 'ARVELO_HOST', 'localhost'),
+    ports,
+    webDir: path.resolve(text(env, 'ARVELO_WEB_DIR', path.join(repoRoot, 'app', 'dist'))),
+    dbPath: path.resolve(text(env, 'ARVELO_DB_PATH', path.join(serverRoot, 'data', 'arvelo.sqlite'))),
+    uploadsDir: path.resolve(text(env, 'ARVELO_UPLOADS_DIR', path.join(serverRoot, 'data', 'uploads'))),
+    webOrigins: text(env, 'ARVELO_WEB_ORIGINS', 'http://localhost:8090,http://localhost:8081')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    logLevel: text(env, 'ARVELO_LOG_LEVEL', 'info'),
+    otp: {
+      ttlMs: 5 * 60_000,
+      maxWrongTries: 5,
+      resendIntervalMs: readInt(env, 'ARVELO_OTP_RESEND_SECONDS', 30) * 1000,
+      maxPerHour: readInt(env, 'ARVELO_OTP_MAX_PER_HOUR', 5),
+    },
+    sessionTtlMs: readInt(env, 'ARVELO_SESSION_TTL_HOURS', 24 * 30) * 3_600_000,
+    formLimits: { fields: 50, fieldBytes: 64 * 1024, files: 5, fileBytes: 2 * 1024 * 1024 },
+    secrets: readSecrets(env, mode),
+  };
+}
+
+function readMode(value: string | undefined): ServerMode {
+  if (value === undefined || value === '' || value === 'dev') return 'dev';
+  if (value === 'production') return 'production';
+  throw new ConfigError(`ARVELO_MODE must be "dev" or "production", not "${value}"`);
+}
+
+function text(env: Env, key: string, fallback: string): string {
+  const value = env[key];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function readInt(env: Env, key: string, fallback: number): number {
+  const value = env[key];
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d+$/.test(value)) throw new ConfigError(`${key} must be a whole number, not "${value}"`);
+  return Number(value);
+}
+
+function readPort(env: Env, key: string, fallback: number): number {
+  const port = readInt(env, key, fallback);
+  if (port > 65535) throw new ConfigError(`${key} must be a port number (0-65535), not ${port}`);
+  return port;
+}
+
+function readSecrets(env: Env, mode: ServerMode): Secrets {
+  const entries = Object.entries(secretEnv).map(([name, key]) => {
+    const devValue = devSecrets[name as keyof Secrets];
+    const value = text(env, key, devValue);
+    if (mode === 'production' && value === devValue) {
+      throw new ConfigError(`${key} must be set to a deployment value in production mode`);
+    }
+    return [name, value];
+  });
+  return Object.fromEntries(entries) as Secrets;
+}

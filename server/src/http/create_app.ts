@@ -1,0 +1,34 @@
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
+import type { Logger } from 'pino';
+import type { ServerConfig, ServerName } from '../config.js';
+import { fail, sendEnvelope } from './envelope.js';
+
+export const corsHeaders = ['Authorization', 'token', 'Content-Type'];
+export const corsMethods = ['GET', 'POST', 'OPTIONS', 'DELETE'];
+
+/**
+ * One listener with what every server shares: CORS for the configured web origins only,
+ * multipart parsing, JSON envelopes for errors and unknown paths, and GET /health.
+ */
+export async function createApp(name: ServerName, config: ServerConfig, logger: Logger): Promise<FastifyInstance> {
+  const app = Fastify({ loggerInstance: logger.child({ server: name }) as FastifyBaseLogger, bodyLimit: 1024 * 1024 });
+  await app.register(fastifyCors, {
+    origin: config.webOrigins,
+    allowedHeaders: corsHeaders,
+    methods: corsMethods,
+  });
+  await app.register(fastifyMultipart);
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const statusCode = error.statusCode ?? 500;
+    if (statusCode >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return sendEnvelope(reply, fail('Something went wrong. Please try again.'), statusCode);
+    }
+    return sendEnvelope(reply, fail(error.message ?? 'Bad request'), statusCode);
+  });
+  app.setNotFoundHandler((request, reply) => sendEnvelope(reply, fail('Not found'), 404));
+  app.get('/health', async () => ({ status: 'ok', server: name }));
+  return app;
+}

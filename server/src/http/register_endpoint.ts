@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppDeps } from '../deps.js';
+import { apiBase, sessionHeader, type Endpoint, type EndpointContext } from './endpoint.js';
+import { HttpError, InputError, fail, sendEnvelope } from './envelope.js';
+import { readForm } from './form.js';
+import { checkSession } from './guard.js';
+
+/** Mounts one form endpoint: read the whole form, check the session, then run the handler. */
+export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps: AppDeps): void {
+  const limits = { ...deps.config.formLimits, ...endpoint.formLimits };
+  app.post(apiBase[endpoint.server] + endpoint.path, async (request, reply) => {
+    try {
+      const form = await readForm(request, limits);
+      let userId: number | undefined;
+      if (endpoint.auth) {
+        const header = request.headers[sessionHeader[endpoint.server]];
+        const verdict = checkSession(
+          deps.db,
+          deps.clock,
+          typeof header === 'string' ? header : undefined,
+          form.fields.user_id,
+        );
+        if (!verdict.ok) return sendEnvelope(reply, verdict.verdict);
+        userId = verdict.userId;
+      }
+      const ctx: EndpointContext<boolean> = {
+        ...deps,
+        log: request.log,
+        userId,
+        form,
+        params: request.params as Record<string, string>,
+        request,
+      };
+      return sendEnvelope(reply, await endpoint.handle(ctx));
+    } catch (error) {
+      if (error instanceof InputError) return sendEnvelope(reply, fail(error.message));
+      if (error instanceof HttpError) return sendEnvelope(reply, fail(error.message), error.statusCode);
+      throw error;
+    }
+  });
+}

@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { DestinationStream } from 'pino';
+import { loadConfig, type Env, type ServerConfig } from '../../src/config.js';
+import { startServers, type RunningSystem } from '../../src/servers.js';
+
+export interface TestSystem extends RunningSystem {
+  config: ServerConfig;
+  /** The temporary folder holding this system's database and uploads. */
+  dir: string;
+}
+
+export interface TestSystemOptions {
+  /** Settings on top of the test defaults (fresh temp database, every port 0, no web build). */
+  env?: Env;
+  /** Capture log lines (default: logging off unless env sets ARVELO_LOG_LEVEL). */
+  logDestination?: DestinationStream;
+}
+
+/** Starts a whole system on free ports with a fresh database; close() also deletes its files. */
+export async function startTestSystem(options: TestSystemOptions = {}): Promise<TestSystem> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'arvelo-test-'));
+  const env: Env = {
+    ARVELO_DB_PATH: path.join(dir, 'arvelo.sqlite'),
+    ARVELO_UPLOADS_DIR: path.join(dir, 'uploads'),
+    ARVELO_WEB_DIR: path.join(dir, 'no-web-build'),
+    ARVELO_WEB_PORT: '0',
+    ARVELO_ACCOUNT_PORT: '0',
+    ARVELO_HUB_PORT: '0',
+    ARVELO_IDENTITY_PORT: '0',
+    ARVELO_GATEWAY_PORT: '0',
+    ARVELO_LOG_LEVEL: options.logDestination ? 'info' : 'silent',
+    ...(options.env?.ARVELO_MODE === 'production' ? productionSecrets() : {}),
+    ...options.env,
+  };
+  const config = loadConfig(env);
+  const system = await startServers(config, { logDestination: options.logDestination });
+  return {
+    ...system,
+    config,
+    dir,
+    async close() {
+      await system.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Stand-in deployment values, so production mode can start in a test. */
+function productionSecrets(): Env {
+  return {
+    ARVELO_IDENTITY_PATRON_ID: 'a'.repeat(24),
+    ARVELO_IDENTITY_BANK_TOKEN: 'B'.repeat(64),
+    ARVELO_IDENTITY_ITEM_ID: 'c'.repeat(24),
+    ARVELO_IDENTITY_ACCESS_TOKEN: 'd'.repeat(32),
+    ARVELO_GATEWAY_KEY_ID: 'rzp_live_' + 'E'.repeat(14),
+    ARVELO_GATEWAY_KEY_SECRET: 'test-production-secret',
+  };
+}
