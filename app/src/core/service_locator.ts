@@ -2,7 +2,8 @@
 export type Token<T> = (abstract new (...args: never[]) => T) | ServiceToken<T>;
 
 export class ServiceToken<T> {
-  declare readonly __type: T;
+  /** Only carries T for the type checker. */
+  readonly __type?: T;
   constructor(readonly name: string) {}
 }
 

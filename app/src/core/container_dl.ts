@@ -1,0 +1,25 @@
+import { buildDownloadProvider, buildNotificationProvider } from '../provider/holders';
+import { DownloadProvider } from '../provider/download_provider';
+import { NotificationProvider } from '../provider/notification_provider';
+import { getPreferenceStore, rawPreferenceStoreToken } from '../utils/preference_store';
+import { SharedPref } from '../utils/shared_pref';
+import { DioClient } from './dio/dio_client';
+import { createHttpClient, httpClientToken } from './dio/http_overrides';
+import { LoggingInterceptor } from './dio/logging_interceptor';
+import { sl } from './service_locator';
+
+/** Fills the registry; run at start-up and again after each sign-in, on an emptied registry. */
+export async function init(): Promise<void> {
+  sl.registerLazySingleton(
+    DioClient,
+    () => new DioClient(sl.get(httpClientToken), sl.get(LoggingInterceptor), sl.get(rawPreferenceStoreToken)),
+  );
+  sl.registerFactory(DownloadProvider, buildDownloadProvider);
+  sl.registerFactory(NotificationProvider, buildNotificationProvider);
+  const store = await getPreferenceStore();
+  const sharedPref = await new SharedPref().init(async () => store);
+  sl.registerLazySingleton(SharedPref, () => sharedPref);
+  sl.registerLazySingleton(rawPreferenceStoreToken, () => store);
+  sl.registerLazySingleton(httpClientToken, createHttpClient);
+  sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor());
+}

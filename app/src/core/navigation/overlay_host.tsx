@@ -1,0 +1,52 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { type Overlay, overlays, popOverlay } from './dialogs';
+
+/** Draws dialogs and bottom sheets over the navigator, newest on top. */
+export function OverlayHost() {
+  const list = useSyncExternalStore(overlays.subscribe, overlays.get);
+
+  useEffect(() => {
+    if (list.length === 0) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = overlays.get().at(-1);
+      if (top?.dismissible) popOverlay();
+      return true;
+    });
+    return () => sub.remove();
+  }, [list.length]);
+
+  return (
+    <>
+      {list.map((overlay) => (
+        <OverlayLayer key={overlay.id} overlay={overlay} />
+      ))}
+    </>
+  );
+}
+
+function OverlayLayer({ overlay }: { overlay: Overlay }) {
+  const isSheet = overlay.kind === 'bottomSheet';
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer, isSheet ? styles.sheetLayer : styles.dialogLayer]}>
+      <Pressable
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => overlay.dismissible && overlay.close()}
+      />
+      <View style={isSheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
+        {overlay.render(overlay.close)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 900 },
+  dialogLayer: { justifyContent: 'center', alignItems: 'stretch' },
+  sheetLayer: { justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: { marginHorizontal: 24 },
+  sheet: { width: '100%' },
+});

@@ -1,0 +1,73 @@
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
+
+import { font } from '../app_theme';
+import { hideSnack, type Snack, snackbar, SNACK_SLIDE_MS, SNACK_VISIBLE_MS } from './snackbar';
+
+const SUCCESS = '#0C7903';
+const FAILURE = '#9B0707';
+const useNativeDriver = false;
+
+export function SnackbarHost() {
+  const snack = useSyncExternalStore(snackbar.subscribe, snackbar.get);
+  return snack ? <SnackbarView key={snack.id} snack={snack} /> : null;
+}
+
+function SnackbarView({ snack }: { snack: Snack }) {
+  const slide = useRef(new Animated.Value(0)).current;
+  const swipe = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const curve = Easing.out(Easing.circle);
+    const animation = Animated.sequence([
+      Animated.timing(slide, { toValue: 1, duration: SNACK_SLIDE_MS, easing: curve, useNativeDriver }),
+      Animated.delay(SNACK_VISIBLE_MS),
+      Animated.timing(slide, { toValue: 0, duration: SNACK_SLIDE_MS, easing: curve, useNativeDriver }),
+    ]);
+    animation.start(({ finished }) => finished && hideSnack(snack.id));
+    return () => animation.stop();
+  }, [slide, snack.id]);
+
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8,
+      onPanResponderMove: Animated.event([null, { dx: swipe }], { useNativeDriver }),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) > 80) hideSnack(snack.id);
+        else Animated.spring(swipe, { toValue: 0, useNativeDriver }).start();
+      },
+    }),
+  ).current;
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] });
+  return (
+    <Animated.View
+      {...responder.panHandlers}
+      accessibilityRole="alert"
+      accessibilityLabel="snackbar"
+      style={[
+        styles.snack,
+        { backgroundColor: snack.isSuccess ? SUCCESS : FAILURE, transform: [{ translateY }, { translateX: swipe }] },
+      ]}
+    >
+      <Text style={styles.title}>{snack.isSuccess ? 'Yayy!' : 'Oops!'}</Text>
+      <Text style={styles.message}>{snack.message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  snack: {
+    position: 'absolute',
+    top: 20,
+    left: 20,
+    right: 20,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    zIndex: 1000,
+    elevation: 6,
+  },
+  title: { color: '#FFFFFF', fontSize: 16, ...font(700) },
+  message: { color: '#FFFFFF', fontSize: 14, marginTop: 2, ...font(400) },
+});

@@ -1,0 +1,63 @@
+import {
+  asObject,
+  type JsonObject,
+  parseDecimalStrict,
+  readAnyAsTextOr,
+  readObject,
+  readOptionalAnyAsText,
+  readTextOr,
+  textOf,
+} from './read';
+
+/** A player on a leaderboard. */
+export interface TUserModel {
+  readonly name: string;
+}
+
+export interface TournamentLeaderBoardModel {
+  readonly user: TUserModel;
+  readonly score: string;
+}
+
+export interface GameLeaderBoardModel {
+  readonly user: TUserModel;
+  readonly totalWinnings: string;
+  readonly image: string;
+}
+
+export function readTUserModel(json: JsonObject): TUserModel {
+  readOptionalAnyAsText(json, 'id');
+  // Without "name" the player is named by a blank and the last name, " null" when that is absent too.
+  const name = readOptionalAnyAsText(json, 'name') ?? ` ${textOf(json, 'last_name')}`;
+  readTextOr(json, 'refer_id', '');
+  readTextOr(json, 'email', '');
+  readTextOr(json, 'phone', '***');
+  readTextOr(json, 'image', '');
+  return { name };
+}
+
+export function readTournamentLeaderBoardModel(json: JsonObject): TournamentLeaderBoardModel {
+  const user = readTUserModel(readObject(json, 'user'));
+  readTextOr(json, 'image', '');
+  const byHighScore = textOf(json, 'types').includes('High');
+  const score = readAnyAsTextOr(json, byHighScore ? 'winning_player_score' : 'count', '0');
+  return { user, score };
+}
+
+export function readGameLeaderBoardModel(json: JsonObject): GameLeaderBoardModel {
+  return {
+    user: readTUserModel(readObject(json, 'user')),
+    totalWinnings: readAnyAsTextOr(json, 'winning_balance', '0'),
+    image: readTextOr(json, 'image', ''),
+  };
+}
+
+/** Highest first by the score text; a score that is not a number fails the read. */
+export function sortByScore<T>(entries: readonly T[], scoreOf: (entry: T) => string): T[] {
+  const scored = entries.map((entry) => ({ entry, score: parseDecimalStrict(scoreOf(entry), 'score') }));
+  return scored.sort((a, b) => b.score - a.score).map(({ entry }) => entry);
+}
+
+export function readLeaderBoardList<T>(list: readonly unknown[], read: (json: JsonObject) => T): T[] {
+  return list.map((element) => read(asObject(element, 'data')));
+}

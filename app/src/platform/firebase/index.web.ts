@@ -1,0 +1,5 @@
+import type { FirebasePort } from './types';
+
+export const firebase: FirebasePort = {
+  async initialize() {},
+};

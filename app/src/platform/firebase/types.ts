@@ -1,0 +1,4 @@
+export interface FirebasePort {
+  /** Brings up the default app; start-up waits for it. */
+  initialize(): Promise<void>;
+}

@@ -1,0 +1,2 @@
+/** Push set-up at start-up: permission, channel, foreground display and the launching message. */
+export async function initFirebaseNotifications(): Promise<void> {}

@@ -1,0 +1,46 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { defineConfig, devices } from '@playwright/test';
+
+import { chromiumPath } from './support/chromium';
+import { serverPorts, urls } from './support/urls';
+
+// Every run starts the stand-in on a fresh database.
+const dataDir = mkdtempSync(join(tmpdir(), 'arvelo-e2e-'));
+
+export default defineConfig({
+  testDir: './tests',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  reporter: [['list']],
+  outputDir: join(dataDir, 'results'),
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: urls.web,
+    launchOptions: { executablePath: chromiumPath() },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: 'npm run start -w server',
+    cwd: join(__dirname, '..'),
+    url: `${urls.account}/dev/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    env: {
+      ...serverPorts,
+      ARVELO_MODE: 'dev',
+      ARVELO_DB_PATH: join(dataDir, 'arvelo.sqlite'),
+      ARVELO_DATA_DIR: dataDir,
+      ARVELO_WEB_ORIGINS: urls.web,
+      ...(process.env.E2E_WEB_DIR ? { ARVELO_WEB_DIR: process.env.E2E_WEB_DIR } : {}),
+    },
+  },
+});

@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Runs every check and test, in the order a failure is cheapest to find.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1
+step() {
+  local name="$1"
+  shift
+  local start=$SECONDS
+  echo "==> $name"
+  "$@"
+  echo "<== $name ($((SECONDS - start)) s)"
+}
+bash scripts/ensure_deps.sh
+step "typecheck" npm run typecheck --workspaces --if-present
+step "lint" npm run lint --workspaces --if-present
+step "app unit and component tests" npm test -w app
+step "server tests" npm test -w server
+step "android bundle" bash -c 'cd app && npx expo export --platform android --output-dir ../.scratch/android-export --clear'
+step "web bundle" bash scripts/export_web.sh
+step "android prebuild" bash scripts/check_prebuild.sh
+step "e2e in chromium" npm test -w e2e
