@@ -1,0 +1,115 @@
+import Constants from 'expo-constants';
+
+export type Environment = 'dev' | 'production';
+
+export interface AppConfig {
+  environment: Environment;
+  /** Account server: its endpoints are this + "/index.php/api/" + name. */
+  accountBase: string;
+  /** Game-hub server: its endpoints are this + "/api/" + name; also the transport's base address. */
+  hubBase: string;
+  /** Where the stand-in's /dev helpers live; empty in production. */
+  devBase: string;
+  /** Payment-gateway stand-in (the web checkout). */
+  gatewayBase: string;
+  placeholderImageUrl: string;
+  emptyPictureUrl: string;
+  supportEmail: string;
+  referralLandingHost: string;
+  gatewayKeyId: string;
+  signzyBase: string;
+  signzyPatronId: string;
+  signzyBankToken: string;
+  signzyItemId: string;
+  signzyAccessToken: string;
+}
+
+type Setting = Exclude<keyof AppConfig, 'environment' | 'devBase'>;
+
+/** Build-time variables, one per setting (EXPO_PUBLIC_* so Metro inlines them). */
+export type EnvValues = Partial<Record<Setting | 'environment', string>>;
+
+export interface ConfigSources {
+  env: EnvValues;
+  /** The Expo config's "extra", keyed by setting name. */
+  extra: Readonly<Record<string, unknown>>;
+  isDevBuild: boolean;
+}
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+const devDefaults: Record<Setting, string> = {
+  accountBase: 'http://localhost:8091',
+  hubBase: 'http://localhost:8092',
+  gatewayBase: 'http://localhost:8094',
+  placeholderImageUrl: 'http://localhost:8092/static/placeholder_400.png',
+  emptyPictureUrl: 'http://localhost:8091/uploads/profile/',
+  supportEmail: 'support@arvelo.example',
+  referralLandingHost: 'localhost:8091',
+  gatewayKeyId: 'rzp_live_ArveloDevKey01',
+  signzyBase: 'http://localhost:8093',
+  signzyPatronId: '5f3c2a1b9d8e7f6a5b4c3d2e',
+  signzyBankToken: 'ArveloDevBankToken0000000000000000000000000000000000000000000001',
+  signzyItemId: '6a1b2c3d4e5f60718293a4b5',
+  signzyAccessToken: 'arvelodevidentityaccesstoken0001',
+};
+
+const serverBases: readonly Setting[] = ['accountBase', 'hubBase', 'gatewayBase', 'signzyBase'];
+
+export function buildConfig({ env, extra, isDevBuild }: ConfigSources): AppConfig {
+  const pick = (name: Setting | 'environment'): string | undefined => {
+    const fromEnv = env[name];
+    if (fromEnv) return fromEnv;
+    const fromExtra = extra[name];
+    return typeof fromExtra === 'string' && fromExtra !== '' ? fromExtra : undefined;
+  };
+  const environment = readEnvironment(pick('environment'), isDevBuild);
+  const settings = Object.fromEntries(
+    (Object.keys(devDefaults) as Setting[]).map((name) => [name, pick(name) ?? devDefaults[name]]),
+  ) as Record<Setting, string>;
+  for (const name of serverBases) {
+    // Callers append paths to a base, and the header rule compares prefixes.
+    settings[name] = settings[name].replace(/\/+$/, '');
+    if (environment === 'production' && !settings[name].startsWith('https://')) {
+      throw new ConfigError(
+        `Production configuration refused: ${name} must be an https address, got "${settings[name]}"`,
+      );
+    }
+  }
+  return { environment, ...settings, devBase: environment === 'dev' ? settings.accountBase : '' };
+}
+
+function readEnvironment(value: string | undefined, isDevBuild: boolean): Environment {
+  if (value === undefined) return isDevBuild ? 'dev' : 'production';
+  if (value === 'dev' || value === 'production') return value;
+  throw new ConfigError(`EXPO_PUBLIC_ARVELO_ENV must be "dev" or "production", got "${value}"`);
+}
+
+// Each variable is read by its full name: Metro only inlines static process.env accesses.
+function readEnv(): EnvValues {
+  return {
+    environment: process.env.EXPO_PUBLIC_ARVELO_ENV,
+    accountBase: process.env.EXPO_PUBLIC_ACCOUNT_BASE,
+    hubBase: process.env.EXPO_PUBLIC_HUB_BASE,
+    gatewayBase: process.env.EXPO_PUBLIC_GATEWAY_BASE,
+    placeholderImageUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
+    emptyPictureUrl: process.env.EXPO_PUBLIC_EMPTY_PICTURE_URL,
+    supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    referralLandingHost: process.env.EXPO_PUBLIC_REFERRAL_LANDING_HOST,
+    gatewayKeyId: process.env.EXPO_PUBLIC_GATEWAY_KEY_ID,
+    signzyBase: process.env.EXPO_PUBLIC_SIGNZY_BASE,
+    signzyPatronId: process.env.EXPO_PUBLIC_SIGNZY_PATRON_ID,
+    signzyBankToken: process.env.EXPO_PUBLIC_SIGNZY_BANK_TOKEN,
+    signzyItemId: process.env.EXPO_PUBLIC_SIGNZY_ITEM_ID,
+    signzyAccessToken: process.env.EXPO_PUBLIC_SIGNZY_ACCESS_TOKEN,
+  };
+}
+
+/** Every deployment setting of the hub, fixed when the bundle loads. */
+export const appConfig: AppConfig = buildConfig({
+  env: readEnv(),
+  extra: (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
+  isDevBuild: __DEV__,
+});

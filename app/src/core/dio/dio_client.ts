@@ -1,0 +1,141 @@
+import { AxiosHeaders, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+
+import { appConfig, type AppConfig } from '../../config';
+import { devLog } from '../../utils/dev_log';
+import { logger } from '../../utils/logger';
+import { PrefKeys } from '../../utils/pref_keys';
+import type { PreferenceStore } from '../../utils/preference_store';
+import { verifyToken } from '../../utils/session_guard';
+import { decodeAnswer } from './decode_answer';
+import { buildForm, type FormFields } from './form_body';
+import type { LoggingInterceptor } from './logging_interceptor';
+import { PhaseTimeout } from './phase_timeout';
+
+export type { FormFields, FormValue, UploadFile } from './form_body';
+
+/** Bytes done so far and the total (-1 when unknown). */
+export type ProgressCallback = (count: number, total: number) => void;
+
+export interface PostOptions {
+  /** Headers for this one call, over the shared defaults. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+export interface PostArgs {
+  data?: FormFields;
+  options?: PostOptions;
+  queryParameters?: Readonly<Record<string, unknown>>;
+  cancelToken?: AbortSignal;
+  onSendProgress?: ProgressCallback;
+  onReceiveProgress?: ProgressCallback;
+}
+
+/** A server's answer with its body as received. */
+export interface DioResponse {
+  statusCode: number;
+  headers: Record<string, string>;
+  data: string;
+}
+
+export type ServerBases = Pick<AppConfig, 'accountBase' | 'hubBase'>;
+
+// Left to the platform: it sets the multipart type with its boundary and manages connection reuse
+// (browsers refuse a "Connection" header outright).
+const platformManagedHeaders = new Set(['content-type', 'connection']);
+
+/** The one way the hub talks to its two servers. */
+export class DioClient {
+  readonly baseUrl: string;
+  /** The session token as stored when this transport was built. */
+  readonly token: string | null;
+  /** Shared by every call of this transport; the header rule adds to it and nothing removes from it. */
+  readonly defaultHeaders: Record<string, string>;
+
+  constructor(
+    private readonly httpClient: AxiosInstance,
+    readonly loggingInterceptor: LoggingInterceptor,
+    private readonly preferences: PreferenceStore,
+    private readonly servers: ServerBases = appConfig,
+  ) {
+    this.baseUrl = servers.hubBase;
+    this.token = preferences.getString(PrefKeys.token);
+    this.defaultHeaders = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      Connection: 'keep-alive',
+      ...(this.token === null ? {} : { token: this.token }),
+    };
+    httpClient.defaults.baseURL = this.baseUrl;
+    loggingInterceptor.attachTo(httpClient);
+  }
+
+  /** POSTs a multipart form; callers pass the complete address. */
+  async post(url: string, args: PostArgs = {}): Promise<DioResponse> {
+    const token = this.preferences.getString(PrefKeys.token) ?? '';
+    const userId = this.preferences.getString(PrefKeys.userId) ?? '';
+    this.defaultHeaders[this.isAccountCall(url) ? 'Authorization' : 'token'] = token;
+    const headers = sendable({ ...this.defaultHeaders, ...args.options?.headers });
+
+    const response = await this.send(url, args, headers, userId);
+    logger.info(`post ${url} answered ${response.status}`);
+    let answer;
+    try {
+      answer = decodeAnswer(response.data);
+    } catch (error) {
+      throw passedOn(error);
+    }
+    verifyToken(answer).catch((error: unknown) => logger.debug(`session guard: ${String(error)}`));
+    logger.info(`post ${url} decoded`);
+    return { statusCode: response.status, headers: headerTexts(response), data: String(response.data) };
+  }
+
+  private isAccountCall(url: string): boolean {
+    return url.startsWith(this.servers.accountBase + '/index.php');
+  }
+
+  private async send(
+    url: string,
+    args: PostArgs,
+    headers: Record<string, string>,
+    userId: string,
+  ): Promise<AxiosResponse<string>> {
+    const form = await buildForm(args.data, userId);
+    const timeout = new PhaseTimeout();
+    timeout.follow(args.cancelToken);
+    const progress = (callback: ProgressCallback | undefined) => (event: AxiosProgressEvent) => {
+      timeout.progressed();
+      callback?.(event.loaded, event.total ?? -1);
+    };
+    try {
+      return await this.httpClient.post<string>(url, form, {
+        headers,
+        params: args.queryParameters,
+        signal: timeout.signal,
+        responseType: 'text',
+        transformResponse: [(body: unknown) => body],
+        onUploadProgress: progress(args.onSendProgress),
+        onDownloadProgress: progress(args.onReceiveProgress),
+      });
+    } catch (error) {
+      throw passedOn(timeout.timeoutError(error) ?? error);
+    } finally {
+      timeout.stop();
+    }
+  }
+}
+
+function sendable(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !platformManagedHeaders.has(name.toLowerCase())),
+  );
+}
+
+/** Every error the transport hands to its caller goes to the developer log first. */
+function passedOn(error: unknown): unknown {
+  devLog(String(error));
+  return error;
+}
+
+function headerTexts(response: AxiosResponse): Record<string, string> {
+  const json = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true);
+  return Object.fromEntries(Object.entries(json).map(([name, value]) => [name, String(value)]));
+}

@@ -1,0 +1,46 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { logger, type AppLogger } from '../../utils/logger';
+import { redactText } from '../../utils/redact';
+
+const hiddenHeaders = new Set(['token', 'authorization']);
+
+/** Logs every request, answer and error of an HTTP client; passes each on unchanged. */
+export class LoggingInterceptor {
+  constructor(private readonly log: AppLogger = logger) {}
+
+  /** Appends the three hooks to the client's chain. */
+  attachTo(client: AxiosInstance): void {
+    client.interceptors.request.use(this.onRequest);
+    client.interceptors.response.use(this.onResponse, this.onError);
+  }
+
+  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    this.log.info(`--> ${method(config)} ${config.url}`);
+    this.log.info('Headers: ' + JSON.stringify(visibleHeaders(config.headers?.toJSON() ?? {})));
+    return config;
+  };
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    this.log.info(`<-- ${response.status} ${method(response.config)} ${response.config.url}`);
+    this.log.info(redactText(bodyText(response.data)));
+    return response;
+  };
+
+  readonly onError = (error: AxiosError): Promise<never> => {
+    this.log.error(`ERROR[${error.response?.status ?? 'null'}] => PATH: ${error.config?.url}`);
+    return Promise.reject(error);
+  };
+}
+
+function method(config: { method?: string }): string {
+  return (config.method ?? 'get').toUpperCase();
+}
+
+function visibleHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !hiddenHeaders.has(name.toLowerCase())));
+}
+
+function bodyText(data: unknown): string {
+  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
+}

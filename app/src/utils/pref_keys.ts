@@ -1,0 +1,15 @@
+/** Every key of the preference store; direct readers of the raw store use these too. */
+export const PrefKeys = {
+  token: 'token',
+  userId: 'user_id',
+  confirmPaymentPref: 'confirmPaymentPref',
+  musicPref: 'musicPref',
+  notificationEnabled: 'notification_enabled',
+  notificationPref: 'notificationPref',
+  toggleSideMenuHelpShown: 'toggleSideMenuHelpShown',
+  toggleWalletHelpShown: 'toggleWalletHelpShown',
+  apkNames: 'apkNames',
+} as const;
+
+/** Keys whose values are secrets: kept in the secure store, never in the plain one. */
+export const secretPrefKeys: readonly string[] = [PrefKeys.token];

@@ -1,0 +1,3 @@
+export { verifyToken } from './session_guard';
+export { logger } from './logger';
+export { showSnack } from '../core/navigation/snackbar';
