@@ -28,6 +28,8 @@ export interface StartOptions {
   db?: Db;
   /** Where log lines go (default stdout). */
   logDestination?: DestinationStream;
+  /** Items registered on top of the discovered ones (tests). */
+  extra?: Registered[];
 }
 
 const listenOrder: ServerName[] = ['account', 'hub', 'identity', 'gateway', 'web'];
@@ -66,7 +68,9 @@ export async function startServers(config: ServerConfig, options: StartOptions =
     for (const name of listenOrder) {
       apps[name] = name === 'web' ? await createWebApp(config.webDir, logger) : await createApp(name, config, logger);
     }
-    const registered = (await loadRegistered()).filter((item) => config.mode === 'dev' || !isDevOnly(item));
+    const registered = [...(await loadRegistered()), ...(options.extra ?? [])].filter(
+      (item) => config.mode === 'dev' || !isDevOnly(item),
+    );
     for (const item of registered) {
       if (item.kind === 'endpoint') registerEndpoint(apps[item.server], item, deps);
       if (item.kind === 'routes') await item.register(apps[item.server], deps);

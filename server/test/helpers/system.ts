@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { DestinationStream } from 'pino';
 import { loadConfig, type Env, type ServerConfig } from '../../src/config.js';
+import type { Registered } from '../../src/http/endpoint.js';
 import { startServers, type RunningSystem } from '../../src/servers.js';
 
 export interface TestSystem extends RunningSystem {
@@ -16,6 +17,8 @@ export interface TestSystemOptions {
   env?: Env;
   /** Capture log lines (default: logging off unless env sets ARVELO_LOG_LEVEL). */
   logDestination?: DestinationStream;
+  /** Endpoints or routes registered for this test only. */
+  extra?: Registered[];
 }
 
 /** Starts a whole system on free ports with a fresh database; close() also deletes its files. */
@@ -35,7 +38,7 @@ export async function startTestSystem(options: TestSystemOptions = {}): Promise<
     ...options.env,
   };
   const config = loadConfig(env);
-  const system = await startServers(config, { logDestination: options.logDestination });
+  const system = await startServers(config, { logDestination: options.logDestination, extra: options.extra });
   return {
     ...system,
     config,

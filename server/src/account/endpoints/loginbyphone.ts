@@ -1,0 +1,16 @@
+import { defineEndpoint } from '../../http/endpoint.js';
+import { fail, ok } from '../../http/envelope.js';
+import { requireMobile } from '../../http/validate.js';
+import { issueOtp } from '../otp.js';
+
+export default defineEndpoint({
+  server: 'account',
+  path: 'loginbyphone',
+  auth: false,
+  handle(ctx) {
+    const phone = requireMobile(ctx.form, 'phone');
+    const issued = issueOtp(ctx, phone);
+    if (!issued.ok) return fail(issued.message);
+    return ok('OTP sent', { authenticate_token: issued.authenticateToken });
+  },
+});

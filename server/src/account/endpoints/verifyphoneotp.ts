@@ -1,0 +1,24 @@
+import { defineEndpoint } from '../../http/endpoint.js';
+import { fail, ok } from '../../http/envelope.js';
+import { requireText } from '../../http/validate.js';
+import { verifyOtp } from '../otp.js';
+
+export default defineEndpoint({
+  server: 'account',
+  path: 'verifyphoneotp',
+  auth: false,
+  handle(ctx) {
+    const authenticateToken = requireText(ctx.form, 'authenticate_token', {
+      label: 'the sign-in token',
+      maxLength: 100,
+    });
+    const otp = requireText(ctx.form, 'otp', { label: 'the OTP', maxLength: 20 });
+    const verified = verifyOtp(ctx, authenticateToken, otp);
+    if (!verified.ok) return fail(verified.message);
+    return ok('OTP verified', {
+      access_token: verified.sessionToken,
+      user_id: String(verified.user.id),
+      is_profile_updated: verified.user.profile_updated === 1 ? '1' : '0',
+    });
+  },
+});

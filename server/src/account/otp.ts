@@ -1,0 +1,134 @@
+import { randomInt } from 'node:crypto';
+import type { AppDeps } from '../deps.js';
+import { randomToken, sameDigest, sha256Hex } from '../crypto.js';
+import { startSession } from './sessions.js';
+import { findOrCreateUser, findUser, type UserRow } from './users.js';
+
+type OtpDeps = Pick<AppDeps, 'db' | 'clock' | 'config' | 'otpSender'>;
+
+export type Refusal = { ok: false; message: string };
+
+interface OtpRow {
+  id: number;
+  phone: string;
+  user_id: number;
+  code_hash: string;
+  expires_at: number;
+  wrong_tries: number;
+  used_at: number | null;
+  superseded_at: number | null;
+}
+
+const hourMs = 3_600_000;
+
+/**
+ * Issues a fresh code for the number (creating its user on first sign-in) and returns the
+ * authenticate token it is bound to. Any earlier unused code of the number stops working.
+ */
+export function issueOtp(deps: OtpDeps, phone: string): { ok: true; authenticateToken: string } | Refusal {
+  const { db, clock, config } = deps;
+  const issued = db
+    .transaction(() => {
+      const now = clock.now();
+      const refusal = throttle(deps, phone, now);
+      if (refusal) return refusal;
+      const user = findOrCreateUser(db, phone, now);
+      db.prepare(
+        'UPDATE otp_codes SET superseded_at = ? WHERE phone = ? AND used_at IS NULL AND superseded_at IS NULL',
+      ).run(now, phone);
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const authenticateToken = randomToken();
+      const otpId = db
+        .prepare(
+          'INSERT INTO otp_codes (phone, user_id, token_hash, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          phone,
+          user.id,
+          sha256Hex(authenticateToken),
+          codeHash(authenticateToken, code),
+          now,
+          now + config.otp.ttlMs,
+        ).lastInsertRowid;
+      return { ok: true as const, authenticateToken, code, otpId: Number(otpId) };
+    })
+    .immediate();
+  if (!issued.ok) return issued;
+  deps.otpSender.send({ phone, code: issued.code, otpId: issued.otpId });
+  return { ok: true, authenticateToken: issued.authenticateToken };
+}
+
+function throttle(deps: OtpDeps, phone: string, now: number): Refusal | undefined {
+  const { resendIntervalMs, maxPerHour } = deps.config.otp;
+  const recent = deps.db
+    .prepare('SELECT created_at FROM otp_codes WHERE phone = ? AND created_at > ? ORDER BY created_at DESC')
+    .pluck()
+    .all(phone, now - hourMs) as number[];
+  const latest = recent[0];
+  if (latest !== undefined && now - latest < resendIntervalMs) {
+    const seconds = Math.ceil((latest + resendIntervalMs - now) / 1000);
+    return { ok: false, message: `Please wait ${seconds} seconds before asking for a new OTP` };
+  }
+  if (recent.length >= maxPerHour) {
+    const minutes = Math.ceil((recent[recent.length - 1]! + hourMs - now) / 60_000);
+    return { ok: false, message: `Too many OTP requests. Please try again in ${minutes} minutes` };
+  }
+  return undefined;
+}
+
+/**
+ * Checks the code bound to the authenticate token. A right code (once) signs the user in and
+ * returns the new session token; each wrong one uses up a try, and after the last try the
+ * token is dead even for the right code.
+ */
+export function verifyOtp(
+  deps: OtpDeps,
+  authenticateToken: string,
+  code: string,
+): { ok: true; user: UserRow; sessionToken: string } | Refusal {
+  const { db, clock, config } = deps;
+  return db
+    .transaction((): { ok: true; user: UserRow; sessionToken: string } | Refusal => {
+      const now = clock.now();
+      const otp = db.prepare('SELECT * FROM otp_codes WHERE token_hash = ?').get(sha256Hex(authenticateToken)) as
+        OtpRow | undefined;
+      if (!otp || otp.used_at !== null || otp.superseded_at !== null) {
+        return { ok: false, message: 'This OTP is no longer valid. Please ask for a new one' };
+      }
+      if (otp.wrong_tries >= config.otp.maxWrongTries) return tooManyTries;
+      if (otp.expires_at <= now) return { ok: false, message: 'The OTP has expired. Please ask for a new one' };
+      if (!sameDigest(codeHash(authenticateToken, code), otp.code_hash)) {
+        const tries = otp.wrong_tries + 1;
+        db.prepare('UPDATE otp_codes SET wrong_tries = ? WHERE id = ?').run(tries, otp.id);
+        const left = config.otp.maxWrongTries - tries;
+        return left === 0
+          ? tooManyTries
+          : { ok: false, message: `Incorrect OTP. ${left} ${left === 1 ? 'try' : 'tries'} left` };
+      }
+      db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, otp.id);
+      const user = findUser(db, otp.user_id);
+      if (!user || user.deleted_at !== null) {
+        return { ok: false, message: 'This account has been closed. Please sign in again' };
+      }
+      return { ok: true, user, sessionToken: startSession(db, clock, config.sessionTtlMs, user.id) };
+    })
+    .immediate();
+}
+
+const tooManyTries: Refusal = { ok: false, message: 'Too many wrong attempts. Please ask for a new OTP' };
+
+function codeHash(authenticateToken: string, code: string): string {
+  return sha256Hex(`${authenticateToken}:${code}`);
+}
+
+/** The id of the number's code that can still be used now, if any (for the dev outbox). */
+export function liveOtpId(deps: Pick<AppDeps, 'db' | 'clock' | 'config'>, phone: string): number | undefined {
+  return deps.db
+    .prepare(
+      `SELECT id FROM otp_codes
+       WHERE phone = ? AND used_at IS NULL AND superseded_at IS NULL AND expires_at > ? AND wrong_tries < ?
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .pluck()
+    .get(phone, deps.clock.now(), deps.config.otp.maxWrongTries) as number | undefined;
+}

@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { ConfigError, devSecrets, loadConfig } from '../../src/config.js';
+import { repoRoot } from '../../src/paths.js';
+
+test('defaults describe a dev system on the local ports', () => {
+  const config = loadConfig({});
+  assert.equal(config.mode, 'dev');
+  assert.equal(config.host, 'localhost');
+  assert.deepEqual(config.ports, { web: 8090, account: 8091, hub: 8092, identity: 8093, gateway: 8094 });
+  assert.equal(config.webDir, path.join(repoRoot, 'app', 'dist'));
+  assert.equal(config.dbPath, path.join(repoRoot, 'server', 'data', 'arvelo.sqlite'));
+  assert.deepEqual(config.webOrigins, ['http://localhost:8090', 'http://localhost:8081']);
+  assert.deepEqual(config.secrets, devSecrets);
+});
+
+test('bad settings stop the start with a message naming the setting', () => {
+  const cases: Array<[Record<string, string>, RegExp]> = [
+    [{ ARVELO_MODE: 'prod' }, /ARVELO_MODE/],
+    [{ ARVELO_HUB_PORT: '70000' }, /ARVELO_HUB_PORT/],
+    [{ ARVELO_ACCOUNT_PORT: '80a' }, /ARVELO_ACCOUNT_PORT/],
+    [{ ARVELO_MODE: 'production' }, /ARVELO_IDENTITY_PATRON_ID must be set/],
+    [{ ARVELO_MODE: 'production', ARVELO_GATEWAY_KEY_SECRET: devSecrets.gatewayKeySecret }, /must be set/],
+  ];
+  for (const [env, message] of cases) {
+    assert.throws(
+      () => loadConfig(env),
+      (error: unknown) => error instanceof ConfigError && message.test(error.message),
+    );
+  }
+});
