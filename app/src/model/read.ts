@@ -94,7 +94,7 @@ export function readFlag(obj: JsonObject, key: string, fallback: boolean): boole
 
 /** A double's text with its fraction kept: 5.0 stays "5.0", 1e21 is "1e+21". */
 export function decimalText(value: number): string {
-  const text = String(value);
+  const text = Object.is(value, -0) ? '-0' : String(value);
   return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
 }
 
