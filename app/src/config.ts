@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { devOrigin } from './platform/dev_origin';
+
 export type Environment = 'dev' | 'production';
 
 export interface AppConfig {
@@ -34,31 +36,39 @@ export interface ConfigSources {
   /** The Expo config's "extra", keyed by setting name. */
   extra: Readonly<Record<string, unknown>>;
   isDevBuild: boolean;
+  /** Where the local stand-in's listeners are (dev defaults). */
+  serverAt?: (offset: number) => string;
 }
 
 export class ConfigError extends Error {
   override name = 'ConfigError';
 }
 
-const devDefaults: Record<Setting, string> = {
-  accountBase: 'http://localhost:8091',
-  hubBase: 'http://localhost:8092',
-  gatewayBase: 'http://localhost:8094',
-  placeholderImageUrl: 'http://localhost:8092/static/placeholder_400.png',
-  emptyPictureUrl: 'http://localhost:8091/uploads/profile/',
-  supportEmail: 'support@arvelo.example',
-  referralLandingHost: 'localhost:8091',
-  gatewayKeyId: 'rzp_live_ArveloDevKey01',
-  signzyBase: 'http://localhost:8093',
-  signzyPatronId: '5f3c2a1b9d8e7f6a5b4c3d2e',
-  signzyBankToken: 'ArveloDevBankToken0000000000000000000000000000000000000000000001',
-  signzyItemId: '6a1b2c3d4e5f60718293a4b5',
-  signzyAccessToken: 'arvelodevidentityaccesstoken0001',
-};
+/** Dev defaults point at the local stand-in, found next to the page that serves the hub. */
+function devDefaults(serverAt: (offset: number) => string): Record<Setting, string> {
+  const account = serverAt(1);
+  const hub = serverAt(2);
+  return {
+    accountBase: account,
+    hubBase: hub,
+    gatewayBase: serverAt(4),
+    placeholderImageUrl: `${hub}/static/placeholder_400.png`,
+    emptyPictureUrl: `${account}/uploads/profile/`,
+    supportEmail: 'support@arvelo.example',
+    referralLandingHost: account.replace(/^https?:\/\//, ''),
+    gatewayKeyId: 'rzp_live_ArveloDevKey01',
+    signzyBase: serverAt(3),
+    signzyPatronId: '5f3c2a1b9d8e7f6a5b4c3d2e',
+    signzyBankToken: 'ArveloDevBankToken0000000000000000000000000000000000000000000001',
+    signzyItemId: '6a1b2c3d4e5f60718293a4b5',
+    signzyAccessToken: 'arvelodevidentityaccesstoken0001',
+  };
+}
 
 const serverBases: readonly Setting[] = ['accountBase', 'hubBase', 'gatewayBase', 'signzyBase'];
 
-export function buildConfig({ env, extra, isDevBuild }: ConfigSources): AppConfig {
+export function buildConfig({ env, extra, isDevBuild, serverAt = devOrigin.serverAt }: ConfigSources): AppConfig {
+  const defaults = devDefaults(serverAt);
   const pick = (name: Setting | 'environment'): string | undefined => {
     const fromEnv = env[name];
     if (fromEnv) return fromEnv;
@@ -67,7 +77,7 @@ export function buildConfig({ env, extra, isDevBuild }: ConfigSources): AppConfi
   };
   const environment = readEnvironment(pick('environment'), isDevBuild);
   const settings = Object.fromEntries(
-    (Object.keys(devDefaults) as Setting[]).map((name) => [name, pick(name) ?? devDefaults[name]]),
+    (Object.keys(defaults) as Setting[]).map((name) => [name, pick(name) ?? defaults[name]]),
   ) as Record<Setting, string>;
   for (const name of serverBases) {
     // Callers append paths to a base, and the header rule compares prefixes.

@@ -13,7 +13,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './core/api_end_points';
 import { appTheme } from './core/app_theme';
-import { flushPendingNavigation } from './core/navigation/navigation_service';
+import {
+  flushPendingNavigation,
+  holdNavigationUntilReady,
+  onNavigatorReady,
+} from './core/navigation/navigation_service';
 import { OverlayHost } from './core/navigation/overlay_host';
 import type { RootStackParamList, RouteName } from './core/navigation/routes';
 import { SnackbarHost } from './core/navigation/snackbar_host';
@@ -26,6 +30,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 let stackBeforeRestart: NavigationState | undefined;
 beforeRestart(() => {
   stackBeforeRestart = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+  holdNavigationUntilReady();
 });
 
 function navigationTheme(dark: boolean) {
@@ -50,7 +55,7 @@ export function AppNavigator({ initialRouteName = 'SplashView', initialParams }:
       <NavigationContainer
         ref={navigatorKey}
         initialState={initialState}
-        onReady={flushPendingNavigation}
+        onReady={onNavigatorReady}
         onStateChange={flushPendingNavigation}
         theme={navigationTheme(scheme === 'dark')}
         documentTitle={{ enabled: false }}

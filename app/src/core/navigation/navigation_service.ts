@@ -7,15 +7,28 @@ type Action = Parameters<typeof navigatorKey.dispatch>[0];
 
 // Moves asked for while the navigator is (re)mounting run once it is ready.
 const pending: Action[] = [];
+let heldForRemount = false;
 
 function dispatch(action: Action): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(action);
+  if (!heldForRemount && navigatorKey.isReady()) navigatorKey.dispatch(action);
   else pending.push(action);
 }
 
-/** Called by the navigation container once it can take actions. */
+/** The navigator is about to be rebuilt: later moves belong to the new one. */
+export function holdNavigationUntilReady(): void {
+  heldForRemount = true;
+}
+
+/** Called by a navigation container once it is mounted and can take actions. */
+export function onNavigatorReady(): void {
+  heldForRemount = false;
+  flushPendingNavigation();
+}
+
 export function flushPendingNavigation(): void {
-  while (pending.length > 0 && navigatorKey.isReady()) navigatorKey.dispatch(pending.shift() as Action);
+  while (!heldForRemount && pending.length > 0 && navigatorKey.isReady()) {
+    navigatorKey.dispatch(pending.shift() as Action);
+  }
 }
 
 type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
