@@ -1,5 +1,12 @@
 import type { Db } from '../db/database.js';
-import { InsufficientFundsError, findPosting, postPlanned, type Balances, type Leg, type PostingResult } from './ledger.js';
+import {
+  InsufficientFundsError,
+  findPosting,
+  postPlanned,
+  type Balances,
+  type Leg,
+  type PostingResult,
+} from './ledger.js';
 
 export interface EntryFeeInput {
   userId: number;
@@ -45,7 +52,8 @@ export function planEntryFee(balances: Balances, feePaise: number, bonusUsePerce
  * balances cannot cover it; a repeated entryRef returns the first debit.
  */
 export function debitEntryFee(db: Db, input: EntryFeeInput): PostingResult {
-  if (!Number.isSafeInteger(input.feePaise) || input.feePaise < 0) throw new RangeError('The fee is whole paise, not negative');
+  if (!Number.isSafeInteger(input.feePaise) || input.feePaise < 0)
+    throw new RangeError('The fee is whole paise, not negative');
   if (!Number.isFinite(input.bonusUsePercent)) throw new RangeError('The bonus share must be a number');
   return postPlanned(db, {
     userId: input.userId,

@@ -87,7 +87,9 @@ const statementCache = new WeakMap<Db, ReturnType<typeof prepare>>();
 
 function prepare(db: Db) {
   return {
-    findPosting: db.prepare<[string], PostingRow>('SELECT id, user_id, type FROM ledger_postings WHERE idempotency_key = ?'),
+    findPosting: db.prepare<[string], PostingRow>(
+      'SELECT id, user_id, type FROM ledger_postings WHERE idempotency_key = ?',
+    ),
     postingLegs: db.prepare<[number], Leg>(
       'SELECT kind, amount_paise AS amountPaise FROM ledger_entries WHERE posting_id = ? ORDER BY id',
     ),
@@ -98,9 +100,7 @@ function prepare(db: Db) {
     writeWallet: db.prepare<[number, number, number, number, number]>(
       'UPDATE wallets SET deposit_paise = ?, winning_paise = ?, bonus_paise = ?, updated_at = ? WHERE user_id = ?',
     ),
-    insertPosting: db.prepare<
-      [string, number, string, string, string, number | null, string | null, number]
-    >(
+    insertPosting: db.prepare<[string, number, string, string, string, number | null, string | null, number]>(
       `INSERT INTO ledger_postings (idempotency_key, user_id, type, reference, description, game_ref, rank, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
@@ -207,9 +207,7 @@ function postNew(db: Db, input: PostingInput, legs: Leg[]): PostingResult {
  */
 export function post(db: Db, input: PostingInput): PostingResult {
   const legs = checkInput(input);
-  return db
-    .transaction(() => replay(db, input, legs) ?? postNew(db, input, legs))
-    .immediate();
+  return db.transaction(() => replay(db, input, legs) ?? postNew(db, input, legs)).immediate();
 }
 
 export interface PlannedPosting extends Omit<PostingInput, 'legs'> {

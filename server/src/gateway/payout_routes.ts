@@ -1,0 +1,109 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AppDeps } from '../deps.js';
+import { fundAccountEntity, payoutEntity } from './entities.js';
+import { bodyOf, hasGatewayAuth, objectField, paiseField, refuse, textField, unauthorized } from './http.js';
+import {
+  findFundAccount,
+  findPayout,
+  findPayoutByReference,
+  gatewayId,
+  insertFundAccount,
+  insertPayout,
+  payoutStatuses,
+  payoutTransitions,
+  setPayoutStatus,
+  type PayoutStatus,
+} from './store.js';
+
+type IdParams = { Params: { id: string } };
+
+const payoutModes = ['IMPS', 'NEFT', 'RTGS', 'UPI'];
+
+/** Fund accounts and payouts of the gateway stand-in (the payouts product). */
+export function registerPayoutRoutes(app: FastifyInstance, deps: AppDeps): void {
+  const { db, clock, config } = deps;
+  const guard = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!hasGatewayAuth(request, config.secrets)) return unauthorized(reply);
+  };
+
+  app.post('/v1/fund_accounts', { preHandler: guard }, async (request, reply) => {
+    const body = bodyOf(request);
+    const contact = objectField(body, 'contact');
+    const bank = objectField(body, 'bank_account');
+    const name = textField(bank, 'name') ?? textField(contact, 'name') ?? '';
+    const ifsc = textField(bank, 'ifsc') ?? '';
+    const accountNumber = textField(bank, 'account_number') ?? '';
+    if (textField(body, 'account_type') !== 'bank_account')
+      return refuse(reply, 400, 'Only bank accounts are supported', 'account_type');
+    if (name.trim().length < 3) return refuse(reply, 400, 'The name must have at least 3 characters', 'name');
+    if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) return refuse(reply, 400, 'The IFSC is invalid', 'ifsc');
+    if (!/^\d{8,18}$/.test(accountNumber)) return refuse(reply, 400, 'The account number is invalid', 'account_number');
+    const account = {
+      id: gatewayId('fa'),
+      contact_name: name.trim(),
+      contact_reference: textField(contact, 'reference_id') ?? '',
+      account_number: accountNumber,
+      ifsc,
+      bank_name: textField(bank, 'bank_name') ?? '',
+      active: 1,
+      created_at: clock.now(),
+    };
+    insertFundAccount(db, account);
+    return fundAccountEntity(account);
+  });
+
+  app.post('/v1/payouts', { preHandler: guard }, async (request, reply) => {
+    const body = bodyOf(request);
+    const referenceId = textField(body, 'reference_id') ?? '';
+    const amount = paiseField(body, 'amount');
+    const mode = textField(body, 'mode') ?? '';
+    const fundAccount = findFundAccount(db, textField(body, 'fund_account_id') ?? '');
+    if (referenceId === '' || referenceId.length > 40)
+      return refuse(reply, 400, 'A reference id of up to 40 characters is required', 'reference_id');
+    // The reference id makes a retried request return the first payout instead of paying twice.
+    const earlier = findPayoutByReference(db, referenceId);
+    if (earlier) return payoutEntity(earlier);
+    if (!fundAccount || fundAccount.active !== 1)
+      return refuse(reply, 400, 'The fund account does not exist', 'fund_account_id');
+    if (amount === undefined || amount < 100)
+      return refuse(reply, 400, 'The amount must be at least INR 1.00', 'amount');
+    if (!payoutModes.includes(mode)) return refuse(reply, 400, 'The mode is invalid', 'mode');
+    const now = clock.now();
+    const payout = {
+      id: gatewayId('pout'),
+      fund_account_id: fundAccount.id,
+      amount,
+      currency: 'INR',
+      mode,
+      purpose: textField(body, 'purpose') ?? 'payout',
+      reference_id: referenceId,
+      status: 'queued' as const,
+      created_at: now,
+      updated_at: now,
+    };
+    insertPayout(db, payout);
+    return payoutEntity(payout);
+  });
+
+  app.get<IdParams>('/v1/payouts/:id', { preHandler: guard }, async (request, reply) => {
+    const payout = findPayout(db, request.params.id);
+    return payout ? payoutEntity(payout) : refuse(reply, 400, 'The id provided does not exist');
+  });
+}
+
+/** Dev helper: moves a payout along queued → processing → processed, or to reversed / cancelled. */
+export function registerPayoutDevRoutes(app: FastifyInstance, deps: AppDeps): void {
+  app.post<IdParams>('/dev/payouts/:id/status', async (request, reply) => {
+    const payout = findPayout(deps.db, request.params.id);
+    if (!payout) return refuse(reply, 404, 'No such payout');
+    const status = textField(bodyOf(request), 'status') as PayoutStatus | undefined;
+    if (status === undefined || !payoutStatuses.includes(status)) {
+      return refuse(reply, 400, `The status must be one of ${payoutStatuses.join(', ')}`, 'status');
+    }
+    if (!payoutTransitions[payout.status].includes(status)) {
+      return refuse(reply, 409, `A ${payout.status} payout cannot become ${status}`, 'status');
+    }
+    setPayoutStatus(deps.db, payout.id, status, deps.clock.now());
+    return payoutEntity(findPayout(deps.db, payout.id)!);
+  });
+}

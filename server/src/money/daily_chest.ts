@@ -1,0 +1,131 @@
+import type { Db } from '../db/database.js';
+import { formatRupeesShort } from './amounts.js';
+import { isUniqueViolation } from './constraint.js';
+import { couponRecord, findCoupon, grantCoupon } from './coupons.js';
+import { formatIstDateTime, istDayKey, istWeekday } from './india_time.js';
+import { post } from './ledger.js';
+
+/**
+ * The daily chest: a catalogue of rewards, three prizes per weekday, one opened chest per
+ * player per India day. Cash prizes go to the bonus balance; vouchers activate their coupon;
+ * multipliers boost the player's bonus credits (cashback, referral) while they last.
+ */
+
+export interface RewardRow {
+  id: number;
+  name: string;
+  type: '1' | '2' | '3' | '4';
+  amount_paise: number;
+  multiple: number;
+  duration_hours: number;
+  coupon_id: number | null;
+}
+
+interface DayRow {
+  weekday: number;
+  prize_one: number;
+  prize_two: number;
+  prize_three: number;
+}
+
+export class ChestError extends Error {}
+
+const boostKind: Partial<Record<RewardRow['type'], 'bonus' | 'referral'>> = { '1': 'bonus', '2': 'referral' };
+
+function rewardRecord(db: Db, reward: RewardRow): Record<string, unknown> {
+  const coupon = reward.coupon_id === null ? undefined : findCoupon(db, reward.coupon_id);
+  return {
+    id: reward.id,
+    name: reward.name,
+    type: reward.type,
+    amount: formatRupeesShort(reward.amount_paise),
+    multiple: String(reward.multiple),
+    time_duration: String(reward.duration_hours),
+    duration: String(reward.duration_hours),
+    payment_offer: coupon ? couponRecord(coupon) : null,
+  };
+}
+
+function allRewards(db: Db): RewardRow[] {
+  return db.prepare<[], RewardRow>('SELECT * FROM daily_rewards ORDER BY id').all();
+}
+
+/** "data" of "spinwheelrewards": the catalogue, the week's prizes (Monday first) and the player's last spin. */
+export function chestAnswer(db: Db, userId: number): Record<string, unknown> {
+  const rewards = new Map(allRewards(db).map((reward) => [reward.id, rewardRecord(db, reward)]));
+  const days = db
+    .prepare<[], DayRow>('SELECT * FROM daily_reward_days ORDER BY weekday')
+    .all()
+    .map((day) => ({
+      day: day.weekday,
+      prize_one: rewards.get(day.prize_one),
+      prize_two: rewards.get(day.prize_two),
+      prize_three: rewards.get(day.prize_three),
+    }));
+  const last = db
+    .prepare<[number], number>('SELECT created_at FROM daily_spins WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
+    .pluck()
+    .get(userId);
+  return {
+    rewards: [...rewards.values()],
+    days,
+    ...(last === undefined ? {} : { lastdayspin: { created_date: formatIstDateTime(last) } }),
+  };
+}
+
+/** Records today's chest for the player and credits its reward; only one of today's three prizes, once a day. */
+export function openChest(db: Db, input: { userId: number; rewardId: number; now: number }): RewardRow {
+  return db
+    .transaction(() => {
+      const day = db.prepare<[number], DayRow>('SELECT * FROM daily_reward_days WHERE weekday = ?').get(istWeekday(input.now));
+      if (!day || ![day.prize_one, day.prize_two, day.prize_three].includes(input.rewardId)) {
+        throw new ChestError('This prize is not in today\'s chest');
+      }
+      const reward = db.prepare<[number], RewardRow>('SELECT * FROM daily_rewards WHERE id = ?').get(input.rewardId)!;
+      let spinId: number;
+      try {
+        spinId = Number(
+          db
+            .prepare('INSERT INTO daily_spins (user_id, reward_id, spin_day, created_at) VALUES (?, ?, ?, ?)')
+            .run(input.userId, reward.id, istDayKey(input.now), input.now).lastInsertRowid,
+        );
+      } catch (error) {
+        if (isUniqueViolation(error)) throw new ChestError("You have already opened today's chest");
+        throw error;
+      }
+      creditReward(db, reward, { userId: input.userId, spinId, now: input.now });
+      return reward;
+    })
+    .immediate();
+}
+
+function creditReward(db: Db, reward: RewardRow, spin: { userId: number; spinId: number; now: number }): void {
+  if (reward.type === '4') {
+    post(db, {
+      userId: spin.userId,
+      idempotencyKey: `daily-reward:${spin.spinId}`,
+      legs: [{ kind: 'bonus', amountPaise: reward.amount_paise }],
+      type: 'daily_reward',
+      reference: `daily-spin:${spin.spinId}`,
+      description: `Daily reward: ${reward.name}`,
+      at: spin.now,
+    });
+  } else if (reward.type === '3') {
+    grantCoupon(db, reward.coupon_id!, spin.userId, spin.now);
+  } else {
+    db.prepare(
+      'INSERT INTO reward_boosts (user_id, kind, multiple, starts_at, expires_at, spin_id) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(spin.userId, boostKind[reward.type], reward.multiple, spin.now, spin.now + reward.duration_hours * 3_600_000, spin.spinId);
+  }
+}
+
+/** The largest multiplier of this kind the player holds right now (1 when none). */
+export function activeMultiple(db: Db, userId: number, kind: 'bonus' | 'referral', now: number): number {
+  const multiple = db
+    .prepare<[number, string, number, number], number | null>(
+      'SELECT MAX(multiple) FROM reward_boosts WHERE user_id = ? AND kind = ? AND starts_at <= ? AND expires_at > ?',
+    )
+    .pluck()
+    .get(userId, kind, now, now);
+  return multiple ?? 1;
+}

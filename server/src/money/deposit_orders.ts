@@ -1,0 +1,77 @@
+import { randomBytes } from 'node:crypto';
+import type { Db } from '../db/database.js';
+import type { GatewayClient } from '../gateway/client.js';
+import { formatRupeesShort } from './amounts.js';
+import type { MoneySettings } from './settings.js';
+
+export interface PaymentOrderRow {
+  id: number;
+  user_id: number;
+  gateway_order_id: string;
+  receipt: string;
+  amount_paise: number;
+  deposit_paise: number;
+  gst_paise: number;
+  status: 'created' | 'paid';
+  payment_id: string | null;
+  coupon_id: number | null;
+  cashback_paise: number;
+  created_at: number;
+  paid_at: number | null;
+}
+
+export class DepositError extends Error {}
+
+/** The player pays the deposit plus GST; the deposit balance receives the deposit only. */
+export function splitGst(amountPaise: number, gstPercent: number): { depositPaise: number; gstPaise: number } {
+  const depositPaise = Math.round((amountPaise * 100) / (100 + gstPercent));
+  return { depositPaise, gstPaise: amountPaise - depositPaise };
+}
+
+export function checkDepositAmount(amountPaise: number, settings: MoneySettings): { depositPaise: number; gstPaise: number } {
+  const split = splitGst(amountPaise, settings.gstPercent);
+  if (split.depositPaise < settings.minDepositPaise) {
+    throw new DepositError(`The minimum deposit is ₹${formatRupeesShort(settings.minDepositPaise)}`);
+  }
+  if (split.depositPaise > settings.maxDepositPaise) {
+    throw new DepositError(`The maximum deposit is ₹${formatRupeesShort(settings.maxDepositPaise)}`);
+  }
+  return split;
+}
+
+/** Creates the gateway order for a deposit and remembers whose it is and what it is worth. */
+export async function createDepositOrder(
+  db: Db,
+  gateway: GatewayClient,
+  input: { userId: number; amountPaise: number; settings: MoneySettings; now: () => number },
+): Promise<PaymentOrderRow> {
+  const split = checkDepositAmount(input.amountPaise, input.settings);
+  const receipt = `dep_${input.userId}_${randomBytes(8).toString('hex')}`;
+  const order = await gateway.createOrder({
+    amount: input.amountPaise,
+    receipt,
+    notes: { user_id: String(input.userId) },
+  });
+  if (order.amount !== input.amountPaise || order.receipt !== receipt) {
+    throw new DepositError('The payment gateway answered with a different order');
+  }
+  const id = Number(
+    db
+      .prepare(
+        `INSERT INTO payment_orders (user_id, gateway_order_id, receipt, amount_paise, deposit_paise, gst_paise, status, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, 'created', ?)`,
+      )
+      .run(input.userId, order.id, receipt, input.amountPaise, split.depositPaise, split.gstPaise, input.now()).lastInsertRowid,
+  );
+  return findOrderById(db, id)!;
+}
+
+export function findOrderById(db: Db, id: number): PaymentOrderRow | undefined {
+  return db.prepare<[number], PaymentOrderRow>('SELECT * FROM payment_orders WHERE id = ?').get(id);
+}
+
+export function findUserOrder(db: Db, userId: number, gatewayOrderId: string): PaymentOrderRow | undefined {
+  return db
+    .prepare<[string, number], PaymentOrderRow>('SELECT * FROM payment_orders WHERE gateway_order_id = ? AND user_id = ?')
+    .get(gatewayOrderId, userId);
+}

@@ -1,0 +1,26 @@
+import { defineEndpoint } from '../../http/endpoint.js';
+import { ok } from '../../http/envelope.js';
+import { syncUserPayouts } from '../payout_sync.js';
+import { transactionHistory, walletAnswer } from '../wallet_view.js';
+
+const wallet = defineEndpoint({
+  server: 'hub',
+  path: 'wallet',
+  auth: true,
+  async handle(ctx) {
+    await syncUserPayouts(ctx, ctx.userId);
+    return ok('Wallet balance', walletAnswer(ctx.db, ctx.userId));
+  },
+});
+
+const history = defineEndpoint({
+  server: 'hub',
+  path: 'transactionhistory',
+  auth: true,
+  async handle(ctx) {
+    await syncUserPayouts(ctx, ctx.userId);
+    return ok('Transaction history', transactionHistory(ctx.db, ctx.userId));
+  },
+});
+
+export default [wallet, history];

@@ -1,0 +1,91 @@
+import { findUser } from '../../account/users.js';
+import { gatewayClient } from '../../gateway/client.js';
+import { defineEndpoint } from '../../http/endpoint.js';
+import { InputError, fail, ok } from '../../http/envelope.js';
+import { optionalText, parseAmountPaise, requireOneOf, requireText } from '../../http/validate.js';
+import { activeFundAccount } from '../../kyc/records.js';
+import { formatRupees, formatRupeesShort } from '../amounts.js';
+import { syncUserPayouts } from '../payout_sync.js';
+import { PayoutError, reservePayout, submitPayout } from '../payouts.js';
+import { moneySettings } from '../settings.js';
+import { tdsPreview, type TdsPreview } from '../tds.js';
+
+function previewAnswer(preview: TdsPreview): Record<string, string> {
+  return {
+    amount: formatRupees(preview.amountPaise),
+    Taxable_amount: formatRupees(preview.taxablePaise),
+    tds: formatRupees(preview.tdsPaise),
+    net_transfer_amount: formatRupees(preview.netPaise),
+  };
+}
+
+/** The tax on a withdrawal of "amount" rupees now; the screen asks with an empty field too, which reads as 0. */
+const tdsCalculation = defineEndpoint({
+  server: 'account',
+  path: 'getTdsCalculation',
+  auth: true,
+  async handle(ctx) {
+    const text = optionalText(ctx.form, 'amount', { maxLength: 15 });
+    const amountPaise = text === '' ? 0 : parseAmountPaise(text);
+    if (amountPaise === undefined) return fail('Please enter a valid amount');
+    await syncUserPayouts(ctx, ctx.userId);
+    const preview = tdsPreview(ctx.db, ctx.userId, amountPaise, ctx.clock.now(), moneySettings.tdsPercent);
+    return ok('TDS calculated', previewAnswer(preview));
+  },
+});
+
+const payoutModes = ['IMPS', 'NEFT'] as const;
+
+/** Withdraws winnings to the player's verified bank account (whole rupees). */
+const payout = defineEndpoint({
+  server: 'account',
+  path: 'razorpayxpayout',
+  auth: true,
+  async handle(ctx) {
+    const amountText = requireText(ctx.form, 'amount', { label: 'an amount', maxLength: 9 });
+    if (!/^\d+$/.test(amountText)) throw new InputError('Please enter the amount in whole rupees');
+    const amountPaise = Number(amountText) * 100;
+    const mode = requireOneOf(ctx.form, 'mode', payoutModes);
+    const purpose = requireOneOf(ctx.form, 'purpose', ['payout'] as const);
+    const fundAccountId = requireText(ctx.form, 'fund_account_id', { label: 'the fund account', maxLength: 64 });
+
+    const user = findUser(ctx.db, ctx.userId)!;
+    if (user.pan_verified !== 1 || user.bank_verified !== 1 || user.kyc_verified !== 1) {
+      return fail('Please complete your KYC verification before withdrawing');
+    }
+    const account = activeFundAccount(ctx.db, ctx.userId);
+    if (!account || account.gateway_fund_account_id !== fundAccountId) return fail('Unknown bank account');
+    if (amountPaise < moneySettings.minWithdrawalPaise) {
+      return fail(`The minimum withdrawal is ₹${formatRupeesShort(moneySettings.minWithdrawalPaise)}`);
+    }
+    if (amountPaise > moneySettings.maxWithdrawalPaise) {
+      return fail(`The maximum withdrawal is ₹${formatRupeesShort(moneySettings.maxWithdrawalPaise)}`);
+    }
+    await syncUserPayouts(ctx, ctx.userId);
+
+    let reserved;
+    try {
+      reserved = reservePayout(ctx.db, {
+        userId: ctx.userId,
+        fundAccountId: account.id,
+        amountPaise,
+        mode,
+        purpose,
+        tdsPercent: moneySettings.tdsPercent,
+        now: ctx.clock.now(),
+      });
+    } catch (error) {
+      if (error instanceof PayoutError) return fail(error.message);
+      throw error;
+    }
+    const submitted = await submitPayout(ctx.db, gatewayClient(ctx), reserved.payout, fundAccountId, () => ctx.clock.now());
+    if (submitted.returned === 1) return fail('The bank transfer could not be started; the amount is back in your winnings');
+    return ok('We have received your withdrawal request', {
+      ...previewAnswer(reserved.tds),
+      payout_id: submitted.gateway_payout_id ?? '',
+      status: submitted.status,
+    });
+  },
+});
+
+export default [tdsCalculation, payout];

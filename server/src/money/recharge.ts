@@ -1,0 +1,110 @@
+import type { Db } from '../db/database.js';
+import { GatewayRefusal, GatewayUnavailable, type GatewayClient } from '../gateway/client.js';
+import { isPaymentSignatureValid } from '../gateway/signature.js';
+import { formatRupees } from './amounts.js';
+import { CouponError, cashbackFor, claimCoupon } from './coupons.js';
+import { activeMultiple } from './daily_chest.js';
+import { findOrderById, findUserOrder, type PaymentOrderRow } from './deposit_orders.js';
+import { post } from './ledger.js';
+
+export interface RechargeInput {
+  userId: number;
+  gatewayOrderId: string;
+  paymentId: string;
+  amountPaise: number;
+  couponId: number | undefined;
+  /** Only checked when the caller sends one; the payment is always confirmed with the gateway. */
+  signature: string | undefined;
+  keySecret: string;
+  now: () => number;
+}
+
+export type RechargeOutcome =
+  | { ok: true; message: string; replayed: boolean }
+  | { ok: false; message: string };
+
+const refused = (message: string): RechargeOutcome => ({ ok: false, message });
+
+/**
+ * Credits a deposit once: the order must be this player's, the amount the order's, and the
+ * gateway must report the payment captured, for this order and this amount. A replay of the
+ * credited payment answers as before and credits nothing.
+ */
+export async function recharge(db: Db, gateway: GatewayClient, input: RechargeInput): Promise<RechargeOutcome> {
+  const order = findUserOrder(db, input.userId, input.gatewayOrderId);
+  if (!order) return refused('Unknown payment order');
+  if (order.status === 'paid') {
+    return order.payment_id === input.paymentId
+      ? { ok: true, message: 'This payment has already been added to your wallet', replayed: true }
+      : refused('This order has already been paid');
+  }
+  if (input.amountPaise !== order.amount_paise) return refused('The amount does not match the payment order');
+  if (input.signature !== undefined && !isPaymentSignatureValid(order.gateway_order_id, input.paymentId, input.signature, input.keySecret)) {
+    return refused('The payment signature is invalid');
+  }
+  let payment;
+  try {
+    payment = await gateway.fetchPayment(input.paymentId);
+  } catch (error) {
+    if (error instanceof GatewayRefusal) return refused('Unknown payment');
+    if (error instanceof GatewayUnavailable) return refused('We could not confirm the payment right now. Please try again.');
+    throw error;
+  }
+  if (payment.order_id !== order.gateway_order_id) return refused('The payment belongs to another order');
+  if (payment.status !== 'captured') return refused('The payment has not been completed');
+  if (payment.amount !== order.amount_paise || payment.currency !== 'INR') return refused('The payment amount does not match the order');
+  return credit(db, order, input);
+}
+
+function credit(db: Db, order: PaymentOrderRow, input: RechargeInput): RechargeOutcome {
+  return db
+    .transaction((): RechargeOutcome => {
+      const now = input.now();
+      const marked = db
+        .prepare("UPDATE payment_orders SET status = 'paid', payment_id = ?, paid_at = ? WHERE id = ? AND status = 'created'")
+        .run(input.paymentId, now, order.id);
+      if (marked.changes === 0) {
+        // A concurrent report of the same payment got here first.
+        const current = findOrderById(db, order.id)!;
+        return current.payment_id === input.paymentId
+          ? { ok: true, message: 'This payment has already been added to your wallet', replayed: true }
+          : refused('This order has already been paid');
+      }
+      post(db, {
+        userId: input.userId,
+        idempotencyKey: `recharge:${input.paymentId}`,
+        legs: [{ kind: 'deposit', amountPaise: order.deposit_paise }],
+        type: 'recharge',
+        reference: input.paymentId,
+        description: 'captured',
+        at: now,
+      });
+      const note = input.couponId === undefined ? '' : applyCashback(db, order, input.couponId, input.userId, now);
+      return { ok: true, message: `₹${formatRupees(order.deposit_paise)} added to your wallet${note}`, replayed: false };
+    })
+    .immediate();
+}
+
+/** Pays the coupon's cashback as bonus; a coupon that does not apply leaves the deposit credited without it. */
+function applyCashback(db: Db, order: PaymentOrderRow, couponId: number, userId: number, now: number): string {
+  try {
+    const coupon = claimCoupon(db, { couponId, userId, depositPaise: order.deposit_paise, orderId: order.id, now });
+    const cashback = cashbackFor(coupon, order.deposit_paise) * activeMultiple(db, userId, 'bonus', now);
+    db.prepare('UPDATE payment_orders SET coupon_id = ?, cashback_paise = ? WHERE id = ?').run(coupon.id, cashback, order.id);
+    if (cashback > 0) {
+      post(db, {
+        userId,
+        idempotencyKey: `cashback:order:${order.id}`,
+        legs: [{ kind: 'bonus', amountPaise: cashback }],
+        type: 'cashback',
+        reference: `coupon:${coupon.id}`,
+        description: `Cashback: ${coupon.coupon_code}`,
+        at: now,
+      });
+    }
+    return ` with ₹${formatRupees(cashback)} cashback`;
+  } catch (error) {
+    if (error instanceof CouponError) return `; coupon not applied: ${error.message}`;
+    throw error;
+  }
+}

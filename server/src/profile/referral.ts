@@ -1,0 +1,47 @@
+import type { Db } from '../db/database.js';
+import { activeMultiple } from '../money/daily_chest.js';
+import { post } from '../money/ledger.js';
+import type { MoneySettings } from '../money/settings.js';
+
+export class ReferralError extends Error {}
+
+interface Referrer {
+  id: number;
+}
+
+/**
+ * Applies another player's referral code once: the newcomer and the code's owner each get their
+ * bonus cash (the owner's multiplied while a referral multiplier from the daily chest lasts).
+ */
+export function applyInviteCode(db: Db, input: { userId: number; code: string; settings: MoneySettings; now: number }): void {
+  db.transaction(() => {
+    const referrer = db
+      .prepare<[string], Referrer>('SELECT id FROM users WHERE refer_id = ? COLLATE NOCASE AND deleted_at IS NULL')
+      .get(input.code);
+    if (!referrer) throw new ReferralError('Invalid invite code');
+    if (referrer.id === input.userId) throw new ReferralError('You cannot use your own invite code');
+    const applied = db
+      .prepare("UPDATE users SET invitecode = (SELECT refer_id FROM users WHERE id = ?), referred_by = ?, updated_at = ? WHERE id = ? AND invitecode = ''")
+      .run(referrer.id, referrer.id, input.now, input.userId);
+    if (applied.changes === 0) throw new ReferralError('An invite code has already been applied');
+    const reference = `referral:${input.userId}`;
+    post(db, {
+      userId: input.userId,
+      idempotencyKey: `referral:invitee:${input.userId}`,
+      legs: [{ kind: 'bonus', amountPaise: input.settings.inviteeBonusPaise }],
+      type: 'referral_bonus',
+      reference,
+      description: 'Invite code bonus',
+      at: input.now,
+    });
+    post(db, {
+      userId: referrer.id,
+      idempotencyKey: `referral:referrer:${input.userId}`,
+      legs: [{ kind: 'bonus', amountPaise: input.settings.referrerBonusPaise * activeMultiple(db, referrer.id, 'referral', input.now) }],
+      type: 'referral_bonus',
+      reference,
+      description: 'Referral bonus',
+      at: input.now,
+    });
+  }).immediate();
+}
