@@ -61,7 +61,8 @@ describe('PreferenceStore', () => {
   });
 
   it('clear removes every key of its own, the token included, and nothing of others', async () => {
-    await AsyncStorage.setItem('other-library', 'kept');
+    // On the web the simulated device keeps its state in the same storage.
+    await AsyncStorage.setItem('arvelo.device.installed_packages', '[]');
     const store = await load();
     store.setString('token', 't');
     store.setBool('confirmPaymentPref', false);
@@ -69,7 +70,7 @@ describe('PreferenceStore', () => {
     expect(store.getString('token')).toBeNull();
     await store.flush();
     expect(secrets.items.size).toBe(0);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['other-library']);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['arvelo.device.installed_packages']);
   });
 
   it('reads a value of another type as absent', async () => {

@@ -17,8 +17,10 @@ export interface KeyValueStorage {
   multiRemove(keys: readonly string[]): Promise<void>;
 }
 
-// Our keys share the platform storage with libraries; the prefix keeps them apart.
-const PREFIX = 'arvelo.';
+// The platform storage is shared (on the web with the simulated device's own keys): the prefix keeps ours apart.
+const PREFIX = 'arvelo.pref.';
+// Secure-store keys; on the web they sit in the same localStorage, outside PREFIX.
+const SECRET_PREFIX = 'arvelo.';
 
 /**
  * All preferences in memory once loaded: reads are immediate, writes are visible at once
@@ -43,7 +45,7 @@ export class PreferenceStore {
       if (value !== undefined && !secretPrefKeys.includes(name)) values.set(name, value);
     }
     for (const name of secretPrefKeys) {
-      const secret = await secrets.getItem(PREFIX + name);
+      const secret = await secrets.getItem(SECRET_PREFIX + name);
       if (secret !== null) {
         registerSecretValue(secret);
         values.set(name, secret);
@@ -86,7 +88,7 @@ export class PreferenceStore {
   remove(key: string): void {
     this.values.delete(key);
     this.persist(() =>
-      this.isSecret(key) ? this.secrets.deleteItem(PREFIX + key) : this.storage.multiRemove([PREFIX + key]),
+      this.isSecret(key) ? this.secrets.deleteItem(SECRET_PREFIX + key) : this.storage.multiRemove([PREFIX + key]),
     );
   }
 
@@ -96,7 +98,7 @@ export class PreferenceStore {
     this.persist(async () => {
       const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
       await this.storage.multiRemove(keys);
-      for (const name of secretPrefKeys) await this.secrets.deleteItem(PREFIX + name);
+      for (const name of secretPrefKeys) await this.secrets.deleteItem(SECRET_PREFIX + name);
     });
   }
 
@@ -110,7 +112,7 @@ export class PreferenceStore {
       if (typeof value !== 'string') throw new TypeError(`Preference "${key}" holds text only`);
       registerSecretValue(value);
       this.values.set(key, value);
-      this.persist(() => this.secrets.setItem(PREFIX + key, value));
+      this.persist(() => this.secrets.setItem(SECRET_PREFIX + key, value));
       return;
     }
     this.values.set(key, value);
