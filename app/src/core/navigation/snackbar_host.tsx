@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 
 import { font } from '../app_theme';
@@ -14,8 +14,8 @@ export function SnackbarHost() {
 }
 
 function SnackbarView({ snack }: { snack: Snack }) {
-  const slide = useRef(new Animated.Value(0)).current;
-  const swipe = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
+  const [swipe] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const curve = Easing.out(Easing.circle);
@@ -28,7 +28,7 @@ function SnackbarView({ snack }: { snack: Snack }) {
     return () => animation.stop();
   }, [slide, snack.id]);
 
-  const responder = useRef(
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8,
       onPanResponderMove: Animated.event([null, { dx: swipe }], { useNativeDriver }),
@@ -37,7 +37,7 @@ function SnackbarView({ snack }: { snack: Snack }) {
         else Animated.spring(swipe, { toValue: 0, useNativeDriver }).start();
       },
     }),
-  ).current;
+  );
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] });
   return (

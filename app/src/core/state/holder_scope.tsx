@@ -44,19 +44,28 @@ const ScopeContext = createContext<HolderRegistry | null>(null);
 // The live scope, for flows outside React (session guard, payment handlers).
 let currentScope: HolderRegistry | null = null;
 
+function publishScope(registry: HolderRegistry): HolderRegistry {
+  currentScope = registry;
+  return registry;
+}
+
+function unpublishScope(registry: HolderRegistry): void {
+  if (currentScope === registry) currentScope = null;
+}
+
 export function readHolder<T extends ChangeNotifier>(type: HolderClass<T>): T {
   if (!currentScope) throw new Error('No holder scope is mounted');
   return currentScope.read(type);
 }
 
 export function HolderScope({ builders, children }: { builders: readonly HolderBuilder[]; children: React.ReactNode }) {
-  const registry = useMemo(() => new HolderRegistry(builders), [builders]);
-  currentScope = registry;
+  // Published while rendering, so flows started by the first screen's effects find it.
+  const registry = useMemo(() => publishScope(new HolderRegistry(builders)), [builders]);
   useEffect(() => {
-    currentScope = registry;
+    publishScope(registry);
     return () => {
       registry.dispose();
-      if (currentScope === registry) currentScope = null;
+      unpublishScope(registry);
     };
   }, [registry]);
   return <ScopeContext.Provider value={registry}>{children}</ScopeContext.Provider>;
