@@ -25,6 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.REQUEST_INSTALL_PACKAGES',
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // Brought in by libraries or the template; the hub records nothing and draws over nothing.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: {
     bundler: 'metro',
@@ -34,7 +36,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',
-    ['expo-image-picker', { photosPermission: 'Arvelo uses your photos for your profile picture.' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Arvelo uses your photos for your profile picture.', microphonePermission: false },
+    ],
     ['expo-notifications', { defaultChannel: 'Pixoral' }],
     './plugins/with_package_queries',
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
