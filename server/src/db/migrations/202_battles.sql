@@ -54,9 +54,11 @@ CREATE TABLE game_history (
   prize_paise INTEGER NOT NULL,
   winning_player_id INTEGER,
   score INTEGER NOT NULL,
-  created_at INTEGER NOT NULL,
-  UNIQUE (user_id, game_mode, contest_id, match_id)
+  created_at INTEGER NOT NULL
 );
+
+CREATE UNIQUE INDEX game_history_one_tour ON game_history (user_id, contest_id) WHERE game_mode = 'tour';
+CREATE UNIQUE INDEX game_history_one_seat ON game_history (user_id, match_id) WHERE game_mode = 'battle';
 
 CREATE INDEX game_history_user_game ON game_history (user_id, game_id, id);
 CREATE INDEX game_history_game_user ON game_history (game_id, user_id);

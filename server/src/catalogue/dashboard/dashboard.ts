@@ -1,0 +1,44 @@
+import type { Db } from '../../db/database.js';
+import { walletLimits } from '../../money/settings.js';
+import { bannerRecords } from '../banners/banner_record.js';
+import { dashboardBanners } from '../banners/banner_queries.js';
+import { gameRecord } from '../games/game_record.js';
+import { listedGames } from '../games/game_queries.js';
+import { statementsFor } from '../statements.js';
+import { packageUrl } from '../urls.js';
+import { latestRelease } from './hub_release.js';
+
+const statements = statementsFor((db) => ({
+  categories: db.prepare<[], { id: number; category_name: string; description: string; status: number }>(
+    'SELECT id, category_name, description, status FROM game_categories WHERE status = 1 ORDER BY id',
+  ),
+  settings: db.prepare<[], { key: string; value: string }>('SELECT key, value FROM hub_settings'),
+  referCode: db.prepare<[number], string>('SELECT refer_id FROM users WHERE id = ?').pluck(),
+}));
+
+/** The "dashboard" answer's data: banners, games, categories, settings, wallet limits and the hub's newest release. */
+export function dashboardData(db: Db, userId: number, hubBase: string): Record<string, unknown> {
+  const s = statements(db);
+  const games = listedGames(db).map((game) => gameRecord(game, hubBase));
+  const gamesById = new Map(games.map((game) => [game.id as number, game]));
+  const settings = Object.fromEntries(s.settings.all().map((row) => [row.key, row.value]));
+  const limits = walletLimits();
+  const release = latestRelease(db);
+  return {
+    Banner: bannerRecords(dashboardBanners(db), gamesById, hubBase),
+    Games: games,
+    Category: s.categories.all().map((category) => ({ ...category, image: null })),
+    Setting: {
+      telegram_support: settings.telegram_support ?? null,
+      whatsapp_support: settings.whatsapp_support ?? null,
+      gst_percentage: limits.gstPercentage,
+    },
+    min_deposit_amount: limits.minDepositAmount,
+    min_withdrawal_amount: limits.minWithdrawalAmount,
+    Versions: {
+      Version: release ? String(release.version_code) : null,
+      apk: release ? packageUrl(hubBase, release.package, release.version_name) : null,
+    },
+    ReferalCode: s.referCode.get(userId) ?? null,
+  };
+}

@@ -1,0 +1,12 @@
+import { defineEndpoint } from '../../http/endpoint.js';
+import { ok } from '../../http/envelope.js';
+import { dashboardData } from '../dashboard/dashboard.js';
+
+export default defineEndpoint({
+  server: 'hub',
+  path: 'dashboard',
+  auth: true,
+  handle(ctx) {
+    return ok('Dashboard', dashboardData(ctx.db, ctx.userId, ctx.urls.hub));
+  },
+});

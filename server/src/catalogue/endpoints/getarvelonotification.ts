@@ -1,0 +1,10 @@
+import { defineEndpoint } from '../../http/endpoint.js';
+import { ok } from '../../http/envelope.js';
+import { notificationsFor } from '../notifications/notification_queries.js';
+
+export default defineEndpoint({
+  server: 'account',
+  path: 'getarvelonotification',
+  auth: true,
+  handle: (ctx) => ok('Notifications', notificationsFor(ctx.db, ctx.userId)),
+});

@@ -1,0 +1,19 @@
+import { defineEndpoint } from '../../http/endpoint.js';
+import { InputError, ok } from '../../http/envelope.js';
+import { findListedGame } from '../games/game_queries.js';
+import { lifetimeLeaderboard } from '../history/lifetime_leaderboard.js';
+import { gameNotFound, pathId } from '../path_ids.js';
+import { settleDueTournaments } from '../tournaments/settlement.js';
+
+/** A game's lifetime leaderboard: everything each player has won in it. */
+export default defineEndpoint({
+  server: 'hub',
+  path: 'leaderboard/:id',
+  auth: true,
+  handle(ctx) {
+    const game = findListedGame(ctx.db, pathId(ctx.params, gameNotFound));
+    if (!game) throw new InputError(gameNotFound);
+    settleDueTournaments(ctx.db, ctx.clock.now());
+    return ok('Leaderboard', lifetimeLeaderboard(ctx.db, game.id, ctx.urls.account));
+  },
+});

@@ -1,0 +1,23 @@
+import { defineEndpoint } from '../../http/endpoint.js';
+import { InputError, ok } from '../../http/envelope.js';
+import { requireId } from '../../http/validate.js';
+import { tournamentLeaderboard } from '../tournaments/leaderboard.js';
+import { settleTournament } from '../tournaments/settlement.js';
+import { findTournament } from '../tournaments/tournament_queries.js';
+import { tournamentNotFound } from '../path_ids.js';
+
+/** A tournament's leaderboard; the hub sends the tournament's id in "game_id". */
+export default defineEndpoint({
+  server: 'hub',
+  path: 'leaderboard',
+  auth: true,
+  handle(ctx) {
+    const mode = ctx.form.fields.game_mode?.trim() ?? '';
+    if (mode.toUpperCase() !== 'TOUR') throw new InputError('Game mode must be TOUR');
+    const tournamentId = requireId(ctx.form, 'game_id', 'the tournament id');
+    if (!findTournament(ctx.db, tournamentId)) throw new InputError(tournamentNotFound);
+    settleTournament(ctx.db, tournamentId, ctx.clock.now());
+    const t = findTournament(ctx.db, tournamentId)!;
+    return ok('Leaderboard', tournamentLeaderboard(ctx.db, t, ctx.urls.account));
+  },
+});

@@ -1,0 +1,13 @@
+import type { Db } from '../../db/database.js';
+
+const versionPattern = /^\d{1,6}(?:\.\d{1,6}){0,3}$/;
+
+export function isVersionName(value: string): boolean {
+  return versionPattern.test(value);
+}
+
+/** Publishes a new version of a game: its listing and package file move to it. */
+export function publishGameVersion(db: Db, gameId: number, version: string): boolean {
+  if (!isVersionName(version)) throw new RangeError('A version is numbers parted by dots, like 1.2');
+  return db.prepare('UPDATE games SET version = ? WHERE id = ?').run(version, gameId).changes === 1;
+}

@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Db } from '../../db/database.js';
+import { statementsFor } from '../statements.js';
+import { imageExtensions } from './image_format.js';
+import type { Screenshot } from './screenshots.js';
+
+export interface TicketInput {
+  userId: number;
+  gameId: number;
+  subIssue: string;
+  details: string;
+  screenshots: readonly Screenshot[];
+  at: number;
+}
+
+const statements = statementsFor((db) => ({
+  ticket: db.prepare<[number, number, string, string, number]>(
+    'INSERT INTO helpdesk_tickets (user_id, game_id, sub_issue, issue_details, created_at) VALUES (?, ?, ?, ?, ?)',
+  ),
+  screenshot: db.prepare<[number, string, string, number]>(
+    'INSERT INTO helpdesk_screenshots (ticket_id, file_name, mime_type, bytes) VALUES (?, ?, ?, ?)',
+  ),
+}));
+
+/** Folder (under the uploads folder) that keeps the screenshots; they are never served. */
+export function screenshotsDir(uploadsDir: string): string {
+  return path.join(uploadsDir, 'helpdesk');
+}
+
+/**
+ * Stores a ticket and its screenshots. The files are written first under fresh random names and
+ * removed again if the rows cannot be written, so a failed ticket leaves nothing behind.
+ */
+export function createTicket(db: Db, uploadsDir: string, input: TicketInput): number {
+  const dir = screenshotsDir(uploadsDir);
+  fs.mkdirSync(dir, { recursive: true });
+  const files = input.screenshots.map((shot) => ({
+    shot,
+    name: `${randomBytes(12).toString('hex')}.${imageExtensions[shot.type]}`,
+  }));
+  const written: string[] = [];
+  try {
+    for (const file of files) {
+      const target = path.join(dir, file.name);
+      fs.writeFileSync(target, file.shot.bytes, { flag: 'wx' });
+      written.push(target);
+    }
+    return db.transaction(() => {
+      const s = statements(db);
+      const ticketId = Number(
+        s.ticket.run(input.userId, input.gameId, input.subIssue, input.details, input.at).lastInsertRowid,
+      );
+      for (const file of files) s.screenshot.run(ticketId, file.name, file.shot.type, file.shot.bytes.length);
+      return ticketId;
+    })();
+  } catch (error) {
+    for (const target of written) fs.rmSync(target, { force: true });
+    throw error;
+  }
+}

@@ -1,0 +1,112 @@
+import type { Db } from '../../db/database.js';
+import { gamePackage } from '../games/game_package.js';
+import { contentSlugs } from '../content/content_queries.js';
+import { addNotification } from '../notifications/notification_queries.js';
+import {
+  activityOf,
+  howToPlayOf,
+  seedBanners,
+  seedBattles,
+  seedCategories,
+  seedGames,
+  seedRelease,
+  seedSettings,
+} from './catalogue_data.js';
+import { seedContent, seedFaqs, seedNotifications } from './content_data.js';
+
+/** Inserts what is missing of the fixed catalogue; rows already there (perhaps edited) are left alone. */
+export function seedStatic(db: Db, now: number): void {
+  const category = db.prepare(
+    'INSERT INTO game_categories (id, category_name, description) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+  );
+  for (const c of seedCategories) category.run(c.id, c.category_name, c.description);
+
+  const game = db.prepare(
+    `INSERT INTO games (id, name, slug, type, status, game_code, description, orientation, category_id, color, activity,
+       package, version, package_bytes, how_to_play, featured, new_launched, platform, sequence, created_at)
+     VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+  );
+  for (const g of seedGames) {
+    const activity = activityOf(g.packageName);
+    game.run(
+      g.id,
+      g.name,
+      g.slug,
+      g.type,
+      g.gameCode,
+      g.description,
+      g.orientation,
+      g.categoryId,
+      g.color,
+      activity,
+      g.packageName,
+      g.version,
+      g.packageBytes,
+      howToPlayOf(g.slug),
+      g.featured,
+      g.newLaunched,
+      g.platform,
+      g.id,
+      now,
+    );
+    // Built once here so the first listing does not pay for it.
+    gamePackage({
+      package: g.packageName,
+      version: g.version,
+      name: g.name,
+      activity,
+      slug: g.slug,
+      package_bytes: g.packageBytes,
+    });
+  }
+
+  const banner = db.prepare(
+    `INSERT INTO banners (id, name, type, placement, position, game_id, url, art, sequence)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+  );
+  for (const b of seedBanners)
+    banner.run(b.id, b.name, b.type, b.placement, b.position, b.gameId, b.url, b.art, b.sequence);
+
+  const battle = db.prepare(
+    `INSERT INTO battles (id, game_id, battle_name, entry_fee_paise, winning_amount_paise, bonus_use, game_type, battle_type,
+       number_of_player, winning_type, admin_commission, art, game_rules, top_on_list, table_settings, sequence)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'highest score', ?, '', ?, '0', ?, ?) ON CONFLICT DO NOTHING`,
+  );
+  for (const b of seedBattles) {
+    battle.run(
+      b.id,
+      b.gameId,
+      b.name,
+      b.feePaise,
+      b.winningPaise,
+      b.bonusUse,
+      b.gameType,
+      b.battleType,
+      b.players,
+      b.commission,
+      b.rules,
+      JSON.stringify(b.tableSettings),
+      b.id,
+    );
+  }
+
+  db.prepare(
+    `INSERT INTO app_releases (version_code, version_name, package, package_bytes, created_at)
+     VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+  ).run(seedRelease.version_code, seedRelease.version_name, seedRelease.package, seedRelease.package_bytes, now);
+
+  const setting = db.prepare('INSERT INTO hub_settings (key, value) VALUES (?, ?) ON CONFLICT DO NOTHING');
+  for (const [key, value] of Object.entries(seedSettings)) setting.run(key, value);
+
+  const page = db.prepare('INSERT INTO content_pages (slug, html) VALUES (?, ?) ON CONFLICT DO NOTHING');
+  for (const slug of contentSlugs) page.run(slug, seedContent[slug]);
+
+  const faq = db.prepare(
+    'INSERT INTO faqs (id, question, answer, sequence) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
+  );
+  for (const f of seedFaqs) faq.run(f.id, f.question, f.answer, f.id);
+
+  if (db.prepare('SELECT COUNT(*) FROM notifications').pluck().get() === 0) {
+    for (const n of seedNotifications) addNotification(db, null, n.title, n.message, now - n.minutesAgo * 60_000);
+  }
+}

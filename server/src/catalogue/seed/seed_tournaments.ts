@@ -1,0 +1,110 @@
+import type { Db } from '../../db/database.js';
+import { debitEntryFee } from '../../money/entry_fee.js';
+import { entryFeeRef, insertEntry } from '../tournaments/entries.js';
+import { settleTournament } from '../tournaments/settlement.js';
+import { lateScoreGraceMs } from '../tournaments/timing.js';
+import type { TournamentRow } from '../tournaments/tournament_row.js';
+import { tournamentRules } from './tournament_rules.js';
+import { fitsSlot, tournamentSlots, type TournamentSlot } from './tournament_slots.js';
+
+type SlotTournament = Pick<TournamentRow, 'id' | 'start_at' | 'end_at' | 'settled_at'> & { entries: number };
+
+/**
+ * Keeps one tournament per slot in the slot's state: the first seeding creates it with its fixed
+ * id; a later start re-times it when nobody has joined, or adds a fresh one (a new id) when
+ * players have, leaving the old one to run its course.
+ */
+export function seedTournaments(db: Db, players: readonly number[], now: number): void {
+  const current = db.prepare<[string], SlotTournament>(
+    `SELECT t.id, t.start_at, t.end_at, t.settled_at,
+       (SELECT COUNT(*) FROM tournament_entries e WHERE e.tournament_id = t.id) AS entries
+     FROM tournaments t WHERE t.seed_slot = ? ORDER BY t.id DESC LIMIT 1`,
+  );
+  const retime = db.prepare('UPDATE tournaments SET start_at = ?, end_at = ? WHERE id = ?');
+  for (const slot of tournamentSlots) {
+    const existing = current.get(slot.slot);
+    if (existing && fitsSlot(slot.state, existing, now)) continue;
+    if (existing && existing.entries === 0 && existing.settled_at === null && !slot.botEntries) {
+      retime.run(now + slot.startInMs, now + slot.endInMs, existing.id);
+      continue;
+    }
+    createSlotTournament(db, slot, existing ? null : slot.firstId, players, now);
+  }
+}
+
+function createSlotTournament(
+  db: Db,
+  slot: TournamentSlot,
+  id: number | null,
+  players: readonly number[],
+  now: number,
+): void {
+  const taken = id !== null && db.prepare('SELECT 1 FROM tournaments WHERE id = ?').get(id) !== undefined;
+  const tournamentId = Number(
+    db
+      .prepare(
+        `INSERT INTO tournaments (id, game_id, tournament_name, art, description, rules, entry_type, entry_fee_paise,
+           bonus_use, game_type, tournament_mode, max_players, attempts, admin_commission, top_on_list, start_at, end_at,
+           seed_slot, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 10, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        taken ? null : id,
+        slot.gameId,
+        slot.name,
+        `tournaments/${slot.art}`,
+        slot.description,
+        tournamentRules(slot),
+        slot.entryType,
+        slot.feePaise,
+        slot.bonusUse,
+        slot.gameType,
+        slot.mode,
+        slot.maxPlayers,
+        slot.attempts,
+        slot.topOnList,
+        now + slot.startInMs,
+        now + slot.endInMs,
+        slot.slot,
+        now,
+      ).lastInsertRowid,
+  );
+  const prize = db.prepare(
+    'INSERT INTO tournament_prizes (tournament_id, rank_from, rank_to, prize_paise) VALUES (?, ?, ?, ?)',
+  );
+  for (const [from, to, paise] of slot.prizes) prize.run(tournamentId, from, to, paise);
+
+  const start = now + slot.startInMs;
+  const scores = slot.botScores ?? [];
+  const entrants = players.slice(0, Math.max(scores.length, slot.botEntries ?? 0));
+  const play = db.prepare('INSERT INTO tournament_plays (entry_id, spent_at, score, reported_at) VALUES (?, ?, ?, ?)');
+  entrants.forEach((userId, index) => {
+    const joinedAt = Math.min(start, now) - 60_000 * (index + 1);
+    const entry = insertEntry(db, {
+      tournament_id: tournamentId,
+      user_id: userId,
+      fee_paise: slot.entryType === 'paid' ? slot.feePaise : 0,
+      bonus_use: slot.bonusUse,
+      chances_granted: slot.attempts,
+      created_at: joinedAt,
+    });
+    if (entry.fee_paise > 0) {
+      debitEntryFee(db, {
+        userId,
+        entryRef: entryFeeRef(entry.id),
+        feePaise: entry.fee_paise,
+        bonusUsePercent: slot.bonusUse,
+        at: joinedAt,
+        description: `Entry fee: ${slot.name}`,
+        gameRef: slot.gameId,
+      });
+    }
+    const score = scores[index];
+    if (score !== undefined) {
+      const playedAt = start + 3_600_000 * (index + 1);
+      db.prepare('UPDATE tournament_entries SET chances_left = chances_left - 1 WHERE id = ?').run(entry.id);
+      play.run(entry.id, playedAt, score, playedAt + 120_000);
+    }
+  });
+  if (slot.state === 'ended') settleTournament(db, tournamentId, now + slot.endInMs + lateScoreGraceMs);
+}

@@ -1,0 +1,23 @@
+import { defineStartup } from '../../http/endpoint.js';
+import { settleDueTournaments } from '../tournaments/settlement.js';
+
+const sweepEveryMs = 5_000;
+
+/** Settles tournaments soon after they end, whether or not anyone looks at them. */
+export default defineStartup({
+  name: 'tournament settlement',
+  start(deps) {
+    const sweep = () => {
+      try {
+        const settled = settleDueTournaments(deps.db, deps.clock.now());
+        if (settled.length > 0) deps.log.info({ tournaments: settled }, 'tournaments settled');
+      } catch (error) {
+        deps.log.error({ err: error }, 'tournament settlement failed');
+      }
+    };
+    sweep();
+    const timer = setInterval(sweep, sweepEveryMs);
+    timer.unref();
+    return () => clearInterval(timer);
+  },
+});
