@@ -1,16 +1,28 @@
 import { createAnalytics } from './analytics';
 import type { AnalyticsPort } from './analytics/types';
+import { createDeviceInfo } from './device_info';
+import type { DeviceInfoPort } from './device_info/types';
+import { createLinkOpener } from './link_opener';
+import type { LinkOpenerPort } from './link_opener/types';
 import { createMessaging } from './messaging';
 import type { MessagingPort } from './messaging/types';
+import { createPackageManager } from './package_manager';
+import type { PackageManagerPort } from './package_manager/types';
 
 interface Ports {
   analytics: AnalyticsPort;
   messaging: MessagingPort;
+  packageManager: PackageManagerPort;
+  deviceInfo: DeviceInfoPort;
+  linkOpener: LinkOpenerPort;
 }
 
 const builders: { [K in keyof Ports]: () => Ports[K] } = {
   analytics: createAnalytics,
   messaging: createMessaging,
+  packageManager: createPackageManager,
+  deviceInfo: createDeviceInfo,
+  linkOpener: createLinkOpener,
 };
 
 const instances: Partial<Ports> = {};

@@ -1,15 +1,139 @@
 import type { DioClient } from '../core/dio/dio_client';
-import { ApiStatus } from '../core/enums';
+import { ApiStatus, GameStatus } from '../core/enums';
+import { showSnack } from '../core/navigation/snackbar';
 import { ChangeNotifier } from '../core/state/change_notifier';
+import type { GameHistoryModel } from '../model/game_history_model';
+import type { GameListingModel } from '../model/game_listing_model';
+import type { GameModel } from '../model/game_model';
+import type { GameLeaderBoardModel, TournamentLeaderBoardModel } from '../model/leaderboard_model';
+import type { TournamentModel } from '../model/tournament_model';
+import { port } from '../platform/ports';
+import { GameApiClient } from '../repository/game_api_client';
+import { hubAnswer } from '../repository/hub_answer';
+import { logger } from '../utils/logger';
+import { PrefKeys } from '../utils/pref_keys';
 import type { SharedPref } from '../utils/shared_pref';
+import { compareGameVersions } from './game_version';
 
+export const JOIN_UNREACHABLE = 'UNable to connect to server';
+
+/** Everything game-related from the game-hub server, and the phone's installed games. */
 export class GameProvider extends ChangeNotifier {
-  status: ApiStatus = ApiStatus.loading;
+  private readonly _gameClient: GameApiClient;
+  listingStatus: ApiStatus = ApiStatus.loading;
+  gameLeaderboard: GameLeaderBoardModel[] | undefined;
+  tournamentLeaderboard: TournamentLeaderBoardModel[] = [];
+  gameHistory: GameHistoryModel[] = [];
+  gameListing: GameListingModel | null = null;
+  confirmPaymentBeforeBattle: boolean | undefined;
 
   constructor(
     readonly dioClient: DioClient,
     readonly sharedPref: SharedPref,
   ) {
     super();
+    this._gameClient = new GameApiClient(dioClient);
+  }
+
+  async getGameListing(gameId: string): Promise<void> {
+    logger.info(':::: Getting Game Listing ::::');
+    this.listingStatus = ApiStatus.loading;
+    try {
+      this.confirmPaymentBeforeBattle = this.getGamingPreference(PrefKeys.confirmPaymentPref);
+      this.gameListing = null;
+      this.gameListing = await this._gameClient.getGameListing(gameId);
+      this.listingStatus = ApiStatus.loaded;
+      this.notifyListeners();
+    } catch (error) {
+      this.listingStatus = ApiStatus.error;
+      this.notifyListeners();
+      throw error;
+    }
+  }
+
+  async isGameInstalled(packageName: string): Promise<GameStatus> {
+    const installed = await port('packageManager').isInstalled(packageName);
+    return installed ? GameStatus.installed : GameStatus.notInstalled;
+  }
+
+  /** installed or updateAvailable; anything that goes wrong counts as installed. */
+  async checkGameUpdateStatus(serverVersion: string, packageName: string): Promise<GameStatus> {
+    try {
+      const info = await port('packageManager').getPackageInfo(packageName);
+      logger.debug(`Game Version:: ${info.versionName}`);
+      logger.debug(`API Game Version:: ${serverVersion}`);
+      const status = compareGameVersions(info.versionName, serverVersion);
+      if (status === GameStatus.updateAvailable) logger.debug('new update');
+      return status;
+    } catch (error) {
+      logger.error(`version check of ${packageName}: ${String(error)}`);
+      return GameStatus.installed;
+    }
+  }
+
+  /** The stored flag under key; true when nothing is stored. */
+  getGamingPreference(key: string): boolean {
+    return this.sharedPref.getGamingPreference(key);
+  }
+
+  setGamingPreference(value: boolean): void {
+    this.confirmPaymentBeforeBattle = value;
+    this.sharedPref.setGamingPreference(value);
+  }
+
+  /** Never fails: a refused deduction is only logged. */
+  async deductChance(tournament: TournamentModel): Promise<void> {
+    this.notifyListeners();
+    try {
+      await this._gameClient.deductChance(String(tournament.id));
+    } catch (error) {
+      logger.error('Unable to deduct Chance', error);
+    }
+  }
+
+  /** Whether the join went through; refusals are shown as a failure snackbar. Transport failures reach the caller. */
+  async joinTournament(tournamentId: string): Promise<boolean> {
+    const response = await this._gameClient.joinTournament(tournamentId);
+    if (response.statusCode !== 200) {
+      showSnack(JOIN_UNREACHABLE, false);
+      return false;
+    }
+    const answer = hubAnswer(response);
+    if (answer.status === false) {
+      showSnack(String(answer.message), false);
+      return false;
+    }
+    return true;
+  }
+
+  getGamesByName(text: string): Promise<GameModel[]> {
+    return this._gameClient.getGamesByName(text);
+  }
+
+  getPastTournaments(gameId: number): Promise<TournamentModel[]> {
+    return this._gameClient.getPastTournaments(gameId);
+  }
+
+  async getGameHistory(gameId: string): Promise<void> {
+    this.gameHistory = await this._gameClient.getGameHistory(gameId);
+    this.notifyListeners();
+  }
+
+  async getLeaderBoardData(gameId: string): Promise<GameLeaderBoardModel[]> {
+    this.gameLeaderboard = [];
+    const board = await this._gameClient.getLeaderBoardData(gameId);
+    this.gameLeaderboard = board;
+    this.notifyListeners();
+    return board;
+  }
+
+  async getTournamentLeaderBoard(tournamentId: string): Promise<void> {
+    logger.debug(`Tournament ID ::: ${tournamentId}`);
+    try {
+      this.tournamentLeaderboard = await this._gameClient.getTournamentLeaderBoardData(tournamentId);
+    } catch (error) {
+      throw new Error(`Unable to get the tournament leaderboard: ${String(error)}`, { cause: error });
+    }
+    this.notifyListeners();
   }
 }

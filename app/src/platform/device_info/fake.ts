@@ -1,0 +1,9 @@
+import type { DeviceInfoPort, HubPackageInfo } from './types';
+
+export class FakeDeviceInfo implements DeviceInfoPort {
+  info: HubPackageInfo = { buildNumber: '1', versionName: '1.0.0' };
+
+  async getHubPackageInfo() {
+    return { ...this.info };
+  }
+}

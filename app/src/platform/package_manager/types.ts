@@ -1,0 +1,18 @@
+export interface InstalledPackageInfo {
+  /** The installed version name; null when the package reports none. */
+  versionName: string | null;
+}
+
+export class PackageNotInstalledError extends Error {
+  override name = 'PackageNotInstalledError';
+  constructor(packageName: string) {
+    super(`Package ${packageName} is not installed`);
+  }
+}
+
+/** The phone's installed applications. */
+export interface PackageManagerPort {
+  isInstalled(packageName: string): Promise<boolean>;
+  /** The installed application's information; rejects with PackageNotInstalledError when it is not installed. */
+  getPackageInfo(packageName: string): Promise<InstalledPackageInfo>;
+}
