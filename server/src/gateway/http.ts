@@ -18,11 +18,9 @@ export function refuse(reply: FastifyReply, statusCode: number, description: str
 }
 
 export function unauthorized(reply: FastifyReply): FastifyReply {
-  return reply
-    .code(401)
-    .send({
-      error: { code: 'BAD_REQUEST_ERROR', description: 'The api key provided is invalid', source: 'NA', reason: 'NA' },
-    });
+  return reply.code(401).send({
+    error: { code: 'BAD_REQUEST_ERROR', description: 'The api key provided is invalid', source: 'NA', reason: 'NA' },
+  });
 }
 
 /** The request body as a plain object ({} when absent or not an object). */

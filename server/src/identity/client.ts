@@ -12,18 +12,25 @@ const timeoutMs = 10_000;
 export class IdentityClient {
   constructor(
     private readonly baseUrl: string,
-    private readonly secrets: Pick<Secrets, 'identityPatronId' | 'identityBankToken' | 'identityItemId' | 'identityAccessToken'>,
+    private readonly secrets: Pick<
+      Secrets,
+      'identityPatronId' | 'identityBankToken' | 'identityItemId' | 'identityAccessToken'
+    >,
   ) {}
 
   /** Verified only on "response"."result"."verified" = true and no "error". */
   async verifyPan(name: string, number: string): Promise<CheckOutcome> {
-    const answer = await this.call('/api/v2/snoops', {}, {
-      service: 'Identity',
-      itemId: this.secrets.identityItemId,
-      accessToken: this.secrets.identityAccessToken,
-      task: 'verification',
-      essentials: { name, number },
-    });
+    const answer = await this.call(
+      '/api/v2/snoops',
+      {},
+      {
+        service: 'Identity',
+        itemId: this.secrets.identityItemId,
+        accessToken: this.secrets.identityAccessToken,
+        task: 'verification',
+        essentials: { name, number },
+      },
+    );
     if (answer.error != null) return 'rejected';
     const result = (answer.response as { result?: { verified?: unknown } } | undefined)?.result;
     return result?.verified === true ? 'verified' : 'rejected';
@@ -32,10 +39,14 @@ export class IdentityClient {
   /** Verified only on "result"."active" = "yes" and no "error" (the server does not take a missing answer as yes). */
   async verifyBankAccount(ifsc: string, accountNumber: string): Promise<CheckOutcome> {
     const path = `/api/v2/patrons/${encodeURIComponent(this.secrets.identityPatronId)}/bankaccountverifications`;
-    const answer = await this.call(path, { authorization: this.secrets.identityBankToken }, {
-      task: 'bankTransfer',
-      essentials: { beneficiaryIFSC: ifsc, beneficiaryAccount: accountNumber },
-    });
+    const answer = await this.call(
+      path,
+      { authorization: this.secrets.identityBankToken },
+      {
+        task: 'bankTransfer',
+        essentials: { beneficiaryIFSC: ifsc, beneficiaryAccount: accountNumber },
+      },
+    );
     if (answer.error != null) return 'rejected';
     const result = answer.result as { active?: unknown } | undefined;
     return result?.active === 'yes' ? 'verified' : 'rejected';
@@ -56,7 +67,8 @@ export class IdentityClient {
       throw new IdentityUnavailable(`The identity service could not be reached: ${(error as Error).message}`);
     }
     // A refused credential is our fault, not the player's; other refusals carry "error" and fail the check.
-    if (response.status === 401 || response.status === 403) throw new IdentityUnavailable('The identity service refused our credentials');
+    if (response.status === 401 || response.status === 403)
+      throw new IdentityUnavailable('The identity service refused our credentials');
     if (response.status >= 500) throw new IdentityUnavailable(`The identity service answered ${response.status}`);
     try {
       const json: unknown = JSON.parse(text);

@@ -34,7 +34,10 @@ export function registerIdentityRoutes(app: FastifyInstance, deps: AppDeps): voi
 
   app.post('/api/v2/snoops', async (request, reply) => {
     const body = objectOf(request.body);
-    if (!sameSecret(text(body.itemId), secrets.identityItemId) || !sameSecret(text(body.accessToken), secrets.identityAccessToken)) {
+    if (
+      !sameSecret(text(body.itemId), secrets.identityItemId) ||
+      !sameSecret(text(body.accessToken), secrets.identityAccessToken)
+    ) {
       return error(reply, 401, 'AuthorizationError', 'Invalid itemId or accessToken');
     }
     const essentials = objectOf(body.essentials);
@@ -62,35 +65,41 @@ export function registerIdentityRoutes(app: FastifyInstance, deps: AppDeps): voi
     };
   });
 
-  app.post<{ Params: { patron: string } }>('/api/v2/patrons/:patron/bankaccountverifications', async (request, reply) => {
-    const authorization = request.headers.authorization ?? '';
-    if (!sameSecret(request.params.patron, secrets.identityPatronId) || !sameSecret(authorization, secrets.identityBankToken)) {
-      return error(reply, 401, 'AuthorizationError', 'Invalid patron or authorization token');
-    }
-    const body = objectOf(request.body);
-    const essentials = objectOf(body.essentials);
-    const ifsc = text(essentials.beneficiaryIFSC).trim();
-    const account = text(essentials.beneficiaryAccount).trim();
-    if (body.task !== 'bankTransfer') return error(reply, 400, 'ValidationError', 'Unsupported task');
-    if (!ifscPattern.test(ifsc) || !accountNumberPattern.test(account)) {
-      return error(reply, 400, 'ValidationError', 'A valid beneficiaryIFSC and beneficiaryAccount are required');
-    }
-    const active = bankAccountActive(account);
-    return {
-      id: referenceOf('bank', ifsc, account),
-      patronId: request.params.patron,
-      task: 'bankTransfer',
-      essentials: { beneficiaryIFSC: ifsc, beneficiaryAccount: account },
-      result: {
-        active: active ? 'yes' : 'no',
-        reason: active ? 'success' : 'account closed or invalid',
-        nameMatch: 'no',
-        bankTransfer: {
-          response: active ? 'Transaction Successful' : 'Transaction Failed',
-          bankRRN: active ? referenceOf('rrn', account).slice(0, 12) : '',
-          beneIFSC: ifsc,
+  app.post<{ Params: { patron: string } }>(
+    '/api/v2/patrons/:patron/bankaccountverifications',
+    async (request, reply) => {
+      const authorization = request.headers.authorization ?? '';
+      if (
+        !sameSecret(request.params.patron, secrets.identityPatronId) ||
+        !sameSecret(authorization, secrets.identityBankToken)
+      ) {
+        return error(reply, 401, 'AuthorizationError', 'Invalid patron or authorization token');
+      }
+      const body = objectOf(request.body);
+      const essentials = objectOf(body.essentials);
+      const ifsc = text(essentials.beneficiaryIFSC).trim();
+      const account = text(essentials.beneficiaryAccount).trim();
+      if (body.task !== 'bankTransfer') return error(reply, 400, 'ValidationError', 'Unsupported task');
+      if (!ifscPattern.test(ifsc) || !accountNumberPattern.test(account)) {
+        return error(reply, 400, 'ValidationError', 'A valid beneficiaryIFSC and beneficiaryAccount are required');
+      }
+      const active = bankAccountActive(account);
+      return {
+        id: referenceOf('bank', ifsc, account),
+        patronId: request.params.patron,
+        task: 'bankTransfer',
+        essentials: { beneficiaryIFSC: ifsc, beneficiaryAccount: account },
+        result: {
+          active: active ? 'yes' : 'no',
+          reason: active ? 'success' : 'account closed or invalid',
+          nameMatch: 'no',
+          bankTransfer: {
+            response: active ? 'Transaction Successful' : 'Transaction Failed',
+            bankRRN: active ? referenceOf('rrn', account).slice(0, 12) : '',
+            beneIFSC: ifsc,
+          },
         },
-      },
-    };
-  });
+      };
+    },
+  );
 }

@@ -25,7 +25,13 @@ export function panOwner(db: Db, pan: string): number | undefined {
 
 export function recordCheck(
   db: Db,
-  check: { userId: number; kind: 'pan' | 'bank'; subject: string; outcome: 'verified' | 'rejected' | 'unavailable'; at: number },
+  check: {
+    userId: number;
+    kind: 'pan' | 'bank';
+    subject: string;
+    outcome: 'verified' | 'rejected' | 'unavailable';
+    at: number;
+  },
 ): void {
   db.prepare('INSERT INTO kyc_checks (user_id, kind, subject, outcome, created_at) VALUES (?, ?, ?, ?, ?)').run(
     check.userId,
@@ -40,7 +46,10 @@ export function recordCheck(
 export function savePan(db: Db, userId: number, pan: string, at: number): void {
   db.transaction(() => {
     db.prepare('INSERT INTO pan_records (user_id, pan_number, verified_at) VALUES (?, ?, ?)').run(userId, pan, at);
-    db.prepare('UPDATE users SET pan_verified = 1, kyc_verified = bank_verified, updated_at = ? WHERE id = ?').run(at, userId);
+    db.prepare('UPDATE users SET pan_verified = 1, kyc_verified = bank_verified, updated_at = ? WHERE id = ?').run(
+      at,
+      userId,
+    );
   }).immediate();
 }
 
@@ -80,7 +89,9 @@ export function saveFundAccount(db: Db, account: NewFundAccount): void {
 }
 
 export function activeFundAccount(db: Db, userId: number): FundAccountRow | undefined {
-  return db.prepare<[number], FundAccountRow>('SELECT * FROM fund_accounts WHERE user_id = ? AND active = 1').get(userId);
+  return db
+    .prepare<[number], FundAccountRow>('SELECT * FROM fund_accounts WHERE user_id = ? AND active = 1')
+    .get(userId);
 }
 
 /** The fund-account entity of "getAllFundAccounts"; the account number is masked. */

@@ -63,7 +63,9 @@ export function chestAnswer(db: Db, userId: number): Record<string, unknown> {
       prize_three: rewards.get(day.prize_three),
     }));
   const last = db
-    .prepare<[number], number>('SELECT created_at FROM daily_spins WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
+    .prepare<[number], number>(
+      'SELECT created_at FROM daily_spins WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+    )
     .pluck()
     .get(userId);
   return {
@@ -77,9 +79,11 @@ export function chestAnswer(db: Db, userId: number): Record<string, unknown> {
 export function openChest(db: Db, input: { userId: number; rewardId: number; now: number }): RewardRow {
   return db
     .transaction(() => {
-      const day = db.prepare<[number], DayRow>('SELECT * FROM daily_reward_days WHERE weekday = ?').get(istWeekday(input.now));
+      const day = db
+        .prepare<[number], DayRow>('SELECT * FROM daily_reward_days WHERE weekday = ?')
+        .get(istWeekday(input.now));
       if (!day || ![day.prize_one, day.prize_two, day.prize_three].includes(input.rewardId)) {
-        throw new ChestError('This prize is not in today\'s chest');
+        throw new ChestError("This prize is not in today's chest");
       }
       const reward = db.prepare<[number], RewardRow>('SELECT * FROM daily_rewards WHERE id = ?').get(input.rewardId)!;
       let spinId: number;
@@ -115,7 +119,14 @@ function creditReward(db: Db, reward: RewardRow, spin: { userId: number; spinId:
   } else {
     db.prepare(
       'INSERT INTO reward_boosts (user_id, kind, multiple, starts_at, expires_at, spin_id) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(spin.userId, boostKind[reward.type], reward.multiple, spin.now, spin.now + reward.duration_hours * 3_600_000, spin.spinId);
+    ).run(
+      spin.userId,
+      boostKind[reward.type],
+      reward.multiple,
+      spin.now,
+      spin.now + reward.duration_hours * 3_600_000,
+      spin.spinId,
+    );
   }
 }
 

@@ -28,7 +28,10 @@ export function splitGst(amountPaise: number, gstPercent: number): { depositPais
   return { depositPaise, gstPaise: amountPaise - depositPaise };
 }
 
-export function checkDepositAmount(amountPaise: number, settings: MoneySettings): { depositPaise: number; gstPaise: number } {
+export function checkDepositAmount(
+  amountPaise: number,
+  settings: MoneySettings,
+): { depositPaise: number; gstPaise: number } {
   const split = splitGst(amountPaise, settings.gstPercent);
   if (split.depositPaise < settings.minDepositPaise) {
     throw new DepositError(`The minimum deposit is ₹${formatRupeesShort(settings.minDepositPaise)}`);
@@ -61,7 +64,8 @@ export async function createDepositOrder(
         `INSERT INTO payment_orders (user_id, gateway_order_id, receipt, amount_paise, deposit_paise, gst_paise, status, created_at)
          VALUES (?, ?, ?, ?, ?, ?, 'created', ?)`,
       )
-      .run(input.userId, order.id, receipt, input.amountPaise, split.depositPaise, split.gstPaise, input.now()).lastInsertRowid,
+      .run(input.userId, order.id, receipt, input.amountPaise, split.depositPaise, split.gstPaise, input.now())
+      .lastInsertRowid,
   );
   return findOrderById(db, id)!;
 }
@@ -72,6 +76,8 @@ export function findOrderById(db: Db, id: number): PaymentOrderRow | undefined {
 
 export function findUserOrder(db: Db, userId: number, gatewayOrderId: string): PaymentOrderRow | undefined {
   return db
-    .prepare<[string, number], PaymentOrderRow>('SELECT * FROM payment_orders WHERE gateway_order_id = ? AND user_id = ?')
+    .prepare<[string, number], PaymentOrderRow>(
+      'SELECT * FROM payment_orders WHERE gateway_order_id = ? AND user_id = ?',
+    )
     .get(gatewayOrderId, userId);
 }

@@ -43,7 +43,8 @@ export interface PayoutRequest {
 export function reservePayout(db: Db, request: PayoutRequest): { payout: PayoutRow; tds: TdsPreview } {
   return db
     .transaction(() => {
-      if (getBalances(db, request.userId).winning < request.amountPaise) throw new PayoutError('Insufficient winning balance');
+      if (getBalances(db, request.userId).winning < request.amountPaise)
+        throw new PayoutError('Insufficient winning balance');
       const tds = tdsPreview(db, request.userId, request.amountPaise, request.now, request.tdsPercent);
       const id = Number(
         db
@@ -100,11 +101,18 @@ export function findPayout(db: Db, id: number): PayoutRow | undefined {
 }
 
 /** Marks a payout as failed, reversed or cancelled and puts its whole amount back into winnings, once. */
-export function returnPayout(db: Db, payoutId: number, status: 'reversed' | 'cancelled' | 'failed', now: number): boolean {
+export function returnPayout(
+  db: Db,
+  payoutId: number,
+  status: 'reversed' | 'cancelled' | 'failed',
+  now: number,
+): boolean {
   return db
     .transaction(() => {
       const changed = db
-        .prepare('UPDATE payouts SET status = ?, returned = 1, updated_at = ?, checked_at = ? WHERE id = ? AND returned = 0')
+        .prepare(
+          'UPDATE payouts SET status = ?, returned = 1, updated_at = ?, checked_at = ? WHERE id = ? AND returned = 0',
+        )
         .run(status, now, now, payoutId).changes;
       if (changed === 0) return false;
       const payout = findPayout(db, payoutId)!;
@@ -129,7 +137,12 @@ const returnStatuses = new Set(['reversed', 'cancelled', 'failed', 'rejected']);
 
 function applyGatewayStatus(db: Db, payout: PayoutRow, remote: GatewayPayout, now: number): void {
   if (returnStatuses.has(remote.status)) {
-    returnPayout(db, payout.id, remote.status === 'reversed' ? 'reversed' : remote.status === 'cancelled' ? 'cancelled' : 'failed', now);
+    returnPayout(
+      db,
+      payout.id,
+      remote.status === 'reversed' ? 'reversed' : remote.status === 'cancelled' ? 'cancelled' : 'failed',
+      now,
+    );
   } else if (trackedStatuses.has(remote.status)) {
     db.prepare(
       `UPDATE payouts SET updated_at = CASE WHEN status = ? THEN updated_at ELSE ? END, status = ?, gateway_payout_id = ?, checked_at = ?
@@ -142,7 +155,13 @@ function applyGatewayStatus(db: Db, payout: PayoutRow, remote: GatewayPayout, no
  * Sends a recorded payout to the gateway. The reference id makes a retry after a lost answer
  * return the first payout rather than pay twice; a refusal returns the money.
  */
-export async function submitPayout(db: Db, gateway: GatewayClient, payout: PayoutRow, fundAccountGatewayId: string, now: () => number): Promise<PayoutRow> {
+export async function submitPayout(
+  db: Db,
+  gateway: GatewayClient,
+  payout: PayoutRow,
+  fundAccountGatewayId: string,
+  now: () => number,
+): Promise<PayoutRow> {
   try {
     const remote = await gateway.createPayout({
       fundAccountId: fundAccountGatewayId,
@@ -154,7 +173,8 @@ export async function submitPayout(db: Db, gateway: GatewayClient, payout: Payou
     applyGatewayStatus(db, payout, remote, now());
   } catch (error) {
     if (error instanceof GatewayRefusal) returnPayout(db, payout.id, 'failed', now());
-    else if (error instanceof GatewayUnavailable) db.prepare('UPDATE payouts SET checked_at = ? WHERE id = ?').run(now(), payout.id);
+    else if (error instanceof GatewayUnavailable)
+      db.prepare('UPDATE payouts SET checked_at = ? WHERE id = ?').run(now(), payout.id);
     else throw error;
   }
   return findPayout(db, payout.id)!;
@@ -168,7 +188,12 @@ export interface SyncOptions {
 }
 
 /** Asks the gateway about unfinished payouts and applies what it says (returning reversed money). */
-export async function syncOpenPayouts(db: Db, gateway: GatewayClient, now: () => number, options: SyncOptions): Promise<void> {
+export async function syncOpenPayouts(
+  db: Db,
+  gateway: GatewayClient,
+  now: () => number,
+  options: SyncOptions,
+): Promise<void> {
   const open = db
     .prepare<[number, number, number | null, number | null, number], PayoutRow & { fund_gateway_id: string }>(
       `SELECT p.*, f.gateway_fund_account_id AS fund_gateway_id FROM payouts p JOIN fund_accounts f ON f.id = p.fund_account_id
@@ -177,7 +202,13 @@ export async function syncOpenPayouts(db: Db, gateway: GatewayClient, now: () =>
           AND p.checked_at <= ? AND (? IS NULL OR p.user_id = ?)
         ORDER BY p.checked_at LIMIT ?`,
     )
-    .all(now() - processedWatchMs, now() - options.minAgeMs, options.userId ?? null, options.userId ?? null, options.limit);
+    .all(
+      now() - processedWatchMs,
+      now() - options.minAgeMs,
+      options.userId ?? null,
+      options.userId ?? null,
+      options.limit,
+    );
   for (const payout of open) {
     if (payout.status === 'requested' || payout.gateway_payout_id === null) {
       await submitPayout(db, gateway, payout, payout.fund_gateway_id, now);

@@ -19,9 +19,7 @@ export interface RechargeInput {
   now: () => number;
 }
 
-export type RechargeOutcome =
-  | { ok: true; message: string; replayed: boolean }
-  | { ok: false; message: string };
+export type RechargeOutcome = { ok: true; message: string; replayed: boolean } | { ok: false; message: string };
 
 const refused = (message: string): RechargeOutcome => ({ ok: false, message });
 
@@ -39,7 +37,10 @@ export async function recharge(db: Db, gateway: GatewayClient, input: RechargeIn
       : refused('This order has already been paid');
   }
   if (input.amountPaise !== order.amount_paise) return refused('The amount does not match the payment order');
-  if (input.signature !== undefined && !isPaymentSignatureValid(order.gateway_order_id, input.paymentId, input.signature, input.keySecret)) {
+  if (
+    input.signature !== undefined &&
+    !isPaymentSignatureValid(order.gateway_order_id, input.paymentId, input.signature, input.keySecret)
+  ) {
     return refused('The payment signature is invalid');
   }
   let payment;
@@ -47,12 +48,14 @@ export async function recharge(db: Db, gateway: GatewayClient, input: RechargeIn
     payment = await gateway.fetchPayment(input.paymentId);
   } catch (error) {
     if (error instanceof GatewayRefusal) return refused('Unknown payment');
-    if (error instanceof GatewayUnavailable) return refused('We could not confirm the payment right now. Please try again.');
+    if (error instanceof GatewayUnavailable)
+      return refused('We could not confirm the payment right now. Please try again.');
     throw error;
   }
   if (payment.order_id !== order.gateway_order_id) return refused('The payment belongs to another order');
   if (payment.status !== 'captured') return refused('The payment has not been completed');
-  if (payment.amount !== order.amount_paise || payment.currency !== 'INR') return refused('The payment amount does not match the order');
+  if (payment.amount !== order.amount_paise || payment.currency !== 'INR')
+    return refused('The payment amount does not match the order');
   return credit(db, order, input);
 }
 
@@ -61,7 +64,9 @@ function credit(db: Db, order: PaymentOrderRow, input: RechargeInput): RechargeO
     .transaction((): RechargeOutcome => {
       const now = input.now();
       const marked = db
-        .prepare("UPDATE payment_orders SET status = 'paid', payment_id = ?, paid_at = ? WHERE id = ? AND status = 'created'")
+        .prepare(
+          "UPDATE payment_orders SET status = 'paid', payment_id = ?, paid_at = ? WHERE id = ? AND status = 'created'",
+        )
         .run(input.paymentId, now, order.id);
       if (marked.changes === 0) {
         // A concurrent report of the same payment got here first.
@@ -80,7 +85,11 @@ function credit(db: Db, order: PaymentOrderRow, input: RechargeInput): RechargeO
         at: now,
       });
       const note = input.couponId === undefined ? '' : applyCashback(db, order, input.couponId, input.userId, now);
-      return { ok: true, message: `₹${formatRupees(order.deposit_paise)} added to your wallet${note}`, replayed: false };
+      return {
+        ok: true,
+        message: `₹${formatRupees(order.deposit_paise)} added to your wallet${note}`,
+        replayed: false,
+      };
     })
     .immediate();
 }
@@ -90,7 +99,11 @@ function applyCashback(db: Db, order: PaymentOrderRow, couponId: number, userId:
   try {
     const coupon = claimCoupon(db, { couponId, userId, depositPaise: order.deposit_paise, orderId: order.id, now });
     const cashback = cashbackFor(coupon, order.deposit_paise) * activeMultiple(db, userId, 'bonus', now);
-    db.prepare('UPDATE payment_orders SET coupon_id = ?, cashback_paise = ? WHERE id = ?').run(coupon.id, cashback, order.id);
+    db.prepare('UPDATE payment_orders SET coupon_id = ?, cashback_paise = ? WHERE id = ?').run(
+      coupon.id,
+      cashback,
+      order.id,
+    );
     if (cashback > 0) {
       post(db, {
         userId,

@@ -94,7 +94,15 @@ function seedCouponsAndChest(db: Db, now: number): void {
      ON CONFLICT (coupon_code) DO UPDATE SET expires_at = excluded.expires_at`,
   );
   for (const c of seedCoupons) {
-    upsertCoupon.run(c.code, c.audience, c.minRupees * 100, c.maxCashbackRupees * 100, c.percent, now + c.validDays * day, now);
+    upsertCoupon.run(
+      c.code,
+      c.audience,
+      c.minRupees * 100,
+      c.maxCashbackRupees * 100,
+      c.percent,
+      now + c.validDays * day,
+      now,
+    );
   }
   const couponId = db.prepare<[string], number>('SELECT id FROM coupons WHERE coupon_code = ?').pluck();
   const insertReward = db.prepare(
@@ -102,9 +110,19 @@ function seedCouponsAndChest(db: Db, now: number): void {
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const r of seedRewards) {
-    insertReward.run(r.id, r.name, r.type, (r.rupees ?? 0) * 100, r.multiple ?? 1, r.hours ?? 0, r.coupon ? couponId.get(r.coupon) : null);
+    insertReward.run(
+      r.id,
+      r.name,
+      r.type,
+      (r.rupees ?? 0) * 100,
+      r.multiple ?? 1,
+      r.hours ?? 0,
+      r.coupon ? couponId.get(r.coupon) : null,
+    );
   }
-  const insertDay = db.prepare('INSERT OR IGNORE INTO daily_reward_days (weekday, prize_one, prize_two, prize_three) VALUES (?, ?, ?, ?)');
+  const insertDay = db.prepare(
+    'INSERT OR IGNORE INTO daily_reward_days (weekday, prize_one, prize_two, prize_three) VALUES (?, ?, ?, ?)',
+  );
   seedWeek.forEach((prizes, index) => insertDay.run(index + 1, ...prizes));
 }
 
@@ -141,12 +159,19 @@ function seedPlayer(db: Db, player: SeedPlayer, now: number): void {
     active: 1,
     created_at: now,
   });
-  db.prepare('INSERT OR IGNORE INTO pan_records (user_id, pan_number, verified_at) VALUES (?, ?, ?)').run(user.id, kyc.pan, now);
+  db.prepare('INSERT OR IGNORE INTO pan_records (user_id, pan_number, verified_at) VALUES (?, ?, ?)').run(
+    user.id,
+    kyc.pan,
+    now,
+  );
   db.prepare(
     `INSERT INTO fund_accounts (user_id, gateway_fund_account_id, holder_name, account_last4, ifsc, bank_name, account_type, active, created_at)
      VALUES (?, ?, ?, ?, ?, ?, 'saving', 1, ?)`,
   ).run(user.id, gatewayId, player.name, kyc.accountNumber.slice(-4), kyc.ifsc, kyc.bank, now);
-  db.prepare('UPDATE users SET pan_verified = 1, bank_verified = 1, kyc_verified = 1, updated_at = ? WHERE id = ?').run(now, user.id);
+  db.prepare('UPDATE users SET pan_verified = 1, bank_verified = 1, kyc_verified = 1, updated_at = ? WHERE id = ?').run(
+    now,
+    user.id,
+  );
 }
 
 export function seedMoney(deps: { db: Db; clock: { now(): number } }): void {

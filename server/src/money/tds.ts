@@ -47,7 +47,13 @@ export function yearFigures(db: Db, userId: number, now: number): YearFigures {
     )
     .pluck()
     .get(userId, year.start)!;
-  return { withdrawnPaise: payouts.withdrawn, taxedPaise: payouts.taxed, tdsPaise: payouts.tds, depositedPaise: deposited, openingPaise: opening };
+  return {
+    withdrawnPaise: payouts.withdrawn,
+    taxedPaise: payouts.taxed,
+    tdsPaise: payouts.tds,
+    depositedPaise: deposited,
+    openingPaise: opening,
+  };
 }
 
 /** The tax on withdrawing `amountPaise` now, given the year so far. */

@@ -14,7 +14,10 @@ interface EntryFeeRow {
 export type FeeOutcome = { ok: true; message: string } | { ok: false; message: string };
 
 /** "walletdeduction": the fee the server holds for the player's entry, once, and only that amount. */
-export function payTournamentEntry(db: Db, input: { userId: number; tournamentId: number; amountPaise: number; now: number }): FeeOutcome {
+export function payTournamentEntry(
+  db: Db,
+  input: { userId: number; tournamentId: number; amountPaise: number; now: number },
+): FeeOutcome {
   const entry = db
     .prepare<[number, number], EntryFeeRow>(
       `SELECT entry_id, game_id, tournament_name, fee_paise, bonus_use_percent FROM tournament_entry_fees
@@ -35,7 +38,8 @@ export function payTournamentEntry(db: Db, input: { userId: number; tournamentId
     });
     return { ok: true, message: result.replayed ? 'Entry fee already paid' : 'Entry fee paid' };
   } catch (error) {
-    if (error instanceof InsufficientFundsError) return { ok: false, message: 'Insufficient balance to pay the entry fee' };
+    if (error instanceof InsufficientFundsError)
+      return { ok: false, message: 'Insufficient balance to pay the entry fee' };
     throw error;
   }
 }

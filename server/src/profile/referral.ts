@@ -13,7 +13,10 @@ interface Referrer {
  * Applies another player's referral code once: the newcomer and the code's owner each get their
  * bonus cash (the owner's multiplied while a referral multiplier from the daily chest lasts).
  */
-export function applyInviteCode(db: Db, input: { userId: number; code: string; settings: MoneySettings; now: number }): void {
+export function applyInviteCode(
+  db: Db,
+  input: { userId: number; code: string; settings: MoneySettings; now: number },
+): void {
   db.transaction(() => {
     const referrer = db
       .prepare<[string], Referrer>('SELECT id FROM users WHERE refer_id = ? COLLATE NOCASE AND deleted_at IS NULL')
@@ -21,7 +24,9 @@ export function applyInviteCode(db: Db, input: { userId: number; code: string; s
     if (!referrer) throw new ReferralError('Invalid invite code');
     if (referrer.id === input.userId) throw new ReferralError('You cannot use your own invite code');
     const applied = db
-      .prepare("UPDATE users SET invitecode = (SELECT refer_id FROM users WHERE id = ?), referred_by = ?, updated_at = ? WHERE id = ? AND invitecode = ''")
+      .prepare(
+        "UPDATE users SET invitecode = (SELECT refer_id FROM users WHERE id = ?), referred_by = ?, updated_at = ? WHERE id = ? AND invitecode = ''",
+      )
       .run(referrer.id, referrer.id, input.now, input.userId);
     if (applied.changes === 0) throw new ReferralError('An invite code has already been applied');
     const reference = `referral:${input.userId}`;
@@ -37,7 +42,12 @@ export function applyInviteCode(db: Db, input: { userId: number; code: string; s
     post(db, {
       userId: referrer.id,
       idempotencyKey: `referral:referrer:${input.userId}`,
-      legs: [{ kind: 'bonus', amountPaise: input.settings.referrerBonusPaise * activeMultiple(db, referrer.id, 'referral', input.now) }],
+      legs: [
+        {
+          kind: 'bonus',
+          amountPaise: input.settings.referrerBonusPaise * activeMultiple(db, referrer.id, 'referral', input.now),
+        },
+      ],
       type: 'referral_bonus',
       reference,
       description: 'Referral bonus',

@@ -31,7 +31,13 @@ export default defineEndpoint({
     } catch (error) {
       if (!(error instanceof IdentityUnavailable)) throw error;
       ctx.log.error({ err: error }, 'PAN check unavailable');
-      recordCheck(ctx.db, { userId: ctx.userId, kind: 'pan', subject: pan, outcome: 'unavailable', at: ctx.clock.now() });
+      recordCheck(ctx.db, {
+        userId: ctx.userId,
+        kind: 'pan',
+        subject: pan,
+        outcome: 'unavailable',
+        at: ctx.clock.now(),
+      });
       return fail('We could not verify your PAN right now. Please try again later.');
     }
     recordCheck(ctx.db, { userId: ctx.userId, kind: 'pan', subject: pan, outcome, at: ctx.clock.now() });

@@ -21,7 +21,13 @@ const useCoupon = defineEndpoint({
     const code = requireText(ctx.form, 'coupon_code', { label: 'a coupon code', maxLength: 40 });
     try {
       const coupon = activateCoupon(ctx.db, ctx.userId, code, ctx.clock.now());
-      return { status: true, success: true, code: 200, message: 'Coupon activated successfully', data: couponRecord(coupon) };
+      return {
+        status: true,
+        success: true,
+        code: 200,
+        message: 'Coupon activated successfully',
+        data: couponRecord(coupon),
+      };
     } catch (error) {
       if (error instanceof CouponError) return { status: false, success: false, code: 400, message: error.message };
       throw error;

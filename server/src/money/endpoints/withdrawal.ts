@@ -78,8 +78,11 @@ const payout = defineEndpoint({
       if (error instanceof PayoutError) return fail(error.message);
       throw error;
     }
-    const submitted = await submitPayout(ctx.db, gatewayClient(ctx), reserved.payout, fundAccountId, () => ctx.clock.now());
-    if (submitted.returned === 1) return fail('The bank transfer could not be started; the amount is back in your winnings');
+    const submitted = await submitPayout(ctx.db, gatewayClient(ctx), reserved.payout, fundAccountId, () =>
+      ctx.clock.now(),
+    );
+    if (submitted.returned === 1)
+      return fail('The bank transfer could not be started; the amount is back in your winnings');
     return ok('We have received your withdrawal request', {
       ...previewAnswer(reserved.tds),
       payout_id: submitted.gateway_payout_id ?? '',

@@ -9,7 +9,8 @@ import { assignPushKey } from '../push_key.js';
 import { barredStateCodes, formatDob, isAdult, isInFuture, parseDob, stateCode } from '../rules.js';
 
 // The registration form's own rule: dot-separated runs without specials, "@", a dotted domain.
-const emailPattern = /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}(?:\.\d{1,3}){3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
+const emailPattern =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}(?:\.\d{1,3}){3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
 
 /** The registration and edit forms: refuses minors and barred states, stores the picture, marks the profile complete. */
 export default defineEndpoint({
@@ -27,7 +28,8 @@ export default defineEndpoint({
 
     const dob = parseDob(dobText);
     const today = istDate(ctx.clock.now());
-    if (!dob || isInFuture(dob, today) || dob.year < 1900) return fail('Please enter a valid date of birth (day-month-year)');
+    if (!dob || isInFuture(dob, today) || dob.year < 1900)
+      return fail('Please enter a valid date of birth (day-month-year)');
     const code = stateCode(location);
     if (code === undefined) return fail('Please select your state from the list');
     if (barredStateCodes.includes(code)) return fail('Players residing in this state cannot register for this game');
