@@ -58,6 +58,11 @@ export class GatewayClient {
     return this.call('GET', `/v1/payments/${encodeURIComponent(paymentId)}`);
   }
 
+  async fetchOrderPayments(orderId: string): Promise<GatewayPayment[]> {
+    const collection = await this.call<{ items?: GatewayPayment[] }>('GET', `/v1/orders/${encodeURIComponent(orderId)}/payments`);
+    return Array.isArray(collection.items) ? collection.items : [];
+  }
+
   createFundAccount(input: {
     name: string;
     reference: string;

@@ -18,6 +18,7 @@ export interface PaymentOrderRow {
   cashback_paise: number;
   created_at: number;
   paid_at: number | null;
+  checked_at: number | null;
 }
 
 export class DepositError extends Error {}

@@ -59,7 +59,7 @@ export async function recharge(db: Db, gateway: GatewayClient, input: RechargeIn
   return credit(db, order, input);
 }
 
-function credit(db: Db, order: PaymentOrderRow, input: RechargeInput): RechargeOutcome {
+function credit(db: Db, order: PaymentOrderRow, input: Pick<RechargeInput, 'userId' | 'paymentId' | 'couponId' | 'now'>): RechargeOutcome {
   return db
     .transaction((): RechargeOutcome => {
       const now = input.now();
@@ -120,4 +120,43 @@ function applyCashback(db: Db, order: PaymentOrderRow, couponId: number, userId:
     if (error instanceof CouponError) return `; coupon not applied: ${error.message}`;
     throw error;
   }
+}
+
+/**
+ * Credits deposits whose report never arrived (the app closed after paying): an order still open
+ * after `minAgeMs` is looked up at the gateway and a captured payment of its amount is credited,
+ * without a coupon, which only comes with the player's report.
+ */
+export async function reconcileDeposits(
+  db: Db,
+  gateway: GatewayClient,
+  now: () => number,
+  options: { minAgeMs: number; maxAgeMs: number; limit: number },
+): Promise<number> {
+  const due = now() - options.minAgeMs;
+  const open = db
+    .prepare<[number, number, number, number], PaymentOrderRow>(
+      `SELECT * FROM payment_orders
+        WHERE status = 'created' AND created_at <= ? AND created_at >= ? AND COALESCE(checked_at, 0) <= ?
+        ORDER BY created_at LIMIT ?`,
+    )
+    .all(due, now() - options.maxAgeMs, due, options.limit);
+  let credited = 0;
+  for (const order of open) {
+    db.prepare('UPDATE payment_orders SET checked_at = ? WHERE id = ?').run(now(), order.id);
+    let payments;
+    try {
+      payments = await gateway.fetchOrderPayments(order.gateway_order_id);
+    } catch (error) {
+      if (error instanceof GatewayRefusal || error instanceof GatewayUnavailable) continue;
+      throw error;
+    }
+    const captured = payments.find(
+      (payment) => payment.status === 'captured' && payment.amount === order.amount_paise && payment.order_id === order.gateway_order_id,
+    );
+    if (!captured) continue;
+    const outcome = credit(db, order, { userId: order.user_id, paymentId: captured.id, couponId: undefined, now });
+    if (outcome.ok && !outcome.replayed) credited += 1;
+  }
+  return credited;
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { paymentSignature } from '../../src/gateway/signature.js';
 import { ledgerSums } from '../../src/money/ledger.js';
+import { watchMoney } from '../../src/money/watchers.js';
 import { getJson, postJson } from '../helpers/client.js';
 import { devSession } from '../helpers/sign_in.js';
 import { startTestSystem, type TestSystem } from '../helpers/system.js';
@@ -141,6 +142,29 @@ describe('walletrecharge', () => {
       signature: paid.razorpay_signature,
     });
     assert.equal(genuine.json.status, true, genuine.text);
+  });
+
+  test('a captured payment whose report never came is credited by the watcher, once', async () => {
+    const player = await devSession(system);
+    const orderId = await createOrder(system, player, '118.0');
+    const paid = await payOrder(system, orderId);
+    await watchMoney(system.deps, 60_000);
+    assert.equal((await walletOf(system, player)).deposit, 0, 'too early: the report may still come');
+    system.clock.setOffset(11 * 60_000);
+    try {
+      await watchMoney(system.deps, 60_000);
+      await watchMoney(system.deps, 60_000);
+    } finally {
+      system.clock.setOffset(0);
+    }
+    assert.equal((await walletOf(system, player)).deposit, 10_000);
+    const late = await reportRecharge(system, player, {
+      amount: '118.0',
+      orderId,
+      paymentId: paid.razorpay_payment_id,
+    });
+    assert.equal(late.json.status, true);
+    assert.equal((await walletOf(system, player)).deposit, 10_000);
   });
 
   test('a paid order cannot be paid twice at the checkout', async () => {

@@ -1,6 +1,6 @@
 import { defineEndpoint } from '../../http/endpoint.js';
 import { ok } from '../../http/envelope.js';
-import { syncUserPayouts } from '../payout_sync.js';
+import { syncUserPayouts } from '../watchers.js';
 import { transactionHistory, walletAnswer } from '../wallet_view.js';
 
 const wallet = defineEndpoint({

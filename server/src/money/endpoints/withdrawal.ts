@@ -5,7 +5,7 @@ import { InputError, fail, ok } from '../../http/envelope.js';
 import { optionalText, parseAmountPaise, requireOneOf, requireText } from '../../http/validate.js';
 import { activeFundAccount } from '../../kyc/records.js';
 import { formatRupees, formatRupeesShort } from '../amounts.js';
-import { syncUserPayouts } from '../payout_sync.js';
+import { syncUserPayouts } from '../watchers.js';
 import { PayoutError, reservePayout, submitPayout } from '../payouts.js';
 import { moneySettings } from '../settings.js';
 import { tdsPreview, type TdsPreview } from '../tds.js';
