@@ -1,0 +1,68 @@
+import type { Db } from '../../src/db/database.js';
+import { getBalances, post } from '../../src/money/ledger.js';
+import type { TestSystem } from '../helpers/system.js';
+import { callHub, postJson } from '../helpers/client.js';
+import type { SignedIn } from '../helpers/sign_in.js';
+
+let fundings = 0;
+
+/** Gives a user money straight through the ledger (as a seeded deposit). */
+export function fund(
+  db: Db,
+  userId: string | number,
+  rupees: { deposit?: number; winning?: number; bonus?: number },
+): void {
+  fundings += 1;
+  const legs = (['deposit', 'winning', 'bonus'] as const)
+    .filter((kind) => (rupees[kind] ?? 0) > 0)
+    .map((kind) => ({ kind, amountPaise: Math.round((rupees[kind] ?? 0) * 100) }));
+  post(db, {
+    userId: Number(userId),
+    idempotencyKey: `test-fund:${process.pid}:${fundings}`,
+    legs,
+    type: 'seed',
+    at: Date.now(),
+  });
+}
+
+export function balances(db: Db, userId: string | number) {
+  return getBalances(db, Number(userId));
+}
+
+/** Calls a game-hub endpoint as this user. */
+export function hubAs(system: TestSystem, user: SignedIn, name: string, fields: Record<string, string> = {}) {
+  return callHub(system, name, { user_id: user.user_id, ...fields }, { token: user.token });
+}
+
+/** Moves a tournament's window with the dev call (seconds from now). */
+export async function retime(
+  system: TestSystem,
+  tournamentId: number,
+  startsIn: number,
+  endsIn: number,
+): Promise<void> {
+  const answer = await postJson(`${system.urls.account}/dev/catalogue/tournament-timing`, {
+    tournament_id: tournamentId,
+    starts_in_seconds: startsIn,
+    ends_in_seconds: endsIn,
+  });
+  if (answer.status !== 200) throw new Error(`retime refused: ${answer.text}`);
+}
+
+export function settleNow(system: TestSystem, tournamentId: number) {
+  return postJson(`${system.urls.account}/dev/catalogue/settle`, { tournament_id: tournamentId });
+}
+
+/** Seeded tournaments by the state they stand for. */
+export const seeded = {
+  upcoming: 101,
+  startingSoon: 102,
+  runningFree: 103,
+  closing: 104,
+  ended: 105,
+  snakeFree: 106,
+  reEntry: 107,
+  bonusUse: 108,
+  full: 109,
+  rummyFree: 111,
+} as const;
