@@ -59,7 +59,10 @@ export class GatewayClient {
   }
 
   async fetchOrderPayments(orderId: string): Promise<GatewayPayment[]> {
-    const collection = await this.call<{ items?: GatewayPayment[] }>('GET', `/v1/orders/${encodeURIComponent(orderId)}/payments`);
+    const collection = await this.call<{ items?: GatewayPayment[] }>(
+      'GET',
+      `/v1/orders/${encodeURIComponent(orderId)}/payments`,
+    );
     return Array.isArray(collection.items) ? collection.items : [];
   }
 

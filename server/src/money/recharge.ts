@@ -59,7 +59,11 @@ export async function recharge(db: Db, gateway: GatewayClient, input: RechargeIn
   return credit(db, order, input);
 }
 
-function credit(db: Db, order: PaymentOrderRow, input: Pick<RechargeInput, 'userId' | 'paymentId' | 'couponId' | 'now'>): RechargeOutcome {
+function credit(
+  db: Db,
+  order: PaymentOrderRow,
+  input: Pick<RechargeInput, 'userId' | 'paymentId' | 'couponId' | 'now'>,
+): RechargeOutcome {
   return db
     .transaction((): RechargeOutcome => {
       const now = input.now();
@@ -152,7 +156,10 @@ export async function reconcileDeposits(
       throw error;
     }
     const captured = payments.find(
-      (payment) => payment.status === 'captured' && payment.amount === order.amount_paise && payment.order_id === order.gateway_order_id,
+      (payment) =>
+        payment.status === 'captured' &&
+        payment.amount === order.amount_paise &&
+        payment.order_id === order.gateway_order_id,
     );
     if (!captured) continue;
     const outcome = credit(db, order, { userId: order.user_id, paymentId: captured.id, couponId: undefined, now });
