@@ -12,7 +12,7 @@ export async function storeSession(context: BrowserContext, session: DevSession)
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
       localStorage.setItem('arvelo.token', token);
-      localStorage.setItem('arvelo.user_id', JSON.stringify(userId));
+      localStorage.setItem('arvelo.pref.user_id', JSON.stringify(userId));
     },
     { token: session.token, userId: session.user_id },
   );

@@ -1,0 +1,135 @@
+/**
+ * Loads the game-hub server's busiest answers with 64 connections for a fixed time each and
+ * prints requests per second and p99 latency beside a bare route of the same server, all in
+ * one run. Target: each endpoint keeps a third of the bare route's throughput and a p99 within 5×.
+ *
+ * Run: npm run bench:server -w bench
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import autocannon from 'autocannon';
+
+const CONNECTIONS = 64;
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const BASE_PORT = Number(process.env.BENCH_BASE_PORT ?? 8190);
+const account = `http://localhost:${BASE_PORT + 1}`;
+const hub = `http://localhost:${BASE_PORT + 2}`;
+
+interface Measured {
+  name: string;
+  rps: number;
+  p99: number;
+  errors: number;
+}
+
+function multipart(fields: Record<string, string>): { body: string; contentType: string } {
+  const boundary = '----arvelobench';
+  const parts = Object.entries(fields).map(
+    ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
+  );
+  return { body: `${parts.join('')}--${boundary}--\r\n`, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function waitFor(url: string, ms = 30_000): Promise<void> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function measure(name: string, opts: autocannon.Options): Promise<Measured> {
+  const result = await autocannon({ connections: CONNECTIONS, duration: SECONDS, ...opts });
+  return { name, rps: result.requests.average, p99: result.latency.p99, errors: result.errors + result.non2xx };
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'arvelo-bench-'));
+  // Its own process group, so stopping it stops tsx's child too.
+  const server = spawn('npx', ['tsx', 'src/main.ts'], {
+    cwd: join(__dirname, '..', 'server'),
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      ARVELO_MODE: 'dev',
+      ARVELO_LOG_LEVEL: 'warn',
+      ARVELO_DB_PATH: join(dir, 'bench.sqlite'),
+      ARVELO_UPLOADS_DIR: join(dir, 'uploads'),
+      ARVELO_WEB_DIR: join(dir, 'no-web'),
+      ARVELO_WEB_PORT: String(BASE_PORT),
+      ARVELO_ACCOUNT_PORT: String(BASE_PORT + 1),
+      ARVELO_HUB_PORT: String(BASE_PORT + 2),
+      ARVELO_IDENTITY_PORT: String(BASE_PORT + 3),
+      ARVELO_GATEWAY_PORT: String(BASE_PORT + 4),
+    },
+  });
+  try {
+    await waitFor(`${account}/dev/health`);
+    const session = (await (
+      await fetch(`${account}/dev/session`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone: '9000000001', profile_complete: true }),
+      })
+    ).json()) as { token: string; user_id: string };
+    const form = multipart({ user_id: session.user_id });
+    const post = {
+      method: 'POST' as const,
+      body: form.body,
+      headers: { 'content-type': form.contentType, token: session.token },
+    };
+
+    const dashboard = JSON.parse(await (await fetch(`${hub}/api/dashboard`, post)).text()) as {
+      data?: { featured_games?: { id: number | string }[]; games?: { id: number | string }[] };
+    };
+    const firstGame = dashboard.data?.featured_games?.[0]?.id ?? dashboard.data?.games?.[0]?.id ?? 1;
+
+    const results: Measured[] = [];
+    results.push(await measure('bare route (GET /health)', { url: `${hub}/health` }));
+    results.push(await measure('dashboard', { url: `${hub}/api/dashboard`, ...post }));
+    results.push(await measure(`gamelist/${firstGame}`, { url: `${hub}/api/gamelist/${firstGame}`, ...post }));
+    results.push(await measure('wallet', { url: `${hub}/api/wallet`, ...post }));
+
+    const bare = results[0];
+    console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each\n`);
+    console.log(
+      'route'.padEnd(28),
+      'req/s'.padStart(10),
+      'p99 ms'.padStart(8),
+      'vs bare'.padStart(9),
+      'p99 ×'.padStart(7),
+      'errors'.padStart(7),
+    );
+    let ok = true;
+    for (const r of results) {
+      const share = r.rps / bare.rps;
+      const p99x = r.p99 / Math.max(bare.p99, 1);
+      const meets = r === bare || (share >= 1 / 3 && p99x <= 5 && r.errors === 0);
+      ok &&= meets;
+      console.log(
+        r.name.padEnd(28),
+        r.rps.toFixed(0).padStart(10),
+        String(r.p99).padStart(8),
+        `${(share * 100).toFixed(0)}%`.padStart(9),
+        p99x.toFixed(1).padStart(7),
+        String(r.errors).padStart(7),
+        r === bare ? '' : meets ? ' ok' : ' BELOW TARGET',
+      );
+    }
+    console.log(ok ? '\nall endpoints within target' : '\nsome endpoint is below target');
+  } finally {
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+void main();
