@@ -1,3 +1,6 @@
+// The zone must be set before any worker starts: a zone read once is cached for the process.
+process.env.TZ = 'Asia/Kolkata';
+
 const untranspiled = [
   '((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|@react-native-picker)',
   'expo(nent)?',

@@ -1,4 +1,4 @@
-import { buildDownloadProvider, buildNotificationProvider } from '../provider/holders';
+import { buildDownloadProvider, buildNotificationProvider } from '../provider/registry_builders';
 import { DownloadProvider } from '../provider/download_provider';
 import { NotificationProvider } from '../provider/notification_provider';
 import { getPreferenceStore, rawPreferenceStoreToken } from '../utils/preference_store';

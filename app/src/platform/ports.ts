@@ -2,6 +2,8 @@ import { createAnalytics } from './analytics';
 import type { AnalyticsPort } from './analytics/types';
 import { createDeviceInfo } from './device_info';
 import type { DeviceInfoPort } from './device_info/types';
+import { createGallery } from './gallery';
+import type { GalleryPort } from './gallery/types';
 import { createLinkOpener } from './link_opener';
 import type { LinkOpenerPort } from './link_opener/types';
 import { createMessaging } from './messaging';
@@ -15,6 +17,7 @@ interface Ports {
   packageManager: PackageManagerPort;
   deviceInfo: DeviceInfoPort;
   linkOpener: LinkOpenerPort;
+  gallery: GalleryPort;
 }
 
 const builders: { [K in keyof Ports]: () => Ports[K] } = {
@@ -23,6 +26,7 @@ const builders: { [K in keyof Ports]: () => Ports[K] } = {
   packageManager: createPackageManager,
   deviceInfo: createDeviceInfo,
   linkOpener: createLinkOpener,
+  gallery: createGallery,
 };
 
 const instances: Partial<Ports> = {};

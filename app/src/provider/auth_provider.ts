@@ -1,10 +1,32 @@
-import type { DioClient } from '../core/dio/dio_client';
+import { isAxiosError } from 'axios';
+
+import { analytics } from '../core/analytics';
+import { init } from '../core/container_dl';
+import { apiResponse, type ApiResponse } from '../core/dio/api_response';
+import type { DioClient, FormFields, UploadFile } from '../core/dio/dio_client';
 import { resetTo } from '../core/navigation/navigation_service';
+import { showSnack } from '../core/navigation/snackbar';
+import { sl } from '../core/service_locator';
 import { ChangeNotifier } from '../core/state/change_notifier';
+import { readHolder } from '../core/state/holder_scope';
+import { asObject, readText } from '../model/read';
 import type { UserModel } from '../model/user_model';
 import { AuthApiClient } from '../repository/auth_api_client';
-import type { SharedPref } from '../utils/shared_pref';
+import { devLog } from '../utils/dev_log';
+import { getFcmToken } from '../utils/fcm_token';
+import { logger } from '../utils/logger';
+import { SharedPref } from '../utils/shared_pref';
+import { MiscProvider } from './misc_provider';
 
+export interface ProfileUpdate {
+  name: string;
+  email: string;
+  image: UploadFile | null;
+  location: string;
+  dob: string;
+}
+
+/** The signed-in user: sign-in, the profile, the push token, invite codes and log-out. */
 export class AuthProvider extends ChangeNotifier {
   user: UserModel | undefined;
   private readonly _authApiClient: AuthApiClient;
@@ -17,6 +39,49 @@ export class AuthProvider extends ChangeNotifier {
     this._authApiClient = new AuthApiClient(dioClient);
   }
 
+  /** Asks for a one-time password; on success the data is the authenticate token. */
+  async login(phone: string): Promise<ApiResponse> {
+    const answer = await this._authApiClient.loginByPhone(phone);
+    if (answer.success === true) {
+      return apiResponse(true, 'Sent ', readText(asObject(answer.data, 'data'), 'authenticate_token'));
+    }
+    if (typeof answer.status !== 'boolean') throw new TypeError('"status" of a refused sign-in is not a boolean');
+    return apiResponse(answer.status, readText(answer, 'message'), answer);
+  }
+
+  /** Outcomes are navigation and snackbars; only errors other than the HTTP client's reach the caller. */
+  async verifyOtp(otp: string, authenticateToken: string): Promise<void> {
+    let answer;
+    try {
+      answer = await this._authApiClient.verifyPhoneOtp(authenticateToken, otp);
+    } catch (error) {
+      if (isAxiosError(error)) {
+        showSnack(error.message, false);
+        return;
+      }
+      throw error;
+    }
+    if (answer.success !== true) {
+      showSnack('Oops', false);
+      return;
+    }
+    const data = asObject(answer.data, 'data');
+    const accessToken = readText(data, 'access_token');
+    const userId = readText(data, 'user_id');
+    sl.reset();
+    await init();
+    const sharedPref = sl.get(SharedPref);
+    sharedPref.storeUserToken(accessToken);
+    sharedPref.storeUserid(userId);
+    await this.getUserData(false);
+    if (data.is_profile_updated === '0') resetTo('RegisterView');
+    else resetTo('NavigationView', { homePageSelector: 0 });
+    Promise.resolve()
+      .then(() => readHolder(MiscProvider).getDashBoardData())
+      .catch((error: unknown) => logger.error(`dashboard after sign-in: ${String(error)}`));
+    void analytics.logEvent('login_success', { user_id: userId });
+  }
+
   /** Errors reach the caller; with redirect, an incomplete profile leads to registration. */
   async getUserData(redirect: boolean): Promise<void> {
     if (!this.sharedPref.getUserToken()) return;
@@ -25,5 +90,54 @@ export class AuthProvider extends ChangeNotifier {
       this.notifyListeners();
       resetTo('RegisterView');
     }
+  }
+
+  /**
+   * True once the server has taken the update. False on an HTTP client error (nothing shown)
+   * or when the server refuses it (its message shown), so a refusal never passes for success.
+   */
+  async updateProfile({ name, email, image, location, dob }: ProfileUpdate): Promise<boolean> {
+    const fcmKey = await getFcmToken();
+    const form: Record<string, string | UploadFile> = { name, email, dob, location, profile_image: image ?? '' };
+    if (fcmKey !== null) form.fcm_key = fcmKey;
+    let answer;
+    try {
+      answer = await this._authApiClient.updateProfile(form as FormFields);
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      devLog(error.response ? String(error.response.data) : 'Null');
+      return false;
+    }
+    if (answer.status === false) {
+      showSnack(typeof answer.message === 'string' ? answer.message : 'Oops!', false);
+      return false;
+    }
+    this.refreshInBackground();
+    return true;
+  }
+
+  async updateFcmKey(): Promise<void> {
+    const answer = await this._authApiClient.updateFcmKey(await getFcmToken());
+    if (answer.status === false) showSnack(String(answer.message), false);
+    else this.refreshInBackground();
+  }
+
+  async enterInviteCode(code: string): Promise<boolean> {
+    const answer = await this._authApiClient.checkInviteCode(code);
+    if (answer.success !== true) return false;
+    await this.getUserData(true);
+    return true;
+  }
+
+  /** Wipes the whole preference store and starts over from the splash screen. */
+  logOut(): void {
+    this.sharedPref.deleteUserToken();
+    this.user = undefined;
+    this.notifyListeners();
+    resetTo('SplashView');
+  }
+
+  private refreshInBackground(): void {
+    void this.getUserData(true).catch((error: unknown) => logger.error(`profile refresh: ${String(error)}`));
   }
 }

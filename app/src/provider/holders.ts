@@ -7,17 +7,9 @@ import { DownloadProvider } from './download_provider';
 import { GameProvider } from './game_provider';
 import { MiscProvider } from './misc_provider';
 import { NotificationProvider } from './notification_provider';
+import { buildDownloadProvider, buildNotificationProvider } from './registry_builders';
 import { RummyPokerProvider } from './rummy_poker_provider';
 import { WalletProvider } from './wallet_provider';
-
-export function buildDownloadProvider(): DownloadProvider {
-  sl.get(DioClient);
-  return new DownloadProvider();
-}
-
-export function buildNotificationProvider(): NotificationProvider {
-  return new NotificationProvider(sl.get(DioClient));
-}
 
 /** The seven state holders of the tree, in the order they are published. */
 export const stateHolders: readonly HolderBuilder[] = [

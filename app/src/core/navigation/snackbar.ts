@@ -4,6 +4,8 @@ export interface Snack {
   id: number;
   message: string;
   isSuccess: boolean;
+  /** A plain notice on translucent grey under its own title, instead of "Yayy!" or "Oops!". */
+  notice?: { title: string; visibleMs: number };
 }
 
 export const snackbar = new Store<Snack | null>(null);
@@ -17,6 +19,12 @@ export const SNACK_SLIDE_MS = 1000;
 export function showSnack(message: string, isSuccess = true): void {
   if (snackbar.get()) return;
   snackbar.set({ id: nextId++, message, isSuccess });
+}
+
+/** A translucent grey snackbar at the top with its own title; dropped like any other while one is on screen. */
+export function showNoticeSnack(title: string, message: string, visibleMs = 3000): void {
+  if (snackbar.get()) return;
+  snackbar.set({ id: nextId++, message, isSuccess: true, notice: { title, visibleMs } });
 }
 
 export function hideSnack(id: number): void {

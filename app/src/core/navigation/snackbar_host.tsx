@@ -6,6 +6,7 @@ import { hideSnack, type Snack, snackbar, SNACK_SLIDE_MS, SNACK_VISIBLE_MS } fro
 
 const SUCCESS = '#0C7903';
 const FAILURE = '#9B0707';
+const NOTICE = 'rgba(97, 97, 97, 0.8)';
 const useNativeDriver = false;
 
 export function SnackbarHost() {
@@ -21,12 +22,12 @@ function SnackbarView({ snack }: { snack: Snack }) {
     const curve = Easing.out(Easing.circle);
     const animation = Animated.sequence([
       Animated.timing(slide, { toValue: 1, duration: SNACK_SLIDE_MS, easing: curve, useNativeDriver }),
-      Animated.delay(SNACK_VISIBLE_MS),
+      Animated.delay(snack.notice?.visibleMs ?? SNACK_VISIBLE_MS),
       Animated.timing(slide, { toValue: 0, duration: SNACK_SLIDE_MS, easing: curve, useNativeDriver }),
     ]);
     animation.start(({ finished }) => finished && hideSnack(snack.id));
     return () => animation.stop();
-  }, [slide, snack.id]);
+  }, [slide, snack.id, snack.notice?.visibleMs]);
 
   const [responder] = useState(() =>
     PanResponder.create({
@@ -47,10 +48,13 @@ function SnackbarView({ snack }: { snack: Snack }) {
       accessibilityLabel="snackbar"
       style={[
         styles.snack,
-        { backgroundColor: snack.isSuccess ? SUCCESS : FAILURE, transform: [{ translateY }, { translateX: swipe }] },
+        {
+          backgroundColor: snack.notice ? NOTICE : snack.isSuccess ? SUCCESS : FAILURE,
+          transform: [{ translateY }, { translateX: swipe }],
+        },
       ]}
     >
-      <Text style={styles.title}>{snack.isSuccess ? 'Yayy!' : 'Oops!'}</Text>
+      <Text style={styles.title}>{snack.notice?.title ?? (snack.isSuccess ? 'Yayy!' : 'Oops!')}</Text>
       <Text style={styles.message}>{snack.message}</Text>
     </Animated.View>
   );

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, type TextInputProps, View } from 'react-native';
+import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
+
+import { font } from '../core/app_theme';
+
+const autoComplete: TextInputProps['autoComplete'] = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
+export interface OtpBoxesProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  cellCount: number;
+}
+
+/** One box per digit of a one-time password. */
+export function OtpBoxes({ value, onChangeText, cellCount }: OtpBoxesProps) {
+  const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue: onChangeText });
+  return (
+    <CodeField
+      {...clearProps}
+      accessibilityLabel="OTP"
+      value={value}
+      onChangeText={onChangeText}
+      cellCount={cellCount}
+      rootStyle={styles.root}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      autoComplete={autoComplete}
+      renderCell={({ index, symbol, isFocused }) => (
+        <View key={index} style={[styles.cell, isFocused && styles.focused]} onLayout={getCellOnLayout(index)}>
+          <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { justifyContent: 'space-between', gap: 6 },
+  cell: {
+    width: 45,
+    height: 50,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focused: { borderColor: '#FFFFFF' },
+  digit: { color: '#FFFFFF', fontSize: 22, ...font(600) },
+});

@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+const placeholder = require('../../assets/images/user.png');
+
+export interface ProfilePictureProps {
+  size: number;
+  /** A picture address, or null for the placeholder; a picture that fails to load shows the placeholder too. */
+  uri: string | null;
+  backgroundColor?: string;
+  /** A small round button on the picture's corner. */
+  badge?: React.ReactNode;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}
+
+/** The round user picture of the profile screens. */
+export function ProfilePicture({
+  size,
+  uri,
+  backgroundColor,
+  badge,
+  onPress,
+  accessibilityLabel,
+}: ProfilePictureProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = uri && failed !== uri ? { uri } : placeholder;
+  const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor };
+  return (
+    <View style={{ width: size, height: size }}>
+      <Pressable
+        accessibilityRole={onPress ? 'button' : 'image'}
+        accessibilityLabel={accessibilityLabel ?? 'Profile picture'}
+        onPress={onPress}
+        disabled={!onPress}
+        style={[styles.circle, circle]}
+      >
+        <Image
+          source={shown}
+          contentFit="cover"
+          cachePolicy="disk"
+          style={styles.fill}
+          onError={() => setFailed(uri)}
+        />
+      </Pressable>
+      {badge ? <View style={styles.badge}>{badge}</View> : null}
+    </View>
+  );
+}
+
+export function PictureBadge({
+  color,
+  icon,
+  onPress,
+  accessibilityLabel,
+}: {
+  color: string;
+  icon: React.ReactNode;
+  onPress: () => void;
+  accessibilityLabel: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.badgeCircle, { backgroundColor: color }]}
+      hitSlop={6}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  badge: { position: 'absolute', right: 0, bottom: 0 },
+  badgeCircle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
+  },
+});

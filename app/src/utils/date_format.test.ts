@@ -1,0 +1,32 @@
+import { formatdate, formatDateTime } from './date_format';
+
+// The tests run in Asia/Kolkata (UTC+05:30).
+describe('formatdate and formatDateTime', () => {
+  it.each([
+    // text, formatdate, formatDateTime
+    ['2022-10-15 21:00:00', '09:00 PM, Oct 15, 2022', '15 Oct 2022 9:00 PM'],
+    ['2022-10-15T21:00:00.000', '09:00 PM, Oct 15, 2022', '15 Oct 2022 9:00 PM'],
+    ['2022-10-15', '12:00 AM, Oct 15, 2022', '15 Oct 2022 12:00 AM'],
+    ['2022-10-05 08:07:00', '08:07 AM, Oct 5, 2022', '5 Oct 2022 8:07 AM'],
+    ['20221015T210000', '09:00 PM, Oct 15, 2022', '15 Oct 2022 9:00 PM'],
+  ])('a text without a zone is local time and shown unchanged: %s', (text, short, long) => {
+    expect(formatdate(text)).toBe(short);
+    expect(formatDateTime(text)).toBe(long);
+  });
+
+  it.each([
+    // a zoned text: formatdate shows UTC, formatDateTime the phone's zone
+    ['2022-10-15T21:00:00Z', '09:00 PM, Oct 15, 2022', '16 Oct 2022 2:30 AM'],
+    ['2022-10-15T21:00:00.000Z', '09:00 PM, Oct 15, 2022', '16 Oct 2022 2:30 AM'],
+    ['2022-10-15T21:00:00+05:30', '03:30 PM, Oct 15, 2022', '15 Oct 2022 9:00 PM'],
+    ['2022-10-15 21:00:00-0100', '10:00 PM, Oct 15, 2022', '16 Oct 2022 3:30 AM'],
+  ])('a text with a zone: %s', (text, short, long) => {
+    expect(formatdate(text)).toBe(short);
+    expect(formatDateTime(text)).toBe(long);
+  });
+
+  it.each(['', 'yesterday', '15-10-2022', '2022/10/15 21:00'])('refuses a text that is not a date-time: %j', (text) => {
+    expect(() => formatdate(text)).toThrow('Invalid date format');
+    expect(() => formatDateTime(text)).toThrow('Invalid date format');
+  });
+});

@@ -1,0 +1,126 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import BackIcon from '../../assets/icons/back.svg';
+import EditIcon from '../../assets/icons/edit.svg';
+import { ArcBackground } from '../components/arc_background';
+import { dotsLoading } from '../components/dots_loading';
+import { EditProfileField } from '../components/edit_profile_field';
+import { PrimaryButton } from '../components/primary_button';
+import { PictureBadge, ProfilePicture } from '../components/profile_picture';
+import { cardShadow } from '../components/shadows';
+import { appConfig } from '../config';
+import { analytics } from '../core/analytics';
+import { font } from '../core/app_theme';
+import { back, resetTo } from '../core/navigation/navigation_service';
+import { showSnack } from '../core/navigation/snackbar';
+import { useRead } from '../core/state/holder_scope';
+import { useMounted } from '../hooks/use_mounted';
+import type { PickedImage } from '../platform/gallery/types';
+import { port } from '../platform/ports';
+import { AuthProvider } from '../provider/auth_provider';
+import { devLog } from '../utils/dev_log';
+
+const EDIT_GREEN = '#8BFF08';
+
+/** The profile edit form: the name and the picture can change, the rest is shown. */
+export function EditProfileView() {
+  const auth = useRead(AuthProvider);
+  const isMounted = useMounted();
+  const insets = useSafeAreaInsets();
+  // Filled once from the profile as it was when the screen opened.
+  const [user] = useState(auth.user);
+  const [name, setName] = useState(user?.name ?? '');
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  const phone = user?.phone ?? '';
+  const dob = user?.dob ?? '';
+  const email = user?.email ?? '';
+  const location = user?.location ?? '';
+  const image = user?.image ?? '';
+  const shownUri = picture?.uri ?? (image === '' || image === appConfig.emptyPictureUrl ? null : image);
+
+  const pickPicture = async () => {
+    const picked = await port('gallery').pickImage();
+    if (picked && isMounted()) setPicture(picked);
+  };
+
+  const save = async () => {
+    await analytics.logEvent('update_profile', {});
+    if (!isMounted()) return;
+    setSaving(true);
+    try {
+      const updated = await auth.updateProfile({ name, email, image: picture, location, dob });
+      if (!isMounted()) return;
+      if (updated) {
+        resetTo('SuccessView', { message: 'Profile updated' });
+        return;
+      }
+      showSnack('Oops!', false);
+    } catch (error) {
+      devLog(String(error));
+    }
+    if (isMounted()) setSaving(false);
+  };
+
+  return (
+    <ArcBackground>
+      <View style={[styles.appBar, { marginTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back} hitSlop={8}>
+          <BackIcon width={16} height={16} color="#FFFFFF" />
+          <Text style={styles.backText}> Back</Text>
+        </Pressable>
+        <Text style={styles.title}>Edit Profile</Text>
+        <View style={styles.back} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ProfilePicture
+          size={120}
+          uri={shownUri}
+          backgroundColor="#E0E0E0"
+          badge={
+            <PictureBadge
+              color={EDIT_GREEN}
+              accessibilityLabel="Change picture"
+              icon={<EditIcon width={18} height={18} color="#1E1646" />}
+              onPress={() => void pickPicture()}
+            />
+          }
+        />
+        <View style={[styles.card, cardShadow]}>
+          <EditProfileField hint="Name" value={name} onChangeText={setName} />
+          <EditProfileField hint="Phone No." value={phone} readOnly />
+          <EditProfileField hint="Date Of Birth" value={dob} readOnly />
+          <EditProfileField hint="Email ID" value={email} readOnly />
+          <EditProfileField hint="State" value={location} readOnly />
+          <Text style={styles.note}>
+            <Text style={styles.star}>*</Text> Fields are mandatory
+          </Text>
+        </View>
+        <View style={styles.action}>
+          {saving ? dotsLoading : <PrimaryButton label="SAVE" onPress={() => void save()} />}
+        </View>
+      </ScrollView>
+    </ArcBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  back: { width: 90, flexDirection: 'row', alignItems: 'center' },
+  backText: { color: '#FFFFFF', fontSize: 16, ...font(500) },
+  title: { color: '#FFFFFF', fontSize: 22, ...font(600) },
+  body: { alignItems: 'center', paddingBottom: 32 },
+  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, margin: 20, padding: 16 },
+  note: { color: '#424242', fontSize: 12, marginTop: 6, marginLeft: 8, ...font(400) },
+  star: { color: '#E53935' },
+  action: { alignSelf: 'stretch', paddingHorizontal: 48, minHeight: 50, justifyContent: 'center' },
+});

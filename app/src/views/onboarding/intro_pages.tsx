@@ -1,0 +1,68 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { font } from '../../core/app_theme';
+
+const pictures = {
+  logo: require('../../../assets/images/logo_transparent.png'),
+  group: require('../../../assets/images/group.png'),
+  game1: require('../../../assets/images/game1.png'),
+  game2: require('../../../assets/images/game2.png'),
+  game3: require('../../../assets/images/game3.png'),
+  handball: require('../../../assets/images/handball.png'),
+  basketInHand: require('../../../assets/images/basketinhand.png'),
+  chestOpen: require('../../../assets/elements/chestOpen.png'),
+};
+
+// The logo picture is 690 × 230.
+const LOGO_RATIO = 230 / 690;
+
+export function WelcomePage({ width }: { width: number }) {
+  return (
+    <View style={[styles.page, { width }]}>
+      <Image source={pictures.logo} style={{ width: 230, height: 230 * LOGO_RATIO }} accessibilityLabel="Arvelo" />
+      <Image source={pictures.group} style={{ width: width * 0.85, height: width * 0.85 * (600 / 840) }} />
+      <Text style={[styles.title, { fontSize: 22 }]}>{'Welcome to\nBrindlewick Arvelo'}</Text>
+    </View>
+  );
+}
+
+export function GamesPage({ width }: { width: number }) {
+  const box = Math.min(width * 0.9, 360);
+  const at = (x: number, y: number, size: number, rotate = '0deg') => ({
+    position: 'absolute' as const,
+    left: box * x,
+    top: box * y,
+    width: box * size,
+    height: box * size,
+    transform: [{ rotate }],
+  });
+  return (
+    <View style={[styles.page, styles.bottomAligned, { width }]}>
+      <View style={{ width: box, height: box }}>
+        <Image source={pictures.game1} style={at(0.02, 0.04, 0.42, '-8deg')} />
+        <Image source={pictures.game2} style={at(0.52, 0.0, 0.44, '10deg')} />
+        <Image source={pictures.game3} style={at(0.3, 0.3, 0.4)} />
+        <Image source={pictures.handball} style={at(0.0, 0.56, 0.42, '-6deg')} />
+        <Image source={pictures.basketInHand} style={at(0.56, 0.54, 0.42, '6deg')} />
+      </View>
+      <Text style={[styles.title, { fontSize: 23 }]}>{'Play Solo Or Join\nTournaments'}</Text>
+    </View>
+  );
+}
+
+export function RewardsPage({ width }: { width: number }) {
+  const size = Math.min(400, width);
+  return (
+    <View style={[styles.page, { width }]}>
+      <Image source={pictures.chestOpen} style={{ width: size, height: size }} />
+      <Text style={[styles.title, { fontSize: 28 }]}>{'Get a chance to earn\nExciting rewards!!'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 8 },
+  bottomAligned: { justifyContent: 'flex-end', gap: 24, paddingBottom: 8 },
+  title: { color: '#000000', textAlign: 'center', ...font(600) },
+});

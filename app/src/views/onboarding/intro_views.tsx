@@ -1,0 +1,65 @@
+import React from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ArcBackground } from '../../components/arc_background';
+import { PrimaryButton } from '../../components/primary_button';
+import { font } from '../../core/app_theme';
+import { resetTo } from '../../core/navigation/navigation_service';
+import { GamesPage, RewardsPage, WelcomePage } from './intro_pages';
+import { PageIndicator } from './page_indicator';
+import { usePager } from './use_pager';
+
+const PAGES = [WelcomePage, GamesPage, RewardsPage];
+const LAST = PAGES.length - 1;
+const NEXT_PAGE_MS = 800;
+
+/** The three onboarding pages shown before the first sign-in. */
+export function IntroViews() {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const pager = usePager(PAGES.length, width);
+
+  const onButton = () => {
+    if (pager.index === LAST) resetTo('LoginRegisterView');
+    else pager.animateTo(pager.index + 1, NEXT_PAGE_MS);
+  };
+
+  return (
+    <ArcBackground style={{ paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
+      <View style={styles.topRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Skip"
+          onPress={() => resetTo('WelcomeView')}
+          hitSlop={10}
+        >
+          <Text style={styles.skip}>Skip</Text>
+        </Pressable>
+      </View>
+      <View style={styles.viewport} {...pager.panHandlers}>
+        <Animated.View
+          style={[styles.strip, { width: width * PAGES.length, transform: [{ translateX: pager.translateX }] }]}
+        >
+          {PAGES.map((Page, i) => (
+            <View key={i} style={{ width }} accessibilityElementsHidden={i !== pager.index}>
+              <Page width={width} />
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+      <PageIndicator count={PAGES.length} current={pager.index} />
+      <View style={styles.button}>
+        <PrimaryButton label={pager.index === LAST ? 'Get Started' : 'Next'} onPress={onButton} />
+      </View>
+    </ArcBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
+  skip: { color: '#FFFFFF', fontSize: 15, textDecorationLine: 'underline', ...font(500) },
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  button: { paddingHorizontal: 32, marginTop: 24 },
+});

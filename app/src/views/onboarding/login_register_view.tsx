@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ArcBackground } from '../../components/arc_background';
+import { CustomTextField } from '../../components/custom_text_field';
+import { dotsLoading } from '../../components/dots_loading';
+import { PrimaryButton } from '../../components/primary_button';
+import { cardShadow } from '../../components/shadows';
+import { analytics } from '../../core/analytics';
+import { appTheme, font } from '../../core/app_theme';
+import { push } from '../../core/navigation/navigation_service';
+import { showNoticeSnack, showSnack } from '../../core/navigation/snackbar';
+import { useRead } from '../../core/state/holder_scope';
+import { useMounted } from '../../hooks/use_mounted';
+import { AuthProvider } from '../../provider/auth_provider';
+import { logger } from '../../utils/logger';
+import { isMobileNumberLength, NUMBER_ERROR } from './sign_in_rules';
+
+const logo = require('../../../assets/images/logo_transparent.png');
+
+/** The mobile-number screen: asks the server for a one-time password. */
+export function LoginRegisterView() {
+  const auth = useRead(AuthProvider);
+  const isMounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const [number, setNumber] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const onChange = (text: string) => {
+    setNumber(text);
+    if (isMobileNumberLength(text)) setLoading(false);
+  };
+
+  const sendOtp = async () => {
+    if (!isMobileNumberLength(number)) {
+      showSnack(NUMBER_ERROR, false);
+      return;
+    }
+    const phone = number;
+    setLoading(true);
+    try {
+      const result = await auth.login(phone);
+      if (!isMounted()) return;
+      if (result.status) push('OTPVerificationView', { authenticateToken: String(result.data), mobile: phone });
+      else showNoticeSnack(result.message, 'Please try again');
+      setLoading(false);
+      void analytics.logEvent('login_attempt', { phone });
+    } catch (error) {
+      logger.error(`sign-in request failed: ${String(error)}`);
+      if (isMounted()) setLoading(false);
+    }
+  };
+
+  return (
+    <ArcBackground>
+      <KeyboardAvoidingView style={styles.fill} behavior="height">
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingTop: insets.top + 32 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image source={logo} style={styles.logo} accessibilityLabel="Arvelo" />
+          <Text style={styles.title}>Login</Text>
+          <View style={[styles.card, cardShadow]}>
+            <Text style={styles.prompt}>Enter your phone no. to continue</Text>
+            <CustomTextField
+              accessibilityLabel="Phone number"
+              value={number}
+              onChangeText={onChange}
+              keyboardType="number-pad"
+              autoFocus
+              validator={(text) => (isMobileNumberLength(text) ? null : NUMBER_ERROR)}
+            />
+          </View>
+          <View style={styles.action}>
+            {loading ? dotsLoading : <PrimaryButton label="Send OTP" onPress={() => void sendOtp()} />}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ArcBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  // The logo picture is 690 × 230.
+  logo: { width: 200, height: 200 / 3 },
+  title: { color: '#FFFFFF', fontSize: 20, marginTop: 24, marginBottom: 40, ...font(600) },
+  card: { alignSelf: 'stretch', backgroundColor: appTheme.primaryColor, borderRadius: 20, padding: 20, gap: 16 },
+  prompt: { ...appTheme.textTheme.labelMedium, textAlign: 'center' },
+  action: { marginTop: 32, alignSelf: 'stretch', paddingHorizontal: 24, minHeight: 50, justifyContent: 'center' },
+});

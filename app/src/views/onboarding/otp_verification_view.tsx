@@ -1,0 +1,115 @@
+import React, { useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ArcBackground } from '../../components/arc_background';
+import { dotsLoading } from '../../components/dots_loading';
+import { OtpBoxes } from '../../components/otp_boxes';
+import { PrimaryButton } from '../../components/primary_button';
+import { cardShadow } from '../../components/shadows';
+import { appTheme, font } from '../../core/app_theme';
+import { back } from '../../core/navigation/navigation_service';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { showSnack } from '../../core/navigation/snackbar';
+import { useRead } from '../../core/state/holder_scope';
+import { useMounted } from '../../hooks/use_mounted';
+import { useResendCountdown } from '../../hooks/use_resend_countdown';
+import { AuthProvider } from '../../provider/auth_provider';
+import { logger } from '../../utils/logger';
+import { OTP_ERROR, OTP_LENGTH, otpDigits } from './sign_in_rules';
+
+const topImage = require('../../../assets/images/loginTopImage.png');
+const CONFIRM_GREEN = '#5ECF63';
+
+export interface OTPVerificationViewProps {
+  route: { params: RootStackParamList['OTPVerificationView'] };
+}
+
+/** The password screen: six digits, submitted on the sixth, with a resend after 30 seconds. */
+export function OTPVerificationView({ route }: OTPVerificationViewProps) {
+  const { mobile, authenticateToken } = route.params;
+  const auth = useRead(AuthProvider);
+  const isMounted = useMounted();
+  const insets = useSafeAreaInsets();
+  // Replaced by a resend; read by the next submission.
+  const token = useRef(authenticateToken);
+  const [otp, setOtp] = useState('');
+  const [loading, setLoading] = useState(false);
+  const countdown = useResendCountdown();
+
+  const submit = (digits: string) => {
+    Keyboard.dismiss();
+    setLoading(true);
+    // Navigation and snackbars come from the state holder; the dots stay until the screen goes.
+    auth.verifyOtp(digits, token.current).catch((error: unknown) => logger.error(`OTP check failed: ${String(error)}`));
+  };
+
+  const onChange = (text: string) => {
+    const digits = otpDigits(text);
+    setOtp(digits);
+    if (digits.length === OTP_LENGTH && digits !== otp) submit(digits);
+  };
+
+  const onConfirm = () => {
+    if (otp.length === OTP_LENGTH) submit(otp);
+    else showSnack(OTP_ERROR, false);
+  };
+
+  const resend = async () => {
+    if (countdown.seconds > 0) return;
+    countdown.restart();
+    try {
+      const result = await auth.login(mobile);
+      if (!isMounted()) return;
+      if (result.status) {
+        token.current = String(result.data);
+        showSnack('OTP sent');
+      } else {
+        // A refused resend is said as such: no new password is on its way.
+        showSnack(result.message, false);
+      }
+    } catch (error) {
+      logger.error(`OTP resend failed: ${String(error)}`);
+    }
+  };
+
+  return (
+    <ArcBackground>
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingTop: insets.top + 20 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.heading}>Verification</Text>
+        <Image source={topImage} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title}>OTP Verification</Text>
+        <View style={[styles.card, cardShadow]}>
+          <Text style={styles.sentTo}>{'Enter the OTP sent on the no. \n' + mobile}</Text>
+          <Pressable accessibilityRole="link" accessibilityLabel="Change phone number" onPress={back} hitSlop={6}>
+            <Text style={styles.change}>Change phone number</Text>
+          </Pressable>
+          <OtpBoxes value={otp} onChangeText={onChange} cellCount={OTP_LENGTH} />
+        </View>
+        <View style={styles.action}>
+          {loading ? dotsLoading : <PrimaryButton label="Confirm OTP" color={CONFIRM_GREEN} onPress={onConfirm} />}
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => void resend()} disabled={countdown.seconds > 0}>
+          <Text style={styles.resend}>
+            {countdown.seconds > 0 ? `Resend OTP in ${countdown.seconds} seconds` : 'Resend OTP'}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </ArcBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  heading: { color: '#FFFFFF', fontSize: 22, ...font(600) },
+  picture: { width: 300, height: 240, marginVertical: 12 },
+  title: { color: '#000000', fontSize: 20, marginBottom: 16, ...font(600) },
+  card: { alignSelf: 'stretch', backgroundColor: appTheme.primaryColor, borderRadius: 20, padding: 20, gap: 14 },
+  sentTo: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', ...font(500) },
+  change: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', textDecorationLine: 'underline', ...font(400) },
+  action: { marginTop: 28, alignSelf: 'stretch', paddingHorizontal: 24, minHeight: 50, justifyContent: 'center' },
+  resend: { fontSize: 14, textAlign: 'center', marginTop: 20, color: '#000000', ...font(500) },
+});

@@ -1,0 +1,13 @@
+export const NUMBER_ERROR = 'Please enter a valid number';
+export const OTP_ERROR = 'Please enter a valid OTP';
+export const OTP_LENGTH = 6;
+
+/** The number screen asks for exactly ten characters; the server decides the rest. */
+export function isMobileNumberLength(text: string): boolean {
+  return text.length === 10;
+}
+
+/** What the password boxes keep of a typed or pasted text: its digits, at most six. */
+export function otpDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+}

@@ -1,0 +1,115 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import FaqsIcon from '../../assets/icons/faqs.svg';
+import GetHelpIcon from '../../assets/icons/get-help.svg';
+import HowToPlayIcon from '../../assets/icons/how-to-play.svg';
+import LogoutIcon from '../../assets/icons/logout.svg';
+import { useFirstRunHelp } from '../components/dialogs/help_bubble';
+import { SidePanelDialog } from '../components/dialogs/help_bubbles';
+import { showWarningDialog } from '../components/dialogs/warning_dialog';
+import { GameCard } from '../components/game_card';
+import { LegalFooter } from '../components/legal_footer';
+import { MenuRow } from '../components/menu_row';
+import { PrimaryBackButton } from '../components/primary_back_button';
+import { ProfilePicture } from '../components/profile_picture';
+import { analytics } from '../core/analytics';
+import { appTheme, font } from '../core/app_theme';
+import { push } from '../core/navigation/navigation_service';
+import { useWatch } from '../core/state/holder_scope';
+import { useMounted } from '../hooks/use_mounted';
+import type { HubPackageInfo } from '../platform/device_info/types';
+import { port } from '../platform/ports';
+import { AuthProvider } from '../provider/auth_provider';
+import { MiscProvider } from '../provider/misc_provider';
+import { logger } from '../utils/logger';
+
+export interface ProfileViewProps {
+  /** Closes the side panel when the screen is shown as one; otherwise the back button closes the top screen. */
+  onBack?: () => void;
+}
+
+/** The player's picture and name, the menu, the popular games and the legal links. */
+export function ProfileView({ onBack }: ProfileViewProps) {
+  const auth = useWatch(AuthProvider);
+  const misc = useWatch(MiscProvider);
+  const isMounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const [version, setVersion] = useState<HubPackageInfo | null>(null);
+
+  useEffect(() => {
+    port('deviceInfo')
+      .getHubPackageInfo()
+      .then((info) => isMounted() && setVersion(info))
+      .catch((error: unknown) => logger.error(`hub version: ${String(error)}`));
+  }, [isMounted]);
+  useFirstRunHelp(() => auth.sharedPref.toggleSideMenuHelpShown(), SidePanelDialog);
+
+  const user = auth.user;
+  const openEdit = () => push('EditProfileView');
+  const signOut = () => {
+    // Logged when the row is tapped, before the player confirms.
+    void analytics.logEvent('logout', { type: 'logout', user_id: user?.id ?? '' });
+    void showWarningDialog((close) => {
+      // Leaving the whole stack leaves its dialogs too.
+      close();
+      auth.logOut();
+    });
+  };
+  const featured = misc.dashboard?.featuredGames ?? [];
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.appBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+        <PrimaryBackButton onPress={onBack} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.identity}>
+          <ProfilePicture size={80} uri={user?.image ? user.image : null} onPress={openEdit} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" onPress={openEdit}>
+            <Text style={styles.name}>{user?.name ?? ''}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.menu}>
+          <MenuRow label="Rules" Icon={HowToPlayIcon} onPress={() => push('HowToPlayView')} />
+          <MenuRow
+            label="FAQs"
+            Icon={FaqsIcon}
+            onPress={() => {
+              void analytics.logEvent('read_faq');
+              push('FaqsView');
+            }}
+          />
+          <MenuRow label="Get Help" Icon={GetHelpIcon} onPress={() => push('GetHelpView')} />
+          <MenuRow label="Sign Out" Icon={LogoutIcon} onPress={signOut} />
+        </View>
+        <Text style={styles.section}>Popular games</Text>
+        <View style={styles.grid}>
+          {featured.map((game) => (
+            <View key={game.id} style={styles.cell}>
+              <GameCard game={game} />
+            </View>
+          ))}
+        </View>
+        <Text style={styles.version}>
+          {version ? `Prod - v ${version.versionName}-${version.buildNumber}` : 'Prod - v '}
+        </Text>
+        <LegalFooter />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { ...appTheme.appBar, justifyContent: 'center', paddingHorizontal: 12 },
+  body: { padding: 16, paddingBottom: 24 },
+  identity: { alignItems: 'center', gap: 8, marginBottom: 20 },
+  name: { color: '#000000', fontSize: 22, textAlign: 'center', ...font(600) },
+  menu: { gap: 12 },
+  section: { color: '#000000', fontSize: 18, marginTop: 24, marginBottom: 8, ...font(600) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -8 },
+  cell: { width: '33.33%', aspectRatio: 1, padding: 8 },
+  version: { color: '#000000', fontSize: 14, textAlign: 'center', marginTop: 16, ...font(700) },
+});

@@ -1,0 +1,153 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import CameraIcon from '../../assets/icons/camera.svg';
+import { ArcClipper } from '../components/arc_clipper';
+import { showAgeNotValidDialog } from '../components/dialogs/age_not_valid_dialog';
+import { showDatePicker } from '../components/dialogs/date_picker_dialog';
+import { showStateNotValidDialog } from '../components/dialogs/state_not_valid_dialog';
+import { dotsLoading } from '../components/dots_loading';
+import { EditProfileField } from '../components/edit_profile_field';
+import { PrimaryButton } from '../components/primary_button';
+import { PictureBadge, ProfilePicture } from '../components/profile_picture';
+import { cardShadow } from '../components/shadows';
+import { StateDropDown } from '../components/state_drop_down';
+import { appTheme, font } from '../core/app_theme';
+import { push } from '../core/navigation/navigation_service';
+import { showSnack } from '../core/navigation/snackbar';
+import { useRead } from '../core/state/holder_scope';
+import { useMounted } from '../hooks/use_mounted';
+import { stateList } from '../model/state_list';
+import type { PickedImage } from '../platform/gallery/types';
+import { port } from '../platform/ports';
+import { AuthProvider } from '../provider/auth_provider';
+import { devLog } from '../utils/dev_log';
+import {
+  formatDob,
+  isAdult,
+  isBarredState,
+  parseDob,
+  validateDob,
+  validateEmail,
+  validateName,
+} from '../utils/profile_rules';
+
+export const DOB_PICKER_RANGE = {
+  initial: new Date(1993, 0, 1),
+  first: new Date(1950, 0, 1),
+  last: new Date(2022, 0, 1),
+};
+
+interface FieldErrors {
+  name: string | null;
+  email: string | null;
+  dob: string | null;
+}
+
+const noErrors: FieldErrors = { name: null, email: null, dob: null };
+
+/** The form a new player completes after the first sign-in. */
+export function RegisterView() {
+  const auth = useRead(AuthProvider);
+  const isMounted = useMounted();
+  const { height } = useWindowDimensions();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [dob, setDob] = useState('');
+  const [state, setState] = useState(stateList[0]);
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>(noErrors);
+  const [loading, setLoading] = useState(false);
+
+  const pickPicture = async () => {
+    const picked = await port('gallery').pickImage();
+    if (picked && isMounted()) setPicture(picked);
+  };
+
+  const pickDob = async () => {
+    const date = await showDatePicker(DOB_PICKER_RANGE);
+    if (date && isMounted()) setDob(formatDob(date));
+  };
+
+  const submit = async () => {
+    const checked = { name: validateName(name), email: validateEmail(email), dob: validateDob(dob) };
+    setErrors(checked);
+    if (checked.name || checked.email || checked.dob) return;
+    if (isBarredState(state.code)) {
+      void showStateNotValidDialog();
+      return;
+    }
+    const birth = parseDob(dob);
+    if (!birth || !isAdult(birth, new Date())) {
+      void showAgeNotValidDialog();
+      return;
+    }
+    setLoading(true);
+    try {
+      const updated = await auth.updateProfile({ name, email, image: picture, location: state.name, dob });
+      if (!isMounted()) return;
+      // On success the form stays underneath, still busy.
+      if (updated) push('NavigationView', { homePageSelector: 0 });
+      else {
+        setLoading(false);
+        showSnack('Oops!', false);
+      }
+    } catch (error) {
+      devLog(String(error));
+      if (isMounted()) setLoading(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="height">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ArcClipper depth={49} color={appTheme.primaryColor} style={[styles.header, { height: height / 3.9 }]}>
+          <ProfilePicture
+            size={120}
+            uri={picture?.uri ?? null}
+            backgroundColor="#FFFFFF"
+            badge={
+              <PictureBadge
+                color="#FFFFFF"
+                accessibilityLabel="Pick a picture"
+                icon={<CameraIcon width={18} height={18} color={appTheme.primaryColor} />}
+                onPress={() => void pickPicture()}
+              />
+            }
+          />
+        </ArcClipper>
+        <View style={[styles.card, cardShadow]}>
+          <Text style={styles.heading}>Update Profile</Text>
+          <EditProfileField hint="Name" value={name} onChangeText={setName} autoFocus error={errors.name} />
+          <EditProfileField
+            hint="Email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            error={errors.email}
+          />
+          <EditProfileField
+            hint="Date of Birth"
+            value={dob}
+            readOnly
+            onPress={() => void pickDob()}
+            error={errors.dob}
+          />
+          <StateDropDown code={state.code} onChange={setState} />
+        </View>
+        <View style={styles.action}>
+          {loading ? dotsLoading : <PrimaryButton label="Update Profile" onPress={() => void submit()} />}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingBottom: 32 },
+  header: { alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 20, marginHorizontal: 20, marginTop: 8, padding: 20 },
+  heading: { color: '#000000', fontSize: 20, textAlign: 'center', marginBottom: 10, ...font(600) },
+  action: { marginTop: 28, paddingHorizontal: 48, minHeight: 50, justifyContent: 'center' },
+});
