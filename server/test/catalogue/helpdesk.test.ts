@@ -40,7 +40,7 @@ describe('help desk tickets', () => {
       ...extra,
     });
   const stored = () => ({
-    tickets: system.db.prepare('SELECT COUNT(*) FROM helpdesk_tickets').pluck().get(),
+    tickets: system.db.prepare('SELECT COUNT(*) FROM helpdesk_tickets').pluck().get() as number,
     files: fs.existsSync(screenshotsDir(system.config.uploadsDir))
       ? fs.readdirSync(screenshotsDir(system.config.uploadsDir)).length
       : 0,

@@ -91,7 +91,10 @@ describe('package files', () => {
     }
   });
 
-  it('a new version moves "game_apk" to a new file; the old one is gone', async () => {
+  it('a new version moves "game_apk" to a new file at once, also in reused answers; the old file is gone', async () => {
+    const dashboardVersion = async () =>
+      (await hubAs(system, user, 'dashboard')).json.data.Games.find((g: { id: number }) => g.id === 2).version;
+    assert.equal(await dashboardVersion(), '1.2');
     const published = await fetch(`${system.urls.account}/dev/catalogue/game-version`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -104,6 +107,7 @@ describe('package files', () => {
     const manifest = readPackageManifest(Buffer.from(await (await fetch(listed.game_apk)).arrayBuffer()));
     assert.equal(manifest?.versionName, '1.3');
     assert.equal((await fetch(listed.game_apk.replace('-1.3.apk', '-1.2.apk'))).status, 404);
+    assert.equal(await dashboardVersion(), '1.3');
   });
 
   it('serves the artwork the records point at as PNG', async () => {

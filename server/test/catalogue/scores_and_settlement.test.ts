@@ -93,7 +93,8 @@ describe('tournament scores and settlement', () => {
     assert.equal(balances(system.db, a.user_id).winning, 5000);
     assert.equal(balances(system.db, b.user_id).winning, 2500);
     assert.equal(balances(system.db, c.user_id).winning, 0);
-    for (const p of [a, b, c]) assert.deepEqual(ledgerSums(system.db, p.user_id), balances(system.db, p.user_id));
+    for (const p of [a, b, c])
+      assert.deepEqual(ledgerSums(system.db, Number(p.user_id)), balances(system.db, p.user_id));
 
     const final = await hubAs(system, c, 'leaderboard', { game_mode: 'TOUR', game_id: String(seeded.runningFree) });
     assert.deepEqual(

@@ -4,6 +4,7 @@ import { bannerRecords } from '../banners/banner_record.js';
 import { dashboardBanners } from '../banners/banner_queries.js';
 import { gameRecord } from '../games/game_record.js';
 import { listedGames } from '../games/game_queries.js';
+import { revisionCache } from '../revision_cache.js';
 import { statementsFor } from '../statements.js';
 import { packageUrl } from '../urls.js';
 import { latestRelease } from './hub_release.js';
@@ -16,8 +17,8 @@ const statements = statementsFor((db) => ({
   referCode: db.prepare<[number], string>('SELECT refer_id FROM users WHERE id = ?').pluck(),
 }));
 
-/** The "dashboard" answer's data: banners, games, categories, settings, wallet limits and the hub's newest release. */
-export function dashboardData(db: Db, userId: number, hubBase: string): Record<string, unknown> {
+/** Everything of the dashboard that is the same for every user, built from the catalogue tables. */
+const sharedPart = revisionCache((db, hubBase) => {
   const s = statements(db);
   const games = listedGames(db).map((game) => gameRecord(game, hubBase));
   const gamesById = new Map(games.map((game) => [game.id as number, game]));
@@ -39,6 +40,10 @@ export function dashboardData(db: Db, userId: number, hubBase: string): Record<s
       Version: release ? String(release.version_code) : null,
       apk: release ? packageUrl(hubBase, release.package, release.version_name) : null,
     },
-    ReferalCode: s.referCode.get(userId) ?? null,
   };
+});
+
+/** The "dashboard" answer's data: banners, games, categories, settings, wallet limits and the hub's newest release. */
+export function dashboardData(db: Db, userId: number, hubBase: string): Record<string, unknown> {
+  return { ...sharedPart(db, hubBase), ReferalCode: statements(db).referCode.get(userId) ?? null };
 }

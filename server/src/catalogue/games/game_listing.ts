@@ -3,23 +3,45 @@ import { battleRecord } from '../battles/battle_record.js';
 import { gameBattles } from '../battles/battle_queries.js';
 import { bannerRecords } from '../banners/banner_record.js';
 import { gameBanners } from '../banners/banner_queries.js';
+import { revisionCache } from '../revision_cache.js';
 import { tournamentRecord } from '../tournaments/tournament_record.js';
 import { openTournaments } from '../tournaments/tournament_queries.js';
 import { gameRecord } from './game_record.js';
-import type { GameRow } from './game_row.js';
+import { findListedGame } from './game_queries.js';
 
-/** Everything a game's page offers this user: battles, tournaments not yet ended, and banners. */
-export function gameListing(
-  db: Db,
-  game: GameRow,
-  userId: number,
-  hubBase: string,
-  now: number,
-): Record<string, unknown> {
+interface SharedListing {
+  battle: Record<string, unknown>[];
+  battleBanner: Record<string, unknown>[];
+}
+
+/** A listed game's battles and banners (the same for every user), or undefined for a game not listed. */
+const sharedListing = revisionCache((db, key): SharedListing | undefined => {
+  const [hubBase, id] = JSON.parse(key) as [string, number];
+  const game = findListedGame(db, id);
+  if (!game) return undefined;
   const games = new Map([[game.id, gameRecord(game, hubBase)]]);
   return {
     battle: gameBattles(db, game.id).map((battle) => battleRecord(battle, hubBase)),
-    Tournament: openTournaments(db, game.id, userId, now).map((t) => tournamentRecord(t, hubBase)),
     battleBanner: bannerRecords(gameBanners(db, game.id), games, hubBase),
+  };
+});
+
+/**
+ * Everything a game's page offers this user: battles, tournaments not yet ended (read afresh:
+ * seats and the user's chances change all the time), and banners. Undefined for a game not listed.
+ */
+export function gameListing(
+  db: Db,
+  gameId: number,
+  userId: number,
+  hubBase: string,
+  now: number,
+): Record<string, unknown> | undefined {
+  const shared = sharedListing(db, JSON.stringify([hubBase, gameId]));
+  if (!shared) return undefined;
+  return {
+    battle: shared.battle,
+    Tournament: openTournaments(db, gameId, userId, now).map((t) => tournamentRecord(t, hubBase)),
+    battleBanner: shared.battleBanner,
   };
 }
