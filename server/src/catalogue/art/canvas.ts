@@ -40,12 +40,13 @@ export class Canvas {
     const dx = x1 - x0;
     const dy = y1 - y0;
     const length2 = dx * dx + dy * dy || 1;
-    for (let py = 0; py < this.h; py++) {
-      for (let px = 0; px < this.w; px++) {
-        const x = (px + 0.5) / this.scale;
-        const y = (py + 0.5) / this.scale;
-        const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / length2));
-        this.blend(px, py, interpolate(stops, t));
+    const colour: [number, number, number] = [0, 0, 0];
+    // Smooth everywhere, so one sample per pixel is enough.
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        const t = Math.min(1, Math.max(0, ((x + 0.5 - x0) * dx + (y + 0.5 - y0) * dy) / length2));
+        interpolate(stops, t, colour);
+        this.blendPixel(x, y, colour[0], colour[1], colour[2], 1);
       }
     }
   }
@@ -53,17 +54,16 @@ export class Canvas {
   /** A soft round light that fades from `colour` at the centre to nothing at radius r. */
   glow(cx: number, cy: number, r: number, colour: Colour): void {
     const alpha = colour[3] ?? 1;
-    this.paintShaded(
-      cx - r,
-      cy - r,
-      cx + r,
-      cy + r,
-      (x, y) => {
-        const d = Math.hypot(x - cx, y - cy) / r;
-        return d >= 1 ? 0 : alpha * (1 - d) * (1 - d);
-      },
-      colour,
-    );
+    const left = Math.max(0, Math.floor(cx - r));
+    const right = Math.min(this.width, Math.ceil(cx + r));
+    const top = Math.max(0, Math.floor(cy - r));
+    const bottom = Math.min(this.height, Math.ceil(cy + r));
+    for (let y = top; y < bottom; y++) {
+      for (let x = left; x < right; x++) {
+        const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy) / r;
+        if (d < 1) this.blendPixel(x, y, colour[0], colour[1], colour[2], alpha * (1 - d) * (1 - d));
+      }
+    }
   }
 
   circle(cx: number, cy: number, r: number, colour: Colour): void {
@@ -241,21 +241,28 @@ export class Canvas {
     for (let py = top; py < bottom; py++) {
       for (let px = left; px < right; px++) {
         const alpha = alphaAt((px + 0.5) / s, (py + 0.5) / s);
-        if (alpha > 0) this.blend(px, py, [colour[0], colour[1], colour[2], alpha]);
+        if (alpha > 0) this.blend(px, py, colour[0], colour[1], colour[2], alpha);
       }
     }
   }
 
-  private blend(px: number, py: number, colour: Colour): void {
-    const alpha = colour[3] ?? 1;
+  /** Blends every sample of one output pixel alike. */
+  private blendPixel(x: number, y: number, r: number, g: number, b: number, alpha: number): void {
+    for (let sy = 0; sy < this.scale; sy++) {
+      for (let sx = 0; sx < this.scale; sx++) this.blend(x * this.scale + sx, y * this.scale + sy, r, g, b, alpha);
+    }
+  }
+
+  private blend(px: number, py: number, r: number, g: number, b: number, alpha: number): void {
     const i = (py * this.w + px) * 3;
-    this.pixels[i] = this.pixels[i]! * (1 - alpha) + colour[0] * alpha;
-    this.pixels[i + 1] = this.pixels[i + 1]! * (1 - alpha) + colour[1] * alpha;
-    this.pixels[i + 2] = this.pixels[i + 2]! * (1 - alpha) + colour[2] * alpha;
+    this.pixels[i] = this.pixels[i]! * (1 - alpha) + r * alpha;
+    this.pixels[i + 1] = this.pixels[i + 1]! * (1 - alpha) + g * alpha;
+    this.pixels[i + 2] = this.pixels[i + 2]! * (1 - alpha) + b * alpha;
   }
 }
 
-function interpolate(stops: ReadonlyArray<readonly [number, Colour]>, t: number): Colour {
+/** Writes the gradient's colour at t (0-1) into `out`. */
+function interpolate(stops: ReadonlyArray<readonly [number, Colour]>, t: number, out: [number, number, number]): void {
   let previous = stops[0]!;
   for (const stop of stops) {
     if (t <= stop[0]) {
@@ -263,9 +270,14 @@ function interpolate(stops: ReadonlyArray<readonly [number, Colour]>, t: number)
       const k = Math.min(1, Math.max(0, (t - previous[0]) / span));
       const a = previous[1];
       const b = stop[1];
-      return [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k, a[2] + (b[2] - a[2]) * k, 1];
+      out[0] = a[0] + (b[0] - a[0]) * k;
+      out[1] = a[1] + (b[1] - a[1]) * k;
+      out[2] = a[2] + (b[2] - a[2]) * k;
+      return;
     }
     previous = stop;
   }
-  return [previous[1][0], previous[1][1], previous[1][2], 1];
+  out[0] = previous[1][0];
+  out[1] = previous[1][1];
+  out[2] = previous[1][2];
 }

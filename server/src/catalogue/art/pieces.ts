@@ -8,6 +8,8 @@ import { paintTrophy } from './trophy.js';
 export interface ArtPiece {
   readonly width: number;
   readonly height: number;
+  /** Samples per pixel along each axis (3 unless the picture is large). */
+  readonly scale?: number;
   paint(canvas: Canvas): void;
 }
 
@@ -20,7 +22,7 @@ interface BannerText {
 /** Headlines of the promotional banners, keyed by the banner art key. */
 export const bannerArt: Readonly<Record<string, BannerText>> = {
   'mega-cup': { game: 'orbit-dash', headline: 'MEGA CUP', subline: 'WIN ₹5000 TODAY' },
-  'refer-earn': { game: 'word-weave', headline: 'REFER & EARN', subline: 'GET ₹50 PER FRIEND' },
+  'refer-earn': { game: 'word-weave', headline: 'REFER & EARN', subline: 'YOU BOTH GET ₹10' },
   'welcome-bonus': { game: 'block-stack', headline: 'WELCOME BONUS', subline: '100% ON FIRST ADD' },
   'rummy-night': { game: 'rummy-royale', headline: 'RUMMY NIGHT', subline: 'TABLES FROM ₹1' },
   'snake-rush': { game: 'snake-sprint', headline: 'SNAKE RUSH', subline: 'FREE ENTRY' },
@@ -63,12 +65,14 @@ function banner(text: BannerText, art: GameArt): ArtPiece {
   return {
     width: 800,
     height: 450,
+    scale: 2,
     paint(c) {
       background(c, art);
       c.roundRect(40, 300, 320, 70, 35, art.accent);
-      const headlineSize = Math.min(64, 440 / Math.max(1, text.headline.length * 0.86));
+      const headlineSize = Math.min(64, (64 * 420) / c.textWidth(text.headline, 64));
       c.text(text.headline, 48, 140, headlineSize, white);
-      c.text(text.subline, 200, 322, 26, [24, 24, 38], 'center');
+      const sublineSize = Math.min(26, (26 * 290) / c.textWidth(text.subline, 26));
+      c.text(text.subline, 200, 335 - sublineSize / 2, sublineSize, [24, 24, 38], 'center');
       c.circle(620, 225, 170, [255, 255, 255, 0.14]);
       art.emblem(c, 620, 225, 300);
     },

@@ -10,7 +10,7 @@ export function renderArt(key: string): Buffer | undefined {
   if (cached) return cached;
   const piece = artPieces.get(key);
   if (!piece) return undefined;
-  const canvas = new Canvas(piece.width, piece.height);
+  const canvas = new Canvas(piece.width, piece.height, piece.scale);
   piece.paint(canvas);
   const png = canvas.toPng();
   rendered.set(key, png);
