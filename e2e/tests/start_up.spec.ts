@@ -17,15 +17,15 @@ test.describe('start-up', () => {
     });
 
     await page.goto('/');
-    const logo = page.getByLabel('Arvelo', { exact: true });
-    await expect(logo).toBeVisible();
+    const splash = page.getByLabel('SplashView', { exact: true });
+    await expect(splash.getByLabel('Arvelo', { exact: true })).toBeVisible();
     const shownAt = Date.now();
 
-    const onboarding = page.getByLabel('IntroViews', { exact: true });
+    const onboarding = page.getByText('Skip', { exact: true });
     await expect(onboarding).toBeVisible({ timeout: 5000 });
     const waited = Date.now() - shownAt;
     expect(waited).toBeGreaterThanOrEqual(1300);
-    await expect(logo).toBeHidden();
+    await expect(splash).toBeHidden();
     expect(serverCalls).toEqual([]);
   });
 
@@ -40,6 +40,6 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByText('User Deleted')).toBeVisible();
     await expect(page.getByText('Oops!')).toBeVisible();
-    await expect(page.getByLabel('LoginRegisterView', { exact: true })).toBeVisible();
+    await expect(page.getByText('Enter your phone no. to continue')).toBeVisible();
   });
 });
