@@ -16,7 +16,11 @@ export default defineEndpoint({
     if (mode.toUpperCase() !== 'TOUR') throw new InputError('Game mode must be TOUR');
     const tournamentId = requireId(ctx.form, 'game_id', 'the tournament id');
     if (!findTournament(ctx.db, tournamentId)) throw new InputError(tournamentNotFound);
-    settleTournament(ctx.db, tournamentId, ctx.clock.now());
+    try {
+      settleTournament(ctx.db, tournamentId, ctx.clock.now());
+    } catch (error) {
+      ctx.log.error({ err: error, tournamentId }, 'tournament settlement failed');
+    }
     const t = findTournament(ctx.db, tournamentId)!;
     return ok('Leaderboard', tournamentLeaderboard(ctx.db, t, ctx.urls.account));
   },

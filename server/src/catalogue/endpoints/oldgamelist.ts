@@ -2,7 +2,7 @@ import { defineEndpoint } from '../../http/endpoint.js';
 import { InputError, ok } from '../../http/envelope.js';
 import { findListedGame } from '../games/game_queries.js';
 import { gameNotFound, pathId } from '../path_ids.js';
-import { settleDueTournaments } from '../tournaments/settlement.js';
+import { settleDueBeforeAnswer } from '../settle_before_answer.js';
 import { tournamentRecord } from '../tournaments/tournament_record.js';
 import { pastTournaments } from '../tournaments/tournament_queries.js';
 
@@ -14,7 +14,7 @@ export default defineEndpoint({
     const game = findListedGame(ctx.db, pathId(ctx.params, gameNotFound));
     if (!game) throw new InputError(gameNotFound);
     const now = ctx.clock.now();
-    settleDueTournaments(ctx.db, now);
+    settleDueBeforeAnswer(ctx);
     const tournaments = pastTournaments(ctx.db, game.id, ctx.userId, now).map((t) => tournamentRecord(t, ctx.urls.hub));
     return ok('Past tournaments', { Tournament: tournaments });
   },

@@ -8,12 +8,10 @@ export default defineStartup({
   name: 'tournament settlement',
   start(deps) {
     const sweep = () => {
-      try {
-        const settled = settleDueTournaments(deps.db, deps.clock.now());
-        if (settled.length > 0) deps.log.info({ tournaments: settled }, 'tournaments settled');
-      } catch (error) {
-        deps.log.error({ err: error }, 'tournament settlement failed');
-      }
+      const settled = settleDueTournaments(deps.db, deps.clock.now(), (tournamentId, error) =>
+        deps.log.error({ err: error, tournamentId }, 'tournament settlement failed'),
+      );
+      if (settled.length > 0) deps.log.info({ tournaments: settled }, 'tournaments settled');
     };
     sweep();
     const timer = setInterval(sweep, sweepEveryMs);

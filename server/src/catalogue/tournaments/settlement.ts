@@ -84,11 +84,24 @@ export function settleTournament(db: Db, tournamentId: number, now: number): Set
     .immediate();
 }
 
-/** Settles every tournament whose end (and the grace for late scores) has passed. */
-export function settleDueTournaments(db: Db, now: number): number[] {
+/**
+ * Settles every tournament whose end (and the grace for late scores) has passed. One that fails is
+ * left unsettled for the next sweep and reported to `onError`; the others go ahead.
+ */
+export function settleDueTournaments(
+  db: Db,
+  now: number,
+  onError: (tournamentId: number, error: unknown) => void = (_id, error) => {
+    throw error;
+  },
+): number[] {
   const settled: number[] = [];
   for (const id of statements(db).due.all(now - lateScoreGraceMs)) {
-    if (settleTournament(db, id, now) === 'settled') settled.push(id);
+    try {
+      if (settleTournament(db, id, now) === 'settled') settled.push(id);
+    } catch (error) {
+      onError(id, error);
+    }
   }
   return settled;
 }
