@@ -11,6 +11,31 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // Dependencies point one way: views → provider → repository → core/dio and model.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/model',
+              from: [
+                './src/provider',
+                './src/repository',
+                './src/views',
+                './src/components',
+                './src/widgets',
+                './src/platform',
+              ],
+            },
+            {
+              target: './src/repository',
+              from: ['./src/provider', './src/views', './src/components', './src/widgets'],
+            },
+            { target: './src/provider', from: ['./src/views'] },
+            { target: './src/core/dio', from: ['./src/provider', './src/repository', './src/views'] },
+          ],
+        },
+      ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
@@ -22,7 +47,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: ['@react-native-firebase/app', '@react-native-firebase/analytics', '@react-native-firebase/messaging', 'react-native-razorpay', 'expo-secure-store'].map((name) => ({
+          paths: [
+            '@react-native-firebase/app',
+            '@react-native-firebase/analytics',
+            '@react-native-firebase/messaging',
+            'react-native-razorpay',
+            'expo-secure-store',
+          ].map((name) => ({
             name,
             message: 'Reach platform libraries through src/platform ports.',
           })),
