@@ -2,6 +2,9 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../components/placeholder_screen';
 import type { RouteName } from '../core/navigation/routes';
+import { GamesView } from './games_view';
+import { NavigationView } from './navigation_view';
+import { SearchPage } from './search_page';
 import { SplashView } from './splash_view';
 
 type ScreenComponent = React.ComponentType<any>;
@@ -20,5 +23,11 @@ export const screens: Record<RouteName, ScreenComponent> = {
   LoginRegisterView: placeholder('LoginRegisterView'),
   OTPVerificationView: placeholder('OTPVerificationView'),
   RegisterView: placeholder('RegisterView'),
-  NavigationView: placeholder('NavigationView'),
+  NavigationView,
+  GamesView,
+  SearchPage,
+  GameDetailsView: placeholder('Game Details'),
+  NotificationPage: placeholder('Notifications'),
+  ReferView: placeholder('Refer & earn'),
+  DownloadGameScreen: placeholder('Download'),
 };

@@ -1,3 +1,5 @@
+import type { GameModel } from '../../model/game_model';
+
 /**
  * Every screen of the stack and the params it takes. Screens take records as
  * params; later screens add themselves here and in views/screens.tsx.
@@ -10,6 +12,13 @@ export type RootStackParamList = {
   OTPVerificationView: { mobile: string; authenticateToken: string };
   RegisterView: undefined;
   NavigationView: { homePageSelector: number } | undefined;
+  GamesView: { title: string; games: readonly GameModel[] };
+  SearchPage: undefined;
+  GameDetailsView: { game: GameModel };
+  NotificationPage: undefined;
+  ReferView: undefined;
+  /** The download screen's arguments by key ("fileName", "url", "id", "package_name", …). */
+  DownloadGameScreen: { arguments: Readonly<Record<string, string | number>>; cancellable: boolean };
 };
 
 export type RouteName = keyof RootStackParamList;

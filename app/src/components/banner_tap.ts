@@ -1,0 +1,49 @@
+import { push } from '../core/navigation/navigation_service';
+import { readHolder } from '../core/state/holder_scope';
+import { BannerType, type BannerModel } from '../model/banner_model';
+import { port } from '../platform/ports';
+import { GameProvider } from '../provider/game_provider';
+import { logger } from '../utils/logger';
+
+/** Banner addresses come from the server: only web pages are handed to the link opener. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** What a tap on a banner does, by its type. */
+export function onBannerTap(banner: BannerModel): void {
+  switch (banner.type) {
+    case BannerType.openUrl:
+      logger.info(banner.url);
+      if (!isWebAddress(banner.url)) {
+        logger.error(`banner address refused, not a web page: ${banner.url}`);
+        return;
+      }
+      port('linkOpener')
+        .openUrl(banner.url)
+        .catch((error: unknown) => logger.error(`opening ${banner.url}: ${String(error)}`));
+      return;
+    case BannerType.openReferral:
+      push('ReferView');
+      return;
+    case BannerType.openGame: {
+      const { game } = banner;
+      if (!game) {
+        logger.error('a game banner without its game');
+        return;
+      }
+      readHolder(GameProvider)
+        .getGameListing(String(game.id))
+        .catch((error: unknown) => logger.error(`game listing: ${String(error)}`));
+      push('GameDetailsView', { game });
+      return;
+    }
+    default:
+      return;
+  }
+}

@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { appTheme, font } from '../../core/app_theme';
+import { showDialog } from '../../core/navigation/dialogs';
+
+const mascot = require('../../../assets/images/mascot_welcome.png');
+
+export const HELP_BUBBLE_DELAY_MS = 400;
+// The dialog layer keeps 24 from the sides; the bubble sits 15 in.
+const SIDE_OFFSET = 15 - 24;
+
+export interface HelpBubbleProps {
+  text: string;
+  /** The mascot's height as a share of the screen height. */
+  mascotHeightRatio?: number;
+  onClose: () => void;
+}
+
+/** A speech bubble in the primary colour with the mascot over its left side; a tap anywhere closes it. */
+export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBubbleProps) {
+  const { height } = useWindowDimensions();
+  const mascotHeight = height * mascotHeightRatio;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close help" onPress={onClose} style={styles.frame}>
+      <View style={styles.bubble}>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+      <Image
+        source={mascot}
+        contentFit="contain"
+        style={[styles.mascot, { height: mascotHeight, width: mascotHeight, top: -mascotHeight * 0.55 }]}
+      />
+    </Pressable>
+  );
+}
+
+/** Opens a help bubble as a dialog, resolved when it is closed. */
+export function showHelpBubble(text: string, mascotHeightRatio?: number): Promise<unknown> {
+  return showDialog((close) => (
+    <HelpBubble text={text} mascotHeightRatio={mascotHeightRatio} onClose={() => close()} />
+  ));
+}
+
+/**
+ * Shows a first-run help bubble 400 ms after the screen opens, when the flag check
+ * (which marks the help as shown) says it was not shown yet.
+ */
+export function useFirstRunHelp(alreadyShown: () => boolean, show: () => unknown): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!alreadyShown()) show();
+    }, HELP_BUBBLE_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Once per screen opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: SIDE_OFFSET, backgroundColor: 'transparent' },
+  bubble: { backgroundColor: appTheme.primaryColor, borderRadius: 20, padding: 30 },
+  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 14 * 1.6, textAlign: 'center', ...font(400) },
+  mascot: { position: 'absolute', left: -10 },
+});

@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { font } from '../core/app_theme';
+import { push } from '../core/navigation/navigation_service';
+import type { GameModel } from '../model/game_model';
+
+export interface GameCardProps {
+  game: GameModel;
+  /** The card's box; it fills its parent when not given. */
+  style?: ViewStyle;
+}
+
+/** A game's cover with its name on a dark strip; a tap opens the game's details. */
+export const GameCard = memo(function GameCard({ game, style }: GameCardProps) {
+  const open = useCallback(() => push('GameDetailsView', { game }), [game]);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={game.name} onPress={open} style={[styles.card, style]}>
+      <Image
+        source={{ uri: game.image }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={String(game.id)}
+        style={StyleSheet.absoluteFill}
+        transition={150}
+      />
+      <View style={styles.strip}>
+        <Text style={styles.name} numberOfLines={1}>
+          {game.name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: '100%',
+    borderRadius: 19,
+    overflow: 'hidden',
+    backgroundColor: '#EEEEEE',
+    justifyContent: 'flex-end',
+  },
+  strip: { height: 40, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  name: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', paddingHorizontal: 6, ...font(500) },
+});

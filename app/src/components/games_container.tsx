@@ -1,0 +1,85 @@
+import { Image, type ImageSource } from 'expo-image';
+import React, { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import ArrowIcon from '../../assets/icons/arrow-forward.svg';
+import { font } from '../core/app_theme';
+import type { GameModel } from '../model/game_model';
+import { cardShadow } from './shadows';
+import { GameCard } from './game_card';
+
+export interface GamesContainerProps {
+  title: string;
+  icon: ImageSource | number;
+  games: readonly GameModel[];
+  onMore: () => void;
+}
+
+const CARD_GAP = 10;
+const keyOf = (game: GameModel, index: number) => `${game.id}-${index}`;
+
+/** A white card with a titled header, "More", and a sideways row of game cards. */
+export const GamesContainer = memo(function GamesContainer({ title, icon, games, onMore }: GamesContainerProps) {
+  const { width, height } = useWindowDimensions();
+  const cardWidth = width / 3.3;
+  const renderItem = useCallback<ListRenderItem<GameModel>>(
+    ({ item }) => <GameCard game={item} style={{ width: cardWidth }} />,
+    [cardWidth],
+  );
+  const layout = useCallback(
+    (_: ArrayLike<GameModel> | null | undefined, index: number) => ({
+      length: cardWidth + CARD_GAP,
+      offset: (cardWidth + CARD_GAP) * index,
+      index,
+    }),
+    [cardWidth],
+  );
+  return (
+    <View style={[styles.card, cardShadow]} accessibilityLabel={title}>
+      <View style={styles.header}>
+        <Image source={icon} style={styles.icon} contentFit="contain" />
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.spacer} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`More ${title}`}
+          onPress={onMore}
+          style={styles.more}
+          hitSlop={8}
+        >
+          <Text style={styles.moreText}>More</Text>
+          <ArrowIcon width={14} height={14} color="#000000" />
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        data={games as GameModel[]}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layout}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+        ItemSeparatorComponent={Separator}
+        style={{ height: height * 0.18 }}
+        contentContainerStyle={styles.row}
+      />
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={{ width: CARD_GAP }} />;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 18, marginHorizontal: 12, marginBottom: 9, paddingBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  icon: { width: 20, height: 20, marginRight: 8 },
+  title: { fontSize: 15, color: '#000000', ...font(500) },
+  spacer: { flex: 1 },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: 12, color: '#000000', marginRight: 2, ...font(700) },
+  row: { paddingHorizontal: 12 },
+});

@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { HomeDialog } from '../../components/dialogs/help_bubbles';
+import { useFirstRunHelp } from '../../components/dialogs/help_bubble';
+import { FullBannerSlider } from '../../components/full_banner_slider';
+import { GamesContainer } from '../../components/games_container';
+import { SearchTextField } from '../../components/search_text_field';
+import { font } from '../../core/app_theme';
+import { push } from '../../core/navigation/navigation_service';
+import { useWatch } from '../../core/state/holder_scope';
+import { sl } from '../../core/service_locator';
+import type { GameModel } from '../../model/game_model';
+import { MiscProvider } from '../../provider/misc_provider';
+import { SharedPref } from '../../utils/shared_pref';
+import { GamesGridRow } from './games_grid_row';
+import { HomeFooter } from './home_footer';
+import { type HomeRow, homeRows, rowKey } from './home_rows';
+
+const hero = require('../../../assets/images/bg.jpeg');
+const newGamesIcon = require('../../../assets/icons/popular.png');
+const mostPlayedIcon = require('../../../assets/icons/history.png');
+
+const rowIcons: Record<string, number> = { new: newGamesIcon, most: mostPlayedIcon };
+
+/** The dashboard screen: banners, game rows, the game grid and the footer in one scrolling list. */
+export function Home() {
+  const misc = useWatch(MiscProvider);
+  const rows = useMemo(() => homeRows(misc.dashboard), [misc.dashboard]);
+  useFirstRunHelp(() => sl.get(SharedPref).toggleSideMenuHelpShown(), HomeDialog);
+  return (
+    <FlatList
+      accessibilityLabel="Home dashboard"
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      style={styles.list}
+    />
+  );
+}
+
+const renderRow: ListRenderItem<HomeRow> = ({ item }) => <HomeRowView row={item} />;
+
+function HomeRowView({ row }: { row: HomeRow }) {
+  switch (row.kind) {
+    case 'search':
+      return <SearchTextField readOnly />;
+    case 'hero':
+      return <Image source={hero} style={styles.hero} contentFit="cover" accessibilityLabel="Arvelo games" />;
+    case 'banners':
+      return <FullBannerSlider banners={row.banners} />;
+    case 'games':
+      return <GamesRow title={row.title} icon={rowIcons[row.key]} games={row.games} />;
+    case 'heading':
+      return <Text style={styles.heading}>{row.title}</Text>;
+    case 'grid':
+      return <GamesGridRow games={row.games} />;
+    case 'gap':
+      return <View style={styles.gap} />;
+    case 'footer':
+      return <HomeFooter />;
+  }
+}
+
+function GamesRow({ title, icon, games }: { title: string; icon: number; games: readonly GameModel[] }) {
+  const onMore = useCallback(() => push('GamesView', { title, games }), [title, games]);
+  return <GamesContainer title={title} icon={icon} games={games} onMore={onMore} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FAFAFA' },
+  hero: { height: 200, marginBottom: 9 },
+  heading: { fontSize: 16, color: '#000000', marginHorizontal: 12, marginTop: 4, marginBottom: 10, ...font(600) },
+  gap: { height: 20 },
+});

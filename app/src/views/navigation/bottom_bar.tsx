@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import HomeActiveIcon from '../../../assets/icons/bottom-bar/home-active.svg';
+import HomeIcon from '../../../assets/icons/bottom-bar/home.svg';
+import ReferIcon from '../../../assets/icons/bottom-bar/refer.svg';
+import SettingsActiveIcon from '../../../assets/icons/bottom-bar/settings-active.svg';
+import SettingsIcon from '../../../assets/icons/bottom-bar/settings.svg';
+import WalletActiveIcon from '../../../assets/icons/bottom-bar/wallet-active.svg';
+import WalletIcon from '../../../assets/icons/bottom-bar/wallet.svg';
+import { appTheme, font } from '../../core/app_theme';
+
+type Icon = React.FC<SvgProps>;
+
+/** The four tabs in order; "Refer & earn" is its one picture tinted when selected. */
+export const tabs: readonly { label: string; icon: Icon; selectedIcon: Icon }[] = [
+  { label: 'Home', icon: HomeIcon, selectedIcon: HomeActiveIcon },
+  { label: 'Wallet', icon: WalletIcon, selectedIcon: WalletActiveIcon },
+  { label: 'Refer & earn', icon: ReferIcon, selectedIcon: ReferIcon },
+  { label: 'Settings', icon: SettingsIcon, selectedIcon: SettingsActiveIcon },
+];
+
+const UNSELECTED = '#757575';
+
+export function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {tabs.map(({ label, icon: NormalIcon, selectedIcon: SelectedIcon }, index) => {
+        const isSelected = index === selected;
+        const color = isSelected ? appTheme.primaryColor : UNSELECTED;
+        const TabIcon = isSelected ? SelectedIcon : NormalIcon;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            <TabIcon width={24} height={24} color={color} />
+            <Text style={[styles.label, { color }, font(isSelected ? 500 : 400)]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+    paddingVertical: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  label: { fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,57 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+const SLIDE_MS = 250;
+
+export interface SidePanelProps {
+  open: boolean;
+  onClose: () => void;
+  children: React.ReactNode;
+}
+
+/** A drawer from the left, screen width / 1.2 wide, over a dimmed backdrop. */
+export function SidePanel({ open, onClose, children }: SidePanelProps) {
+  const { width } = useWindowDimensions();
+  const panelWidth = width / 1.2;
+  const [slide] = useState(() => new Animated.Value(0));
+  // Mounted from the moment it opens until it has slid out again.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(slide, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
+    animation.start(({ finished }) => finished && !open && setShown(false));
+    return () => animation.stop();
+  }, [open, slide]);
+
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onClose, open]);
+
+  if (!shown) return null;
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: slide }]}>
+        <Pressable accessibilityLabel="Close side panel" style={StyleSheet.absoluteFill} onPress={onClose} />
+      </Animated.View>
+      <Animated.View
+        accessibilityLabel="Side panel"
+        style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 50 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+});

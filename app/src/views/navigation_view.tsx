@@ -1,0 +1,108 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showUpdateGameDialog } from '../components/dialogs/update_game_dialog';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { useRead, useWatch } from '../core/state/holder_scope';
+import { useMounted } from '../hooks/use_mounted';
+import { port } from '../platform/ports';
+import { AuthProvider } from '../provider/auth_provider';
+import { MiscProvider } from '../provider/misc_provider';
+import { WalletProvider } from '../provider/wallet_provider';
+import { logger } from '../utils/logger';
+import { HomeAppBar, type SidePanelFrame } from '../widgets/home_app_bar';
+import { BottomBar } from './navigation/bottom_bar';
+import { SidePanel } from './navigation/side_panel';
+import { SidePanelContent, TabPage } from './navigation/tab_pages';
+
+export const UPDATE_SHEET_DELAY_MS = 700;
+export const WALLET_TAB = 1;
+const logFailure = (what: string) => (error: unknown) => logger.error(`${what}: ${String(error)}`);
+
+/** The main screen after sign-in: top bar with the side panel, four tabs, the dashboard first. */
+export function NavigationView({ route }: NativeStackScreenProps<RootStackParamList, 'NavigationView'>) {
+  const homePageSelector = route.params?.homePageSelector ?? 0;
+  const misc = useWatch(MiscProvider);
+  const auth = useWatch(AuthProvider);
+  const wallet = useRead(WalletProvider);
+  const isMounted = useMounted();
+  const [selected, setSelected] = useState(0);
+  const [sidePanelOpen, setSidePanelOpen] = useState(false);
+  const updateSheetPending = useRef(true);
+  const updateSheetScheduled = useRef(false);
+  const pushTokenUploadPending = useRef(true);
+
+  useEffect(() => {
+    const unsubscribe = port('messaging').onTokenRefresh(() => {
+      auth.updateFcmKey().catch(logFailure('push token upload'));
+    });
+    return unsubscribe;
+  }, [auth]);
+
+  useEffect(() => {
+    if (!pushTokenUploadPending.current) return;
+    pushTokenUploadPending.current = false;
+    auth.updateFcmKey().catch(logFailure('push token upload'));
+  }, [auth]);
+
+  const { appUpdateRequired } = misc;
+  useEffect(() => {
+    // One sheet per main screen: a second one scheduled before the first shows would stack on it.
+    if (!updateSheetPending.current || !appUpdateRequired || updateSheetScheduled.current) return;
+    updateSheetScheduled.current = true;
+    const timer = setTimeout(() => {
+      if (!isMounted()) return;
+      updateSheetPending.current = false;
+      void showUpdateGameDialog(misc.dashboard?.apk ?? null);
+    }, UPDATE_SHEET_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      updateSheetScheduled.current = false;
+    };
+  }, [appUpdateRequired, isMounted, misc]);
+
+  const changePage = useCallback(
+    (index: number) => {
+      setSelected(index);
+      misc.getDashBoardData().catch(logFailure('dashboard'));
+    },
+    [misc],
+  );
+
+  const onTabTap = useCallback(
+    (index: number) => {
+      if (index === selected) return;
+      wallet.getWalletBalances().catch(logFailure('wallet balances'));
+      auth.getUserData(true).catch(logFailure('profile'));
+      changePage(index);
+    },
+    [auth, changePage, selected, wallet],
+  );
+
+  const onWallet = useCallback(() => {
+    if (selected !== WALLET_TAB) changePage(WALLET_TAB);
+  }, [changePage, selected]);
+
+  const frame = useMemo<SidePanelFrame>(() => ({ openSidePanel: () => setSidePanelOpen(true) }), []);
+  const closeSidePanel = useCallback(() => setSidePanelOpen(false), []);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <HomeAppBar frame={frame} onWallet={onWallet} userImage={auth.user?.image} />
+      <View style={styles.page} accessibilityLabel="NavigationView">
+        <TabPage index={selected} homePageSelector={homePageSelector} />
+      </View>
+      <BottomBar selected={selected} onSelect={onTabTap} />
+      <SidePanel open={sidePanelOpen} onClose={closeSidePanel}>
+        <SidePanelContent onClose={closeSidePanel} />
+      </SidePanel>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1 },
+});

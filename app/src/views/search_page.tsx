@@ -1,0 +1,94 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { GameCard } from '../components/game_card';
+import { ScreenHeader } from '../components/screen_header';
+import { SearchTextField } from '../components/search_text_field';
+import { font } from '../core/app_theme';
+import { useRead } from '../core/state/holder_scope';
+import type { GameModel } from '../model/game_model';
+import { GameProvider } from '../provider/game_provider';
+import { logger } from '../utils/logger';
+
+const COLUMNS = 3;
+const GAP = 10;
+/** Cells are 0.82 as wide as they are tall. */
+const CELL_ASPECT = 0.82;
+const keyOf = (game: GameModel, index: number) => `${game.id}-${index}`;
+
+interface Result {
+  /** The change of the text this answers. */
+  edit: number;
+  games: GameModel[];
+}
+
+/** Search by name: one request per change of the text, showing only the answer to the latest text. */
+export function SearchPage() {
+  const games = useRead(GameProvider);
+  const [searching, setSearching] = useState(false);
+  const [query, setQuery] = useState('');
+  const [result, setResult] = useState<Result | null>(null);
+  // Bumped on every change of the text, so typing the same query again searches again.
+  const [edit, setEdit] = useState(0);
+
+  const onChange = useCallback((text: string) => {
+    setEdit((n) => n + 1);
+    if (text === '') {
+      setSearching(false);
+      return;
+    }
+    setSearching(true);
+    setQuery(text);
+  }, []);
+
+  useEffect(() => {
+    if (!searching) return;
+    let latest = true;
+    games
+      .getGamesByName(query)
+      .then((found) => latest && setResult({ edit, games: found }))
+      .catch((error: unknown) => logger.error(`search for "${query}": ${String(error)}`));
+    return () => {
+      latest = false;
+    };
+  }, [edit, games, query, searching]);
+
+  const renderItem = useCallback<ListRenderItem<GameModel>>(
+    ({ item }) => (
+      <View style={styles.cell}>
+        <GameCard game={item} />
+      </View>
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.screen} accessibilityLabel="SearchPage">
+      <ScreenHeader title="Search" />
+      <SearchTextField onChange={onChange} />
+      {searching ? (
+        <FlatList
+          data={result?.edit === edit ? result.games : []}
+          numColumns={COLUMNS}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={styles.grid}
+        />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.hint}>Search Games by name</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  grid: { padding: 12, gap: GAP },
+  columns: { gap: GAP },
+  cell: { flex: 1 / COLUMNS, aspectRatio: CELL_ASPECT },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { fontSize: 15, color: '#616161', ...font(500) },
+});
