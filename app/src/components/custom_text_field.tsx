@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
     borderColor: appTheme.inputBorder.color,
     color: appTheme.primaryColor,
     letterSpacing: 1.2,
+    outlineWidth: 0,
     fontSize: 16,
     lineHeight: 17,
     ...font(700),

@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
   enabledFrame: { borderColor: '#9E9E9E' },
   focusedFrame: { borderColor: appTheme.primaryColor },
   errorFrame: { borderColor: '#EF9A9A' },
-  text: { fontSize: 15, paddingVertical: 12, ...font(700) },
+  // The pill shows the focus; the browser's own focus ring would draw a box inside it.
+  text: { fontSize: 15, paddingVertical: 12, outlineWidth: 0, ...font(700) },
   editableText: { color: appTheme.primaryColor },
   readOnlyText: { color: '#9E9E9E' },
   hintText: { fontSize: 14, letterSpacing: 1, ...font(400) },

@@ -2,10 +2,20 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../components/placeholder_screen';
 import type { RouteName } from '../core/navigation/routes';
+import { EditProfileView } from './edit_profile_view';
 import { GamesView } from './games_view';
+import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from './legal_text_views';
+import { IntroViews } from './onboarding/intro_views';
+import { LoginRegisterView } from './onboarding/login_register_view';
+import { OTPVerificationView } from './onboarding/otp_verification_view';
+import { WelcomeView } from './onboarding/welcome_view';
 import { NavigationView } from './navigation_view';
+import { ProfileView } from './profile_view';
+import { RegisterView } from './register_view';
 import { SearchPage } from './search_page';
+import { SettingsView } from './settings_view';
 import { SplashView } from './splash_view';
+import { SuccessView } from './success_view';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -18,12 +28,22 @@ const placeholder = (title: string): ScreenComponent => {
 /** Every screen of the stack by route name. */
 export const screens: Record<RouteName, ScreenComponent> = {
   SplashView,
-  IntroViews: placeholder('IntroViews'),
-  WelcomeView: placeholder('WelcomeView'),
-  LoginRegisterView: placeholder('LoginRegisterView'),
-  OTPVerificationView: placeholder('OTPVerificationView'),
-  RegisterView: placeholder('RegisterView'),
+  IntroViews,
+  WelcomeView,
+  LoginRegisterView,
+  OTPVerificationView,
+  RegisterView,
   NavigationView,
+  SuccessView,
+  ProfileView,
+  EditProfileView,
+  SettingsView,
+  TermsAndConditions,
+  PrivacyPolicy,
+  RefundPolicy,
+  HowToPlayView: placeholder('How To Play'),
+  FaqsView: placeholder('FAQs'),
+  GetHelpView: placeholder('Get Help'),
   GamesView,
   SearchPage,
   GameDetailsView: placeholder('Game Details'),

@@ -12,6 +12,16 @@ export type RootStackParamList = {
   OTPVerificationView: { mobile: string; authenticateToken: string };
   RegisterView: undefined;
   NavigationView: { homePageSelector: number } | undefined;
+  SuccessView: { message: string; isSuccess?: boolean };
+  ProfileView: undefined;
+  EditProfileView: undefined;
+  SettingsView: undefined;
+  TermsAndConditions: undefined;
+  PrivacyPolicy: undefined;
+  RefundPolicy: undefined;
+  HowToPlayView: undefined;
+  FaqsView: undefined;
+  GetHelpView: undefined;
   GamesView: { title: string; games: readonly GameModel[] };
   SearchPage: undefined;
   GameDetailsView: { game: GameModel };
