@@ -50,7 +50,7 @@ export const FullBannerSlider = memo(function FullBannerSlider({ banners }: { ba
         autoplayInterval={AUTOPLAY_MS}
         animation={{ type: 'timing', duration: SLIDE_MS }}
         itemAnimation={pageAnimation}
-        renderWindowSize={5}
+        renderWindowSize={3}
         onConfigurePanGesture={(gesture) => {
           // Vertical swipes keep scrolling the page the slider sits in.
           gesture.activeOffsetX([-10, 10]);

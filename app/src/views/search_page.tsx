@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GameCard } from '../components/game_card';
 import { ScreenHeader } from '../components/screen_header';
@@ -12,6 +12,7 @@ import { logger } from '../utils/logger';
 
 const COLUMNS = 3;
 const GAP = 10;
+const SIDE = 12;
 /** Cells are 0.82 as wide as they are tall. */
 const CELL_ASPECT = 0.82;
 const keyOf = (game: GameModel, index: number) => `${game.id}-${index}`;
@@ -53,13 +54,11 @@ export function SearchPage() {
     };
   }, [edit, games, query, searching]);
 
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS;
   const renderItem = useCallback<ListRenderItem<GameModel>>(
-    ({ item }) => (
-      <View style={styles.cell}>
-        <GameCard game={item} />
-      </View>
-    ),
-    [],
+    ({ item }) => <GameCard game={item} style={{ width: cellWidth, height: cellWidth / CELL_ASPECT }} />,
+    [cellWidth],
   );
 
   return (
@@ -86,9 +85,8 @@ export function SearchPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  grid: { padding: 12, gap: GAP },
+  grid: { padding: SIDE, gap: GAP },
   columns: { gap: GAP },
-  cell: { flex: 1 / COLUMNS, aspectRatio: CELL_ASPECT },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hint: { fontSize: 15, color: '#616161', ...font(500) },
 });

@@ -69,16 +69,16 @@ afterEach(() => {
 });
 
 describe('Home', () => {
-  it('shows the rows, the grid and the footer from the dashboard', async () => {
+  it('shows the first screenful from the dashboard: the search field, the sliders and both game rows', async () => {
     setUp();
     await advance(0);
+    expect(screen.getByLabelText('Open search')).toBeTruthy();
     expect(screen.getByLabelText('New Games')).toBeTruthy();
     expect(screen.getByLabelText('Most Played Games')).toBeTruthy();
-    expect(screen.getByText('All Games')).toBeTruthy();
-    // Featured games twice over (their row and the two lists of all games), the others in two lists.
-    expect(screen.getAllByLabelText('Game 1')).toHaveLength(3);
-    expect(screen.getAllByLabelText('Game 2')).toHaveLength(2);
-    // The top and middle sliders are in the first screenful; the list brings in the rest as it scrolls.
+    // Featured games in both rows, the others in "Most Played Games" only.
+    expect(screen.getAllByLabelText('Game 1')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Game 2')).toHaveLength(1);
+    // The top and middle sliders; the list brings in the grid, the last slider and the footer as it scrolls.
     expect(screen.getAllByLabelText(/^Banner \d$/)).toHaveLength(2);
   });
 

@@ -10,6 +10,7 @@ const mascot = require('../../../assets/images/mascot_welcome.png');
 export const HELP_BUBBLE_DELAY_MS = 400;
 // The dialog layer keeps 24 from the sides; the bubble sits 15 in.
 const SIDE_OFFSET = 15 - 24;
+const MASCOT_OVERLAP = 0.3;
 
 export interface HelpBubbleProps {
   text: string;
@@ -22,15 +23,17 @@ export interface HelpBubbleProps {
 export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBubbleProps) {
   const { height } = useWindowDimensions();
   const mascotHeight = height * mascotHeightRatio;
+  // The mascot stands on the bubble's left side, its lower part over the bubble, clear of the text.
+  const overlap = mascotHeight * MASCOT_OVERLAP;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Close help" onPress={onClose} style={styles.frame}>
-      <View style={styles.bubble}>
+      <View style={[styles.bubble, { marginTop: mascotHeight - overlap, paddingTop: 30 + overlap }]}>
         <Text style={styles.text}>{text}</Text>
       </View>
       <Image
         source={mascot}
         contentFit="contain"
-        style={[styles.mascot, { height: mascotHeight, width: mascotHeight, top: -mascotHeight * 0.55 }]}
+        style={[styles.mascot, { height: mascotHeight, width: mascotHeight }]}
       />
     </Pressable>
   );
@@ -62,5 +65,5 @@ const styles = StyleSheet.create({
   frame: { marginHorizontal: SIDE_OFFSET, backgroundColor: 'transparent' },
   bubble: { backgroundColor: appTheme.primaryColor, borderRadius: 20, padding: 30 },
   text: { color: '#FFFFFF', fontSize: 14, lineHeight: 14 * 1.6, textAlign: 'center', ...font(400) },
-  mascot: { position: 'absolute', left: -10 },
+  mascot: { position: 'absolute', top: 0, left: 0 },
 });

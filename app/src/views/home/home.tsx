@@ -35,7 +35,7 @@ export function Home() {
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
-      initialNumToRender={8}
+      initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={7}
       style={styles.list}
