@@ -88,3 +88,25 @@ test('signing in on a second device sends the first to the sign-in screen on its
   await expect(page.getByText('Account LoggedIn on other device')).toBeVisible();
   await expect(page.getByText('Enter your phone no. to continue')).toBeVisible();
 });
+
+test('the onboarding pager: "Next", a swipe back, and "Get Started" on the last page', async ({ page }) => {
+  await page.goto('/');
+  const next = page.getByText('Next', { exact: true });
+  await next.click();
+  await expect(page.getByText('Play Solo Or Join\nTournaments')).toBeInViewport();
+  await next.click();
+  await expect(page.getByText('Get Started', { exact: true })).toBeVisible();
+
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.mouse.move(width * 0.2, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.5, height / 2, { steps: 8 });
+  await page.mouse.move(width * 0.8, height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByText('Next', { exact: true })).toBeVisible();
+  await expect(page.getByText('Play Solo Or Join\nTournaments')).toBeInViewport();
+
+  await next.click();
+  await page.getByText('Get Started', { exact: true }).click();
+  await expect(page.getByText('Enter your phone no. to continue')).toBeVisible();
+});

@@ -33,7 +33,7 @@ export function GrandTournamentCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12, marginVertical: 8 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12 },
   title: { fontSize: 16, color: '#000000', marginBottom: 8, ...font(600) },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   picture: { backgroundColor: '#BDBDBD', borderRadius: 10 },

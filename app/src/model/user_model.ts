@@ -1,4 +1,4 @@
-import { asObject, type Json, readAnyAsText, readOptionalText, readText, readTextOr } from './read';
+import { asObject, type Json, readAnyAsText, readText, readTextOr } from './read';
 
 export interface UserModel {
   readonly id: string;

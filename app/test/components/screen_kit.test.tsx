@@ -8,6 +8,7 @@ import { showLoadingDialog } from '../../src/components/show_loading_dialog';
 import { navigatorKey } from '../../src/core/api_end_points';
 import { closeAllOverlays } from '../../src/core/navigation/dialogs';
 import { OverlayHost } from '../../src/core/navigation/overlay_host';
+import { LoadingListingShimmer } from '../../src/widgets/animations/loading_listing_shimmer';
 import { renderApp } from '../helpers/render_app';
 import { screenHolders } from '../helpers/screen_holders';
 
@@ -49,6 +50,18 @@ describe('the screen kit', () => {
     expect(screen.getByText('Are you sure you want to continue?')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('No'));
     expect(screen.queryByText('Are you sure you want to continue?')).toBeNull();
+  });
+});
+
+describe('LoadingListingShimmer', () => {
+  it('draws a grand-tournament card and a tournament row under one moving highlight', () => {
+    jest.useFakeTimers();
+    render(<LoadingListingShimmer />);
+    expect(screen.getByText('Grand Tournament')).toBeTruthy();
+    expect(screen.getByText('Play ₹100')).toBeTruthy();
+    expect(screen.getByText('Play FREE')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2500));
+    jest.useRealTimers();
   });
 });
 
