@@ -23,6 +23,6 @@ for (const file of readdirSync(artDir).filter((f) => f.endsWith('.svg'))) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   const out = join(root, 'assets', targets[name] ?? `images/${name}.png`);
   await page.locator('svg').screenshot({ path: out, omitBackground: true });
-  console.log(`drew ${out}`);
+  process.stdout.write(`drew ${out}\n`);
 }
 await browser.close();

@@ -1,5 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { backKey } from '../../platform/back_key';
 
 import { type Overlay, overlays, popOverlay } from './dialogs';
 
@@ -9,12 +11,11 @@ export function OverlayHost() {
 
   useEffect(() => {
     if (list.length === 0) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKey.subscribe(() => {
       const top = overlays.get().at(-1);
       if (top?.dismissible) popOverlay();
       return true;
     });
-    return () => sub.remove();
   }, [list.length]);
 
   return (

@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { backKey } from '../../platform/back_key';
 
 const SLIDE_MS = 250;
 
@@ -26,11 +28,10 @@ export function SidePanel({ open, onClose, children }: SidePanelProps) {
 
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return backKey.subscribe(() => {
       onClose();
       return true;
     });
-    return () => sub.remove();
   }, [onClose, open]);
 
   if (!shown) return null;

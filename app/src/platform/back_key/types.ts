@@ -1,0 +1,6 @@
+/** The system back action. A handler returns true when it dealt with the press. */
+export type BackHandlerFn = () => boolean;
+
+export interface BackKeyPort {
+  subscribe(handler: BackHandlerFn): () => void;
+}
