@@ -1,10 +1,9 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, type TextInputProps, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { font } from '../core/app_theme';
-
-const autoComplete: TextInputProps['autoComplete'] = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+import { otpAutoComplete } from '../platform/otp_autofill';
 
 export interface OtpBoxesProps {
   value: string;
@@ -25,7 +24,7 @@ export function OtpBoxes({ value, onChangeText, cellCount }: OtpBoxesProps) {
       rootStyle={styles.root}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
-      autoComplete={autoComplete}
+      autoComplete={otpAutoComplete}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={[styles.cell, isFocused && styles.focused]} onLayout={getCellOnLayout(index)}>
           <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>

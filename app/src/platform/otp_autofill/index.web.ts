@@ -1,0 +1,3 @@
+import type { OtpAutoComplete } from './types';
+
+export const otpAutoComplete: OtpAutoComplete = 'one-time-code';
