@@ -40,6 +40,6 @@ export function port<K extends keyof Ports>(name: K): Ports[K] {
   return built;
 }
 
-export function usePortsForTests(fakes: Partial<Ports>): void {
+export function setPortsForTests(fakes: Partial<Ports>): void {
   Object.assign(instances, fakes);
 }

@@ -6,7 +6,7 @@ import { FakeAnalytics } from '../../src/platform/analytics/fake';
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';
 import { FakeGallery } from '../../src/platform/gallery/fake';
 import { FakeMessaging } from '../../src/platform/messaging/fake';
-import { usePortsForTests } from '../../src/platform/ports';
+import { setPortsForTests } from '../../src/platform/ports';
 import { AuthProvider } from '../../src/provider/auth_provider';
 import { SharedPref } from '../../src/utils/shared_pref';
 
@@ -30,8 +30,7 @@ export async function screenHolders() {
     deviceInfo: new FakeDeviceInfo(),
   };
   // Not a React hook despite its name: it only puts the fakes in place.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  usePortsForTests(ports);
+  setPortsForTests(ports);
   const auth = new AuthProvider({} as never, sharedPref);
   return { auth, sharedPref, ports, holders: [{ type: AuthProvider, instance: auth }] };
 }

@@ -3,7 +3,7 @@ import { dismissAllSnackbars, snackbar } from '../../src/core/navigation/snackba
 import { ReadError } from '../../src/model/read';
 import { FakeAnalytics } from '../../src/platform/analytics/fake';
 import { FakeMessaging } from '../../src/platform/messaging/fake';
-import { usePortsForTests } from '../../src/platform/ports';
+import { setPortsForTests } from '../../src/platform/ports';
 import { AuthProvider } from '../../src/provider/auth_provider';
 import { PrefKeys } from '../../src/utils/pref_keys';
 import type { SharedPref } from '../../src/utils/shared_pref';
@@ -45,7 +45,7 @@ beforeEach(async () => {
   jest.mocked(resetTo).mockClear();
   analytics = new FakeAnalytics();
   messaging = new FakeMessaging();
-  usePortsForTests({ analytics, messaging });
+  setPortsForTests({ analytics, messaging });
   await signedIn();
 });
 

@@ -1,7 +1,7 @@
 import { ApiStatus, GameStatus } from '../../src/core/enums';
 import { dismissAllSnackbars, snackbar } from '../../src/core/navigation/snackbar';
 import { FakePackageManager } from '../../src/platform/package_manager/fake';
-import { usePortsForTests } from '../../src/platform/ports';
+import { setPortsForTests } from '../../src/platform/ports';
 import { GameProvider, JOIN_UNREACHABLE } from '../../src/provider/game_provider';
 import { compareGameVersions } from '../../src/provider/game_version';
 import { bannerJson, battleJson, gameJson, tournamentJson } from '../fixtures/catalogue_json';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.requests.length = 0;
   packages.installed.clear();
-  usePortsForTests({ packageManager: packages });
+  setPortsForTests({ packageManager: packages });
   dismissAllSnackbars();
   const { dioClient, sharedPref } = await hubTransport(server);
   provider = new GameProvider(dioClient, sharedPref);

@@ -1,5 +1,5 @@
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';
-import { usePortsForTests } from '../../src/platform/ports';
+import { setPortsForTests } from '../../src/platform/ports';
 import { MiscProvider } from '../../src/provider/misc_provider';
 import { dashboardJson, gameJson } from '../fixtures/catalogue_json';
 import { FormServer } from '../form_server';
@@ -19,7 +19,7 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  usePortsForTests({ deviceInfo: device });
+  setPortsForTests({ deviceInfo: device });
   const { dioClient } = await hubTransport(server);
   provider = new MiscProvider(dioClient);
   spinWheel = jest.spyOn(provider, 'getSpinWheelItems');

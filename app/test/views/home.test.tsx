@@ -12,7 +12,7 @@ import { decodeJson } from '../../src/model/json';
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';
 import { FakeLinkOpener } from '../../src/platform/link_opener/fake';
 import { FakeMessaging } from '../../src/platform/messaging/fake';
-import { usePortsForTests } from '../../src/platform/ports';
+import { setPortsForTests } from '../../src/platform/ports';
 import { AuthProvider } from '../../src/provider/auth_provider';
 import { GameProvider } from '../../src/provider/game_provider';
 import { MiscProvider } from '../../src/provider/misc_provider';
@@ -58,7 +58,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   closeAllOverlays();
   links = new FakeLinkOpener();
-  usePortsForTests({ messaging: new FakeMessaging(), deviceInfo: new FakeDeviceInfo(), linkOpener: links });
+  setPortsForTests({ messaging: new FakeMessaging(), deviceInfo: new FakeDeviceInfo(), linkOpener: links });
   sl.reset();
   await init();
   sl.get(SharedPref).deleteUserToken();

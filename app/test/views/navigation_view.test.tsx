@@ -6,7 +6,7 @@ import { closeAllOverlays } from '../../src/core/navigation/dialogs';
 import { sl } from '../../src/core/service_locator';
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';
 import { FakeMessaging } from '../../src/platform/messaging/fake';
-import { usePortsForTests } from '../../src/platform/ports';
+import { setPortsForTests } from '../../src/platform/ports';
 import { AuthProvider } from '../../src/provider/auth_provider';
 import { MiscProvider } from '../../src/provider/misc_provider';
 import { WalletProvider } from '../../src/provider/wallet_provider';
@@ -44,7 +44,7 @@ describe('NavigationView', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     closeAllOverlays();
     messaging = new FakeMessaging();
-    usePortsForTests({ messaging, deviceInfo: new FakeDeviceInfo() });
+    setPortsForTests({ messaging, deviceInfo: new FakeDeviceInfo() });
     sl.reset();
     await init();
     sl.get(SharedPref).deleteUserToken();
