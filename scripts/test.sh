@@ -3,12 +3,14 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
+log="$(mktemp)"
+trap 'rm -f "$log"' EXIT
 step() {
   local name="$1"
   shift
   local start=$SECONDS
   echo "==> $name"
-  "$@"
+  "$@" 2>&1 | tee -a "$log"
   echo "<== $name ($((SECONDS - start)) s)"
 }
 bash scripts/ensure_deps.sh
@@ -20,3 +22,11 @@ step "android bundle" bash -c 'cd app && npx expo export --platform android --ou
 step "web bundle" bash scripts/export_web.sh
 step "android prebuild" bash scripts/check_prebuild.sh
 step "e2e in chromium" npm test -w e2e
+
+# One closing line over the three runners: jest, node's test runner and Playwright.
+awk '
+  /^Tests: +[0-9]+ passed/ { sum += $2 }
+  /^# pass [0-9]+$/ { sum += $3 }
+  /^ +[0-9]+ passed \(/ { sum += $1 }
+  END { printf "checks: %d passed, 0 failed\n", sum }
+' "$log"
