@@ -1,16 +1,16 @@
 import fastifyCors from '@fastify/cors';
-import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import type { Logger } from 'pino';
 import type { ServerConfig, ServerName } from '../config.js';
 import { fail, sendEnvelope } from './envelope.js';
+import { formBoundary, sizeText } from './multipart.js';
 
 export const corsHeaders = ['Authorization', 'token', 'Content-Type'];
 export const corsMethods = ['GET', 'POST', 'OPTIONS', 'DELETE'];
 
 /**
  * One listener with what every server shares: CORS for the configured web origins only,
- * multipart parsing, JSON envelopes for errors and unknown paths, and GET /health.
+ * multipart bodies read whole (readForm parses them), JSON envelopes for errors and unknown paths, and GET /health.
  */
 export async function createApp(name: ServerName, config: ServerConfig, logger: Logger): Promise<FastifyInstance> {
   const app = Fastify({ loggerInstance: logger.child({ server: name }) as FastifyBaseLogger, bodyLimit: 1024 * 1024 });
@@ -19,8 +19,13 @@ export async function createApp(name: ServerName, config: ServerConfig, logger: 
     allowedHeaders: corsHeaders,
     methods: corsMethods,
   });
-  await app.register(fastifyMultipart);
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+  // Bounded per route by bodyLimit (registerEndpoint sets what its form limits allow).
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  app.setErrorHandler((error: { statusCode?: number; message?: string; code?: string }, request, reply) => {
+    // A form over its route's whole-body bound breaks some form limit: answered like the others.
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' && formBoundary(request.headers['content-type']) !== undefined) {
+      return sendEnvelope(reply, fail(`The form is too large (at most ${sizeText(request.routeOptions.bodyLimit)})`));
+    }
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) {
       request.log.error({ err: error }, 'request failed');

@@ -3,14 +3,15 @@ import type { AppDeps } from '../deps.js';
 import { apiBase, sessionHeader, type Endpoint, type EndpointContext } from './endpoint.js';
 import { HttpError, InputError, fail, sendEnvelope } from './envelope.js';
 import { readForm } from './form.js';
+import { formBodyBytes } from './multipart.js';
 import { checkSession } from './guard.js';
 
 /** Mounts one form endpoint: read the whole form, check the session, then run the handler. */
 export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps: AppDeps): void {
   const limits = { ...deps.config.formLimits, ...endpoint.formLimits };
-  app.post(apiBase[endpoint.server] + endpoint.path, async (request, reply) => {
+  app.post(apiBase[endpoint.server] + endpoint.path, { bodyLimit: formBodyBytes(limits) }, async (request, reply) => {
     try {
-      const form = await readForm(request, limits);
+      const form = readForm(request, limits);
       let userId: number | undefined;
       if (endpoint.auth) {
         const header = request.headers[sessionHeader[endpoint.server]];
