@@ -1,6 +1,11 @@
+import * as nodeCrypto from 'node:crypto';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+// One-shot hashing (Node 20.12 and later) skips the Hash object: every session check hashes a token.
+const oneShotHash = nodeCrypto.hash as typeof nodeCrypto.hash | undefined;
+
 export function sha256Hex(value: string): string {
+  if (oneShotHash) return oneShotHash('sha256', value, 'hex');
   return createHash('sha256').update(value, 'utf8').digest('hex');
 }
 

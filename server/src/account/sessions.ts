@@ -1,6 +1,7 @@
 import type { Clock } from '../clock.js';
 import { randomToken, sha256Hex } from '../crypto.js';
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 
 export interface SessionRow {
   id: number;
@@ -12,6 +13,27 @@ export interface SessionRow {
   end_reason: string | null;
 }
 
+/** What the session guard needs of a session. */
+export type SessionCheck = Pick<SessionRow, 'user_id' | 'expires_at' | 'ended_at'> & {
+  /** 1 when the session's user exists and is not deleted. */
+  user_live: number;
+};
+
+const statements = statementsFor((db) => ({
+  insert: db.prepare<[number, string, number, number]>(
+    'INSERT INTO sessions (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ),
+  byTokenHash: db.prepare<[string], SessionRow>('SELECT * FROM sessions WHERE token_hash = ?'),
+  // The session guard's one read per call: the session and whether its user is still there.
+  guardByTokenHash: db.prepare<[string], SessionCheck>(
+    `SELECT s.user_id, s.expires_at, s.ended_at, u.id IS NOT NULL AND u.deleted_at IS NULL AS user_live
+       FROM sessions s LEFT JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
+  ),
+  endForUser: db.prepare<[number, string, number]>(
+    'UPDATE sessions SET ended_at = ?, end_reason = ? WHERE user_id = ? AND ended_at IS NULL',
+  ),
+}));
+
 /**
  * Opens the user's one live session and returns its token (kept only as a hash). Any older
  * session of the user ends here: a sign-in elsewhere logs the other device out.
@@ -21,28 +43,23 @@ export function startSession(db: Db, clock: Clock, ttlMs: number, userId: number
   const now = clock.now();
   db.transaction(() => {
     endUserSessions(db, userId, now, 'signed in elsewhere');
-    db.prepare('INSERT INTO sessions (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-      userId,
-      sha256Hex(token),
-      now,
-      now + ttlMs,
-    );
+    statements(db).insert.run(userId, sha256Hex(token), now, now + ttlMs);
   }).immediate();
   return token;
 }
 
 export function findSessionByToken(db: Db, token: string): SessionRow | undefined {
-  return db.prepare('SELECT * FROM sessions WHERE token_hash = ?').get(sha256Hex(token)) as SessionRow | undefined;
+  return statements(db).byTokenHash.get(sha256Hex(token));
 }
 
-export function isSessionLive(session: SessionRow, now: number): boolean {
+export function checkSessionToken(db: Db, token: string): SessionCheck | undefined {
+  return statements(db).guardByTokenHash.get(sha256Hex(token));
+}
+
+export function isSessionLive(session: Pick<SessionRow, 'ended_at' | 'expires_at'>, now: number): boolean {
   return session.ended_at === null && session.expires_at > now;
 }
 
 export function endUserSessions(db: Db, userId: number, now: number, reason: string): void {
-  db.prepare('UPDATE sessions SET ended_at = ?, end_reason = ? WHERE user_id = ? AND ended_at IS NULL').run(
-    now,
-    reason,
-    userId,
-  );
+  statements(db).endForUser.run(now, reason, userId);
 }

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 
 export interface UserRow {
   id: number;
@@ -22,17 +23,22 @@ export interface UserRow {
   deleted_at: number | null;
 }
 
+const statements = statementsFor((db) => ({
+  byId: db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?'),
+  liveByPhone: db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL'),
+  liveByReferId: db.prepare<[string], UserRow>('SELECT * FROM users WHERE refer_id = ? AND deleted_at IS NULL'),
+}));
+
 export function findUser(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return statements(db).byId.get(id);
 }
 
 export function findLiveUserByPhone(db: Db, phone: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as UserRow | undefined;
+  return statements(db).liveByPhone.get(phone);
 }
 
 export function findLiveUserByReferId(db: Db, referId: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE refer_id = ? AND deleted_at IS NULL').get(referId) as
-    UserRow | undefined;
+  return statements(db).liveByReferId.get(referId);
 }
 
 /** The live user with this number, created (with a fresh referral code) when there is none. */

@@ -1,5 +1,4 @@
-import { findSessionByToken, isSessionLive } from '../account/sessions.js';
-import { findUser } from '../account/users.js';
+import { checkSessionToken, isSessionLive } from '../account/sessions.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
 import { sessionInvalid, wrongUser, type Envelope } from './envelope.js';
@@ -18,12 +17,11 @@ export function checkSession(
   formUserId: string | undefined,
 ): GuardResult {
   const userId = parseId(formUserId?.trim() ?? '');
-  const session = token ? findSessionByToken(db, token) : undefined;
+  const session = token ? checkSessionToken(db, token) : undefined;
   if (userId === undefined || session === undefined || session.user_id !== userId) {
     return { ok: false, verdict: sessionInvalid() };
   }
-  const user = findUser(db, userId);
-  if (user === undefined || user.deleted_at !== null) return { ok: false, verdict: wrongUser() };
+  if (session.user_live !== 1) return { ok: false, verdict: wrongUser() };
   if (!isSessionLive(session, clock.now())) return { ok: false, verdict: sessionInvalid() };
   return { ok: true, userId };
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 import { GatewayRefusal, GatewayUnavailable, type GatewayClient, type GatewayPayout } from '../gateway/client.js';
 import { InsufficientFundsError, getBalances, post } from './ledger.js';
 import { tdsPreview, type TdsPreview } from './tds.js';
@@ -29,6 +30,36 @@ export interface PayoutRow {
 
 export class PayoutError extends Error {}
 
+type OpenPayout = PayoutRow & { fund_gateway_id: string };
+
+// Unfinished payouts due a check: not returned, not final, a processed one only for a week.
+const openPayoutsSql = `SELECT p.*, f.gateway_fund_account_id AS fund_gateway_id
+   FROM payouts p JOIN fund_accounts f ON f.id = p.fund_account_id
+  WHERE p.returned = 0 AND p.status IN ('requested', 'queued', 'processing', 'processed')
+    AND (p.status <> 'processed' OR p.updated_at > ?) AND p.checked_at <= ?`;
+
+const statements = statementsFor((db) => ({
+  insert: db.prepare<[number, number, number, number, number, number, string, string, number, number, number]>(
+    `INSERT INTO payouts (user_id, fund_account_id, amount_paise, taxable_paise, tds_paise, net_paise, mode, purpose, status, created_at, updated_at, checked_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'requested', ?, ?, ?)`,
+  ),
+  byId: db.prepare<[number], PayoutRow>('SELECT * FROM payouts WHERE id = ?'),
+  markReturned: db.prepare<[string, number, number, number]>(
+    'UPDATE payouts SET status = ?, returned = 1, updated_at = ?, checked_at = ? WHERE id = ? AND returned = 0',
+  ),
+  track: db.prepare<[string, number, string, string, number, number]>(
+    `UPDATE payouts SET updated_at = CASE WHEN status = ? THEN updated_at ELSE ? END, status = ?, gateway_payout_id = ?, checked_at = ?
+      WHERE id = ? AND returned = 0`,
+  ),
+  markChecked: db.prepare<[number, number]>('UPDATE payouts SET checked_at = ? WHERE id = ?'),
+  // Two forms, so the player's own check (on every wallet read) stays on the user index. No
+  // bound LIMIT: SQLite re-plans a statement whose LIMIT is a parameter on every run.
+  openForUser: db.prepare<[number, number, number], OpenPayout>(
+    `${openPayoutsSql} AND p.user_id = ? ORDER BY p.checked_at`,
+  ),
+  openForAll: db.prepare<[number, number], OpenPayout>(`${openPayoutsSql} ORDER BY p.checked_at`),
+}));
+
 export interface PayoutRequest {
   userId: number;
   fundAccountId: number;
@@ -47,24 +78,19 @@ export function reservePayout(db: Db, request: PayoutRequest): { payout: PayoutR
         throw new PayoutError('Insufficient winning balance');
       const tds = tdsPreview(db, request.userId, request.amountPaise, request.now, request.tdsPercent);
       const id = Number(
-        db
-          .prepare(
-            `INSERT INTO payouts (user_id, fund_account_id, amount_paise, taxable_paise, tds_paise, net_paise, mode, purpose, status, created_at, updated_at, checked_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'requested', ?, ?, ?)`,
-          )
-          .run(
-            request.userId,
-            request.fundAccountId,
-            request.amountPaise,
-            tds.taxablePaise,
-            tds.tdsPaise,
-            tds.netPaise,
-            request.mode,
-            request.purpose,
-            request.now,
-            request.now,
-            request.now,
-          ).lastInsertRowid,
+        statements(db).insert.run(
+          request.userId,
+          request.fundAccountId,
+          request.amountPaise,
+          tds.taxablePaise,
+          tds.tdsPaise,
+          tds.netPaise,
+          request.mode,
+          request.purpose,
+          request.now,
+          request.now,
+          request.now,
+        ).lastInsertRowid,
       );
       try {
         post(db, {
@@ -97,7 +123,7 @@ export function reservePayout(db: Db, request: PayoutRequest): { payout: PayoutR
 }
 
 export function findPayout(db: Db, id: number): PayoutRow | undefined {
-  return db.prepare<[number], PayoutRow>('SELECT * FROM payouts WHERE id = ?').get(id);
+  return statements(db).byId.get(id);
 }
 
 /** Marks a payout as failed, reversed or cancelled and puts its whole amount back into winnings, once. */
@@ -109,11 +135,7 @@ export function returnPayout(
 ): boolean {
   return db
     .transaction(() => {
-      const changed = db
-        .prepare(
-          'UPDATE payouts SET status = ?, returned = 1, updated_at = ?, checked_at = ? WHERE id = ? AND returned = 0',
-        )
-        .run(status, now, now, payoutId).changes;
+      const changed = statements(db).markReturned.run(status, now, now, payoutId).changes;
       if (changed === 0) return false;
       const payout = findPayout(db, payoutId)!;
       post(db, {
@@ -144,10 +166,7 @@ function applyGatewayStatus(db: Db, payout: PayoutRow, remote: GatewayPayout, no
       now,
     );
   } else if (trackedStatuses.has(remote.status)) {
-    db.prepare(
-      `UPDATE payouts SET updated_at = CASE WHEN status = ? THEN updated_at ELSE ? END, status = ?, gateway_payout_id = ?, checked_at = ?
-        WHERE id = ? AND returned = 0`,
-    ).run(remote.status, now, remote.status, remote.id, now, payout.id);
+    statements(db).track.run(remote.status, now, remote.status, remote.id, now, payout.id);
   }
 }
 
@@ -173,8 +192,7 @@ export async function submitPayout(
     applyGatewayStatus(db, payout, remote, now());
   } catch (error) {
     if (error instanceof GatewayRefusal) returnPayout(db, payout.id, 'failed', now());
-    else if (error instanceof GatewayUnavailable)
-      db.prepare('UPDATE payouts SET checked_at = ? WHERE id = ?').run(now(), payout.id);
+    else if (error instanceof GatewayUnavailable) statements(db).markChecked.run(now(), payout.id);
     else throw error;
   }
   return findPayout(db, payout.id)!;
@@ -190,25 +208,25 @@ export interface SyncOptions {
 /** Asks the gateway about unfinished payouts and applies what it says (returning reversed money). */
 export async function syncOpenPayouts(
   db: Db,
-  gateway: GatewayClient,
+  connect: () => GatewayClient,
   now: () => number,
   options: SyncOptions,
 ): Promise<void> {
-  const open = db
-    .prepare<[number, number, number | null, number | null, number], PayoutRow & { fund_gateway_id: string }>(
-      `SELECT p.*, f.gateway_fund_account_id AS fund_gateway_id FROM payouts p JOIN fund_accounts f ON f.id = p.fund_account_id
-        WHERE p.returned = 0 AND p.status IN ('requested', 'queued', 'processing', 'processed')
-          AND (p.status <> 'processed' OR p.updated_at > ?)
-          AND p.checked_at <= ? AND (? IS NULL OR p.user_id = ?)
-        ORDER BY p.checked_at LIMIT ?`,
-    )
-    .all(
-      now() - processedWatchMs,
-      now() - options.minAgeMs,
-      options.userId ?? null,
-      options.userId ?? null,
-      options.limit,
-    );
+  const s = statements(db);
+  const watchedSince = now() - processedWatchMs;
+  const checkedBefore = now() - options.minAgeMs;
+  const rows =
+    options.userId === undefined
+      ? s.openForAll.iterate(watchedSince, checkedBefore)
+      : s.openForUser.iterate(watchedSince, checkedBefore, options.userId);
+  const open: OpenPayout[] = [];
+  for (const row of rows) {
+    if (open.length === options.limit) break;
+    open.push(row);
+  }
+  if (open.length === 0) return;
+  // Made only when there is something to ask: most wallet reads have no unfinished payout.
+  const gateway = connect();
   for (const payout of open) {
     if (payout.status === 'requested' || payout.gateway_payout_id === null) {
       await submitPayout(db, gateway, payout, payout.fund_gateway_id, now);
@@ -218,7 +236,7 @@ export async function syncOpenPayouts(
       applyGatewayStatus(db, payout, await gateway.fetchPayout(payout.gateway_payout_id), now());
     } catch (error) {
       if (!(error instanceof GatewayRefusal || error instanceof GatewayUnavailable)) throw error;
-      db.prepare('UPDATE payouts SET checked_at = ? WHERE id = ?').run(now(), payout.id);
+      s.markChecked.run(now(), payout.id);
     }
   }
 }

@@ -6,7 +6,8 @@ import { reconcileDeposits } from './recharge.js';
 /** Brings the player's unfinished payouts up to date before their money is shown; never fails the read. */
 export async function syncUserPayouts(deps: AppDeps, userId: number): Promise<void> {
   try {
-    await syncOpenPayouts(deps.db, gatewayClient(deps), () => deps.clock.now(), { userId, minAgeMs: 5_000, limit: 10 });
+    const now = () => deps.clock.now();
+    await syncOpenPayouts(deps.db, () => gatewayClient(deps), now, { userId, minAgeMs: 5_000, limit: 10 });
   } catch (error) {
     deps.log.error({ err: error }, 'payout status check failed');
   }
@@ -19,7 +20,7 @@ export async function watchMoney(deps: AppDeps, intervalMs: number): Promise<voi
   const gateway = gatewayClient(deps);
   const now = () => deps.clock.now();
   await reconcileDeposits(deps.db, gateway, now, { minAgeMs: 10 * minute, maxAgeMs: 48 * 60 * minute, limit: 100 });
-  await syncOpenPayouts(deps.db, gateway, now, { minAgeMs: intervalMs, limit: 100 });
+  await syncOpenPayouts(deps.db, () => gateway, now, { minAgeMs: intervalMs, limit: 100 });
 }
 
 /** Runs watchMoney now and then, so money moves even when the player does not come back. */
