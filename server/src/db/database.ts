@@ -9,6 +9,9 @@ export type Db = Database.Database;
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
+  // This process is the database's only user: holding its locks for good spares every
+  // statement the file- and shared-memory locking calls (a large part of a short read).
+  db.pragma('locking_mode = EXCLUSIVE');
   db.pragma('journal_mode = WAL');
   // Money lives here: a committed transaction must survive a power cut.
   db.pragma('synchronous = FULL');

@@ -64,6 +64,7 @@ test('openDatabase sets the durability pragmas and applies the real migrations',
     assert.equal(db.pragma('synchronous', { simple: true }), 2);
     assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
     assert.equal(db.pragma('busy_timeout', { simple: true }), 5000);
+    assert.equal(db.pragma('locking_mode', { simple: true }), 'exclusive');
     const versions = db.prepare('SELECT version FROM schema_migrations').pluck().all() as number[];
     assert.ok(versions.includes(1) && versions.includes(2));
   } finally {
