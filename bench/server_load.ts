@@ -2,6 +2,8 @@
  * Loads the game-hub server's busiest answers with 64 connections for a fixed time each and
  * prints requests per second and p99 latency beside a bare route of the same server, all in
  * one run. Target: each endpoint keeps a third of the bare route's throughput and a p99 within 5×.
+ * A second reference line, a dev route that reads the same form and answers {}, shows what the
+ * framework and the form reader cost before any endpoint work; the target is not measured on it.
  *
  * Run: npm run bench:server -w bench
  */
@@ -95,6 +97,8 @@ async function main(): Promise<void> {
 
     const results: Measured[] = [];
     results.push(await measure('bare route (GET /health)', { url: `${hub}/health` }));
+    const formReference = await measure('form only (POST /dev/form)', { url: `${hub}/dev/form`, ...post });
+    results.push(formReference);
     results.push(await measure('dashboard', { url: `${hub}/api/dashboard`, ...post }));
     results.push(await measure(`gamelist/${firstGame}`, { url: `${hub}/api/gamelist/${firstGame}`, ...post }));
     results.push(await measure('wallet', { url: `${hub}/api/wallet`, ...post }));
@@ -113,7 +117,8 @@ async function main(): Promise<void> {
     for (const r of results) {
       const share = r.rps / bare.rps;
       const p99x = r.p99 / Math.max(bare.p99, 1);
-      const meets = r === bare || (share >= 1 / 3 && p99x <= 5 && r.errors === 0);
+      const reference = r === bare || r === formReference;
+      const meets = reference || (share >= 1 / 3 && p99x <= 5 && r.errors === 0);
       ok &&= meets;
       console.log(
         r.name.padEnd(28),
@@ -122,7 +127,7 @@ async function main(): Promise<void> {
         `${(share * 100).toFixed(0)}%`.padStart(9),
         p99x.toFixed(1).padStart(7),
         String(r.errors).padStart(7),
-        r === bare ? '' : meets ? ' ok' : ' BELOW TARGET',
+        reference ? ' (reference)' : meets ? ' ok' : ' BELOW TARGET',
       );
     }
     console.log(ok ? '\nall endpoints within target' : '\nsome endpoint is below target');
