@@ -3,6 +3,7 @@ import type { ServerName } from '../config.js';
 import type { AppDeps } from '../deps.js';
 import type { Envelope } from './envelope.js';
 import type { Form, FormLimits } from './form.js';
+import type { JsonText } from './json_text.js';
 
 /** The two servers the hub calls with forms. */
 export type ApiServer = 'account' | 'hub';
@@ -38,11 +39,11 @@ export interface EndpointSpec<Auth extends boolean> {
   /** Tighter or looser form bounds than the configured defaults. */
   formLimits?: Partial<FormLimits>;
   /**
-   * Answers with an envelope (HTTP 200). Throw InputError for bad input (HTTP 200, fail(message))
-   * or HttpError for malformed HTTP (its status). Must not change anything before it has
-   * validated every field.
+   * Answers with an envelope (HTTP 200), or the envelope already as JSON text (okJson). Throw
+   * InputError for bad input (HTTP 200, fail(message)) or HttpError for malformed HTTP (its
+   * status). Must not change anything before it has validated every field.
    */
-  handle(ctx: EndpointContext<Auth>): Envelope | Promise<Envelope>;
+  handle(ctx: EndpointContext<Auth>): Envelope | JsonText | Promise<Envelope | JsonText>;
 }
 
 export interface Endpoint extends EndpointSpec<boolean> {

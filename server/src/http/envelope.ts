@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { JsonText } from './json_text.js';
 
 /** The JSON object every account and game-hub answer carries. */
 export type Envelope = Record<string, unknown>;
@@ -39,7 +40,13 @@ export class HttpError extends Error {
   }
 }
 
+/** An envelope as JSON text, for answers that splice in parts written out before (JsonText). */
+export function okJson(message: string, data: JsonText): JsonText {
+  return new JsonText(`{"status":true,"success":true,"message":${JSON.stringify(message)},"data":${data.text}}`);
+}
+
 /** Sends the body as JSON text; the hub decodes it itself. */
-export function sendEnvelope(reply: FastifyReply, body: Envelope, statusCode = 200): FastifyReply {
-  return reply.code(statusCode).type('application/json; charset=utf-8').send(JSON.stringify(body));
+export function sendEnvelope(reply: FastifyReply, body: Envelope | JsonText, statusCode = 200): FastifyReply {
+  const text = body instanceof JsonText ? body.text : JSON.stringify(body);
+  return reply.code(statusCode).type('application/json; charset=utf-8').send(text);
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../../db/database.js';
+import { JsonText, jsonObjectWith } from '../../http/json_text.js';
 import { walletLimits } from '../../money/settings.js';
 import { bannerRecords } from '../banners/banner_record.js';
 import { dashboardBanners } from '../banners/banner_queries.js';
@@ -17,7 +18,10 @@ const statements = statementsFor((db) => ({
   referCode: db.prepare<[number], string>('SELECT refer_id FROM users WHERE id = ?').pluck(),
 }));
 
-/** Everything of the dashboard that is the same for every user, built from the catalogue tables. */
+/**
+ * Everything of the dashboard that is the same for every user, built from the catalogue tables,
+ * kept written out as JSON: serialising it was most of the answer's cost.
+ */
 const sharedPart = revisionCache((db, hubBase) => {
   const s = statements(db);
   const games = listedGames(db).map((game) => gameRecord(game, hubBase));
@@ -25,7 +29,7 @@ const sharedPart = revisionCache((db, hubBase) => {
   const settings = Object.fromEntries(s.settings.all().map((row) => [row.key, row.value]));
   const limits = walletLimits();
   const release = latestRelease(db);
-  return {
+  return JsonText.of({
     Banner: bannerRecords(dashboardBanners(db), gamesById, hubBase),
     Games: games,
     Category: s.categories.all().map((category) => ({ ...category, image: null })),
@@ -40,10 +44,10 @@ const sharedPart = revisionCache((db, hubBase) => {
       Version: release ? String(release.version_code) : null,
       apk: release ? packageUrl(hubBase, release.package, release.version_name) : null,
     },
-  };
+  });
 });
 
 /** The "dashboard" answer's data: banners, games, categories, settings, wallet limits and the hub's newest release. */
-export function dashboardData(db: Db, userId: number, hubBase: string): Record<string, unknown> {
-  return { ...sharedPart(db, hubBase), ReferalCode: statements(db).referCode.get(userId) ?? null };
+export function dashboardData(db: Db, userId: number, hubBase: string): JsonText {
+  return jsonObjectWith(sharedPart(db, hubBase), { ReferalCode: statements(db).referCode.get(userId) ?? null });
 }

@@ -1,5 +1,5 @@
 import { defineEndpoint } from '../../http/endpoint.js';
-import { ok } from '../../http/envelope.js';
+import { okJson } from '../../http/envelope.js';
 import { dashboardData } from '../dashboard/dashboard.js';
 
 export default defineEndpoint({
@@ -7,6 +7,6 @@ export default defineEndpoint({
   path: 'dashboard',
   auth: true,
   handle(ctx) {
-    return ok('Dashboard', dashboardData(ctx.db, ctx.userId, ctx.urls.hub));
+    return okJson('Dashboard', dashboardData(ctx.db, ctx.userId, ctx.urls.hub));
   },
 });

@@ -1,5 +1,5 @@
 import { defineEndpoint } from '../../http/endpoint.js';
-import { InputError, ok } from '../../http/envelope.js';
+import { InputError, okJson } from '../../http/envelope.js';
 import { gameListing } from '../games/game_listing.js';
 import { gameNotFound, pathId } from '../path_ids.js';
 
@@ -10,6 +10,6 @@ export default defineEndpoint({
   handle(ctx) {
     const listing = gameListing(ctx.db, pathId(ctx.params, gameNotFound), ctx.userId, ctx.urls.hub, ctx.clock.now());
     if (!listing) throw new InputError(gameNotFound);
-    return ok('Game list', listing);
+    return okJson('Game list', listing);
   },
 });

@@ -1,4 +1,5 @@
 import type { Db } from '../../db/database.js';
+import { JsonText, jsonObject } from '../../http/json_text.js';
 import { battleRecord } from '../battles/battle_record.js';
 import { gameBattles } from '../battles/battle_queries.js';
 import { bannerRecords } from '../banners/banner_record.js';
@@ -9,9 +10,10 @@ import { openTournaments } from '../tournaments/tournament_queries.js';
 import { gameRecord } from './game_record.js';
 import { findListedGame } from './game_queries.js';
 
+/** Kept written out as JSON, so a call serialises only its own tournaments. */
 interface SharedListing {
-  battle: Record<string, unknown>[];
-  battleBanner: Record<string, unknown>[];
+  battle: JsonText;
+  battleBanner: JsonText;
 }
 
 /** A listed game's battles and banners (the same for every user), or undefined for a game not listed. */
@@ -21,8 +23,8 @@ const sharedListing = revisionCache((db, key): SharedListing | undefined => {
   if (!game) return undefined;
   const games = new Map([[game.id, gameRecord(game, hubBase)]]);
   return {
-    battle: gameBattles(db, game.id).map((battle) => battleRecord(battle, hubBase)),
-    battleBanner: bannerRecords(gameBanners(db, game.id), games, hubBase),
+    battle: JsonText.of(gameBattles(db, game.id).map((battle) => battleRecord(battle, hubBase))),
+    battleBanner: JsonText.of(bannerRecords(gameBanners(db, game.id), games, hubBase)),
   };
 });
 
@@ -36,12 +38,12 @@ export function gameListing(
   userId: number,
   hubBase: string,
   now: number,
-): Record<string, unknown> | undefined {
+): JsonText | undefined {
   const shared = sharedListing(db, JSON.stringify([hubBase, gameId]));
   if (!shared) return undefined;
-  return {
+  return jsonObject({
     battle: shared.battle,
     Tournament: openTournaments(db, gameId, userId, now).map((t) => tournamentRecord(t, hubBase)),
     battleBanner: shared.battleBanner,
-  };
+  });
 }
