@@ -24,9 +24,16 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
         if (!verdict.ok) return sendEnvelope(reply, verdict.verdict);
         userId = verdict.userId;
       }
+      // Spelled out rather than spread: one object shape for every call keeps this path fast.
       const ctx: EndpointContext<boolean> = {
-        ...deps,
+        config: deps.config,
+        db: deps.db,
+        clock: deps.clock,
         log: request.log,
+        urls: deps.urls,
+        push: deps.push,
+        otpSender: deps.otpSender,
+        dev: deps.dev,
         userId,
         form,
         params: request.params as Record<string, string>,
