@@ -42,11 +42,12 @@ export class HttpError extends Error {
 
 /** An envelope as JSON text, for answers that splice in parts written out before (JsonText). */
 export function okJson(message: string, data: JsonText): JsonText {
-  return new JsonText(`{"status":true,"success":true,"message":${JSON.stringify(message)},"data":${data.text}}`);
+  const head = `{"status":true,"success":true,"message":${JSON.stringify(message)},"data":`;
+  return JsonText.fromParts([head, ...data.parts, '}']);
 }
 
 /** Sends the body as JSON text; the hub decodes it itself. */
 export function sendEnvelope(reply: FastifyReply, body: Envelope | JsonText, statusCode = 200): FastifyReply {
-  const text = body instanceof JsonText ? body.text : JSON.stringify(body);
-  return reply.code(statusCode).type('application/json; charset=utf-8').send(text);
+  const payload = body instanceof JsonText ? body.toBuffer() : JSON.stringify(body);
+  return reply.code(statusCode).type('application/json; charset=utf-8').send(payload);
 }
