@@ -5,7 +5,10 @@ const statements = statementsFor((db) => ({
   revision: db.prepare<[], number>('SELECT revision FROM catalogue_revision WHERE id = 1').pluck(),
 }));
 
-/** Moves on every change to games, categories, banners, battles, hub releases and hub settings (triggers). */
+/**
+ * Moves on every change to games, categories, banners, battles, tournaments and their prizes,
+ * hub releases and hub settings (triggers).
+ */
 export function catalogueRevision(db: Db): number {
   return statements(db).revision.get() ?? 0;
 }

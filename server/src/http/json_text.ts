@@ -63,3 +63,61 @@ export function jsonObjectWith(base: JsonText, members: Record<string, unknown>)
 function startsObject(part: Part): boolean {
   return typeof part === 'string' ? part.startsWith('{') : part[0] === 0x7b;
 }
+
+/** The JSON array of these items, in order. */
+export function jsonArray(items: readonly JsonText[]): JsonText {
+  const parts: Part[] = ['['];
+  items.forEach((item, i) => {
+    if (i > 0) parts.push(',');
+    parts.push(...item.parts);
+  });
+  parts.push(']');
+  return JsonText.fromParts(parts);
+}
+
+/**
+ * A JSON object written out once with holes at some of its members, filled per call: the
+ * members keep their places, and the rest is neither serialised nor encoded again.
+ */
+export class JsonTemplate<Hole extends string> {
+  private constructor(
+    private readonly pieces: readonly Buffer[],
+    private readonly holes: readonly Hole[],
+  ) {}
+
+  static of<Hole extends string>(value: Record<string, unknown>, holes: readonly Hole[]): JsonTemplate<Hole> {
+    const marker = (hole: string) => `\u0000hole:${hole}\u0000`;
+    const marked: Record<string, unknown> = { ...value };
+    for (const hole of holes) {
+      if (!(hole in marked)) throw new TypeError(`The template has no member "${hole}"`);
+      marked[hole] = marker(hole);
+    }
+    const text = JSON.stringify(marked);
+    const found = holes.map((hole) => {
+      const written = JSON.stringify(marker(hole));
+      const at = text.indexOf(written);
+      if (at < 0 || text.indexOf(written, at + 1) >= 0)
+        throw new TypeError(`The hole "${hole}" is not a member of its own`);
+      return { hole, at, length: written.length };
+    });
+    found.sort((a, b) => a.at - b.at);
+    const pieces: Buffer[] = [];
+    let from = 0;
+    for (const { at, length } of found) {
+      pieces.push(Buffer.from(text.slice(from, at), 'utf8'));
+      from = at + length;
+    }
+    pieces.push(Buffer.from(text.slice(from), 'utf8'));
+    return new JsonTemplate(
+      pieces,
+      found.map(({ hole }) => hole),
+    );
+  }
+
+  /** The object with these values in its holes (an undefined value is written as null). */
+  fill(values: Readonly<Record<Hole, unknown>>): JsonText {
+    const parts: Part[] = [this.pieces[0]!];
+    this.holes.forEach((hole, i) => parts.push(JSON.stringify(values[hole] ?? null), this.pieces[i + 1]!));
+    return JsonText.fromParts(parts);
+  }
+}

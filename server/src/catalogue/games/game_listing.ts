@@ -1,22 +1,28 @@
 import type { Db } from '../../db/database.js';
-import { JsonText, jsonObject } from '../../http/json_text.js';
+import { JsonTemplate, JsonText, jsonArray, jsonObject } from '../../http/json_text.js';
 import { battleRecord } from '../battles/battle_record.js';
 import { gameBattles } from '../battles/battle_queries.js';
 import { bannerRecords } from '../banners/banner_record.js';
 import { gameBanners } from '../banners/banner_queries.js';
 import { revisionCache } from '../revision_cache.js';
-import { tournamentRecord } from '../tournaments/tournament_record.js';
-import { openTournaments } from '../tournaments/tournament_queries.js';
+import { tournamentLiveFields, tournamentRecord, type TournamentLiveField } from '../tournaments/tournament_record.js';
+import { listedTournaments, liveTournamentFields } from '../tournaments/tournament_queries.js';
 import { gameRecord } from './game_record.js';
 import { findListedGame } from './game_queries.js';
 
-/** Kept written out as JSON, so a call serialises only its own tournaments. */
+const liveFields: readonly TournamentLiveField[] = ['current_joined_player', 'joined_tournament', 'remainAttemp'];
+
+/** Kept written out as JSON, so a call serialises only what moves: seats and the user's entries. */
 interface SharedListing {
   battle: JsonText;
+  tournaments: { id: number; endAt: number; record: JsonTemplate<TournamentLiveField> }[];
   battleBanner: JsonText;
 }
 
-/** A listed game's battles and banners (the same for every user), or undefined for a game not listed. */
+/**
+ * A listed game's battles, banners and its tournaments' own fields (the same for every user),
+ * or undefined for a game not listed.
+ */
 const sharedListing = revisionCache((db, key): SharedListing | undefined => {
   const [hubBase, id] = JSON.parse(key) as [string, number];
   const game = findListedGame(db, id);
@@ -24,13 +30,18 @@ const sharedListing = revisionCache((db, key): SharedListing | undefined => {
   const games = new Map([[game.id, gameRecord(game, hubBase)]]);
   return {
     battle: JsonText.of(gameBattles(db, game.id).map((battle) => battleRecord(battle, hubBase))),
+    tournaments: listedTournaments(db, game.id).map((t) => ({
+      id: t.id,
+      endAt: t.end_at,
+      record: JsonTemplate.of(tournamentRecord(t, hubBase), liveFields),
+    })),
     battleBanner: JsonText.of(bannerRecords(gameBanners(db, game.id), games, hubBase)),
   };
 });
 
 /**
- * Everything a game's page offers this user: battles, tournaments not yet ended (read afresh:
- * seats and the user's chances change all the time), and banners. Undefined for a game not listed.
+ * Everything a game's page offers this user: battles, tournaments not yet ended (seats and the
+ * user's chances read afresh on every call), and banners. Undefined for a game not listed.
  */
 export function gameListing(
   db: Db,
@@ -41,9 +52,11 @@ export function gameListing(
 ): JsonText | undefined {
   const shared = sharedListing(db, JSON.stringify([hubBase, gameId]));
   if (!shared) return undefined;
-  return jsonObject({
-    battle: shared.battle,
-    Tournament: openTournaments(db, gameId, userId, now).map((t) => tournamentRecord(t, hubBase)),
-    battleBanner: shared.battleBanner,
-  });
+  const live = new Map(liveTournamentFields(db, gameId, userId, now).map((t) => [t.id, t]));
+  const tournaments: JsonText[] = [];
+  for (const t of shared.tournaments) {
+    const moving = live.get(t.id);
+    if (t.endAt > now && moving) tournaments.push(t.record.fill(tournamentLiveFields(moving)));
+  }
+  return jsonObject({ battle: shared.battle, Tournament: jsonArray(tournaments), battleBanner: shared.battleBanner });
 }
