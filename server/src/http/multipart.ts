@@ -19,7 +19,7 @@ export function formBoundary(contentType: string | undefined): string | undefine
   if (contentType === undefined) return undefined;
   const parsed = headerParams(contentType);
   if (parsed?.value !== 'multipart/form-data') return undefined;
-  const boundary = parsed.params.boundary;
+  const boundary = parsed.params.get('boundary');
   return boundary !== undefined && boundaryPattern.test(boundary) ? boundary : undefined;
 }
 
@@ -77,12 +77,12 @@ export function parseMultipart(body: Buffer, boundary: string, limits: FormLimit
     const disposition = headers.disposition === undefined ? undefined : headerParams(headers.disposition);
     if (headers.disposition !== undefined && disposition === undefined) throw malformedForm();
     if (disposition?.value !== 'form-data') continue;
-    const name = disposition.params.name;
+    const name = disposition.params.get('name');
     if (name === undefined) throw malformedForm();
     const type = headers.contentType === undefined ? undefined : headerParams(headers.contentType);
     if (headers.contentType !== undefined && type === undefined) throw malformedForm();
     const mimetype = type?.value || 'text/plain';
-    const filename = disposition.params['filename*'] ?? disposition.params.filename;
+    const filename = disposition.params.get('filename*') ?? disposition.params.get('filename');
     const size = partEnd - contentStart;
 
     if (filename !== undefined || mimetype === 'application/octet-stream') {
@@ -100,7 +100,7 @@ export function parseMultipart(body: Buffer, boundary: string, limits: FormLimit
       if (fields > limits.fields) throw tooManyFields(limits);
       if (name in form.fields || name in form.files) throw sentTwice(name);
       if (size > limits.fieldBytes) throw new InputError(`The field "${name}" is too long`);
-      form.fields[name] = decodeText(body, contentStart, partEnd, type?.params.charset);
+      form.fields[name] = decodeText(body, contentStart, partEnd, type?.params.get('charset'));
     }
   }
 }
