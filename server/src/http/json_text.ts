@@ -19,7 +19,19 @@ export class JsonText {
 
   /** The whole text as UTF-8 bytes, ready to send. */
   toBuffer(): Buffer {
-    return Buffer.concat(this.parts.map((part) => (typeof part === 'string' ? Buffer.from(part, 'utf8') : part)));
+    let length = 0;
+    for (const part of this.parts) length += typeof part === 'string' ? Buffer.byteLength(part, 'utf8') : part.length;
+    // One buffer for the whole answer; every byte of it is written below.
+    const out = Buffer.allocUnsafe(length);
+    let at = 0;
+    for (const part of this.parts) {
+      if (typeof part === 'string') at += out.write(part, at, 'utf8');
+      else {
+        out.set(part, at);
+        at += part.length;
+      }
+    }
+    return out;
   }
 
   get text(): string {
