@@ -2,6 +2,8 @@
  * Loads the game-hub server's busiest answers with 64 connections for a fixed time each and
  * prints requests per second and p99 latency beside a bare route of the same server, all in
  * one run. Target: each endpoint keeps a third of the bare route's throughput and a p99 within 5×.
+ * Two more reference lines: a bare POST taking the very same request (the framework's cost for a
+ * form request of this size) and a route that only reads the form.
  * A second reference line, a dev route that reads the same form and answers {}, shows what the
  * framework and the form reader cost before any endpoint work; the target is not measured on it.
  *
@@ -97,6 +99,8 @@ async function main(): Promise<void> {
 
     const results: Measured[] = [];
     results.push(await measure('bare route (GET /health)', { url: `${hub}/health` }));
+    const barePost = await measure('bare POST, same request', { url: `${hub}/dev/bare`, ...post });
+    results.push(barePost);
     const formReference = await measure('form only (POST /dev/form)', { url: `${hub}/dev/form`, ...post });
     results.push(formReference);
     results.push(await measure('dashboard', { url: `${hub}/api/dashboard`, ...post }));
@@ -111,13 +115,17 @@ async function main(): Promise<void> {
       'p99 ms'.padStart(8),
       'vs bare'.padStart(9),
       'p99 ×'.padStart(7),
+      'vs POST'.padStart(9),
+      'p99 ×'.padStart(7),
       'errors'.padStart(7),
     );
     let ok = true;
     for (const r of results) {
       const share = r.rps / bare.rps;
       const p99x = r.p99 / Math.max(bare.p99, 1);
-      const reference = r === bare || r === formReference;
+      const postShare = r.rps / barePost.rps;
+      const postP99x = r.p99 / Math.max(barePost.p99, 1);
+      const reference = r === bare || r === barePost || r === formReference;
       const meets = reference || (share >= 1 / 3 && p99x <= 5 && r.errors === 0);
       ok &&= meets;
       console.log(
@@ -126,11 +134,13 @@ async function main(): Promise<void> {
         String(r.p99).padStart(8),
         `${(share * 100).toFixed(0)}%`.padStart(9),
         p99x.toFixed(1).padStart(7),
+        `${(postShare * 100).toFixed(0)}%`.padStart(9),
+        postP99x.toFixed(1).padStart(7),
         String(r.errors).padStart(7),
         reference ? ' (reference)' : meets ? ' ok' : ' BELOW TARGET',
       );
     }
-    console.log(ok ? '\nall endpoints within target' : '\nsome endpoint is below target');
+    console.log(ok ? '\nall endpoints within target of GET /health' : '\nsome endpoint is below target of GET /health');
   } finally {
     if (server.pid) process.kill(-server.pid, 'SIGTERM');
     rmSync(dir, { recursive: true, force: true });

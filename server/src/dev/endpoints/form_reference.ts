@@ -4,14 +4,16 @@ import { readForm } from '../../http/form.js';
 import { formBodyBytes } from '../../http/multipart.js';
 
 /**
- * A form route that reads the form like every endpoint and answers {}: the load benchmark's
- * measure of what the framework and the form reader cost before any handler runs.
+ * The load benchmark's reference routes: a bare POST that takes the same request as the
+ * endpoints and answers {} (the framework's own cost for that request), and a route that also
+ * reads the form like every endpoint (what the form reader adds before any handler runs).
  */
 export default defineRoutes({
   server: 'hub',
   devOnly: true,
   register(app, deps) {
     const limits = deps.config.formLimits;
+    app.post('/dev/bare', { bodyLimit: formBodyBytes(limits) }, async (_request, reply) => sendEnvelope(reply, {}));
     app.post('/dev/form', { bodyLimit: formBodyBytes(limits) }, async (request, reply) => {
       readForm(request, limits);
       return sendEnvelope(reply, {});
