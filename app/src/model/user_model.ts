@@ -1,4 +1,4 @@
-import { asObject, type Json, readAnyAsText, readText, readTextOr } from './read';
+import { asObject, type Json, readAnyAsText, readOptionalAnyAsText, readText, readTextOr } from './read';
 
 export interface UserModel {
   readonly id: string;
@@ -14,11 +14,6 @@ export interface UserModel {
   readonly isProfileUpdated: string | null;
   readonly isKycVerified: string | null;
   readonly invitecode: string | null;
-}
-
-function readOptionalAnyAsText(obj: Record<string, Json>, key: string): string | null {
-  const value = obj[key];
-  return value === undefined || value === null ? null : readAnyAsText(obj, key);
 }
 
 export function readUserModel(json: Json): UserModel {

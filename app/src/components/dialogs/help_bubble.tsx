@@ -8,8 +8,8 @@ import { showDialog } from '../../core/navigation/dialogs';
 const mascot = require('../../../assets/images/mascot_welcome.png');
 
 export const HELP_BUBBLE_DELAY_MS = 400;
-// The dialog layer keeps 24 from the sides; the bubble sits 15 in.
-const SIDE_OFFSET = 15 - 24;
+// The bubble sits closer to the screen's sides than other dialogs.
+const SIDE_MARGIN = 15;
 const MASCOT_OVERLAP = 0.3;
 
 export interface HelpBubbleProps {
@@ -41,9 +41,10 @@ export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBub
 
 /** Opens a help bubble as a dialog, resolved when it is closed. */
 export function showHelpBubble(text: string, mascotHeightRatio?: number): Promise<unknown> {
-  return showDialog((close) => (
-    <HelpBubble text={text} mascotHeightRatio={mascotHeightRatio} onClose={() => close()} />
-  ));
+  return showDialog(
+    (close) => <HelpBubble text={text} mascotHeightRatio={mascotHeightRatio} onClose={() => close()} />,
+    { inset: SIDE_MARGIN },
+  );
 }
 
 /**
@@ -62,7 +63,7 @@ export function useFirstRunHelp(alreadyShown: () => boolean, show: () => unknown
 }
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: SIDE_OFFSET, backgroundColor: 'transparent' },
+  frame: { backgroundColor: 'transparent' },
   bubble: { backgroundColor: appTheme.primaryColor, borderRadius: 20, padding: 30 },
   text: { color: '#FFFFFF', fontSize: 14, lineHeight: 14 * 1.6, textAlign: 'center', ...font(400) },
   mascot: { position: 'absolute', top: 0, left: 0 },

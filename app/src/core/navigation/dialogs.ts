@@ -9,6 +9,8 @@ export interface Overlay {
   kind: OverlayKind;
   /** Tapping outside or the system back action dismisses it. */
   dismissible: boolean;
+  /** Space kept between a dialog and the screen's sides. */
+  inset: number;
   render: (close: (value?: unknown) => void) => ReactNode;
   close: (value?: unknown) => void;
 }
@@ -18,7 +20,11 @@ let nextId = 1;
 
 export interface OverlayOptions {
   dismissible?: boolean;
+  /** A dialog's side margin; 24 unless the dialog asks for another. */
+  inset?: number;
 }
+
+export const DEFAULT_DIALOG_INSET = 24;
 
 function open<T>(
   kind: OverlayKind,
@@ -36,6 +42,7 @@ function open<T>(
       id,
       kind,
       dismissible: options.dismissible ?? true,
+      inset: options.inset ?? DEFAULT_DIALOG_INSET,
       render: render as Overlay['render'],
       close,
     };

@@ -36,7 +36,7 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => overlay.dismissible && overlay.close()}
       />
-      <View style={isSheet ? styles.sheet : styles.dialog} pointerEvents="box-none">
+      <View style={isSheet ? styles.sheet : { marginHorizontal: overlay.inset }} pointerEvents="box-none">
         {overlay.render(overlay.close)}
       </View>
     </View>
@@ -48,6 +48,5 @@ const styles = StyleSheet.create({
   dialogLayer: { justifyContent: 'center', alignItems: 'stretch' },
   sheetLayer: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialog: { marginHorizontal: 24 },
   sheet: { width: '100%' },
 });
