@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.js';
-import { statementsFor } from './statements.js';
+import { statementsFor } from '../db/statements.js';
 
 const statements = statementsFor((db) => ({
   revision: db.prepare<[], number>('SELECT revision FROM catalogue_revision WHERE id = 1').pluck(),

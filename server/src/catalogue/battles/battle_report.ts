@@ -3,7 +3,7 @@ import { InputError } from '../../http/envelope.js';
 import { debitEntryFee } from '../../money/entry_fee.js';
 import { InsufficientFundsError, post } from '../../money/ledger.js';
 import { recordHistory } from '../history/history_store.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 import { findBattle } from './battle_queries.js';
 
 export const battleMessages = {

@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database.js';
 import { listedGames } from '../games/game_queries.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 
 /** The keys of the "content" answer, each an HTML text. */
 export const contentSlugs = [

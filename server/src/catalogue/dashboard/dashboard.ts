@@ -6,7 +6,7 @@ import { dashboardBanners } from '../banners/banner_queries.js';
 import { gameRecord } from '../games/game_record.js';
 import { listedGames } from '../games/game_queries.js';
 import { revisionCache } from '../revision_cache.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 import { packageUrl } from '../urls.js';
 import { latestRelease } from './hub_release.js';
 

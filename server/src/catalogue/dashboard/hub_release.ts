@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database.js';
 import { buildPackageFile, type PackageFile } from '../packages/package_file.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 
 export interface ReleaseRow {
   version_code: number;

@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 import { gameColumns, type GameRow } from './game_row.js';
 
 const statements = statementsFor((db) => ({

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Db } from '../../db/database.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 import { imageExtensions } from './image_format.js';
 import type { Screenshot } from './screenshots.js';
 

@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import { isoTime, rupees } from '../answer_text.js';
 import { playerColumns, playerRecord, type PlayerRow } from '../players/player_record.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 
 interface HistoryRow {
   id: number;

@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 
 export interface HistoryInput {
   userId: number;

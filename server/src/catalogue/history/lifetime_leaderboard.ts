@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { rupeeText2 } from '../answer_text.js';
 import { playersById } from '../players/player_queries.js';
 import { playerImage, playerRecord } from '../players/player_record.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 
 const statements = statementsFor((db) => ({
   totals: db.prepare<[number], { user_id: number; winnings: number }>(

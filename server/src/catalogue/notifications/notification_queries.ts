@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database.js';
 import { isoTime } from '../answer_text.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 
 interface NotificationRow {
   id: number;

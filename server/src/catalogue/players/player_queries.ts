@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 import { playerColumns, type PlayerRow } from './player_record.js';
 
 const statements = statementsFor((db) => ({

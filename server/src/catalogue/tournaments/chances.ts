@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { InputError } from '../../http/envelope.js';
 import { debitEntryFee } from '../../money/entry_fee.js';
 import { InsufficientFundsError } from '../../money/ledger.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 import { entryPaid, findEntry, type EntryRow } from './entries.js';
 import { findTournament } from './tournament_queries.js';
 import type { TournamentRow } from './tournament_row.js';

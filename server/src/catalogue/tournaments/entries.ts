@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database.js';
 import { entryFeePaid } from '../../money/entry_fee.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 
 export interface EntryRow {
   id: number;

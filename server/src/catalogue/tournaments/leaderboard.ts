@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { rupees } from '../answer_text.js';
 import { playersById } from '../players/player_queries.js';
 import { playerImage, playerRecord } from '../players/player_record.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 import { prizeBands, prizeForRank } from './prizes.js';
 import { computeStandings } from './standings.js';
 import type { TournamentRow } from './tournament_row.js';

@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import { InputError } from '../../http/envelope.js';
 import { findListedGame } from '../games/game_queries.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 import { chanceMessages, playableEntry, spendChance } from './chances.js';
 import { entryPaid, findEntry } from './entries.js';
 import { findTournament } from './tournament_queries.js';

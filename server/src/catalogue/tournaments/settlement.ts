@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import { post } from '../../money/ledger.js';
 import { recordHistory } from '../history/history_store.js';
-import { statementsFor } from '../statements.js';
+import { statementsFor } from '../../db/statements.js';
 import { prizeBands, prizeForRank } from './prizes.js';
 import { computeStandings } from './standings.js';
 import type { TournamentRow } from './tournament_row.js';

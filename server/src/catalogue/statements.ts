@@ -1,1 +1,0 @@
-export { statementsFor } from '../db/statements.js';
