@@ -14,9 +14,18 @@ export function formBodyBytes(limits: FormLimits): number {
 // RFC 2046 boundary characters, at most 70, not ending in a space.
 const boundaryPattern = /^[0-9A-Za-z'()+_,\-./:=? ]{0,69}[0-9A-Za-z'()+_,\-./:=?]$/;
 
+const plainFormType = 'multipart/form-data; boundary=';
+// A bare boundary token: no quotes, spaces or further parameters.
+const bareBoundaryPattern = /^[0-9A-Za-z'()+_,\-./:=?]{1,70}$/;
+
 /** The boundary named by a multipart/form-data content type, or undefined when there is no valid one. */
 export function formBoundary(contentType: string | undefined): string | undefined {
   if (contentType === undefined) return undefined;
+  // What every client sends, read without the general parameter reader.
+  if (contentType.startsWith(plainFormType)) {
+    const bare = contentType.slice(plainFormType.length);
+    if (bareBoundaryPattern.test(bare)) return bare;
+  }
   const parsed = headerParams(contentType);
   if (parsed?.value !== 'multipart/form-data') return undefined;
   const boundary = parsed.params.get('boundary');
@@ -31,15 +40,28 @@ export function tooManyFields(limits: FormLimits): InputError {
   return new InputError(`The form has too many fields (at most ${limits.fields})`);
 }
 
-interface PartHeaders {
-  disposition: string | undefined;
-  contentType: string | undefined;
+/** What a part's header block says, interpreted once: field, file, or a part left out. */
+interface PartHead {
+  /** Not form-data (no or another disposition): counted, then left out. */
+  skip: boolean;
+  name: string;
+  filename: string | undefined;
+  mimetype: string;
+  /** The declared charset of a field's text, or undefined for UTF-8. */
+  charset: string | undefined;
 }
 
 const CR = 0x0d;
 const LF = 0x0a;
 const DASH = 0x2d;
 const headerEnd = Buffer.from('\r\n\r\n');
+const noHeaders: PartHead = { skip: true, name: '', filename: undefined, mimetype: 'text/plain', charset: undefined };
+
+// Clients send the same few header blocks again and again (`form-data; name="user_id"`), so their
+// reading is kept. Bounded: only short blocks, and the whole cache goes once it is full.
+const partHeadCache = new Map<string, PartHead>();
+const cachedHeadBytes = 512;
+const cachedHeads = 1024;
 
 /**
  * Parses a whole multipart/form-data body within the limits. Malformed input throws HttpError 400;
@@ -50,10 +72,7 @@ export function parseMultipart(body: Buffer, boundary: string, limits: FormLimit
   const form: Form = { fields: Object.create(null), files: Object.create(null) };
   const delimiter = Buffer.from(`\r\n--${boundary}`, 'latin1');
   // The first delimiter may open the body without the line break before it.
-  const openingLength = delimiter.length - 2;
-  const opensAtStart =
-    body.length >= openingLength && body.compare(delimiter, 2, delimiter.length, 0, openingLength) === 0;
-  let at = opensAtStart ? openingLength : -1;
+  let at = opensWith(body, delimiter) ? delimiter.length - 2 : -1;
   if (at < 0) {
     const first = body.indexOf(delimiter);
     if (first < 0) throw malformedForm();
@@ -73,19 +92,19 @@ export function parseMultipart(body: Buffer, boundary: string, limits: FormLimit
 
     parts += 1;
     if (parts > limits.fields + limits.files) throw tooManyFields(limits);
-    const { headers, contentStart } = readPartHeaders(body, partStart, partEnd);
-    const disposition = headers.disposition === undefined ? undefined : headerParams(headers.disposition);
-    if (headers.disposition !== undefined && disposition === undefined) throw malformedForm();
-    if (disposition?.value !== 'form-data') continue;
-    const name = disposition.params.get('name');
-    if (name === undefined) throw malformedForm();
-    const type = headers.contentType === undefined ? undefined : headerParams(headers.contentType);
-    if (headers.contentType !== undefined && type === undefined) throw malformedForm();
-    const mimetype = type?.value || 'text/plain';
-    const filename = disposition.params.get('filename*') ?? disposition.params.get('filename');
+    let head = noHeaders;
+    let contentStart = partStart + 2;
+    if (body[partStart] !== CR || body[partStart + 1] !== LF) {
+      const headersEnd = body.indexOf(headerEnd, partStart);
+      if (headersEnd < 0 || headersEnd + 4 > partEnd || headersEnd - partStart > partHeaderBytes) throw malformedForm();
+      head = partHeadOf(body.toString('utf8', partStart, headersEnd));
+      contentStart = headersEnd + 4;
+    }
+    if (head.skip) continue;
+    const { name, filename } = head;
     const size = partEnd - contentStart;
 
-    if (filename !== undefined || mimetype === 'application/octet-stream') {
+    if (filename !== undefined || head.mimetype === 'application/octet-stream') {
       files += 1;
       if (files > limits.files) throw new InputError(`The form has too many files (at most ${limits.files})`);
       if (name in form.fields || name in form.files) throw sentTwice(name);
@@ -94,40 +113,73 @@ export function parseMultipart(body: Buffer, boundary: string, limits: FormLimit
       // Browsers send an empty, nameless file part for a file input left blank.
       if ((filename ?? '') === '' && size === 0) continue;
       const data = body.subarray(contentStart, partEnd);
-      form.files[name] = { filename: baseName(filename ?? ''), mimetype, data };
+      form.files[name] = { filename: baseName(filename ?? ''), mimetype: head.mimetype, data };
     } else {
       fields += 1;
       if (fields > limits.fields) throw tooManyFields(limits);
       if (name in form.fields || name in form.files) throw sentTwice(name);
       if (size > limits.fieldBytes) throw new InputError(`The field "${name}" is too long`);
-      form.fields[name] = decodeText(body, contentStart, partEnd, type?.params.get('charset'));
+      form.fields[name] = decodeText(body, contentStart, partEnd, head.charset);
     }
   }
 }
 
-/** The headers of the part that starts at `start`, and where its content begins. */
-function readPartHeaders(body: Buffer, start: number, end: number): { headers: PartHeaders; contentStart: number } {
-  const headers: PartHeaders = { disposition: undefined, contentType: undefined };
-  if (body[start] === CR && body[start + 1] === LF) return { headers, contentStart: start + 2 };
-  const headersEnd = body.indexOf(headerEnd, start);
-  if (headersEnd < 0 || headersEnd + 4 > end || headersEnd - start > partHeaderBytes) throw malformedForm();
-  for (const line of body.toString('utf8', start, headersEnd).split('\r\n')) {
+/** Whether the body opens with the delimiter less its leading line break. */
+function opensWith(body: Buffer, delimiter: Buffer): boolean {
+  if (body.length < delimiter.length - 2) return false;
+  for (let i = 2; i < delimiter.length; i += 1) if (body[i - 2] !== delimiter[i]) return false;
+  return true;
+}
+
+/** The reading of one part's header block (the text between its delimiter and the blank line). */
+function partHeadOf(block: string): PartHead {
+  const cached = partHeadCache.get(block);
+  if (cached !== undefined) return cached;
+  const head = readPartHead(block);
+  if (block.length <= cachedHeadBytes) {
+    if (partHeadCache.size >= cachedHeads) partHeadCache.clear();
+    partHeadCache.set(block, head);
+  }
+  return head;
+}
+
+function readPartHead(block: string): PartHead {
+  let dispositionText: string | undefined;
+  let typeText: string | undefined;
+  for (const line of block.split('\r\n')) {
     const colon = line.indexOf(':');
     // Folded or broken lines, and stray line breaks that could smuggle a name, are refused.
     if (colon <= 0 || line.includes('\r') || line.includes('\n') || line[0] === ' ' || line[0] === '\t') {
       throw malformedForm();
     }
     const name = line.slice(0, colon).trim().toLowerCase();
-    if (name !== 'content-disposition' && name !== 'content-type') continue;
-    const key = name === 'content-type' ? 'contentType' : 'disposition';
-    if (headers[key] !== undefined) throw malformedForm();
-    headers[key] = line.slice(colon + 1).trim();
+    if (name === 'content-disposition') {
+      if (dispositionText !== undefined) throw malformedForm();
+      dispositionText = line.slice(colon + 1).trim();
+    } else if (name === 'content-type') {
+      if (typeText !== undefined) throw malformedForm();
+      typeText = line.slice(colon + 1).trim();
+    }
   }
-  return { headers, contentStart: headersEnd + 4 };
+  const disposition = dispositionText === undefined ? undefined : headerParams(dispositionText);
+  if (dispositionText !== undefined && disposition === undefined) throw malformedForm();
+  if (disposition?.value !== 'form-data') return noHeaders;
+  const name = disposition.params.get('name');
+  if (name === undefined) throw malformedForm();
+  const type = typeText === undefined ? undefined : headerParams(typeText);
+  if (typeText !== undefined && type === undefined) throw malformedForm();
+  const charset = type?.params.get('charset');
+  return {
+    skip: false,
+    name,
+    filename: disposition.params.get('filename*') ?? disposition.params.get('filename'),
+    mimetype: type?.value || 'text/plain',
+    charset: charset === undefined || /^utf-?8$/i.test(charset) ? undefined : charset,
+  };
 }
 
 function decodeText(body: Buffer, start: number, end: number, charset: string | undefined): string {
-  if (charset === undefined || /^utf-?8$/i.test(charset)) return body.toString('utf8', start, end);
+  if (charset === undefined) return body.toString('utf8', start, end);
   try {
     return new TextDecoder(charset).decode(body.subarray(start, end));
   } catch {

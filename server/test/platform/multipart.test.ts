@@ -147,6 +147,16 @@ describe('multipart reader', () => {
     assert.equal(parse(body(file('a', 64))).files.a!.data.length, 64);
   });
 
+  test('header blocks read before are read the same again, past the bound of what is kept', () => {
+    const broken = body(`Content-Disposition: form-data\r\n\r\n1`);
+    for (let round = 0; round < 2; round += 1) {
+      assert.deepEqual({ ...parse(body(field('user_id', String(round)))).fields }, { user_id: String(round) });
+      assert.throws(() => parse(broken), HttpError);
+    }
+    // More distinct names than are kept: each still reads as its own field.
+    for (let i = 0; i < 1500; i += 1) assert.deepEqual(Object.keys(parse(body(field(`f${i}`, 'v'))).fields), [`f${i}`]);
+  });
+
   test('finds the boundary only in a multipart/form-data content type', () => {
     const cases: Array<[string | undefined, string | undefined]> = [
       ['multipart/form-data; boundary=----formdata-undici-012345678901', '----formdata-undici-012345678901'],
