@@ -3,11 +3,13 @@
  * prints requests per second and p99 latency beside a bare route of the same server, all in
  * one run. Target: each endpoint keeps a third of the bare route's throughput and a p99 within 5×.
  * Two more reference lines: a bare POST taking the very same request (the framework's cost for a
- * form request of this size) and a route that only reads the form.
- * A second reference line, a dev route that reads the same form and answers {}, shows what the
- * framework and the form reader cost before any endpoint work; the target is not measured on it.
+ * form request of this size) and a route that only reads the form; the target is not measured on them.
  *
- * Run: npm run bench:server -w bench
+ * Every route is warmed up first, then all are measured in turn for several rounds and each
+ * figure is the median of its rounds: a shared machine's speed drifts over a minute, and
+ * interleaving keeps that drift from landing on one route.
+ *
+ * Run: npm run bench:server -w bench   (BENCH_SECONDS per measurement, BENCH_ROUNDS)
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -17,7 +19,9 @@ import { join } from 'node:path';
 import autocannon from 'autocannon';
 
 const CONNECTIONS = 64;
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const WARM_UP_SECONDS = 2;
 const BASE_PORT = Number(process.env.BENCH_BASE_PORT ?? 8190);
 const account = `http://localhost:${BASE_PORT + 1}`;
 const hub = `http://localhost:${BASE_PORT + 2}`;
@@ -50,9 +54,40 @@ async function waitFor(url: string, ms = 30_000): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-async function measure(name: string, opts: autocannon.Options): Promise<Measured> {
-  const result = await autocannon({ connections: CONNECTIONS, duration: SECONDS, ...opts });
-  return { name, rps: result.requests.average, p99: result.latency.p99, errors: result.errors + result.non2xx };
+interface Load {
+  name: string;
+  opts: autocannon.Options;
+}
+
+async function run(load: Load, seconds: number): Promise<Measured> {
+  const result = await autocannon({ connections: CONNECTIONS, duration: seconds, ...load.opts });
+  return {
+    name: load.name,
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    errors: result.errors + result.non2xx,
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** Warms every route up, then measures them in turn ROUNDS times; medians per route, errors summed. */
+async function measureAll(loads: Load[]): Promise<Measured[]> {
+  for (const load of loads) await run(load, WARM_UP_SECONDS);
+  const rounds: Measured[][] = loads.map(() => []);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [i, load] of loads.entries()) rounds[i]!.push(await run(load, SECONDS));
+  }
+  return loads.map((load, i) => ({
+    name: load.name,
+    rps: median(rounds[i]!.map((m) => m.rps)),
+    p99: median(rounds[i]!.map((m) => m.p99)),
+    errors: rounds[i]!.reduce((sum, m) => sum + m.errors, 0),
+  }));
 }
 
 async function main(): Promise<void> {
@@ -97,18 +132,16 @@ async function main(): Promise<void> {
     };
     const firstGame = dashboard.data?.featured_games?.[0]?.id ?? dashboard.data?.games?.[0]?.id ?? 1;
 
-    const results: Measured[] = [];
-    results.push(await measure('bare route (GET /health)', { url: `${hub}/health` }));
-    const barePost = await measure('bare POST, same request', { url: `${hub}/dev/bare`, ...post });
-    results.push(barePost);
-    const formReference = await measure('form only (POST /dev/form)', { url: `${hub}/dev/form`, ...post });
-    results.push(formReference);
-    results.push(await measure('dashboard', { url: `${hub}/api/dashboard`, ...post }));
-    results.push(await measure(`gamelist/${firstGame}`, { url: `${hub}/api/gamelist/${firstGame}`, ...post }));
-    results.push(await measure('wallet', { url: `${hub}/api/wallet`, ...post }));
-
-    const bare = results[0];
-    console.log(`\n${CONNECTIONS} connections, ${SECONDS} s each\n`);
+    const results = await measureAll([
+      { name: 'bare route (GET /health)', opts: { url: `${hub}/health` } },
+      { name: 'bare POST, same request', opts: { url: `${hub}/dev/bare`, ...post } },
+      { name: 'form only (POST /dev/form)', opts: { url: `${hub}/dev/form`, ...post } },
+      { name: 'dashboard', opts: { url: `${hub}/api/dashboard`, ...post } },
+      { name: `gamelist/${firstGame}`, opts: { url: `${hub}/api/gamelist/${firstGame}`, ...post } },
+      { name: 'wallet', opts: { url: `${hub}/api/wallet`, ...post } },
+    ]);
+    const [bare, barePost, formReference] = results as [Measured, Measured, Measured];
+    console.log(`\n${CONNECTIONS} connections; medians of ${ROUNDS} rounds of ${SECONDS} s per route\n`);
     console.log(
       'route'.padEnd(28),
       'req/s'.padStart(10),
