@@ -22,6 +22,8 @@ const CONNECTIONS = 64;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const WARM_UP_SECONDS = 2;
+// The hub listener's worker processes, as a deployment runs it; 1 serves it in the main process.
+const HUB_WORKERS = Number(process.env.BENCH_HUB_WORKERS ?? 4);
 const BASE_PORT = Number(process.env.BENCH_BASE_PORT ?? 8190);
 const account = `http://localhost:${BASE_PORT + 1}`;
 const hub = `http://localhost:${BASE_PORT + 2}`;
@@ -31,6 +33,8 @@ interface Measured {
   rps: number;
   p99: number;
   errors: number;
+  /** The load generator's own CPU share during the run: near 100 % it, not the server, is the bound. */
+  loadCpu: number;
 }
 
 function multipart(fields: Record<string, string>): { body: string; contentType: string } {
@@ -60,12 +64,17 @@ interface Load {
 }
 
 async function run(load: Load, seconds: number): Promise<Measured> {
+  const cpuBefore = process.cpuUsage();
+  const startedAt = process.hrtime.bigint();
   const result = await autocannon({ connections: CONNECTIONS, duration: seconds, ...load.opts });
+  const cpu = process.cpuUsage(cpuBefore);
+  const wallMicros = Number(process.hrtime.bigint() - startedAt) / 1000;
   return {
     name: load.name,
     rps: result.requests.average,
     p99: result.latency.p99,
     errors: result.errors + result.non2xx,
+    loadCpu: (cpu.user + cpu.system) / wallMicros,
   };
 }
 
@@ -87,6 +96,7 @@ async function measureAll(loads: Load[]): Promise<Measured[]> {
     rps: median(rounds[i]!.map((m) => m.rps)),
     p99: median(rounds[i]!.map((m) => m.p99)),
     errors: rounds[i]!.reduce((sum, m) => sum + m.errors, 0),
+    loadCpu: median(rounds[i]!.map((m) => m.loadCpu)),
   }));
 }
 
@@ -100,6 +110,7 @@ async function main(): Promise<void> {
     env: {
       ...process.env,
       ARVELO_MODE: 'dev',
+      ARVELO_HUB_WORKERS: String(HUB_WORKERS),
       ARVELO_LOG_LEVEL: 'warn',
       ARVELO_DB_PATH: join(dir, 'bench.sqlite'),
       ARVELO_UPLOADS_DIR: join(dir, 'uploads'),
@@ -113,6 +124,7 @@ async function main(): Promise<void> {
   });
   try {
     await waitFor(`${account}/dev/health`);
+    await waitFor(`${hub}/health`);
     const session = (await (
       await fetch(`${account}/dev/session`, {
         method: 'POST',
@@ -141,7 +153,10 @@ async function main(): Promise<void> {
       { name: 'wallet', opts: { url: `${hub}/api/wallet`, ...post } },
     ]);
     const [bare, barePost, formReference] = results as [Measured, Measured, Measured];
-    console.log(`\n${CONNECTIONS} connections; medians of ${ROUNDS} rounds of ${SECONDS} s per route\n`);
+    console.log(
+      `\n${CONNECTIONS} connections, one load generator; hub on ${HUB_WORKERS} worker process(es);` +
+        ` medians of ${ROUNDS} rounds of ${SECONDS} s per route\n`,
+    );
     console.log(
       'route'.padEnd(28),
       'req/s'.padStart(10),
@@ -151,6 +166,7 @@ async function main(): Promise<void> {
       'vs POST'.padStart(9),
       'p99 ×'.padStart(7),
       'errors'.padStart(7),
+      'load CPU'.padStart(9),
     );
     let ok = true;
     for (const r of results) {
@@ -170,6 +186,7 @@ async function main(): Promise<void> {
         `${(postShare * 100).toFixed(0)}%`.padStart(9),
         postP99x.toFixed(1).padStart(7),
         String(r.errors).padStart(7),
+        `${(r.loadCpu * 100).toFixed(0)}%`.padStart(9),
         reference ? ' (reference)' : meets ? ' ok' : ' BELOW TARGET',
       );
     }

@@ -29,7 +29,8 @@ export default defineConfig({
   webServer: {
     command: 'npm run start -w server',
     cwd: join(__dirname, '..'),
-    url: `${urls.account}/dev/health`,
+    // The hub listener comes up last, once the seeds are in.
+    url: `${urls.hub}/health`,
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

@@ -50,6 +50,11 @@ export interface ServerConfig {
     fileBytes: number;
   };
   secrets: Secrets;
+  /**
+   * Processes serving the game-hub listener. 1 serves it inside the main process; more start
+   * that many worker processes sharing its port and the database file.
+   */
+  hubWorkers: number;
 }
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -109,7 +114,19 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     sessionTtlMs: readInt(env, 'ARVELO_SESSION_TTL_HOURS', 24 * 30) * 3_600_000,
     formLimits: { fields: 50, fieldBytes: 64 * 1024, files: 5, fileBytes: 2 * 1024 * 1024 },
     secrets: readSecrets(env, mode),
+    hubWorkers: readHubWorkers(env),
   };
+}
+
+const maxHubWorkers = 32;
+const defaultHubWorkers = 2;
+
+function readHubWorkers(env: Env): number {
+  const workers = readInt(env, 'ARVELO_HUB_WORKERS', defaultHubWorkers);
+  if (workers < 1 || workers > maxHubWorkers) {
+    throw new ConfigError(`ARVELO_HUB_WORKERS must be from 1 to ${maxHubWorkers}, not ${workers}`);
+  }
+  return workers;
 }
 
 function readMode(value: string | undefined): ServerMode {

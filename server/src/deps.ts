@@ -15,6 +15,15 @@ export interface DevServices {
   analytics: AnalyticsRecorder;
 }
 
+/** Worker processes that serve the game-hub listener, each with its own copy of the clock. */
+export interface HubWorkerPool {
+  /** The hub listener's base address, shared by every worker. */
+  url: string;
+  /** Brings every worker's clock to this shift; resolves once all have applied it. */
+  setClockOffset(offsetMs: number): Promise<void>;
+  close(): Promise<void>;
+}
+
 /** What every endpoint, route set and startup task of one running system shares. */
 export interface AppDeps {
   config: ServerConfig;
@@ -27,4 +36,6 @@ export interface AppDeps {
   otpSender: OtpSender;
   /** Present in dev mode only. */
   dev: DevServices | undefined;
+  /** Present in the main process when the hub listener runs in worker processes. */
+  hubWorkers?: HubWorkerPool;
 }

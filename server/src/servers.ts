@@ -14,6 +14,7 @@ import { createLogger } from './logger.js';
 import { PushHub } from './messaging/push_hub.js';
 import { loadRegistered } from './registry.js';
 import { createWebApp } from './web/create_web_app.js';
+import { startHubWorkers } from './workers/hub_workers.js';
 
 export interface RunningSystem {
   urls: ServerUrls;
@@ -34,10 +35,17 @@ export interface StartOptions {
 
 const listenOrder: ServerName[] = ['account', 'hub', 'identity', 'gateway', 'web'];
 
-/** Starts one listener per port, all sharing one database, clock and set of services. */
+/**
+ * Starts one listener per port, all sharing one database, clock and set of services. With more
+ * than one hub worker, the game-hub listener is served by that many worker processes instead.
+ */
 export async function startServers(config: ServerConfig, options: StartOptions = {}): Promise<RunningSystem> {
+  const clustered = config.hubWorkers > 1;
+  if (clustered && (options.db || options.extra?.some((item) => item.kind !== 'startup' && item.server === 'hub'))) {
+    throw new Error('Hub workers open the database file and load the hub modules themselves');
+  }
   const logger = createLogger(config.logLevel, options.logDestination);
-  const db = options.db ?? openDatabase(config.dbPath);
+  const db = options.db ?? openDatabase(config.dbPath, { shared: clustered });
   const clock = createClock({ shiftable: config.mode === 'dev' });
   const log = logger.child({ server: 'system' });
   const deps: AppDeps = {
@@ -56,39 +64,67 @@ export async function startServers(config: ServerConfig, options: StartOptions =
     deps.dev = { otpOutbox, analytics: new AnalyticsRecorder() };
   }
 
-  const apps = {} as Record<ServerName, FastifyInstance>;
+  const served = clustered ? listenOrder.filter((name) => name !== 'hub') : listenOrder;
+  const apps: Partial<Record<ServerName, FastifyInstance>> = {};
   const stops: Array<() => void> = [];
   const close = async () => {
     stops.splice(0).forEach((stop) => stop());
     await Promise.all(Object.values(apps).map((app) => app.close()));
+    await deps.hubWorkers?.close();
     if (!options.db) db.close();
   };
 
   try {
-    for (const name of listenOrder) {
+    for (const name of served) {
       apps[name] = name === 'web' ? await createWebApp(config.webDir, logger) : await createApp(name, config, logger);
     }
-    const registered = [...(await loadRegistered()), ...(options.extra ?? [])].filter(
-      (item) => config.mode === 'dev' || !isDevOnly(item),
-    );
-    for (const item of registered) {
-      if (item.kind === 'endpoint') registerEndpoint(apps[item.server], item, deps);
-      if (item.kind === 'routes') await item.register(apps[item.server], deps);
-    }
-    for (const name of listenOrder) {
-      await apps[name].listen({ host: config.host, port: config.ports[name] });
-      deps.urls[name] = `http://${urlHost(config.host)}:${(apps[name].server.address() as AddressInfo).port}`;
+    const registered = await loadServedItems(config, options.extra);
+    await registerItems(apps, registered, deps);
+    for (const name of served) {
+      const app = apps[name]!;
+      await app.listen({ host: config.host, port: config.ports[name] });
+      deps.urls[name] = listenerUrl(config, app);
     }
     for (const item of registered) {
       if (item.kind !== 'startup') continue;
       const stop = await item.start(deps);
       if (typeof stop === 'function') stops.push(stop);
     }
+    // Last, so that the hub answers only once the seeds are in.
+    if (clustered) {
+      deps.hubWorkers = await startHubWorkers(config, deps);
+      deps.urls.hub = deps.hubWorkers.url;
+    }
   } catch (error) {
     await close().catch(() => undefined);
     throw error;
   }
   return { urls: deps.urls, db, clock, deps, close };
+}
+
+/** Every registered item this mode serves (dev-only items in dev mode only), plus the extras. */
+export async function loadServedItems(config: ServerConfig, extra: Registered[] = []): Promise<Registered[]> {
+  return [...(await loadRegistered()), ...extra].filter((item) => config.mode === 'dev' || !isDevOnly(item));
+}
+
+/** Mounts the endpoints and route sets of the listeners this process serves; the rest are left out. */
+export async function registerItems(
+  apps: Partial<Record<ServerName, FastifyInstance>>,
+  items: Registered[],
+  deps: AppDeps,
+): Promise<void> {
+  for (const item of items) {
+    if (item.kind === 'startup') continue;
+    const app = apps[item.server];
+    if (!app) continue;
+    if (item.kind === 'endpoint') registerEndpoint(app, item, deps);
+    else await item.register(app, deps);
+  }
+}
+
+/** The base address a listening app answers on. */
+export function listenerUrl(config: ServerConfig, app: FastifyInstance): string {
+  return `http://${urlHost(config.host)}:${(app.server.address() as AddressInfo).port}`;
 }
 
 function isDevOnly(item: Registered): boolean {

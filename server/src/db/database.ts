@@ -5,13 +5,18 @@ import { runMigrations } from './migrate.js';
 
 export type Db = Database.Database;
 
+export interface OpenOptions {
+  /** Other processes (hub workers) open the same file: locks are taken per transaction. */
+  shared?: boolean;
+}
+
 /** Opens (creating if needed) the database file and brings its schema up to date. */
-export function openDatabase(file: string): Db {
+export function openDatabase(file: string, options: OpenOptions = {}): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
-  // This process is the database's only user: holding its locks for good spares every
+  // When this process is the database's only user, holding its locks for good spares every
   // statement the file- and shared-memory locking calls (a large part of a short read).
-  db.pragma('locking_mode = EXCLUSIVE');
+  if (!options.shared) db.pragma('locking_mode = EXCLUSIVE');
   db.pragma('journal_mode = WAL');
   // Money lives here: a committed transaction must survive a power cut.
   db.pragma('synchronous = FULL');

@@ -33,6 +33,8 @@ export async function startTestSystem(options: TestSystemOptions = {}): Promise<
     ARVELO_HUB_PORT: '0',
     ARVELO_IDENTITY_PORT: '0',
     ARVELO_GATEWAY_PORT: '0',
+    // The hub inside this process, so tests can add endpoints and read its state directly.
+    ARVELO_HUB_WORKERS: '1',
     ARVELO_LOG_LEVEL: options.logDestination ? 'info' : 'silent',
     ...(options.env?.ARVELO_MODE === 'production' ? productionSecrets() : {}),
     ...options.env,

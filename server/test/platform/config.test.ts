@@ -13,6 +13,7 @@ test('defaults describe a dev system on the local ports', () => {
   assert.equal(config.dbPath, path.join(repoRoot, 'server', 'data', 'arvelo.sqlite'));
   assert.deepEqual(config.webOrigins, ['http://localhost:8090', 'http://localhost:8081']);
   assert.deepEqual(config.secrets, devSecrets);
+  assert.equal(config.hubWorkers, 2);
 });
 
 test('bad settings stop the start with a message naming the setting', () => {
@@ -20,6 +21,8 @@ test('bad settings stop the start with a message naming the setting', () => {
     [{ ARVELO_MODE: 'prod' }, /ARVELO_MODE/],
     [{ ARVELO_HUB_PORT: '70000' }, /ARVELO_HUB_PORT/],
     [{ ARVELO_ACCOUNT_PORT: '80a' }, /ARVELO_ACCOUNT_PORT/],
+    [{ ARVELO_HUB_WORKERS: '0' }, /ARVELO_HUB_WORKERS must be from 1/],
+    [{ ARVELO_HUB_WORKERS: '33' }, /ARVELO_HUB_WORKERS must be from 1/],
     [{ ARVELO_MODE: 'production' }, /ARVELO_IDENTITY_PATRON_ID must be set/],
     [{ ARVELO_MODE: 'production', ARVELO_GATEWAY_KEY_SECRET: devSecrets.gatewayKeySecret }, /must be set/],
   ];

@@ -14,6 +14,7 @@ export default defineRoutes({
       },
       async (request) => {
         deps.clock.setOffset(request.body.offset_ms);
+        await deps.hubWorkers?.setClockOffset(deps.clock.offsetMs());
         return { offset_ms: deps.clock.offsetMs(), now: deps.clock.now() };
       },
     );
