@@ -24,6 +24,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const WARM_UP_SECONDS = 2;
 // The hub listener's worker processes, as a deployment runs it; 1 serves it in the main process.
 const HUB_WORKERS = Number(process.env.BENCH_HUB_WORKERS ?? 4);
+// Threads of the load generator; the 64 connections are shared out among them.
+const LOAD_THREADS = Number(process.env.BENCH_LOAD_THREADS ?? 1);
 const BASE_PORT = Number(process.env.BENCH_BASE_PORT ?? 8190);
 const account = `http://localhost:${BASE_PORT + 1}`;
 const hub = `http://localhost:${BASE_PORT + 2}`;
@@ -66,7 +68,8 @@ interface Load {
 async function run(load: Load, seconds: number): Promise<Measured> {
   const cpuBefore = process.cpuUsage();
   const startedAt = process.hrtime.bigint();
-  const result = await autocannon({ connections: CONNECTIONS, duration: seconds, ...load.opts });
+  const threads = LOAD_THREADS > 1 ? { workers: LOAD_THREADS } : {};
+  const result = await autocannon({ connections: CONNECTIONS, duration: seconds, ...threads, ...load.opts });
   const cpu = process.cpuUsage(cpuBefore);
   const wallMicros = Number(process.hrtime.bigint() - startedAt) / 1000;
   return {
@@ -154,7 +157,7 @@ async function main(): Promise<void> {
     ]);
     const [bare, barePost, formReference] = results as [Measured, Measured, Measured];
     console.log(
-      `\n${CONNECTIONS} connections, one load generator; hub on ${HUB_WORKERS} worker process(es);` +
+      `\n${CONNECTIONS} connections from ${LOAD_THREADS} load thread(s); hub on ${HUB_WORKERS} worker process(es);` +
         ` medians of ${ROUNDS} rounds of ${SECONDS} s per route\n`,
     );
     console.log(
