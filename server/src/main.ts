@@ -10,7 +10,7 @@ process.stdout.write(
     `Arvelo stand-in back-end (${config.mode} mode)`,
     `  hub (web build)   ${urls.web}`,
     `  account server    ${urls.account}/index.php/api/`,
-    `  game-hub server   ${urls.hub}/api/`,
+    `  game-hub server   ${urls.hub}/api/${config.hubWorkers > 1 ? `  (${config.hubWorkers} worker processes)` : ''}`,
     `  identity check    ${urls.identity}`,
     `  payment gateway   ${urls.gateway}`,
     `  database          ${config.dbPath}`,
