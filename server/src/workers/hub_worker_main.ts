@@ -70,5 +70,8 @@ process.on('message', (message: ToHubWorker) => {
 // The main process is gone (or closed the channel): nothing will route work here any more.
 process.on('disconnect', () => void shutDown());
 process.on('SIGTERM', () => void shutDown());
-process.on('SIGINT', () => void shutDown());
+// Ctrl-C reaches the whole process group: the main process stops the workers itself.
+process.on('SIGINT', () => {
+  if (!process.connected) void shutDown();
+});
 tell({ type: 'waiting' });
