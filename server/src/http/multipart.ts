@@ -54,8 +54,8 @@ interface PartHead {
 const CR = 0x0d;
 const LF = 0x0a;
 const DASH = 0x2d;
-const headerEnd = Buffer.from('\r\n\r\n');
 const noHeaders: PartHead = { skip: true, name: '', filename: undefined, mimetype: 'text/plain', charset: undefined };
+const nonAscii = /[^\x00-\x7f]/;
 
 // Clients send the same few header blocks again and again (`form-data; name="user_id"`), so their
 // reading is kept. Bounded: only short blocks, and the whole cache goes once it is full.
@@ -70,11 +70,15 @@ const cachedHeads = 1024;
  */
 export function parseMultipart(body: Buffer, boundary: string, limits: FormLimits): Form {
   const form: Form = { fields: Object.create(null), files: Object.create(null) };
-  const delimiter = Buffer.from(`\r\n--${boundary}`, 'latin1');
+  // The bytes as Latin-1 text, one character per byte: offsets are the same in both, and every
+  // search runs on the string instead of crossing into the Buffer's native code each time.
+  const text = body.toString('latin1');
+  const opening = `--${boundary}`;
+  const delimiter = `\r\n${opening}`;
   // The first delimiter may open the body without the line break before it.
-  let at = opensWith(body, delimiter) ? delimiter.length - 2 : -1;
+  let at = text.startsWith(opening) ? opening.length : -1;
   if (at < 0) {
-    const first = body.indexOf(delimiter);
+    const first = text.indexOf(delimiter);
     if (first < 0) throw malformedForm();
     at = first + delimiter.length;
   }
@@ -82,11 +86,11 @@ export function parseMultipart(body: Buffer, boundary: string, limits: FormLimit
   let fields = 0;
   let files = 0;
   for (;;) {
-    if (body[at] === DASH && body[at + 1] === DASH) return form;
-    while (body[at] === 0x20 || body[at] === 0x09) at += 1;
-    if (body[at] !== CR || body[at + 1] !== LF) throw malformedForm();
+    if (text.charCodeAt(at) === DASH && text.charCodeAt(at + 1) === DASH) return form;
+    while (text.charCodeAt(at) === 0x20 || text.charCodeAt(at) === 0x09) at += 1;
+    if (text.charCodeAt(at) !== CR || text.charCodeAt(at + 1) !== LF) throw malformedForm();
     const partStart = at + 2;
-    const partEnd = body.indexOf(delimiter, partStart);
+    const partEnd = text.indexOf(delimiter, partStart);
     if (partEnd < 0) throw malformedForm();
     at = partEnd + delimiter.length;
 
@@ -94,10 +98,10 @@ export function parseMultipart(body: Buffer, boundary: string, limits: FormLimit
     if (parts > limits.fields + limits.files) throw tooManyFields(limits);
     let head = noHeaders;
     let contentStart = partStart + 2;
-    if (body[partStart] !== CR || body[partStart + 1] !== LF) {
-      const headersEnd = body.indexOf(headerEnd, partStart);
+    if (text.charCodeAt(partStart) !== CR || text.charCodeAt(partStart + 1) !== LF) {
+      const headersEnd = text.indexOf('\r\n\r\n', partStart);
       if (headersEnd < 0 || headersEnd + 4 > partEnd || headersEnd - partStart > partHeaderBytes) throw malformedForm();
-      head = partHeadOf(body.toString('utf8', partStart, headersEnd));
+      head = partHeadOf(text, body, partStart, headersEnd);
       contentStart = headersEnd + 4;
     }
     if (head.skip) continue;
@@ -119,23 +123,18 @@ export function parseMultipart(body: Buffer, boundary: string, limits: FormLimit
       if (fields > limits.fields) throw tooManyFields(limits);
       if (name in form.fields || name in form.files) throw sentTwice(name);
       if (size > limits.fieldBytes) throw new InputError(`The field "${name}" is too long`);
-      form.fields[name] = decodeText(body, contentStart, partEnd, head.charset);
+      form.fields[name] = fieldText(text, body, contentStart, partEnd, head.charset);
     }
   }
 }
 
-/** Whether the body opens with the delimiter less its leading line break. */
-function opensWith(body: Buffer, delimiter: Buffer): boolean {
-  if (body.length < delimiter.length - 2) return false;
-  for (let i = 2; i < delimiter.length; i += 1) if (body[i - 2] !== delimiter[i]) return false;
-  return true;
-}
-
-/** The reading of one part's header block (the text between its delimiter and the blank line). */
-function partHeadOf(block: string): PartHead {
+/** The reading of one part's header block (the bytes between its delimiter and the blank line). */
+function partHeadOf(text: string, body: Buffer, start: number, end: number): PartHead {
+  const block = text.slice(start, end);
   const cached = partHeadCache.get(block);
   if (cached !== undefined) return cached;
-  const head = readPartHead(block);
+  // Header blocks are read as UTF-8 (a file name may be in it).
+  const head = readPartHead(nonAscii.test(block) ? body.toString('utf8', start, end) : block);
   if (block.length <= cachedHeadBytes) {
     if (partHeadCache.size >= cachedHeads) partHeadCache.clear();
     partHeadCache.set(block, head);
@@ -178,8 +177,14 @@ function readPartHead(block: string): PartHead {
   };
 }
 
-function decodeText(body: Buffer, start: number, end: number, charset: string | undefined): string {
-  if (charset === undefined) return body.toString('utf8', start, end);
+/** A field's value: UTF-8 unless the part declares another charset. */
+function fieldText(text: string, body: Buffer, start: number, end: number, charset: string | undefined): string {
+  if (charset !== undefined) return decodeText(body, start, end, charset);
+  const value = text.slice(start, end);
+  return nonAscii.test(value) ? body.toString('utf8', start, end) : value;
+}
+
+function decodeText(body: Buffer, start: number, end: number, charset: string): string {
   try {
     return new TextDecoder(charset).decode(body.subarray(start, end));
   } catch {
