@@ -1,5 +1,5 @@
 import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import type { DestinationStream } from 'pino';
 import { DevOtpOutbox, undeliveredOtpSender } from './account/otp_sender.js';
 import { createClock, type Clock } from './clock.js';
@@ -48,16 +48,7 @@ export async function startServers(config: ServerConfig, options: StartOptions =
   const db = options.db ?? openDatabase(config.dbPath, { shared: clustered });
   const clock = createClock({ shiftable: config.mode === 'dev' });
   const log = logger.child({ server: 'system' });
-  const deps: AppDeps = {
-    config,
-    db,
-    clock,
-    log,
-    urls: { web: '', account: '', hub: '', identity: '', gateway: '' },
-    push: new PushHub(() => clock.now()),
-    otpSender: undeliveredOtpSender,
-    dev: undefined,
-  };
+  const deps = processDeps(config, db, clock, log, { web: '', account: '', hub: '', identity: '', gateway: '' });
   if (config.mode === 'dev') {
     const otpOutbox = new DevOtpOutbox(log);
     deps.otpSender = otpOutbox;
@@ -100,6 +91,26 @@ export async function startServers(config: ServerConfig, options: StartOptions =
     throw error;
   }
   return { urls: deps.urls, db, clock, deps, close };
+}
+
+/** What one process of the system shares among its listeners; the dev tools are the main process's to add. */
+export function processDeps(
+  config: ServerConfig,
+  db: Db,
+  clock: Clock,
+  log: FastifyBaseLogger,
+  urls: ServerUrls,
+): AppDeps {
+  return {
+    config,
+    db,
+    clock,
+    log,
+    urls,
+    push: new PushHub(() => clock.now()),
+    otpSender: undeliveredOtpSender,
+    dev: undefined,
+  };
 }
 
 /** Every registered item this mode serves (dev-only items in dev mode only), plus the extras. */

@@ -54,7 +54,7 @@ interface PartHead {
 const CR = 0x0d;
 const LF = 0x0a;
 const DASH = 0x2d;
-const noHeaders: PartHead = { skip: true, name: '', filename: undefined, mimetype: 'text/plain', charset: undefined };
+const leftOut: PartHead = { skip: true, name: '', filename: undefined, mimetype: 'text/plain', charset: undefined };
 const nonAscii = /[^\x00-\x7f]/;
 
 // Clients send the same few header blocks again and again (`form-data; name="user_id"`), so their
@@ -96,7 +96,7 @@ export function parseMultipart(body: Buffer, boundary: string, limits: FormLimit
 
     parts += 1;
     if (parts > limits.fields + limits.files) throw tooManyFields(limits);
-    let head = noHeaders;
+    let head = leftOut;
     let contentStart = partStart + 2;
     if (text.charCodeAt(partStart) !== CR || text.charCodeAt(partStart + 1) !== LF) {
       const headersEnd = text.indexOf('\r\n\r\n', partStart);
@@ -162,7 +162,7 @@ function readPartHead(block: string): PartHead {
   }
   const disposition = dispositionText === undefined ? undefined : headerParams(dispositionText);
   if (dispositionText !== undefined && disposition === undefined) throw malformedForm();
-  if (disposition?.value !== 'form-data') return noHeaders;
+  if (disposition?.value !== 'form-data') return leftOut;
   const name = disposition.params.get('name');
   if (name === undefined) throw malformedForm();
   const type = typeText === undefined ? undefined : headerParams(typeText);
@@ -179,12 +179,10 @@ function readPartHead(block: string): PartHead {
 
 /** A field's value: UTF-8 unless the part declares another charset. */
 function fieldText(text: string, body: Buffer, start: number, end: number, charset: string | undefined): string {
-  if (charset !== undefined) return decodeText(body, start, end, charset);
-  const value = text.slice(start, end);
-  return nonAscii.test(value) ? body.toString('utf8', start, end) : value;
-}
-
-function decodeText(body: Buffer, start: number, end: number, charset: string): string {
+  if (charset === undefined) {
+    const value = text.slice(start, end);
+    return nonAscii.test(value) ? body.toString('utf8', start, end) : value;
+  }
   try {
     return new TextDecoder(charset).decode(body.subarray(start, end));
   } catch {

@@ -1,11 +1,8 @@
-import { undeliveredOtpSender } from '../account/otp_sender.js';
 import { createClock, type Clock } from '../clock.js';
 import { openDatabase } from '../db/database.js';
-import type { AppDeps } from '../deps.js';
 import { createApp } from '../http/create_app.js';
 import { createLogger } from '../logger.js';
-import { PushHub } from '../messaging/push_hub.js';
-import { listenerUrl, loadServedItems, registerItems } from '../servers.js';
+import { listenerUrl, loadServedItems, processDeps, registerItems } from '../servers.js';
 import type { FromHubWorker, ToHubWorker } from './hub_worker_messages.js';
 
 /**
@@ -32,17 +29,8 @@ async function start(init: Extract<ToHubWorker, { type: 'init' }>): Promise<void
   if (init.clockOffsetMs !== 0) ownClock.setOffset(init.clockOffsetMs);
   clock = ownClock;
   const db = openDatabase(config.dbPath, { shared: true });
-  const deps: AppDeps = {
-    config,
-    db,
-    clock: ownClock,
-    log: logger.child({ server: 'hub', worker: process.pid }),
-    urls: init.urls,
-    // The hub's endpoints send no pushes; devices listen on the main process.
-    push: new PushHub(() => ownClock.now()),
-    otpSender: undeliveredOtpSender,
-    dev: undefined,
-  };
+  // Its push hub stays unused: the hub's endpoints send no pushes, and devices listen on the main process.
+  const deps = processDeps(config, db, ownClock, logger.child({ server: 'hub', worker: process.pid }), init.urls);
   const app = await createApp('hub', config, logger);
   await registerItems({ hub: app }, await loadServedItems(config), deps);
   await app.listen({ host: config.host, port: config.ports.hub });

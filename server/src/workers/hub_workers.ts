@@ -41,7 +41,6 @@ export async function startHubWorkers(config: ServerConfig, deps: AppDeps): Prom
     new Promise((resolve, reject) => {
       const worker = cluster.fork();
       forked.add(worker);
-      let ready = false;
       let initOffsetMs = 0;
       const timer = setTimeout(() => {
         worker.kill();
@@ -52,7 +51,6 @@ export async function startHubWorkers(config: ServerConfig, deps: AppDeps): Prom
           initOffsetMs = deps.clock.offsetMs();
           send(worker, { type: 'init', config, urls: { ...deps.urls }, clockOffsetMs: initOffsetMs });
         } else if (message.type === 'ready') {
-          ready = true;
           clearTimeout(timer);
           url = message.url;
           // A shift made while it started reached only the others; the channel keeps order.
@@ -68,9 +66,9 @@ export async function startHubWorkers(config: ServerConfig, deps: AppDeps): Prom
       });
       worker.on('exit', (code, signal) => {
         forked.delete(worker);
-        live.delete(worker);
+        const wasListening = live.delete(worker);
         clearTimeout(timer);
-        if (!ready) {
+        if (!wasListening) {
           reject(new Error(`A hub worker exited while starting (${signal ?? code})`));
           return;
         }
