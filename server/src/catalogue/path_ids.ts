@@ -1,5 +1,8 @@
+import type { Db } from '../db/database.js';
 import { InputError } from '../http/envelope.js';
 import { parseId } from '../http/validate.js';
+import { findListedGame } from './games/game_queries.js';
+import type { GameRow } from './games/game_row.js';
 
 /** The record id in a path such as "gamelist/7"; anything but a positive whole number is "not found". */
 export function pathId(params: Record<string, string>, notFound: string): number {
@@ -10,3 +13,10 @@ export function pathId(params: Record<string, string>, notFound: string): number
 
 export const gameNotFound = 'Game not found';
 export const tournamentNotFound = 'Tournament not found';
+
+/** The listed game named by the path's id, or "Game not found". */
+export function listedGameAt(db: Db, params: Record<string, string>): GameRow {
+  const game = findListedGame(db, pathId(params, gameNotFound));
+  if (!game) throw new InputError(gameNotFound);
+  return game;
+}

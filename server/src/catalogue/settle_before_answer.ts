@@ -1,9 +1,33 @@
+import type { FastifyBaseLogger } from 'fastify';
 import type { EndpointContext } from '../http/endpoint.js';
-import { settleDueTournaments } from './tournaments/settlement.js';
+import type { TournamentRow } from './tournaments/tournament_row.js';
+import { settleDueTournaments, settleTournament } from './tournaments/settlement.js';
+import { findTournament } from './tournaments/tournament_queries.js';
+import { settlementDue } from './tournaments/timing.js';
+
+/** Reports a settlement that failed; the tournament stays unsettled for the next try. */
+export function settlementFailed(log: FastifyBaseLogger): (tournamentId: number, error: unknown) => void {
+  return (tournamentId, error) => log.error({ err: error, tournamentId }, 'tournament settlement failed');
+}
+
+type AnswerContext = Pick<EndpointContext<true>, 'db' | 'clock' | 'log'>;
 
 /** Settles what is due before an answer that shows results; a failure is logged, never shown. */
-export function settleDueBeforeAnswer(ctx: Pick<EndpointContext<true>, 'db' | 'clock' | 'log'>): void {
-  settleDueTournaments(ctx.db, ctx.clock.now(), (tournamentId, error) =>
-    ctx.log.error({ err: error, tournamentId }, 'tournament settlement failed'),
-  );
+export function settleDueBeforeAnswer(ctx: AnswerContext): void {
+  settleDueTournaments(ctx.db, ctx.clock.now(), settlementFailed(ctx.log));
+}
+
+/**
+ * The tournament as it stands once settled, when it is due and not settled yet. Settling takes the
+ * write lock, so a tournament with nothing to settle is not sent through it.
+ */
+export function settledIfDue(ctx: AnswerContext, t: TournamentRow): TournamentRow {
+  const now = ctx.clock.now();
+  if (t.settled_at !== null || !settlementDue(t, now)) return t;
+  try {
+    settleTournament(ctx.db, t.id, now);
+  } catch (error) {
+    settlementFailed(ctx.log)(t.id, error);
+  }
+  return findTournament(ctx.db, t.id) ?? t;
 }

@@ -16,7 +16,3 @@ export function renderArt(key: string): Buffer | undefined {
   rendered.set(key, png);
   return png;
 }
-
-export function artKeys(): string[] {
-  return [...artPieces.keys()];
-}

@@ -1,14 +1,15 @@
 import type { Db } from '../../db/database.js';
 import { InputError } from '../../http/envelope.js';
 import { debitEntryFee } from '../../money/entry_fee.js';
-import { InsufficientFundsError, post } from '../../money/ledger.js';
+import { post } from '../../money/ledger.js';
+import { depositPrompt, payOrAskForDeposit } from '../deposit_prompt.js';
 import { recordHistory } from '../history/history_store.js';
 import { statementsFor } from '../../db/statements.js';
 import { findBattle } from './battle_queries.js';
 
 export const battleMessages = {
   notFound: 'Battle not found',
-  noMoney: 'Please deposit cash to play',
+  noMoney: depositPrompt,
 } as const;
 
 interface SeatRow {
@@ -66,7 +67,7 @@ export function reportBattleScore(db: Db, battleId: number, userId: number, scor
       if (!battle) throw new InputError(battleMessages.notFound);
       const matchId = s.openMatch.get(battle.id, userId)?.id ?? Number(s.newMatch.run(battle.id, now).lastInsertRowid);
       const seatId = Number(s.seat.run(matchId, userId, score, battle.entry_fee_paise, now).lastInsertRowid);
-      try {
+      payOrAskForDeposit(() =>
         debitEntryFee(db, {
           userId,
           entryRef: battleSeatRef(seatId),
@@ -76,11 +77,8 @@ export function reportBattleScore(db: Db, battleId: number, userId: number, scor
           description: `Battle fee: ${battle.battle_name}`,
           gameRef: battle.game_id,
           type: 'battle_fee',
-        });
-      } catch (error) {
-        if (error instanceof InsufficientFundsError) throw new InputError(battleMessages.noMoney);
-        throw error;
-      }
+        }),
+      );
       const seats = s.seats.all(matchId);
       if (seats.length < battle.number_of_player)
         return { matchId, finished: false, winnerUserId: null, prizePaise: 0 };

@@ -1,8 +1,7 @@
 import { defineEndpoint } from '../../http/endpoint.js';
-import { InputError, ok } from '../../http/envelope.js';
-import { findListedGame } from '../games/game_queries.js';
+import { ok } from '../../http/envelope.js';
 import { lifetimeLeaderboard } from '../history/lifetime_leaderboard.js';
-import { gameNotFound, pathId } from '../path_ids.js';
+import { listedGameAt } from '../path_ids.js';
 import { settleDueBeforeAnswer } from '../settle_before_answer.js';
 
 /** A game's lifetime leaderboard: everything each player has won in it. */
@@ -11,8 +10,7 @@ export default defineEndpoint({
   path: 'leaderboard/:id',
   auth: true,
   handle(ctx) {
-    const game = findListedGame(ctx.db, pathId(ctx.params, gameNotFound));
-    if (!game) throw new InputError(gameNotFound);
+    const game = listedGameAt(ctx.db, ctx.params);
     settleDueBeforeAnswer(ctx);
     return ok('Leaderboard', lifetimeLeaderboard(ctx.db, game.id, ctx.urls.account));
   },

@@ -2,7 +2,7 @@ import { defineEndpoint } from '../../http/endpoint.js';
 import { InputError, ok } from '../../http/envelope.js';
 import { requireId } from '../../http/validate.js';
 import { tournamentLeaderboard } from '../tournaments/leaderboard.js';
-import { settleTournament } from '../tournaments/settlement.js';
+import { settledIfDue } from '../settle_before_answer.js';
 import { findTournament } from '../tournaments/tournament_queries.js';
 import { tournamentNotFound } from '../path_ids.js';
 
@@ -15,13 +15,9 @@ export default defineEndpoint({
     const mode = ctx.form.fields.game_mode?.trim() ?? '';
     if (mode.toUpperCase() !== 'TOUR') throw new InputError('Game mode must be TOUR');
     const tournamentId = requireId(ctx.form, 'game_id', 'the tournament id');
-    if (!findTournament(ctx.db, tournamentId)) throw new InputError(tournamentNotFound);
-    try {
-      settleTournament(ctx.db, tournamentId, ctx.clock.now());
-    } catch (error) {
-      ctx.log.error({ err: error, tournamentId }, 'tournament settlement failed');
-    }
-    const t = findTournament(ctx.db, tournamentId)!;
+    const found = findTournament(ctx.db, tournamentId);
+    if (!found) throw new InputError(tournamentNotFound);
+    const t = settledIfDue(ctx, found);
     return ok('Leaderboard', tournamentLeaderboard(ctx.db, t, ctx.urls.account));
   },
 });

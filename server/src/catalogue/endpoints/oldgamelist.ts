@@ -1,7 +1,6 @@
 import { defineEndpoint } from '../../http/endpoint.js';
-import { InputError, ok } from '../../http/envelope.js';
-import { findListedGame } from '../games/game_queries.js';
-import { gameNotFound, pathId } from '../path_ids.js';
+import { ok } from '../../http/envelope.js';
+import { listedGameAt } from '../path_ids.js';
 import { settleDueBeforeAnswer } from '../settle_before_answer.js';
 import { tournamentRecord } from '../tournaments/tournament_record.js';
 import { pastTournaments } from '../tournaments/tournament_queries.js';
@@ -11,8 +10,7 @@ export default defineEndpoint({
   path: 'oldgamelist/:id',
   auth: true,
   handle(ctx) {
-    const game = findListedGame(ctx.db, pathId(ctx.params, gameNotFound));
-    if (!game) throw new InputError(gameNotFound);
+    const game = listedGameAt(ctx.db, ctx.params);
     const now = ctx.clock.now();
     settleDueBeforeAnswer(ctx);
     const tournaments = pastTournaments(ctx.db, game.id, ctx.userId, now).map((t) => tournamentRecord(t, ctx.urls.hub));

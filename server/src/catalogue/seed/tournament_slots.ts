@@ -1,3 +1,4 @@
+import { entryClosed } from '../tournaments/timing.js';
 import type { TournamentRow } from '../tournaments/tournament_row.js';
 
 /** Which card state a seeded tournament stands for; kept true whenever the server starts. */
@@ -44,7 +45,7 @@ export function fitsSlot(state: SlotState, t: Pick<TournamentRow, 'start_at' | '
     case 'running':
       return t.start_at <= now && t.end_at > now + hour;
     case 'closing':
-      return t.end_at > now && t.end_at <= now + 10 * minute;
+      return t.end_at > now && entryClosed(t, now);
     case 'ended':
       return t.end_at <= now;
   }

@@ -1,4 +1,5 @@
 import { defineStartup } from '../../http/endpoint.js';
+import { settlementFailed } from '../settle_before_answer.js';
 import { settleDueTournaments } from '../tournaments/settlement.js';
 
 const sweepEveryMs = 5_000;
@@ -8,9 +9,7 @@ export default defineStartup({
   name: 'tournament settlement',
   start(deps) {
     const sweep = () => {
-      const settled = settleDueTournaments(deps.db, deps.clock.now(), (tournamentId, error) =>
-        deps.log.error({ err: error, tournamentId }, 'tournament settlement failed'),
-      );
+      const settled = settleDueTournaments(deps.db, deps.clock.now(), settlementFailed(deps.log));
       if (settled.length > 0) deps.log.info({ tournaments: settled }, 'tournaments settled');
     };
     sweep();

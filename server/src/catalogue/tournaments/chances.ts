@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import { InputError } from '../../http/envelope.js';
 import { debitEntryFee } from '../../money/entry_fee.js';
-import { InsufficientFundsError } from '../../money/ledger.js';
+import { depositPrompt, payOrAskForDeposit } from '../deposit_prompt.js';
 import { statementsFor } from '../../db/statements.js';
 import { entryPaid, findEntry, type EntryRow } from './entries.js';
 import { findTournament } from './tournament_queries.js';
@@ -15,7 +15,7 @@ export const chanceMessages = {
   ended: 'This tournament has ended',
   unpaid: 'The entry fee of this tournament has not been paid',
   noChances: "You don't have enough chances left to play",
-  noMoney: 'Please deposit cash to play',
+  noMoney: depositPrompt,
 } as const;
 
 const statements = statementsFor((db) => ({
@@ -63,7 +63,7 @@ export function spendChance(db: Db, t: TournamentRow, entry: EntryRow, now: numb
   if (s.spend.run(entry.id).changes !== 1) throw new InputError(chanceMessages.noChances);
   const playId = Number(s.insertPlay.run(entry.id, now).lastInsertRowid);
   if (t.entry_type === 're entry paid') {
-    try {
+    payOrAskForDeposit(() =>
       debitEntryFee(db, {
         userId: entry.user_id,
         entryRef: playFeeRef(playId),
@@ -72,11 +72,8 @@ export function spendChance(db: Db, t: TournamentRow, entry: EntryRow, now: numb
         at: now,
         description: `Entry fee: ${t.tournament_name}`,
         gameRef: t.game_id,
-      });
-    } catch (error) {
-      if (error instanceof InsufficientFundsError) throw new InputError(chanceMessages.noMoney);
-      throw error;
-    }
+      }),
+    );
   }
   return { playId, chancesLeft: s.left.get(entry.id) ?? 0 };
 }

@@ -2,7 +2,7 @@ import type { Db } from '../../db/database.js';
 import { InputError } from '../../http/envelope.js';
 import { getBalances } from '../../money/ledger.js';
 import { planEntryFee } from '../../money/entry_fee.js';
-import { InsufficientFundsError } from '../../money/ledger.js';
+import { depositPrompt, payOrAskForDeposit } from '../deposit_prompt.js';
 import { countEntries, findEntry, insertEntry, type EntryRow } from './entries.js';
 import { findTournament } from './tournament_queries.js';
 import { entryClosed, tournamentPhase } from './timing.js';
@@ -13,7 +13,7 @@ export const joinMessages = {
   closed: 'Entry to this tournament is closed',
   full: 'This tournament is full',
   alreadyJoined: 'You have already joined this tournament',
-  noMoney: 'Please deposit cash to play',
+  noMoney: depositPrompt,
 } as const;
 
 /**
@@ -32,12 +32,7 @@ export function joinTournament(db: Db, tournamentId: number, userId: number, now
       if (countEntries(db, t.id) >= t.max_players) throw new InputError(joinMessages.full);
       const feePaise = t.entry_type === 'paid' ? t.entry_fee_paise : 0;
       if (feePaise > 0) {
-        try {
-          planEntryFee(getBalances(db, userId), feePaise, t.bonus_use);
-        } catch (error) {
-          if (error instanceof InsufficientFundsError) throw new InputError(joinMessages.noMoney);
-          throw error;
-        }
+        payOrAskForDeposit(() => planEntryFee(getBalances(db, userId), feePaise, t.bonus_use));
       }
       return insertEntry(db, {
         tournament_id: t.id,

@@ -5,7 +5,7 @@ import { statementsFor } from '../../db/statements.js';
 import { chanceMessages, playableEntry, spendChance } from './chances.js';
 import { entryPaid, findEntry } from './entries.js';
 import { findTournament } from './tournament_queries.js';
-import { lateScoreGraceMs, tournamentPhase } from './timing.js';
+import { settlementDue, tournamentPhase } from './timing.js';
 
 export const scoreMessages = {
   noOpenChance: 'No chance was spent for this score',
@@ -54,7 +54,7 @@ export function reportTournamentScore(
         const entry = findEntry(db, t.id, userId);
         if (!entry) throw new InputError(chanceMessages.notJoined);
         if (tournamentPhase(t, now) === 'upcoming') throw new InputError(chanceMessages.notStarted);
-        if (t.settled_at !== null || now >= t.end_at + lateScoreGraceMs) throw new InputError(chanceMessages.ended);
+        if (t.settled_at !== null || settlementDue(t, now)) throw new InputError(chanceMessages.ended);
         if (!entryPaid(db, entry)) throw new InputError(chanceMessages.unpaid);
         const open = s.openPlay.get(entry.id);
         if (!open) throw new InputError(scoreMessages.noOpenChance);
