@@ -23,7 +23,6 @@ const statements = statementsFor((db) => ({
   insert: db.prepare<[number, string, number, number]>(
     'INSERT INTO sessions (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
   ),
-  byTokenHash: db.prepare<[string], SessionRow>('SELECT * FROM sessions WHERE token_hash = ?'),
   // The session guard's one read per call: the session and whether its user is still there.
   guardByTokenHash: db.prepare<[string], SessionCheck>(
     `SELECT s.user_id, s.expires_at, s.ended_at, u.id IS NOT NULL AND u.deleted_at IS NULL AS user_live
@@ -46,10 +45,6 @@ export function startSession(db: Db, clock: Clock, ttlMs: number, userId: number
     statements(db).insert.run(userId, sha256Hex(token), now, now + ttlMs);
   }).immediate();
   return token;
-}
-
-export function findSessionByToken(db: Db, token: string): SessionRow | undefined {
-  return statements(db).byTokenHash.get(sha256Hex(token));
 }
 
 export function checkSessionToken(db: Db, token: string): SessionCheck | undefined {

@@ -13,6 +13,13 @@ export function hasGatewayAuth(request: FastifyRequest, secrets: Secrets): boole
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
+/** A preHandler that answers 401 unless the call carries the key id and secret. */
+export function gatewayAuthGuard(secrets: Secrets) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!hasGatewayAuth(request, secrets)) return unauthorized(reply);
+  };
+}
+
 export function refuse(reply: FastifyReply, statusCode: number, description: string, field?: string): FastifyReply {
   return reply.code(statusCode).send(gatewayError(description, field));
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppDeps } from '../deps.js';
 import { orderEntity, paymentEntity } from './entities.js';
-import { bodyOf, hasGatewayAuth, objectField, paiseField, refuse, textField, unauthorized } from './http.js';
+import { bodyOf, gatewayAuthGuard, objectField, paiseField, refuse, textField, unauthorized } from './http.js';
 import { paymentSignature } from './signature.js';
 import {
   findOrder,
@@ -19,9 +19,7 @@ type IdParams = { Params: { id: string } };
 /** Orders and payments of the gateway stand-in, and the checkout API the hub's web sheet drives. */
 export function registerPaymentRoutes(app: FastifyInstance, deps: AppDeps): void {
   const { db, clock, config } = deps;
-  const guard = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!hasGatewayAuth(request, config.secrets)) return unauthorized(reply);
-  };
+  const guard = gatewayAuthGuard(config.secrets);
 
   const describeOrder = (order: OrderRow) => {
     const payments = paymentsOfOrder(db, order.id);

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppDeps } from '../deps.js';
+import { accountNumberPattern, ifscPattern } from '../identity/rule.js';
 import { fundAccountEntity, payoutEntity } from './entities.js';
-import { bodyOf, hasGatewayAuth, objectField, paiseField, refuse, textField, unauthorized } from './http.js';
+import { bodyOf, gatewayAuthGuard, objectField, paiseField, refuse, textField } from './http.js';
 import {
   findFundAccount,
   findPayout,
@@ -22,9 +23,7 @@ const payoutModes = ['IMPS', 'NEFT', 'RTGS', 'UPI'];
 /** Fund accounts and payouts of the gateway stand-in (the payouts product). */
 export function registerPayoutRoutes(app: FastifyInstance, deps: AppDeps): void {
   const { db, clock, config } = deps;
-  const guard = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!hasGatewayAuth(request, config.secrets)) return unauthorized(reply);
-  };
+  const guard = gatewayAuthGuard(config.secrets);
 
   app.post('/v1/fund_accounts', { preHandler: guard }, async (request, reply) => {
     const body = bodyOf(request);
@@ -36,8 +35,9 @@ export function registerPayoutRoutes(app: FastifyInstance, deps: AppDeps): void 
     if (textField(body, 'account_type') !== 'bank_account')
       return refuse(reply, 400, 'Only bank accounts are supported', 'account_type');
     if (name.trim().length < 3) return refuse(reply, 400, 'The name must have at least 3 characters', 'name');
-    if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) return refuse(reply, 400, 'The IFSC is invalid', 'ifsc');
-    if (!/^\d{8,18}$/.test(accountNumber)) return refuse(reply, 400, 'The account number is invalid', 'account_number');
+    if (!ifscPattern.test(ifsc)) return refuse(reply, 400, 'The IFSC is invalid', 'ifsc');
+    if (!accountNumberPattern.test(accountNumber))
+      return refuse(reply, 400, 'The account number is invalid', 'account_number');
     const account = {
       id: gatewayId('fa'),
       contact_name: name.trim(),

@@ -1,4 +1,5 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac } from 'node:crypto';
+import { sameDigest } from '../crypto.js';
 
 /** The gateway's payment signature: HMAC-SHA256 of "order_id|payment_id" with the key secret, hex. */
 export function paymentSignature(orderId: string, paymentId: string, keySecret: string): string {
@@ -11,7 +12,5 @@ export function isPaymentSignatureValid(
   signature: string,
   keySecret: string,
 ): boolean {
-  const expected = Buffer.from(paymentSignature(orderId, paymentId, keySecret), 'hex');
-  const given = /^[0-9a-f]{64}$/i.test(signature) ? Buffer.from(signature, 'hex') : Buffer.alloc(0);
-  return given.length === expected.length && timingSafeEqual(given, expected);
+  return /^[0-9a-f]{64}$/i.test(signature) && sameDigest(paymentSignature(orderId, paymentId, keySecret), signature);
 }

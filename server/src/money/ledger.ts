@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 
 /**
  * The only code that changes a balance. Every movement is one posting (unique idempotency key)
@@ -83,44 +84,31 @@ interface WalletRow {
   bonus_paise: number;
 }
 
-const statementCache = new WeakMap<Db, ReturnType<typeof prepare>>();
-
-function prepare(db: Db) {
-  return {
-    findPosting: db.prepare<[string], PostingRow>(
-      'SELECT id, user_id, type FROM ledger_postings WHERE idempotency_key = ?',
-    ),
-    postingLegs: db.prepare<[number], Leg>(
-      'SELECT kind, amount_paise AS amountPaise FROM ledger_entries WHERE posting_id = ? ORDER BY id',
-    ),
-    ensureWallet: db.prepare<[number, number]>('INSERT OR IGNORE INTO wallets (user_id, updated_at) VALUES (?, ?)'),
-    readWallet: db.prepare<[number], WalletRow>(
-      'SELECT deposit_paise, winning_paise, bonus_paise FROM wallets WHERE user_id = ?',
-    ),
-    writeWallet: db.prepare<[number, number, number, number, number]>(
-      'UPDATE wallets SET deposit_paise = ?, winning_paise = ?, bonus_paise = ?, updated_at = ? WHERE user_id = ?',
-    ),
-    insertPosting: db.prepare<[string, number, string, string, string, number | null, string | null, number]>(
-      `INSERT INTO ledger_postings (idempotency_key, user_id, type, reference, description, game_ref, rank, created_at)
+const statements = statementsFor((db) => ({
+  findPosting: db.prepare<[string], PostingRow>(
+    'SELECT id, user_id, type FROM ledger_postings WHERE idempotency_key = ?',
+  ),
+  postingLegs: db.prepare<[number], Leg>(
+    'SELECT kind, amount_paise AS amountPaise FROM ledger_entries WHERE posting_id = ? ORDER BY id',
+  ),
+  ensureWallet: db.prepare<[number, number]>('INSERT OR IGNORE INTO wallets (user_id, updated_at) VALUES (?, ?)'),
+  readWallet: db.prepare<[number], WalletRow>(
+    'SELECT deposit_paise, winning_paise, bonus_paise FROM wallets WHERE user_id = ?',
+  ),
+  writeWallet: db.prepare<[number, number, number, number, number]>(
+    'UPDATE wallets SET deposit_paise = ?, winning_paise = ?, bonus_paise = ?, updated_at = ? WHERE user_id = ?',
+  ),
+  insertPosting: db.prepare<[string, number, string, string, string, number | null, string | null, number]>(
+    `INSERT INTO ledger_postings (idempotency_key, user_id, type, reference, description, game_ref, rank, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ),
-    insertEntry: db.prepare<[number, number, string, number, number]>(
-      'INSERT INTO ledger_entries (posting_id, user_id, kind, amount_paise, created_at) VALUES (?, ?, ?, ?, ?)',
-    ),
-    entrySums: db.prepare<[number], { kind: BalanceKind; total: number }>(
-      'SELECT kind, SUM(amount_paise) AS total FROM ledger_entries WHERE user_id = ? GROUP BY kind',
-    ),
-  };
-}
-
-function statements(db: Db) {
-  let cached = statementCache.get(db);
-  if (!cached) {
-    cached = prepare(db);
-    statementCache.set(db, cached);
-  }
-  return cached;
-}
+  ),
+  insertEntry: db.prepare<[number, number, string, number, number]>(
+    'INSERT INTO ledger_entries (posting_id, user_id, kind, amount_paise, created_at) VALUES (?, ?, ?, ?, ?)',
+  ),
+  entrySums: db.prepare<[number], { kind: BalanceKind; total: number }>(
+    'SELECT kind, SUM(amount_paise) AS total FROM ledger_entries WHERE user_id = ? GROUP BY kind',
+  ),
+}));
 
 function toBalances(row: WalletRow | undefined): Balances {
   return {
