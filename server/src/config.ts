@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { FormLimits } from './http/form.js';
 import { repoRoot, serverRoot } from './paths.js';
 
 export type ServerMode = 'dev' | 'production';
@@ -43,12 +44,7 @@ export interface ServerConfig {
   };
   sessionTtlMs: number;
   /** Bounds of one multipart form. */
-  formLimits: {
-    fields: number;
-    fieldBytes: number;
-    files: number;
-    fileBytes: number;
-  };
+  formLimits: FormLimits;
   secrets: Secrets;
   /**
    * Processes serving the game-hub listener. 1 serves it inside the main process; more start
