@@ -1,4 +1,5 @@
 import type { Db } from '../../db/database.js';
+import { statementsFor } from '../../db/statements.js';
 import { debitEntryFee } from '../../money/entry_fee.js';
 import { entryFeeRef, insertEntry } from '../tournaments/entries.js';
 import { settleTournament } from '../tournaments/settlement.js';
@@ -9,23 +10,41 @@ import { fitsSlot, tournamentSlots, type TournamentSlot } from './tournament_slo
 
 type SlotTournament = Pick<TournamentRow, 'id' | 'start_at' | 'end_at' | 'settled_at'> & { entries: number };
 
+const statements = statementsFor((db) => ({
+  current: db.prepare<[string], SlotTournament>(
+    `SELECT t.id, t.start_at, t.end_at, t.settled_at,
+       (SELECT COUNT(*) FROM tournament_entries e WHERE e.tournament_id = t.id) AS entries
+     FROM tournaments t WHERE t.seed_slot = ? ORDER BY t.id DESC LIMIT 1`,
+  ),
+  retime: db.prepare<[number, number, number]>('UPDATE tournaments SET start_at = ?, end_at = ? WHERE id = ?'),
+  idTaken: db.prepare<[number]>('SELECT 1 FROM tournaments WHERE id = ?'),
+  insertTournament: db.prepare(
+    `INSERT INTO tournaments (id, game_id, tournament_name, art, description, rules, entry_type, entry_fee_paise,
+       bonus_use, game_type, tournament_mode, max_players, attempts, admin_commission, top_on_list, start_at, end_at,
+       seed_slot, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 10, ?, ?, ?, ?, ?)`,
+  ),
+  insertPrize: db.prepare<[number, number, number, number]>(
+    'INSERT INTO tournament_prizes (tournament_id, rank_from, rank_to, prize_paise) VALUES (?, ?, ?, ?)',
+  ),
+  insertPlay: db.prepare<[number, number, number, number]>(
+    'INSERT INTO tournament_plays (entry_id, spent_at, score, reported_at) VALUES (?, ?, ?, ?)',
+  ),
+  spendChance: db.prepare<[number]>('UPDATE tournament_entries SET chances_left = chances_left - 1 WHERE id = ?'),
+}));
+
 /**
  * Keeps one tournament per slot in the slot's state: the first seeding creates it with its fixed
  * id; a later start re-times it when nobody has joined, or adds a fresh one (a new id) when
  * players have, leaving the old one to run its course.
  */
 export function seedTournaments(db: Db, players: readonly number[], now: number): void {
-  const current = db.prepare<[string], SlotTournament>(
-    `SELECT t.id, t.start_at, t.end_at, t.settled_at,
-       (SELECT COUNT(*) FROM tournament_entries e WHERE e.tournament_id = t.id) AS entries
-     FROM tournaments t WHERE t.seed_slot = ? ORDER BY t.id DESC LIMIT 1`,
-  );
-  const retime = db.prepare('UPDATE tournaments SET start_at = ?, end_at = ? WHERE id = ?');
+  const s = statements(db);
   for (const slot of tournamentSlots) {
-    const existing = current.get(slot.slot);
+    const existing = s.current.get(slot.slot);
     if (existing && fitsSlot(slot.state, existing, now)) continue;
     if (existing && existing.entries === 0 && existing.settled_at === null && !slot.botEntries) {
-      retime.run(now + slot.startInMs, now + slot.endInMs, existing.id);
+      s.retime.run(now + slot.startInMs, now + slot.endInMs, existing.id);
       continue;
     }
     createSlotTournament(db, slot, existing ? null : slot.firstId, players, now);
@@ -39,45 +58,35 @@ function createSlotTournament(
   players: readonly number[],
   now: number,
 ): void {
-  const taken = id !== null && db.prepare('SELECT 1 FROM tournaments WHERE id = ?').get(id) !== undefined;
+  const s = statements(db);
+  const taken = id !== null && s.idTaken.get(id) !== undefined;
   const tournamentId = Number(
-    db
-      .prepare(
-        `INSERT INTO tournaments (id, game_id, tournament_name, art, description, rules, entry_type, entry_fee_paise,
-           bonus_use, game_type, tournament_mode, max_players, attempts, admin_commission, top_on_list, start_at, end_at,
-           seed_slot, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 10, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        taken ? null : id,
-        slot.gameId,
-        slot.name,
-        `tournaments/${slot.art}`,
-        slot.description,
-        tournamentRules(slot),
-        slot.entryType,
-        slot.feePaise,
-        slot.bonusUse,
-        slot.gameType,
-        slot.mode,
-        slot.maxPlayers,
-        slot.attempts,
-        slot.topOnList,
-        now + slot.startInMs,
-        now + slot.endInMs,
-        slot.slot,
-        now,
-      ).lastInsertRowid,
+    s.insertTournament.run(
+      taken ? null : id,
+      slot.gameId,
+      slot.name,
+      `tournaments/${slot.art}`,
+      slot.description,
+      tournamentRules(slot),
+      slot.entryType,
+      slot.feePaise,
+      slot.bonusUse,
+      slot.gameType,
+      slot.mode,
+      slot.maxPlayers,
+      slot.attempts,
+      slot.topOnList,
+      now + slot.startInMs,
+      now + slot.endInMs,
+      slot.slot,
+      now,
+    ).lastInsertRowid,
   );
-  const prize = db.prepare(
-    'INSERT INTO tournament_prizes (tournament_id, rank_from, rank_to, prize_paise) VALUES (?, ?, ?, ?)',
-  );
-  for (const [from, to, paise] of slot.prizes) prize.run(tournamentId, from, to, paise);
+  for (const [from, to, paise] of slot.prizes) s.insertPrize.run(tournamentId, from, to, paise);
 
   const start = now + slot.startInMs;
   const scores = slot.botScores ?? [];
   const entrants = players.slice(0, Math.max(scores.length, slot.botEntries ?? 0));
-  const play = db.prepare('INSERT INTO tournament_plays (entry_id, spent_at, score, reported_at) VALUES (?, ?, ?, ?)');
   entrants.forEach((userId, index) => {
     const joinedAt = Math.min(start, now) - 60_000 * (index + 1);
     const entry = insertEntry(db, {
@@ -102,8 +111,8 @@ function createSlotTournament(
     const score = scores[index];
     if (score !== undefined) {
       const playedAt = start + 3_600_000 * (index + 1);
-      db.prepare('UPDATE tournament_entries SET chances_left = chances_left - 1 WHERE id = ?').run(entry.id);
-      play.run(entry.id, playedAt, score, playedAt + 120_000);
+      s.spendChance.run(entry.id);
+      s.insertPlay.run(entry.id, playedAt, score, playedAt + 120_000);
     }
   });
   if (slot.state === 'ended') settleTournament(db, tournamentId, now + slot.endInMs + lateScoreGraceMs);
