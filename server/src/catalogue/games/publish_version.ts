@@ -1,4 +1,9 @@
 import type { Db } from '../../db/database.js';
+import { statementsFor } from '../../db/statements.js';
+
+const statements = statementsFor((db) => ({
+  setVersion: db.prepare<[string, number]>('UPDATE games SET version = ? WHERE id = ?'),
+}));
 
 const versionPattern = /^\d{1,6}(?:\.\d{1,6}){0,3}$/;
 
@@ -9,5 +14,5 @@ export function isVersionName(value: string): boolean {
 /** Publishes a new version of a game: its listing and package file move to it. */
 export function publishGameVersion(db: Db, gameId: number, version: string): boolean {
   if (!isVersionName(version)) throw new RangeError('A version is numbers parted by dots, like 1.2');
-  return db.prepare('UPDATE games SET version = ? WHERE id = ?').run(version, gameId).changes === 1;
+  return statements(db).setVersion.run(version, gameId).changes === 1;
 }

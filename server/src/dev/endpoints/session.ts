@@ -1,6 +1,7 @@
 import { startSession } from '../../account/sessions.js';
 import { findOrCreateUser } from '../../account/users.js';
 import type { Db } from '../../db/database.js';
+import { statementsFor } from '../../db/statements.js';
 import { defineRoutes } from '../../http/endpoint.js';
 import { isMobileNumber, mobileNumberMessage } from '../../http/validate.js';
 
@@ -38,9 +39,20 @@ export default defineRoutes({
   },
 });
 
+const statements = statementsFor((db) => ({
+  completeProfile: db.prepare<[string, string, string, string, number, number]>(
+    `UPDATE users SET name = ?, email = ?, dob = ?, location = ?, profile_updated = 1, updated_at = ? WHERE id = ?`,
+  ),
+}));
+
 function completeProfile(db: Db, userId: number, phone: string, now: number): void {
   const suffix = phone.slice(-4);
-  db.prepare(
-    `UPDATE users SET name = ?, email = ?, dob = ?, location = ?, profile_updated = 1, updated_at = ? WHERE id = ?`,
-  ).run(`Player ${suffix}`, `player${suffix}@example.com`, '5-8-1995', 'Maharashtra', now, userId);
+  statements(db).completeProfile.run(
+    `Player ${suffix}`,
+    `player${suffix}@example.com`,
+    '5-8-1995',
+    'Maharashtra',
+    now,
+    userId,
+  );
 }
