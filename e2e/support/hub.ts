@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { devApi, freshPhone } from './dev_api';
 import { storeSession } from './device';
+import { mainScreen } from './sign_in_flow';
 
 /** Marks the first-run help of the home tab and side panel as already shown on the web device. */
 export async function skipHomeHelp(page: Page): Promise<void> {
@@ -12,7 +13,7 @@ export async function skipHomeHelp(page: Page): Promise<void> {
 export async function openSignedIn(page: Page, path = '/'): Promise<void> {
   await storeSession(page.context(), await devApi.session(freshPhone()));
   await page.goto(path);
-  await expect(page.getByLabel('NavigationView', { exact: true })).toBeVisible();
+  await expect(mainScreen(page)).toBeVisible();
 }
 
 /** Every game-hub dashboard request the page makes from now on. */

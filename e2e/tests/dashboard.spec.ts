@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { countDashboardRequests, openSignedIn, skipHomeHelp } from '../support/hub';
+import { mainScreen } from '../support/sign_in_flow';
 
 const shots = process.env.E2E_SHOTS_DIR;
 const featured = ['Orbit Dash', 'Block Stack', 'Rummy Royale'];
@@ -51,7 +52,7 @@ test.describe('home dashboard', () => {
     await expect(list.getByLabel('Snake Sprint', { exact: true })).toHaveCount(0);
     if (shots) await page.screenshot({ path: `${shots}/games_view.png` });
     await list.getByLabel('Back', { exact: true }).click();
-    await expect(page.getByLabel('NavigationView', { exact: true })).toBeVisible();
+    await expect(mainScreen(page)).toBeVisible();
   });
 
   test('search by a letter shows the matching games; clearing it shows "Search Games by name"', async ({ page }) => {
@@ -176,7 +177,7 @@ test.describe('first-run help', () => {
     await expect(help).toBeHidden();
 
     await page.reload();
-    await expect(page.getByLabel('NavigationView', { exact: true })).toBeVisible();
+    await expect(mainScreen(page)).toBeVisible();
     await page.waitForTimeout(1200);
     await expect(help).toHaveCount(0);
     // The side panel shares the flag: its help does not come either.

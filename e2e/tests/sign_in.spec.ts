@@ -2,6 +2,7 @@ import { devices, expect, test } from '@playwright/test';
 
 import { devApi, freshPhone } from '../support/dev_api';
 import { installationId, storeSession } from '../support/device';
+import { openSignedIn } from '../support/hub';
 import { mainScreen, pickBirthDate, signInWithOtp, skipToNumberScreen } from '../support/sign_in_flow';
 import { urls } from '../support/urls';
 
@@ -56,10 +57,8 @@ test('a new player walks from onboarding through sign-in and registration to the
   expect(success).toEqual({ user_id: expect.stringMatching(/^\d+$/) });
 });
 
-test('a returning player with a session lands on the main screen', async ({ page, context }) => {
-  await storeSession(context, await devApi.session(freshPhone()));
-  await page.goto('/');
-  await expect(mainScreen(page)).toBeVisible();
+test('a returning player with a session lands on the main screen', async ({ page }) => {
+  await openSignedIn(page);
   await expect(page.getByText('Skip', { exact: true })).toBeHidden();
 });
 

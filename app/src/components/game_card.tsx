@@ -6,6 +6,9 @@ import { font } from '../core/app_theme';
 import { push } from '../core/navigation/navigation_service';
 import type { GameModel } from '../model/game_model';
 
+/** The list key of a game card; the index keeps a game listed twice apart. */
+export const gameKey = (game: GameModel, index: number) => `${game.id}-${index}`;
+
 export interface GameCardProps {
   game: GameModel;
   /** The card's box; it fills its parent when not given. */

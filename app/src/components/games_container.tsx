@@ -6,7 +6,7 @@ import ArrowIcon from '../../assets/icons/arrow-forward.svg';
 import { font } from '../core/app_theme';
 import type { GameModel } from '../model/game_model';
 import { cardShadow } from './shadows';
-import { GameCard } from './game_card';
+import { GameCard, gameKey } from './game_card';
 
 export interface GamesContainerProps {
   title: string;
@@ -16,7 +16,6 @@ export interface GamesContainerProps {
 }
 
 const CARD_GAP = 10;
-const keyOf = (game: GameModel, index: number) => `${game.id}-${index}`;
 
 /** A white card with a titled header, "More", and a sideways row of game cards. */
 export const GamesContainer = memo(function GamesContainer({ title, icon, games, onMore }: GamesContainerProps) {
@@ -54,7 +53,7 @@ export const GamesContainer = memo(function GamesContainer({ title, icon, games,
       <FlatList
         horizontal
         data={games as GameModel[]}
-        keyExtractor={keyOf}
+        keyExtractor={gameKey}
         renderItem={renderItem}
         getItemLayout={layout}
         initialNumToRender={4}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ export interface ProfilePictureProps {
   badge?: React.ReactNode;
   onPress?: () => void;
   accessibilityLabel?: string;
+  cachePolicy?: ImageProps['cachePolicy'];
 }
 
 /** The round user picture of the profile screens. */
@@ -23,6 +24,7 @@ export function ProfilePicture({
   badge,
   onPress,
   accessibilityLabel,
+  cachePolicy = 'disk',
 }: ProfilePictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const shown = uri && failed !== uri ? { uri } : placeholder;
@@ -39,7 +41,7 @@ export function ProfilePicture({
         <Image
           source={shown}
           contentFit="cover"
-          cachePolicy="disk"
+          cachePolicy={cachePolicy}
           style={styles.fill}
           onError={() => setFailed(uri)}
         />

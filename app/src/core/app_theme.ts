@@ -36,5 +36,3 @@ export const appTheme = {
     labelSmall: style(15, 500, black),
   },
 } as const;
-
-export type AppTheme = typeof appTheme;

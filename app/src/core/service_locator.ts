@@ -20,10 +20,6 @@ export class ServiceLocator {
     this.entries.set(token, { kind: 'factory', build });
   }
 
-  isRegistered(token: Token<unknown>): boolean {
-    return this.entries.has(token);
-  }
-
   get<T>(token: Token<T>): T {
     const entry = this.entries.get(token) as Entry<T> | undefined;
     if (!entry) throw new Error(`${tokenName(token)} is not registered`);
@@ -41,7 +37,7 @@ export class ServiceLocator {
 }
 
 function tokenName(token: Token<unknown>): string {
-  return token instanceof ServiceToken ? token.name : token.name;
+  return token.name;
 }
 
 export const sl = new ServiceLocator();

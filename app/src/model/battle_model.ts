@@ -28,8 +28,6 @@ export interface PokerBattleModel extends BattleFields {
   readonly kind: 'poker';
 }
 
-export type AnyBattleModel = BattleModel | RummyBattleModel | PokerBattleModel;
-
 export function readBattleModel(json: JsonObject): BattleModel {
   const id = readInt(json, 'id');
   readInt(json, 'game_id');

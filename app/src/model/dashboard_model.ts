@@ -50,10 +50,7 @@ export function readDashboardModel(answer: Json): DashboardModel {
   const games = readEach(readList(data, 'Games'), 'Games', (game) => game);
   const featuredGames = games.filter((game) => game.featured === 1).map(readGameModel);
   const allGames = games.map((game) => {
-    if (game.new_launched === 1) {
-      logger.debug('adding featured game');
-      readGameModel(game);
-    }
+    if (game.new_launched === 1) logger.debug('adding featured game');
     return readGameModel(game);
   });
 

@@ -59,7 +59,6 @@ export function readTournamentModel(json: JsonObject): TournamentModel {
   const description = readTextOr(json, 'description', '');
   const startDate = readDateTime(json, 'start_date');
   readInt(json, 'winners', 9);
-  readInt(json, 'attempts', 1);
   const remainAttempts = readInt(json, 'remainAttemp', 0);
   readInt(json, 'top_on_list', 1);
   return {

@@ -17,8 +17,7 @@ import { back, resetTo } from '../core/navigation/navigation_service';
 import { showSnack } from '../core/navigation/snackbar';
 import { useRead } from '../core/state/holder_scope';
 import { useMounted } from '../hooks/use_mounted';
-import type { PickedImage } from '../platform/gallery/types';
-import { port } from '../platform/ports';
+import { usePickedPicture } from '../hooks/use_picked_picture';
 import { AuthProvider } from '../provider/auth_provider';
 import { devLog } from '../utils/dev_log';
 
@@ -32,7 +31,7 @@ export function EditProfileView() {
   // Filled once from the profile as it was when the screen opened.
   const [user] = useState(auth.user);
   const [name, setName] = useState(user?.name ?? '');
-  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const { picture, pickPicture } = usePickedPicture();
   const [saving, setSaving] = useState(false);
 
   const phone = user?.phone ?? '';
@@ -41,11 +40,6 @@ export function EditProfileView() {
   const location = user?.location ?? '';
   const image = user?.image ?? '';
   const shownUri = picture?.uri ?? (image === '' || image === appConfig.emptyPictureUrl ? null : image);
-
-  const pickPicture = async () => {
-    const picked = await port('gallery').pickImage();
-    if (picked && isMounted()) setPicture(picked);
-  };
 
   const save = async () => {
     await analytics.logEvent('update_profile', {});

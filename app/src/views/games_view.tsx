@@ -2,14 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { GameCard } from '../components/game_card';
+import { GameCard, gameKey } from '../components/game_card';
 import { ScreenHeader } from '../components/screen_header';
 import type { RootStackParamList } from '../core/navigation/routes';
 import type { GameModel } from '../model/game_model';
 
 const COLUMNS = 3;
 const CELL_MARGIN = 8;
-const keyOf = (game: GameModel, index: number) => `${game.id}-${index}`;
 
 /** A full list of games as a grid of three columns. */
 export function GamesView({ route }: NativeStackScreenProps<RootStackParamList, 'GamesView'>) {
@@ -38,7 +37,7 @@ export function GamesView({ route }: NativeStackScreenProps<RootStackParamList, 
       <FlatList
         data={games as GameModel[]}
         numColumns={COLUMNS}
-        keyExtractor={keyOf}
+        keyExtractor={gameKey}
         renderItem={renderItem}
         getItemLayout={layout}
         initialNumToRender={12}

@@ -17,9 +17,8 @@ import { push } from '../core/navigation/navigation_service';
 import { showSnack } from '../core/navigation/snackbar';
 import { useRead } from '../core/state/holder_scope';
 import { useMounted } from '../hooks/use_mounted';
+import { usePickedPicture } from '../hooks/use_picked_picture';
 import { stateList } from '../model/state_list';
-import type { PickedImage } from '../platform/gallery/types';
-import { port } from '../platform/ports';
 import { AuthProvider } from '../provider/auth_provider';
 import { devLog } from '../utils/dev_log';
 import {
@@ -55,14 +54,9 @@ export function RegisterView() {
   const [email, setEmail] = useState('');
   const [dob, setDob] = useState('');
   const [state, setState] = useState(stateList[0]);
-  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const { picture, pickPicture } = usePickedPicture();
   const [errors, setErrors] = useState<FieldErrors>(noErrors);
   const [loading, setLoading] = useState(false);
-
-  const pickPicture = async () => {
-    const picked = await port('gallery').pickImage();
-    if (picked && isMounted()) setPicture(picked);
-  };
 
   const pickDob = async () => {
     const date = await showDatePicker(DOB_PICKER_RANGE);

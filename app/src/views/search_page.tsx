@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { GameCard } from '../components/game_card';
+import { GameCard, gameKey } from '../components/game_card';
 import { ScreenHeader } from '../components/screen_header';
 import { SearchTextField } from '../components/search_text_field';
 import { font } from '../core/app_theme';
@@ -15,7 +15,6 @@ const GAP = 10;
 const SIDE = 12;
 /** Cells are 0.82 as wide as they are tall. */
 const CELL_ASPECT = 0.82;
-const keyOf = (game: GameModel, index: number) => `${game.id}-${index}`;
 
 interface Result {
   /** The change of the text this answers. */
@@ -69,7 +68,7 @@ export function SearchPage() {
         <FlatList
           data={result?.edit === edit ? result.games : []}
           numColumns={COLUMNS}
-          keyExtractor={keyOf}
+          keyExtractor={gameKey}
           renderItem={renderItem}
           columnWrapperStyle={styles.columns}
           contentContainerStyle={styles.grid}

@@ -1,15 +1,13 @@
-import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import BellIcon from '../../assets/icons/bell.svg';
 import MenuIcon from '../../assets/icons/menu.svg';
 import WalletIcon from '../../assets/icons/wallet.svg';
+import { ProfilePicture } from '../components/profile_picture';
 import { appTheme, font } from '../core/app_theme';
 import { push } from '../core/navigation/navigation_service';
 import { WalletBalanceText } from './wallet_balance_text';
-
-const fallbackPicture = require('../../assets/images/user.png');
 
 /** What the menu icon opens: the screen frame's side panel. */
 export interface SidePanelFrame {
@@ -25,8 +23,6 @@ export interface HomeAppBarProps {
 /** The main screen's top bar: menu, the user's picture, the title, the wallet balance and the bell. */
 export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
   const { width } = useWindowDimensions();
-  const [failedImage, setFailedImage] = useState<string | null>(null);
-  const pictureFailed = !userImage || failedImage === userImage;
   return (
     <View style={styles.bar}>
       <Pressable
@@ -39,15 +35,13 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
         <MenuIcon width={24} height={24} color="#000000" />
       </Pressable>
       <View style={[styles.row, { width: width / 1.2 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" onPress={() => push('EditProfileView')}>
-          <Image
-            source={pictureFailed ? fallbackPicture : { uri: userImage }}
-            onError={() => setFailedImage(userImage ?? null)}
-            cachePolicy="memory-disk"
-            contentFit="cover"
-            style={styles.picture}
-          />
-        </Pressable>
+        <ProfilePicture
+          size={40}
+          uri={userImage ?? null}
+          cachePolicy="memory-disk"
+          onPress={() => push('EditProfileView')}
+          accessibilityLabel="Edit profile"
+        />
         <Text style={styles.title}>Arvelo</Text>
         <View style={styles.spacer} />
         <Pressable
@@ -73,16 +67,10 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
   );
 }
 
-/** The home top bar, as the main screen and the FAQ screen build it. */
-export function homeAppBar(frame: SidePanelFrame, onWallet: () => void, userImage: string | null | undefined) {
-  return <HomeAppBar frame={frame} onWallet={onWallet} userImage={userImage} />;
-}
-
 const styles = StyleSheet.create({
   bar: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: appTheme.appBar.backgroundColor },
   menu: { width: 52, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 40, height: 40, borderRadius: 20 },
   title: { marginLeft: 10, fontSize: 18, color: '#000000', ...font(600) },
   spacer: { flex: 1 },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 12 },
