@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { AppDeps } from '../deps.js';
 import { randomToken, sameDigest, sha256Hex } from '../crypto.js';
+import { statementsFor } from '../db/statements.js';
 import { startSession } from './sessions.js';
 import { findOrCreateUser, findUser, type UserRow } from './users.js';
 
@@ -21,6 +22,30 @@ interface OtpRow {
 
 const hourMs = 3_600_000;
 
+const statements = statementsFor((db) => ({
+  supersedeOpen: db.prepare<[number, string]>(
+    'UPDATE otp_codes SET superseded_at = ? WHERE phone = ? AND used_at IS NULL AND superseded_at IS NULL',
+  ),
+  insert: db.prepare<[string, number, string, string, number, number]>(
+    'INSERT INTO otp_codes (phone, user_id, token_hash, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ),
+  recentCreatedAt: db
+    .prepare<[string, number], number>(
+      'SELECT created_at FROM otp_codes WHERE phone = ? AND created_at > ? ORDER BY created_at DESC',
+    )
+    .pluck(),
+  byTokenHash: db.prepare<[string], OtpRow>('SELECT * FROM otp_codes WHERE token_hash = ?'),
+  setWrongTries: db.prepare<[number, number]>('UPDATE otp_codes SET wrong_tries = ? WHERE id = ?'),
+  markUsed: db.prepare<[number, number]>('UPDATE otp_codes SET used_at = ? WHERE id = ?'),
+  liveId: db
+    .prepare<[string, number, number], number>(
+      `SELECT id FROM otp_codes
+       WHERE phone = ? AND used_at IS NULL AND superseded_at IS NULL AND expires_at > ? AND wrong_tries < ?
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .pluck(),
+}));
+
 /**
  * Issues a fresh code for the number (creating its user on first sign-in) and returns the
  * authenticate token it is bound to. Any earlier unused code of the number stops working.
@@ -33,23 +58,17 @@ export function issueOtp(deps: OtpDeps, phone: string): { ok: true; authenticate
       const refusal = throttle(deps, phone, now);
       if (refusal) return refusal;
       const user = findOrCreateUser(db, phone, now);
-      db.prepare(
-        'UPDATE otp_codes SET superseded_at = ? WHERE phone = ? AND used_at IS NULL AND superseded_at IS NULL',
-      ).run(now, phone);
+      statements(db).supersedeOpen.run(now, phone);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const authenticateToken = randomToken();
-      const otpId = db
-        .prepare(
-          'INSERT INTO otp_codes (phone, user_id, token_hash, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          phone,
-          user.id,
-          sha256Hex(authenticateToken),
-          codeHash(authenticateToken, code),
-          now,
-          now + config.otp.ttlMs,
-        ).lastInsertRowid;
+      const otpId = statements(db).insert.run(
+        phone,
+        user.id,
+        sha256Hex(authenticateToken),
+        codeHash(authenticateToken, code),
+        now,
+        now + config.otp.ttlMs,
+      ).lastInsertRowid;
       return { ok: true as const, authenticateToken, code, otpId: Number(otpId) };
     })
     .immediate();
@@ -60,10 +79,7 @@ export function issueOtp(deps: OtpDeps, phone: string): { ok: true; authenticate
 
 function throttle(deps: OtpDeps, phone: string, now: number): Refusal | undefined {
   const { resendIntervalMs, maxPerHour } = deps.config.otp;
-  const recent = deps.db
-    .prepare('SELECT created_at FROM otp_codes WHERE phone = ? AND created_at > ? ORDER BY created_at DESC')
-    .pluck()
-    .all(phone, now - hourMs) as number[];
+  const recent = statements(deps.db).recentCreatedAt.all(phone, now - hourMs);
   const latest = recent[0];
   if (latest !== undefined && now - latest < resendIntervalMs) {
     const seconds = Math.ceil((latest + resendIntervalMs - now) / 1000);
@@ -90,8 +106,7 @@ export function verifyOtp(
   return db
     .transaction((): { ok: true; user: UserRow; sessionToken: string } | Refusal => {
       const now = clock.now();
-      const otp = db.prepare('SELECT * FROM otp_codes WHERE token_hash = ?').get(sha256Hex(authenticateToken)) as
-        OtpRow | undefined;
+      const otp = statements(db).byTokenHash.get(sha256Hex(authenticateToken));
       if (!otp || otp.used_at !== null || otp.superseded_at !== null) {
         return { ok: false, message: 'This OTP is no longer valid. Please ask for a new one' };
       }
@@ -99,13 +114,13 @@ export function verifyOtp(
       if (otp.expires_at <= now) return { ok: false, message: 'The OTP has expired. Please ask for a new one' };
       if (!sameDigest(codeHash(authenticateToken, code), otp.code_hash)) {
         const tries = otp.wrong_tries + 1;
-        db.prepare('UPDATE otp_codes SET wrong_tries = ? WHERE id = ?').run(tries, otp.id);
+        statements(db).setWrongTries.run(tries, otp.id);
         const left = config.otp.maxWrongTries - tries;
         return left === 0
           ? tooManyTries
           : { ok: false, message: `Incorrect OTP. ${left} ${left === 1 ? 'try' : 'tries'} left` };
       }
-      db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, otp.id);
+      statements(db).markUsed.run(now, otp.id);
       const user = findUser(db, otp.user_id);
       if (!user || user.deleted_at !== null) {
         return { ok: false, message: 'This account has been closed. Please sign in again' };
@@ -123,12 +138,5 @@ function codeHash(authenticateToken: string, code: string): string {
 
 /** The id of the number's code that can still be used now, if any (for the dev outbox). */
 export function liveOtpId(deps: Pick<AppDeps, 'db' | 'clock' | 'config'>, phone: string): number | undefined {
-  return deps.db
-    .prepare(
-      `SELECT id FROM otp_codes
-       WHERE phone = ? AND used_at IS NULL AND superseded_at IS NULL AND expires_at > ? AND wrong_tries < ?
-       ORDER BY id DESC LIMIT 1`,
-    )
-    .pluck()
-    .get(phone, deps.clock.now(), deps.config.otp.maxWrongTries) as number | undefined;
+  return statements(deps.db).liveId.get(phone, deps.clock.now(), deps.config.otp.maxWrongTries);
 }

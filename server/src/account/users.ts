@@ -26,7 +26,17 @@ export interface UserRow {
 const statements = statementsFor((db) => ({
   byId: db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?'),
   liveByPhone: db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL'),
-  liveByReferId: db.prepare<[string], UserRow>('SELECT * FROM users WHERE refer_id = ? AND deleted_at IS NULL'),
+  // Players type invite codes in any case.
+  liveByReferId: db.prepare<[string], UserRow>(
+    'SELECT * FROM users WHERE refer_id = ? COLLATE NOCASE AND deleted_at IS NULL',
+  ),
+  insert: db.prepare<[string, string, number, number]>(
+    'INSERT INTO users (phone, refer_id, created_at, updated_at) VALUES (?, ?, ?, ?)',
+  ),
+  markDeleted: db.prepare<[number, number, number]>(
+    'UPDATE users SET deleted_at = ?, updated_at = ? WHERE id = ? AND deleted_at IS NULL',
+  ),
+  referIdTaken: db.prepare<[string], number>('SELECT 1 FROM users WHERE refer_id = ?').pluck(),
 }));
 
 export function findUser(db: Db, id: number): UserRow | undefined {
@@ -48,9 +58,7 @@ export function findOrCreateUser(db: Db, phone: string, now: number): UserRow {
       const existing = findLiveUserByPhone(db, phone);
       if (existing) return existing;
       const referId = unusedReferId(db);
-      const id = db
-        .prepare('INSERT INTO users (phone, refer_id, created_at, updated_at) VALUES (?, ?, ?, ?)')
-        .run(phone, referId, now, now).lastInsertRowid;
+      const id = statements(db).insert.run(phone, referId, now, now).lastInsertRowid;
       return findUser(db, Number(id))!;
     })
     .immediate();
@@ -58,10 +66,7 @@ export function findOrCreateUser(db: Db, phone: string, now: number): UserRow {
 
 /** Closes the account; its sessions then get "Wrong User" and its number may sign up afresh. */
 export function deleteUser(db: Db, id: number, now: number): boolean {
-  return (
-    db.prepare('UPDATE users SET deleted_at = ?, updated_at = ? WHERE id = ? AND deleted_at IS NULL').run(now, now, id)
-      .changes === 1
-  );
+  return statements(db).markDeleted.run(now, now, id).changes === 1;
 }
 
 // Letters and digits that cannot be misread for one another when a code is typed in.
@@ -69,7 +74,7 @@ const referAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const referLength = 6;
 
 function unusedReferId(db: Db): string {
-  const taken = db.prepare('SELECT 1 FROM users WHERE refer_id = ?').pluck();
+  const taken = statements(db).referIdTaken;
   for (;;) {
     const code = Array.from({ length: referLength }, () => referAlphabet[randomInt(referAlphabet.length)]).join('');
     if (taken.get(code) === undefined) return code;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 
 /** Storage of the payment-gateway stand-in. Times are ms; answers give seconds like the real gateway. */
 
@@ -62,65 +63,82 @@ export function gatewayId(prefix: 'order' | 'pay' | 'fa' | 'pout'): string {
   return `${prefix}_${id}`;
 }
 
-export function insertOrder(db: Db, order: OrderRow): void {
-  db.prepare(
+const statements = statementsFor((db) => ({
+  insertOrder: db.prepare<[OrderRow]>(
     'INSERT INTO gateway_orders (id, amount, currency, receipt, status, notes, created_at) VALUES (@id, @amount, @currency, @receipt, @status, @notes, @created_at)',
-  ).run(order);
+  ),
+  orderById: db.prepare<[string], OrderRow>('SELECT * FROM gateway_orders WHERE id = ?'),
+  setOrderStatus: db.prepare<[OrderRow['status'], string]>('UPDATE gateway_orders SET status = ? WHERE id = ?'),
+  insertPayment: db.prepare<[PaymentRow]>(
+    `INSERT INTO gateway_payments (id, order_id, amount, currency, status, method, error_code, error_description, created_at)
+     VALUES (@id, @order_id, @amount, @currency, @status, @method, @error_code, @error_description, @created_at)`,
+  ),
+  paymentById: db.prepare<[string], PaymentRow>('SELECT * FROM gateway_payments WHERE id = ?'),
+  paymentsOfOrder: db.prepare<[string], PaymentRow>(
+    'SELECT * FROM gateway_payments WHERE order_id = ? ORDER BY created_at',
+  ),
+  insertFundAccount: db.prepare<[FundAccountRow]>(
+    `INSERT INTO gateway_fund_accounts (id, contact_name, contact_reference, account_number, ifsc, bank_name, active, created_at)
+     VALUES (@id, @contact_name, @contact_reference, @account_number, @ifsc, @bank_name, @active, @created_at)`,
+  ),
+  fundAccountById: db.prepare<[string], FundAccountRow>('SELECT * FROM gateway_fund_accounts WHERE id = ?'),
+  insertPayout: db.prepare<[PayoutRow]>(
+    `INSERT INTO gateway_payouts (id, fund_account_id, amount, currency, mode, purpose, reference_id, status, created_at, updated_at)
+     VALUES (@id, @fund_account_id, @amount, @currency, @mode, @purpose, @reference_id, @status, @created_at, @updated_at)`,
+  ),
+  payoutById: db.prepare<[string], PayoutRow>('SELECT * FROM gateway_payouts WHERE id = ?'),
+  payoutByReference: db.prepare<[string], PayoutRow>('SELECT * FROM gateway_payouts WHERE reference_id = ?'),
+  setPayoutStatus: db.prepare<[PayoutStatus, number, string]>(
+    'UPDATE gateway_payouts SET status = ?, updated_at = ? WHERE id = ?',
+  ),
+}));
+
+export function insertOrder(db: Db, order: OrderRow): void {
+  statements(db).insertOrder.run(order);
 }
 
 export function findOrder(db: Db, id: string): OrderRow | undefined {
-  return db.prepare<[string], OrderRow>('SELECT * FROM gateway_orders WHERE id = ?').get(id);
+  return statements(db).orderById.get(id);
 }
 
 export function setOrderStatus(db: Db, id: string, status: OrderRow['status']): void {
-  db.prepare('UPDATE gateway_orders SET status = ? WHERE id = ?').run(status, id);
+  statements(db).setOrderStatus.run(status, id);
 }
 
 export function insertPayment(db: Db, payment: PaymentRow): void {
-  db.prepare(
-    `INSERT INTO gateway_payments (id, order_id, amount, currency, status, method, error_code, error_description, created_at)
-     VALUES (@id, @order_id, @amount, @currency, @status, @method, @error_code, @error_description, @created_at)`,
-  ).run(payment);
+  statements(db).insertPayment.run(payment);
 }
 
 export function findPayment(db: Db, id: string): PaymentRow | undefined {
-  return db.prepare<[string], PaymentRow>('SELECT * FROM gateway_payments WHERE id = ?').get(id);
+  return statements(db).paymentById.get(id);
 }
 
 export function paymentsOfOrder(db: Db, orderId: string): PaymentRow[] {
-  return db
-    .prepare<[string], PaymentRow>('SELECT * FROM gateway_payments WHERE order_id = ? ORDER BY created_at')
-    .all(orderId);
+  return statements(db).paymentsOfOrder.all(orderId);
 }
 
 export function insertFundAccount(db: Db, account: FundAccountRow): void {
-  db.prepare(
-    `INSERT INTO gateway_fund_accounts (id, contact_name, contact_reference, account_number, ifsc, bank_name, active, created_at)
-     VALUES (@id, @contact_name, @contact_reference, @account_number, @ifsc, @bank_name, @active, @created_at)`,
-  ).run(account);
+  statements(db).insertFundAccount.run(account);
 }
 
 export function findFundAccount(db: Db, id: string): FundAccountRow | undefined {
-  return db.prepare<[string], FundAccountRow>('SELECT * FROM gateway_fund_accounts WHERE id = ?').get(id);
+  return statements(db).fundAccountById.get(id);
 }
 
 export function insertPayout(db: Db, payout: PayoutRow): void {
-  db.prepare(
-    `INSERT INTO gateway_payouts (id, fund_account_id, amount, currency, mode, purpose, reference_id, status, created_at, updated_at)
-     VALUES (@id, @fund_account_id, @amount, @currency, @mode, @purpose, @reference_id, @status, @created_at, @updated_at)`,
-  ).run(payout);
+  statements(db).insertPayout.run(payout);
 }
 
 export function findPayout(db: Db, id: string): PayoutRow | undefined {
-  return db.prepare<[string], PayoutRow>('SELECT * FROM gateway_payouts WHERE id = ?').get(id);
+  return statements(db).payoutById.get(id);
 }
 
 export function findPayoutByReference(db: Db, referenceId: string): PayoutRow | undefined {
-  return db.prepare<[string], PayoutRow>('SELECT * FROM gateway_payouts WHERE reference_id = ?').get(referenceId);
+  return statements(db).payoutByReference.get(referenceId);
 }
 
 export function setPayoutStatus(db: Db, id: string, status: PayoutStatus, at: number): void {
-  db.prepare('UPDATE gateway_payouts SET status = ?, updated_at = ? WHERE id = ?').run(status, at, id);
+  statements(db).setPayoutStatus.run(status, at, id);
 }
 
 /** The moves a payout's status may make; reversed and cancelled are where money goes back. */

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 
 /** The verified PAN and bank accounts of players, and the user-record flags they set. */
 
@@ -15,12 +16,37 @@ export interface FundAccountRow {
   created_at: number;
 }
 
+const statements = statementsFor((db) => ({
+  panOfUser: db.prepare<[number], string>('SELECT pan_number FROM pan_records WHERE user_id = ?').pluck(),
+  panOwner: db.prepare<[string], number>('SELECT user_id FROM pan_records WHERE pan_number = ?').pluck(),
+  insertCheck: db.prepare<[number, string, string, string, number]>(
+    'INSERT INTO kyc_checks (user_id, kind, subject, outcome, created_at) VALUES (?, ?, ?, ?, ?)',
+  ),
+  insertPan: db.prepare<[number, string, number]>(
+    'INSERT INTO pan_records (user_id, pan_number, verified_at) VALUES (?, ?, ?)',
+  ),
+  markPanVerified: db.prepare<[number, number]>(
+    'UPDATE users SET pan_verified = 1, kyc_verified = bank_verified, updated_at = ? WHERE id = ?',
+  ),
+  deactivateFundAccounts: db.prepare<[number]>('UPDATE fund_accounts SET active = 0 WHERE user_id = ? AND active = 1'),
+  insertFundAccount: db.prepare<[number, string, string, string, string, string, string, number]>(
+    `INSERT INTO fund_accounts (user_id, gateway_fund_account_id, holder_name, account_last4, ifsc, bank_name, account_type, active, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+  ),
+  markBankVerified: db.prepare<[number, number]>(
+    'UPDATE users SET bank_verified = 1, kyc_verified = pan_verified, updated_at = ? WHERE id = ?',
+  ),
+  activeFundAccount: db.prepare<[number], FundAccountRow>(
+    'SELECT * FROM fund_accounts WHERE user_id = ? AND active = 1',
+  ),
+}));
+
 export function panOfUser(db: Db, userId: number): string | undefined {
-  return db.prepare<[number], string>('SELECT pan_number FROM pan_records WHERE user_id = ?').pluck().get(userId);
+  return statements(db).panOfUser.get(userId);
 }
 
 export function panOwner(db: Db, pan: string): number | undefined {
-  return db.prepare<[string], number>('SELECT user_id FROM pan_records WHERE pan_number = ?').pluck().get(pan);
+  return statements(db).panOwner.get(pan);
 }
 
 export function recordCheck(
@@ -33,23 +59,14 @@ export function recordCheck(
     at: number;
   },
 ): void {
-  db.prepare('INSERT INTO kyc_checks (user_id, kind, subject, outcome, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    check.userId,
-    check.kind,
-    check.subject,
-    check.outcome,
-    check.at,
-  );
+  statements(db).insertCheck.run(check.userId, check.kind, check.subject, check.outcome, check.at);
 }
 
 /** Stores a PAN the server verified and sets "is_pan_varified" (and "is_kyc_verified" once the bank is verified too). */
 export function savePan(db: Db, userId: number, pan: string, at: number): void {
   db.transaction(() => {
-    db.prepare('INSERT INTO pan_records (user_id, pan_number, verified_at) VALUES (?, ?, ?)').run(userId, pan, at);
-    db.prepare('UPDATE users SET pan_verified = 1, kyc_verified = bank_verified, updated_at = ? WHERE id = ?').run(
-      at,
-      userId,
-    );
+    statements(db).insertPan.run(userId, pan, at);
+    statements(db).markPanVerified.run(at, userId);
   }).immediate();
 }
 
@@ -67,11 +84,8 @@ export interface NewFundAccount {
 /** Makes a verified account the player's one active payout account and sets "is_bank_verified". */
 export function saveFundAccount(db: Db, account: NewFundAccount): void {
   db.transaction(() => {
-    db.prepare('UPDATE fund_accounts SET active = 0 WHERE user_id = ? AND active = 1').run(account.userId);
-    db.prepare(
-      `INSERT INTO fund_accounts (user_id, gateway_fund_account_id, holder_name, account_last4, ifsc, bank_name, account_type, active, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)`,
-    ).run(
+    statements(db).deactivateFundAccounts.run(account.userId);
+    statements(db).insertFundAccount.run(
       account.userId,
       account.gatewayFundAccountId,
       account.holderName,
@@ -81,17 +95,12 @@ export function saveFundAccount(db: Db, account: NewFundAccount): void {
       account.accountType,
       account.at,
     );
-    db.prepare('UPDATE users SET bank_verified = 1, kyc_verified = pan_verified, updated_at = ? WHERE id = ?').run(
-      account.at,
-      account.userId,
-    );
+    statements(db).markBankVerified.run(account.at, account.userId);
   }).immediate();
 }
 
 export function activeFundAccount(db: Db, userId: number): FundAccountRow | undefined {
-  return db
-    .prepare<[number], FundAccountRow>('SELECT * FROM fund_accounts WHERE user_id = ? AND active = 1')
-    .get(userId);
+  return statements(db).activeFundAccount.get(userId);
 }
 
 /** The fund-account entity of "getAllFundAccounts"; the account number is masked. */

@@ -1,4 +1,12 @@
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
+
+const statements = statementsFor((db) => ({
+  takeFromOthers: db.prepare<[number, string, number]>(
+    "UPDATE users SET fcm_key = '', updated_at = ? WHERE fcm_key = ? AND id <> ?",
+  ),
+  give: db.prepare<[string, number, number]>('UPDATE users SET fcm_key = ?, updated_at = ? WHERE id = ?'),
+}));
 
 /**
  * Gives the device's push key to this user. A device signed in with another account before
@@ -6,7 +14,7 @@ import type { Db } from '../db/database.js';
  */
 export function assignPushKey(db: Db, userId: number, key: string, now: number): void {
   db.transaction(() => {
-    db.prepare("UPDATE users SET fcm_key = '', updated_at = ? WHERE fcm_key = ? AND id <> ?").run(now, key, userId);
-    db.prepare('UPDATE users SET fcm_key = ?, updated_at = ? WHERE id = ?').run(key, now, userId);
+    statements(db).takeFromOthers.run(now, key, userId);
+    statements(db).give.run(key, now, userId);
   }).immediate();
 }

@@ -1,13 +1,17 @@
+import { findLiveUserByReferId } from '../account/users.js';
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 import { activeMultiple } from '../money/daily_chest.js';
 import { post } from '../money/ledger.js';
 import type { MoneySettings } from '../money/settings.js';
 
 export class ReferralError extends Error {}
 
-interface Referrer {
-  id: number;
-}
+const statements = statementsFor((db) => ({
+  setInviteCode: db.prepare<[number, number, number, number]>(
+    "UPDATE users SET invitecode = (SELECT refer_id FROM users WHERE id = ?), referred_by = ?, updated_at = ? WHERE id = ? AND invitecode = ''",
+  ),
+}));
 
 /**
  * Applies another player's referral code once: the newcomer and the code's owner each get their
@@ -18,16 +22,10 @@ export function applyInviteCode(
   input: { userId: number; code: string; settings: MoneySettings; now: number },
 ): void {
   db.transaction(() => {
-    const referrer = db
-      .prepare<[string], Referrer>('SELECT id FROM users WHERE refer_id = ? COLLATE NOCASE AND deleted_at IS NULL')
-      .get(input.code);
+    const referrer = findLiveUserByReferId(db, input.code);
     if (!referrer) throw new ReferralError('Invalid invite code');
     if (referrer.id === input.userId) throw new ReferralError('You cannot use your own invite code');
-    const applied = db
-      .prepare(
-        "UPDATE users SET invitecode = (SELECT refer_id FROM users WHERE id = ?), referred_by = ?, updated_at = ? WHERE id = ? AND invitecode = ''",
-      )
-      .run(referrer.id, referrer.id, input.now, input.userId);
+    const applied = statements(db).setInviteCode.run(referrer.id, referrer.id, input.now, input.userId);
     if (applied.changes === 0) throw new ReferralError('An invite code has already been applied');
     const reference = `referral:${input.userId}`;
     post(db, {

@@ -1,5 +1,6 @@
 import { userModel } from '../../account/user_model.js';
 import { findUser } from '../../account/users.js';
+import { statementsFor } from '../../db/statements.js';
 import { defineEndpoint } from '../../http/endpoint.js';
 import { InputError, fail, ok } from '../../http/envelope.js';
 import { optionalText, requireText } from '../../http/validate.js';
@@ -11,6 +12,13 @@ import { barredStateCodes, formatDob, isAdult, isInFuture, parseDob, stateCode }
 // The registration form's own rule: dot-separated runs without specials, "@", a dotted domain.
 const emailPattern =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}(?:\.\d{1,3}){3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
+
+const statements = statementsFor((db) => ({
+  updateProfile: db.prepare<[string, string, string, string, string, number, number]>(
+    `UPDATE users SET name = ?, email = ?, dob = ?, location = ?, image = ?, profile_updated = 1, updated_at = ?
+              WHERE id = ?`,
+  ),
+}));
 
 /** The registration and edit forms: refuses minors and barred states, stores the picture, marks the profile complete. */
 export default defineEndpoint({
@@ -46,12 +54,7 @@ export default defineEndpoint({
     const image = file && kind ? storePicture(ctx.config.uploadsDir, ctx.userId, file.data, kind) : before.image;
     try {
       ctx.db.transaction(() => {
-        ctx.db
-          .prepare(
-            `UPDATE users SET name = ?, email = ?, dob = ?, location = ?, image = ?, profile_updated = 1, updated_at = ?
-              WHERE id = ?`,
-          )
-          .run(name, email, formatDob(dob), location, image, ctx.clock.now(), ctx.userId);
+        statements(ctx.db).updateProfile.run(name, email, formatDob(dob), location, image, ctx.clock.now(), ctx.userId);
         if (fcmKey !== '') assignPushKey(ctx.db, ctx.userId, fcmKey, ctx.clock.now());
       })();
     } catch (error) {
