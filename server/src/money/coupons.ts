@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 import { formatRupeesShort } from './amounts.js';
 import { istDayKey } from './india_time.js';
 
@@ -22,6 +23,27 @@ export class CouponError extends Error {}
 const couponColumns =
   'c.id, c.coupon_code, c.audience, c.min_amount_paise, c.max_cashback_paise, c.cashback_percent, c.expires_at';
 
+const statements = statementsFor((db) => ({
+  byId: db.prepare<[number], Coupon>(`SELECT ${couponColumns} FROM coupons c WHERE c.id = ?`),
+  forUser: db.prepare<[number, number], Coupon>(
+    `SELECT ${couponColumns} FROM coupons c
+       LEFT JOIN coupon_activations a ON a.coupon_id = c.id AND a.user_id = ?
+      WHERE c.expires_at > ? AND a.used_at IS NULL
+        AND (c.audience = 'listed' OR a.id IS NOT NULL)
+      ORDER BY c.id`,
+  ),
+  activation: db.prepare<[number, number], Activation>(
+    'SELECT id, used_at FROM coupon_activations WHERE coupon_id = ? AND user_id = ?',
+  ),
+  byCode: db.prepare<[string], Coupon>(`SELECT ${couponColumns} FROM coupons c WHERE c.coupon_code = ? COLLATE NOCASE`),
+  grant: db.prepare<[number, number, number]>(
+    'INSERT OR IGNORE INTO coupon_activations (coupon_id, user_id, activated_at) VALUES (?, ?, ?)',
+  ),
+  markUsed: db.prepare<[number, number, number]>(
+    'UPDATE coupon_activations SET used_at = ?, used_order_id = ? WHERE id = ? AND used_at IS NULL',
+  ),
+}));
+
 /** One element of "coupon-list" (also the "payment_offer" of a voucher prize). */
 export function couponRecord(coupon: Coupon): Record<string, unknown> {
   return {
@@ -36,28 +58,16 @@ export function couponRecord(coupon: Coupon): Record<string, unknown> {
 }
 
 export function findCoupon(db: Db, id: number): Coupon | undefined {
-  return db.prepare<[number], Coupon>(`SELECT ${couponColumns} FROM coupons c WHERE c.id = ?`).get(id);
+  return statements(db).byId.get(id);
 }
 
 /** The listed coupons the player has not used yet and the ones they activated, all unexpired. */
 export function couponsFor(db: Db, userId: number, now: number): Coupon[] {
-  return db
-    .prepare<[number, number], Coupon>(
-      `SELECT ${couponColumns} FROM coupons c
-         LEFT JOIN coupon_activations a ON a.coupon_id = c.id AND a.user_id = ?
-        WHERE c.expires_at > ? AND a.used_at IS NULL
-          AND (c.audience = 'listed' OR a.id IS NOT NULL)
-        ORDER BY c.id`,
-    )
-    .all(userId, now);
+  return statements(db).forUser.all(userId, now);
 }
 
 function activationOf(db: Db, couponId: number, userId: number): Activation | undefined {
-  return db
-    .prepare<[number, number], Activation>(
-      'SELECT id, used_at FROM coupon_activations WHERE coupon_id = ? AND user_id = ?',
-    )
-    .get(couponId, userId);
+  return statements(db).activation.get(couponId, userId);
 }
 
 /**
@@ -67,9 +77,7 @@ function activationOf(db: Db, couponId: number, userId: number): Activation | un
 export function activateCoupon(db: Db, userId: number, code: string, now: number): Coupon {
   return db
     .transaction(() => {
-      const coupon = db
-        .prepare<[string], Coupon>(`SELECT ${couponColumns} FROM coupons c WHERE c.coupon_code = ? COLLATE NOCASE`)
-        .get(code);
+      const coupon = statements(db).byCode.get(code);
       const activation = coupon ? activationOf(db, coupon.id, userId) : undefined;
       if (!coupon || (coupon.audience === 'reward' && !activation)) throw new CouponError('Invalid coupon code');
       if (coupon.expires_at <= now) throw new CouponError('This coupon has expired');
@@ -82,11 +90,7 @@ export function activateCoupon(db: Db, userId: number, code: string, now: number
 
 /** Activates a coupon for a player without a code (a chest voucher); no-op if already theirs. */
 export function grantCoupon(db: Db, couponId: number, userId: number, now: number): void {
-  db.prepare('INSERT OR IGNORE INTO coupon_activations (coupon_id, user_id, activated_at) VALUES (?, ?, ?)').run(
-    couponId,
-    userId,
-    now,
-  );
+  statements(db).grant.run(couponId, userId, now);
 }
 
 /** Cashback in paise: the percentage of the deposit, capped. */
@@ -110,10 +114,6 @@ export function claimCoupon(
   if (input.depositPaise < coupon.min_amount_paise) {
     throw new CouponError(`The coupon needs a deposit of at least ₹${formatRupeesShort(coupon.min_amount_paise)}`);
   }
-  db.prepare('UPDATE coupon_activations SET used_at = ?, used_order_id = ? WHERE id = ? AND used_at IS NULL').run(
-    input.now,
-    input.orderId,
-    activation.id,
-  );
+  statements(db).markUsed.run(input.now, input.orderId, activation.id);
   return coupon;
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 import { formatRupeesShort } from './amounts.js';
 import { isUniqueViolation } from './constraint.js';
 import { couponRecord, findCoupon, grantCoupon } from './coupons.js';
@@ -28,6 +29,29 @@ interface DayRow {
   prize_three: number;
 }
 
+const statements = statementsFor((db) => ({
+  allRewards: db.prepare<[], RewardRow>('SELECT * FROM daily_rewards ORDER BY id'),
+  rewardById: db.prepare<[number], RewardRow>('SELECT * FROM daily_rewards WHERE id = ?'),
+  allDays: db.prepare<[], DayRow>('SELECT * FROM daily_reward_days ORDER BY weekday'),
+  dayByWeekday: db.prepare<[number], DayRow>('SELECT * FROM daily_reward_days WHERE weekday = ?'),
+  lastSpinAt: db
+    .prepare<[number], number>(
+      'SELECT created_at FROM daily_spins WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+    )
+    .pluck(),
+  insertSpin: db.prepare<[number, number, string, number]>(
+    'INSERT INTO daily_spins (user_id, reward_id, spin_day, created_at) VALUES (?, ?, ?, ?)',
+  ),
+  insertBoost: db.prepare<[number, 'bonus' | 'referral' | undefined, number, number, number, number]>(
+    'INSERT INTO reward_boosts (user_id, kind, multiple, starts_at, expires_at, spin_id) VALUES (?, ?, ?, ?, ?, ?)',
+  ),
+  maxMultiple: db
+    .prepare<[number, string, number, number], number | null>(
+      'SELECT MAX(multiple) FROM reward_boosts WHERE user_id = ? AND kind = ? AND starts_at <= ? AND expires_at > ?',
+    )
+    .pluck(),
+}));
+
 export class ChestError extends Error {}
 
 const boostKind: Partial<Record<RewardRow['type'], 'bonus' | 'referral'>> = { '1': 'bonus', '2': 'referral' };
@@ -47,27 +71,20 @@ function rewardRecord(db: Db, reward: RewardRow): Record<string, unknown> {
 }
 
 function allRewards(db: Db): RewardRow[] {
-  return db.prepare<[], RewardRow>('SELECT * FROM daily_rewards ORDER BY id').all();
+  return statements(db).allRewards.all();
 }
 
 /** "data" of "spinwheelrewards": the catalogue, the week's prizes (Monday first) and the player's last spin. */
 export function chestAnswer(db: Db, userId: number): Record<string, unknown> {
   const rewards = new Map(allRewards(db).map((reward) => [reward.id, rewardRecord(db, reward)]));
-  const days = db
-    .prepare<[], DayRow>('SELECT * FROM daily_reward_days ORDER BY weekday')
-    .all()
-    .map((day) => ({
-      day: day.weekday,
-      prize_one: rewards.get(day.prize_one),
-      prize_two: rewards.get(day.prize_two),
-      prize_three: rewards.get(day.prize_three),
-    }));
-  const last = db
-    .prepare<[number], number>(
-      'SELECT created_at FROM daily_spins WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 1',
-    )
-    .pluck()
-    .get(userId);
+  const { allDays, lastSpinAt } = statements(db);
+  const days = allDays.all().map((day) => ({
+    day: day.weekday,
+    prize_one: rewards.get(day.prize_one),
+    prize_two: rewards.get(day.prize_two),
+    prize_three: rewards.get(day.prize_three),
+  }));
+  const last = lastSpinAt.get(userId);
   return {
     rewards: [...rewards.values()],
     days,
@@ -79,19 +96,15 @@ export function chestAnswer(db: Db, userId: number): Record<string, unknown> {
 export function openChest(db: Db, input: { userId: number; rewardId: number; now: number }): RewardRow {
   return db
     .transaction(() => {
-      const day = db
-        .prepare<[number], DayRow>('SELECT * FROM daily_reward_days WHERE weekday = ?')
-        .get(istWeekday(input.now));
+      const day = statements(db).dayByWeekday.get(istWeekday(input.now));
       if (!day || ![day.prize_one, day.prize_two, day.prize_three].includes(input.rewardId)) {
         throw new ChestError("This prize is not in today's chest");
       }
-      const reward = db.prepare<[number], RewardRow>('SELECT * FROM daily_rewards WHERE id = ?').get(input.rewardId)!;
+      const reward = statements(db).rewardById.get(input.rewardId)!;
       let spinId: number;
       try {
         spinId = Number(
-          db
-            .prepare('INSERT INTO daily_spins (user_id, reward_id, spin_day, created_at) VALUES (?, ?, ?, ?)')
-            .run(input.userId, reward.id, istDayKey(input.now), input.now).lastInsertRowid,
+          statements(db).insertSpin.run(input.userId, reward.id, istDayKey(input.now), input.now).lastInsertRowid,
         );
       } catch (error) {
         if (isUniqueViolation(error)) throw new ChestError("You have already opened today's chest");
@@ -117,9 +130,7 @@ function creditReward(db: Db, reward: RewardRow, spin: { userId: number; spinId:
   } else if (reward.type === '3') {
     grantCoupon(db, reward.coupon_id!, spin.userId, spin.now);
   } else {
-    db.prepare(
-      'INSERT INTO reward_boosts (user_id, kind, multiple, starts_at, expires_at, spin_id) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(
+    statements(db).insertBoost.run(
       spin.userId,
       boostKind[reward.type],
       reward.multiple,
@@ -132,11 +143,6 @@ function creditReward(db: Db, reward: RewardRow, spin: { userId: number; spinId:
 
 /** The largest multiplier of this kind the player holds right now (1 when none). */
 export function activeMultiple(db: Db, userId: number, kind: 'bonus' | 'referral', now: number): number {
-  const multiple = db
-    .prepare<[number, string, number, number], number | null>(
-      'SELECT MAX(multiple) FROM reward_boosts WHERE user_id = ? AND kind = ? AND starts_at <= ? AND expires_at > ?',
-    )
-    .pluck()
-    .get(userId, kind, now, now);
+  const multiple = statements(db).maxMultiple.get(userId, kind, now, now);
   return multiple ?? 1;
 }

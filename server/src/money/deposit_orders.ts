@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 import type { GatewayClient } from '../gateway/client.js';
 import { formatRupeesShort } from './amounts.js';
 import type { MoneySettings } from './settings.js';
@@ -20,6 +21,17 @@ export interface PaymentOrderRow {
   paid_at: number | null;
   checked_at: number | null;
 }
+
+const statements = statementsFor((db) => ({
+  insert: db.prepare<[number, string, string, number, number, number, number]>(
+    `INSERT INTO payment_orders (user_id, gateway_order_id, receipt, amount_paise, deposit_paise, gst_paise, status, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, 'created', ?)`,
+  ),
+  byId: db.prepare<[number], PaymentOrderRow>('SELECT * FROM payment_orders WHERE id = ?'),
+  byGatewayOrderForUser: db.prepare<[string, number], PaymentOrderRow>(
+    'SELECT * FROM payment_orders WHERE gateway_order_id = ? AND user_id = ?',
+  ),
+}));
 
 export class DepositError extends Error {}
 
@@ -60,25 +72,23 @@ export async function createDepositOrder(
     throw new DepositError('The payment gateway answered with a different order');
   }
   const id = Number(
-    db
-      .prepare(
-        `INSERT INTO payment_orders (user_id, gateway_order_id, receipt, amount_paise, deposit_paise, gst_paise, status, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, 'created', ?)`,
-      )
-      .run(input.userId, order.id, receipt, input.amountPaise, split.depositPaise, split.gstPaise, input.now())
-      .lastInsertRowid,
+    statements(db).insert.run(
+      input.userId,
+      order.id,
+      receipt,
+      input.amountPaise,
+      split.depositPaise,
+      split.gstPaise,
+      input.now(),
+    ).lastInsertRowid,
   );
   return findOrderById(db, id)!;
 }
 
 export function findOrderById(db: Db, id: number): PaymentOrderRow | undefined {
-  return db.prepare<[number], PaymentOrderRow>('SELECT * FROM payment_orders WHERE id = ?').get(id);
+  return statements(db).byId.get(id);
 }
 
 export function findUserOrder(db: Db, userId: number, gatewayOrderId: string): PaymentOrderRow | undefined {
-  return db
-    .prepare<[string, number], PaymentOrderRow>(
-      'SELECT * FROM payment_orders WHERE gateway_order_id = ? AND user_id = ?',
-    )
-    .get(gatewayOrderId, userId);
+  return statements(db).byGatewayOrderForUser.get(gatewayOrderId, userId);
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 import { GatewayRefusal, GatewayUnavailable, type GatewayClient } from '../gateway/client.js';
 import { isPaymentSignatureValid } from '../gateway/signature.js';
 import { formatRupees } from './amounts.js';
@@ -23,6 +24,27 @@ export type RechargeOutcome = { ok: true; message: string; replayed: boolean } |
 
 const refused = (message: string): RechargeOutcome => ({ ok: false, message });
 
+/** The answer for an order already paid: a replay of its own payment, or another payment refused. */
+const alreadyPaid = (order: PaymentOrderRow, paymentId: string): RechargeOutcome =>
+  order.payment_id === paymentId
+    ? { ok: true, message: 'This payment has already been added to your wallet', replayed: true }
+    : refused('This order has already been paid');
+
+const statements = statementsFor((db) => ({
+  markPaid: db.prepare<[string, number, number]>(
+    "UPDATE payment_orders SET status = 'paid', payment_id = ?, paid_at = ? WHERE id = ? AND status = 'created'",
+  ),
+  setCashback: db.prepare<[number, number, number]>(
+    'UPDATE payment_orders SET coupon_id = ?, cashback_paise = ? WHERE id = ?',
+  ),
+  openDue: db.prepare<[number, number, number, number], PaymentOrderRow>(
+    `SELECT * FROM payment_orders
+      WHERE status = 'created' AND created_at <= ? AND created_at >= ? AND COALESCE(checked_at, 0) <= ?
+      ORDER BY created_at LIMIT ?`,
+  ),
+  markChecked: db.prepare<[number, number]>('UPDATE payment_orders SET checked_at = ? WHERE id = ?'),
+}));
+
 /**
  * Credits a deposit once: the order must be this player's, the amount the order's, and the
  * gateway must report the payment captured, for this order and this amount. A replay of the
@@ -31,11 +53,7 @@ const refused = (message: string): RechargeOutcome => ({ ok: false, message });
 export async function recharge(db: Db, gateway: GatewayClient, input: RechargeInput): Promise<RechargeOutcome> {
   const order = findUserOrder(db, input.userId, input.gatewayOrderId);
   if (!order) return refused('Unknown payment order');
-  if (order.status === 'paid') {
-    return order.payment_id === input.paymentId
-      ? { ok: true, message: 'This payment has already been added to your wallet', replayed: true }
-      : refused('This order has already been paid');
-  }
+  if (order.status === 'paid') return alreadyPaid(order, input.paymentId);
   if (input.amountPaise !== order.amount_paise) return refused('The amount does not match the payment order');
   if (
     input.signature !== undefined &&
@@ -67,17 +85,10 @@ function credit(
   return db
     .transaction((): RechargeOutcome => {
       const now = input.now();
-      const marked = db
-        .prepare(
-          "UPDATE payment_orders SET status = 'paid', payment_id = ?, paid_at = ? WHERE id = ? AND status = 'created'",
-        )
-        .run(input.paymentId, now, order.id);
+      const marked = statements(db).markPaid.run(input.paymentId, now, order.id);
       if (marked.changes === 0) {
         // A concurrent report of the same payment got here first.
-        const current = findOrderById(db, order.id)!;
-        return current.payment_id === input.paymentId
-          ? { ok: true, message: 'This payment has already been added to your wallet', replayed: true }
-          : refused('This order has already been paid');
+        return alreadyPaid(findOrderById(db, order.id)!, input.paymentId);
       }
       post(db, {
         userId: input.userId,
@@ -103,11 +114,7 @@ function applyCashback(db: Db, order: PaymentOrderRow, couponId: number, userId:
   try {
     const coupon = claimCoupon(db, { couponId, userId, depositPaise: order.deposit_paise, orderId: order.id, now });
     const cashback = cashbackFor(coupon, order.deposit_paise) * activeMultiple(db, userId, 'bonus', now);
-    db.prepare('UPDATE payment_orders SET coupon_id = ?, cashback_paise = ? WHERE id = ?').run(
-      coupon.id,
-      cashback,
-      order.id,
-    );
+    statements(db).setCashback.run(coupon.id, cashback, order.id);
     if (cashback > 0) {
       post(db, {
         userId,
@@ -138,16 +145,11 @@ export async function reconcileDeposits(
   options: { minAgeMs: number; maxAgeMs: number; limit: number },
 ): Promise<number> {
   const due = now() - options.minAgeMs;
-  const open = db
-    .prepare<[number, number, number, number], PaymentOrderRow>(
-      `SELECT * FROM payment_orders
-        WHERE status = 'created' AND created_at <= ? AND created_at >= ? AND COALESCE(checked_at, 0) <= ?
-        ORDER BY created_at LIMIT ?`,
-    )
-    .all(due, now() - options.maxAgeMs, due, options.limit);
+  const { openDue, markChecked } = statements(db);
+  const open = openDue.all(due, now() - options.maxAgeMs, due, options.limit);
   let credited = 0;
   for (const order of open) {
-    db.prepare('UPDATE payment_orders SET checked_at = ? WHERE id = ?').run(now(), order.id);
+    markChecked.run(now(), order.id);
     let payments;
     try {
       payments = await gateway.fetchOrderPayments(order.gateway_order_id);

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 import { financialYear } from './india_time.js';
 
 /**
@@ -24,29 +25,32 @@ export interface TdsPreview {
   netPaise: number;
 }
 
-export function yearFigures(db: Db, userId: number, now: number): YearFigures {
-  const year = financialYear(now);
-  const payouts = db
-    .prepare<[number, number, number], { withdrawn: number; taxed: number; tds: number }>(
-      `SELECT COALESCE(SUM(amount_paise), 0) AS withdrawn, COALESCE(SUM(taxable_paise), 0) AS taxed,
-              COALESCE(SUM(tds_paise), 0) AS tds
-         FROM payouts WHERE user_id = ? AND returned = 0 AND created_at >= ? AND created_at < ?`,
-    )
-    .get(userId, year.start, year.end)!;
-  const deposited = db
+const statements = statementsFor((db) => ({
+  payoutsInYear: db.prepare<[number, number, number], { withdrawn: number; taxed: number; tds: number }>(
+    `SELECT COALESCE(SUM(amount_paise), 0) AS withdrawn, COALESCE(SUM(taxable_paise), 0) AS taxed,
+            COALESCE(SUM(tds_paise), 0) AS tds
+       FROM payouts WHERE user_id = ? AND returned = 0 AND created_at >= ? AND created_at < ?`,
+  ),
+  depositedInYear: db
     .prepare<[number, number, number], number>(
       `SELECT COALESCE(SUM(e.amount_paise), 0) FROM ledger_entries e JOIN ledger_postings p ON p.id = e.posting_id
         WHERE e.user_id = ? AND p.type = 'recharge' AND e.created_at >= ? AND e.created_at < ?`,
     )
-    .pluck()
-    .get(userId, year.start, year.end)!;
-  const opening = db
+    .pluck(),
+  openingBefore: db
     .prepare<[number, number], number>(
       `SELECT COALESCE(SUM(amount_paise), 0) FROM ledger_entries
         WHERE user_id = ? AND kind IN ('deposit', 'winning') AND created_at < ?`,
     )
-    .pluck()
-    .get(userId, year.start)!;
+    .pluck(),
+}));
+
+export function yearFigures(db: Db, userId: number, now: number): YearFigures {
+  const year = financialYear(now);
+  const { payoutsInYear, depositedInYear, openingBefore } = statements(db);
+  const payouts = payoutsInYear.get(userId, year.start, year.end)!;
+  const deposited = depositedInYear.get(userId, year.start, year.end)!;
+  const opening = openingBefore.get(userId, year.start)!;
   return {
     withdrawnPaise: payouts.withdrawn,
     taxedPaise: payouts.taxed,

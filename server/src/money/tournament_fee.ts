@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 import { debitEntryFee } from './entry_fee.js';
 import { InsufficientFundsError } from './ledger.js';
 
@@ -11,6 +12,13 @@ interface EntryFeeRow {
   bonus_use_percent: number;
 }
 
+const statements = statementsFor((db) => ({
+  latestEntry: db.prepare<[number, number], EntryFeeRow>(
+    `SELECT entry_id, game_id, tournament_name, fee_paise, bonus_use_percent FROM tournament_entry_fees
+      WHERE user_id = ? AND tournament_id = ? ORDER BY entry_id DESC LIMIT 1`,
+  ),
+}));
+
 export type FeeOutcome = { ok: true; message: string } | { ok: false; message: string };
 
 /** "walletdeduction": the fee the server holds for the player's entry, once, and only that amount. */
@@ -18,12 +26,7 @@ export function payTournamentEntry(
   db: Db,
   input: { userId: number; tournamentId: number; amountPaise: number; now: number },
 ): FeeOutcome {
-  const entry = db
-    .prepare<[number, number], EntryFeeRow>(
-      `SELECT entry_id, game_id, tournament_name, fee_paise, bonus_use_percent FROM tournament_entry_fees
-        WHERE user_id = ? AND tournament_id = ? ORDER BY entry_id DESC LIMIT 1`,
-    )
-    .get(input.userId, input.tournamentId);
+  const entry = statements(db).latestEntry.get(input.userId, input.tournamentId);
   if (!entry) return { ok: false, message: 'You have not joined this tournament' };
   if (input.amountPaise !== entry.fee_paise) return { ok: false, message: 'The amount does not match the entry fee' };
   try {

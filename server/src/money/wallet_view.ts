@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { statementsFor } from '../db/statements.js';
 import { formatRupees, rupees } from './amounts.js';
 import { formatIstDateTime } from './india_time.js';
 import { getBalances, type BalanceKind, type LedgerType } from './ledger.js';
@@ -39,16 +40,18 @@ interface HistoryRow {
 
 const historyLimit = 200;
 
+const statements = statementsFor((db) => ({
+  history: db.prepare<[number, number], HistoryRow>(
+    `SELECT e.id AS entry_id, e.kind, e.amount_paise, e.created_at,
+            p.type, p.reference, p.description, p.game_ref, p.rank
+       FROM ledger_entries e JOIN ledger_postings p ON p.id = e.posting_id
+      WHERE e.user_id = ? ORDER BY e.id DESC LIMIT ?`,
+  ),
+}));
+
 /** "data" of "transactionhistory": one record per balance moved, newest first. */
 export function transactionHistory(db: Db, userId: number): Record<string, unknown>[] {
-  const rows = db
-    .prepare<[number, number], HistoryRow>(
-      `SELECT e.id AS entry_id, e.kind, e.amount_paise, e.created_at,
-              p.type, p.reference, p.description, p.game_ref, p.rank
-         FROM ledger_entries e JOIN ledger_postings p ON p.id = e.posting_id
-        WHERE e.user_id = ? ORDER BY e.id DESC LIMIT ?`,
-    )
-    .all(userId, historyLimit);
+  const rows = statements(db).history.all(userId, historyLimit);
   return rows.map((row) => {
     const own = ownTitles[row.type];
     const credit = row.amount_paise > 0;
