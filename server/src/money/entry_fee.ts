@@ -21,6 +21,11 @@ export interface EntryFeeInput {
   type?: 'entry_fee' | 'battle_fee';
 }
 
+/** The entry reference a tournament join's fee is debited under (the join and "walletdeduction" alike). */
+export function tournamentEntryRef(entryId: number): string {
+  return `tournament-entry:${entryId}`;
+}
+
 export function entryFeeKey(entryRef: string): string {
   return `entry-fee:${entryRef}`;
 }

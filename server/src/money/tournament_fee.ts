@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.js';
 import { statementsFor } from '../db/statements.js';
-import { debitEntryFee } from './entry_fee.js';
+import { debitEntryFee, tournamentEntryRef } from './entry_fee.js';
 import { InsufficientFundsError } from './ledger.js';
 
 /** A row of the catalogue's tournament_entry_fees view. */
@@ -32,7 +32,7 @@ export function payTournamentEntry(
   try {
     const result = debitEntryFee(db, {
       userId: input.userId,
-      entryRef: `tournament-entry:${entry.entry_id}`,
+      entryRef: tournamentEntryRef(entry.entry_id),
       feePaise: entry.fee_paise,
       bonusUsePercent: entry.bonus_use_percent,
       at: input.now,

@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import { statementsFor } from '../../db/statements.js';
-import { debitEntryFee } from '../../money/entry_fee.js';
-import { entryFeeRef, insertEntry } from '../tournaments/entries.js';
+import { debitEntryFee, tournamentEntryRef } from '../../money/entry_fee.js';
+import { insertEntry } from '../tournaments/entries.js';
 import { settleTournament } from '../tournaments/settlement.js';
 import { lateScoreGraceMs } from '../tournaments/timing.js';
 import type { TournamentRow } from '../tournaments/tournament_row.js';
@@ -100,7 +100,7 @@ function createSlotTournament(
     if (entry.fee_paise > 0) {
       debitEntryFee(db, {
         userId,
-        entryRef: entryFeeRef(entry.id),
+        entryRef: tournamentEntryRef(entry.id),
         feePaise: entry.fee_paise,
         bonusUsePercent: slot.bonusUse,
         at: joinedAt,

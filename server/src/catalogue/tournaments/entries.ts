@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.js';
-import { entryFeePaid } from '../../money/entry_fee.js';
+import { entryFeePaid, tournamentEntryRef } from '../../money/entry_fee.js';
 import { statementsFor } from '../../db/statements.js';
 
 export interface EntryRow {
@@ -24,11 +24,6 @@ const statements = statementsFor((db) => ({
   ),
   byId: db.prepare<[number], EntryRow>('SELECT * FROM tournament_entries WHERE id = ?'),
 }));
-
-/** The ledger reference a join's fee is debited under ("walletdeduction" uses the same). */
-export function entryFeeRef(entryId: number): string {
-  return `tournament-entry:${entryId}`;
-}
 
 export function findEntry(db: Db, tournamentId: number, userId: number): EntryRow | undefined {
   return statements(db).find.get(tournamentId, userId);
@@ -55,5 +50,5 @@ export function insertEntry(db: Db, entry: Omit<EntryRow, 'id' | 'chances_left'>
 
 /** Whether what the join owes has been paid (nothing is owed by free and re-entry entries). */
 export function entryPaid(db: Db, entry: EntryRow): boolean {
-  return entry.fee_paise === 0 || entryFeePaid(db, entryFeeRef(entry.id));
+  return entry.fee_paise === 0 || entryFeePaid(db, tournamentEntryRef(entry.id));
 }
