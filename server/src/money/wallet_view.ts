@@ -41,17 +41,18 @@ interface HistoryRow {
 const historyLimit = 200;
 
 const statements = statementsFor((db) => ({
-  history: db.prepare<[number, number], HistoryRow>(
+  // The bound is written into the SQL: SQLite re-plans a statement whose LIMIT is a parameter.
+  history: db.prepare<[number], HistoryRow>(
     `SELECT e.id AS entry_id, e.kind, e.amount_paise, e.created_at,
             p.type, p.reference, p.description, p.game_ref, p.rank
        FROM ledger_entries e JOIN ledger_postings p ON p.id = e.posting_id
-      WHERE e.user_id = ? ORDER BY e.id DESC LIMIT ?`,
+      WHERE e.user_id = ? ORDER BY e.id DESC LIMIT ${historyLimit}`,
   ),
 }));
 
 /** "data" of "transactionhistory": one record per balance moved, newest first. */
 export function transactionHistory(db: Db, userId: number): Record<string, unknown>[] {
-  const rows = statements(db).history.all(userId, historyLimit);
+  const rows = statements(db).history.all(userId);
   return rows.map((row) => {
     const own = ownTitles[row.type];
     const credit = row.amount_paise > 0;
