@@ -6,6 +6,8 @@ import { init } from './core/container_dl';
 import { installHttpOverrides } from './core/dio/http_overrides';
 import { HolderScope } from './core/state/holder_scope';
 import { RestartableRoot } from './core/state/restartable_root';
+import { appUi } from './core/ui/app_ui';
+import { setUi } from './core/ui/ui_port';
 import { firebase } from './platform/firebase';
 import { orientation } from './platform/orientation';
 import { stateHolders } from './provider/holders';
@@ -26,6 +28,7 @@ export function App() {
 
 /** The steps before the tree is mounted, in order; each waits for the one before unless said otherwise. */
 export async function startUp(): Promise<void> {
+  setUi(appUi);
   await firebase.initialize();
   void initFirebaseNotifications();
   installHttpOverrides();

@@ -41,3 +41,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
+
+// Screens under test reach the real UI port unless a test installs a fake.
+/* eslint-disable import/first */
+import { appUi } from '../src/core/ui/app_ui';
+import { setUi } from '../src/core/ui/ui_port';
+
+setUi(appUi);

@@ -1,18 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-// "ProductSans" is not ours to ship; Poppins is an open-licence geometric sans of the same kind.
-export const fontFamilies = {
-  400: 'Poppins_400Regular',
-  500: 'Poppins_500Medium',
-  600: 'Poppins_600SemiBold',
-  700: 'Poppins_700Bold',
-} as const;
+import { font, type FontWeight } from './theme';
 
-export type FontWeight = keyof typeof fontFamilies;
-
-export function font(weight: FontWeight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
-  return { fontFamily: fontFamilies[weight], fontWeight: String(weight) as TextStyle['fontWeight'] };
-}
+export { font, fontFamilies, type FontWeight } from './theme';
 
 function style(fontSize: number, weight: FontWeight, color: string): TextStyle {
   return { fontSize, color, ...font(weight) };

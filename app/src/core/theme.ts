@@ -1,0 +1,105 @@
+import type { TextStyle } from 'react-native';
+
+// The one place colours, spacing, radii and text presets live; views and components name them.
+
+/** Colours by role. */
+export const colors = {
+  primary: '#6C5ECF',
+  /** The theme's accent: curved bands, contest pills, chips. */
+  accent: '#6C5ECF',
+  /** Rounded tiles and the deep purple pills of wallet cards. */
+  deepPurple: '#3C0B88',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+  /** The platform's lightest grey: flat app bars. */
+  appBar: '#FAFAFA',
+  successGreen: '#0C7903',
+  failureRed: '#9B0707',
+  confirmGreen: '#5ECF63',
+  onlineGreen: '#8BFF08',
+  errorRed: '#EF4C45',
+  highlightYellow: '#FFE666',
+  grey50: '#F7F7F7',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey800: '#424242',
+  /** The thin grey of dividers and field frames. */
+  divider: '#D9D9D9',
+  lightRed: '#EF9A9A',
+  red600: '#E53935',
+  red700: '#D32F2F',
+  iosGreen: '#34C759',
+  switchTrack: '#E9E9EA',
+  scrim: 'rgba(0,0,0,0.5)',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** Spacing scale in dp. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+/** Corner radii the screen kit uses. */
+export const radii = {
+  tile: 7,
+  card: 10,
+  row: 15,
+  field: 20,
+  dialog: 20,
+  bar: 25,
+  panel: 30,
+  button: 40,
+  pill: 60,
+  round: 999,
+} as const;
+
+// "ProductSans" is not ours to ship; Poppins is an open-licence geometric sans of the same kind.
+export const fontFamilies = {
+  400: 'Poppins_400Regular',
+  500: 'Poppins_500Medium',
+  600: 'Poppins_600SemiBold',
+  700: 'Poppins_700Bold',
+} as const;
+
+export type FontWeight = keyof typeof fontFamilies;
+
+/** Family and weight together, so a weight always has its font file. */
+export function font(weight: FontWeight): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  return { fontFamily: fontFamilies[weight], fontWeight: String(weight) as TextStyle['fontWeight'] };
+}
+
+function preset(fontSize: number, weight: FontWeight, extra: TextStyle = {}): TextStyle {
+  return { fontSize, ...font(weight), ...extra };
+}
+
+/** Text presets: size, weight and letter spacing; colour comes separately by name. */
+export const textPresets = {
+  headlineLarge: preset(24, 700),
+  headlineMedium: preset(17, 500),
+  headlineSmall: preset(17, 700),
+  bodyMedium: preset(13, 400),
+  bodySemiBold: preset(13, 600),
+  labelLarge: preset(20, 500),
+  labelMedium: preset(15, 500),
+  labelSmall: preset(15, 500),
+  caption: preset(11, 400),
+  body14: preset(14, 400),
+  body16: preset(16, 400),
+  title20: preset(20, 500),
+  title22: preset(22, 400),
+} as const;
+
+export type TextPreset = keyof typeof textPresets;

@@ -1,0 +1,23 @@
+import { showLoadingDialog } from '../../components/show_loading_dialog';
+import { analytics } from '../analytics';
+import { showBottomSheet, showDialog } from '../navigation/dialogs';
+import { back, push, replace, resetTo } from '../navigation/navigation_service';
+import { showNoticeSnack, showSnack } from '../navigation/snackbar';
+import { logger } from '../../utils/logger';
+import type { UiPort } from './ui_port';
+
+/** The real UI port: the navigator, the overlay host, the snackbar host and analytics. */
+export const appUi: UiPort = {
+  push,
+  replace,
+  resetTo,
+  back,
+  showSnack,
+  showNoticeSnack,
+  showDialog,
+  showBottomSheet,
+  showLoadingDialog,
+  logEvent: (name, params) => {
+    analytics.logEvent(name, params).catch((error: unknown) => logger.error(`analytics ${name} failed`, error));
+  },
+};

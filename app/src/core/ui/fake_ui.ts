@@ -1,0 +1,51 @@
+import type { AnalyticsParams } from '../../platform/analytics/types';
+import type { RouteName } from '../navigation/routes';
+import type { OverlayRender, UiPort } from './ui_port';
+
+export interface FakeUi extends UiPort {
+  readonly moves: { kind: 'push' | 'replace' | 'resetTo' | 'back'; name?: RouteName; params?: unknown }[];
+  readonly snacks: { message: string; isSuccess: boolean; title?: string }[];
+  readonly events: { name: string; params?: AnalyticsParams }[];
+  readonly dialogs: { kind: 'dialog' | 'bottomSheet'; render: OverlayRender<unknown> }[];
+  /** Loading dialogs opened and not yet closed. */
+  openLoadingDialogs: number;
+  /** What the next dialog or sheet resolves with (undefined: dismissed). */
+  nextDialogResult: unknown;
+}
+
+/** A UI port that records what a holder asked of the screen. */
+export function createFakeUi(): FakeUi {
+  const fake: FakeUi = {
+    moves: [],
+    snacks: [],
+    events: [],
+    dialogs: [],
+    openLoadingDialogs: 0,
+    nextDialogResult: undefined,
+    push: (name, ...params) => void fake.moves.push({ kind: 'push', name, params: params[0] }),
+    replace: (name, ...params) => void fake.moves.push({ kind: 'replace', name, params: params[0] }),
+    resetTo: (name, ...params) => void fake.moves.push({ kind: 'resetTo', name, params: params[0] }),
+    back: () => void fake.moves.push({ kind: 'back' }),
+    showSnack: (message, isSuccess = true) => void fake.snacks.push({ message, isSuccess }),
+    showNoticeSnack: (title, message) => void fake.snacks.push({ message, isSuccess: true, title }),
+    showDialog: <T>(render: OverlayRender<T>) => {
+      fake.dialogs.push({ kind: 'dialog', render: render as OverlayRender<unknown> });
+      return Promise.resolve(fake.nextDialogResult as T | undefined);
+    },
+    showBottomSheet: <T>(render: OverlayRender<T>) => {
+      fake.dialogs.push({ kind: 'bottomSheet', render: render as OverlayRender<unknown> });
+      return Promise.resolve(fake.nextDialogResult as T | undefined);
+    },
+    showLoadingDialog: () => {
+      fake.openLoadingDialogs += 1;
+      let closed = false;
+      return () => {
+        if (closed) return;
+        closed = true;
+        fake.openLoadingDialogs -= 1;
+      };
+    },
+    logEvent: (name, params) => void fake.events.push({ name, params }),
+  };
+  return fake;
+}
