@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../core/state/change_notifier';
+import { notBuiltYet } from '../utils/not_built_yet';
 
 export class DownloadProvider extends ChangeNotifier {
   progressText = '0.0';
@@ -6,5 +7,7 @@ export class DownloadProvider extends ChangeNotifier {
   progress = 0;
 
   /** Deletes the package files this installation downloaded. */
-  async removeApksFromDevice(): Promise<void> {}
+  async removeApksFromDevice(): Promise<void> {
+    notBuiltYet('DownloadProvider.removeApksFromDevice');
+  }
 }

@@ -1,19 +1,22 @@
 import type { DioClient } from '../core/dio/dio_client';
-import { ChangeNotifier } from '../core/state/change_notifier';
 import type { TxnModel } from '../model/txn_model';
 import { emptyWallet, type WalletModel } from '../model/wallet_model';
 import { WalletApiClient } from '../repository/wallet_api_client';
 import { logger } from '../utils/logger';
+import { RegistryHolder } from './registry_holder';
 
 /** The signed-in player's balances and ledger. */
-export class WalletProvider extends ChangeNotifier {
+export class WalletProvider extends RegistryHolder {
   wallet: WalletModel = emptyWallet;
   transactions: TxnModel[] = [];
-  private readonly _walletApiClient: WalletApiClient;
 
-  constructor(readonly dioClient: DioClient) {
-    super();
-    this._walletApiClient = new WalletApiClient(dioClient);
+  /** Without a transport it works on the registry's. */
+  constructor(dioClient?: DioClient) {
+    super({ dioClient });
+  }
+
+  private get _walletApiClient(): WalletApiClient {
+    return this.apiClient(WalletApiClient);
   }
 
   override notifyListeners(): void {
