@@ -36,6 +36,9 @@ export async function startTestSystem(options: TestSystemOptions = {}): Promise<
     // The hub inside this process, so tests can add endpoints and read its state directly.
     ARVELO_HUB_WORKERS: '1',
     ARVELO_LOG_LEVEL: options.logDestination ? 'info' : 'silent',
+    // Every sign-in of a test file comes from one address; the limits' own test sets them low.
+    ARVELO_OTP_MAX_PER_ADDRESS_PER_MINUTE: '100000',
+    ARVELO_OTP_MAX_PER_MINUTE: '100000',
     ...(options.env?.ARVELO_MODE === 'production' ? productionSecrets() : {}),
     ...options.env,
   };
