@@ -36,7 +36,7 @@ export default defineEndpoint({
     const gameId = parseId(ctx.form.fields.issue_type?.trim() ?? '');
     if (gameId === undefined || !findListedGame(ctx.db, gameId)) throw new InputError('Please select a game');
     const subIssue = requireText(ctx.form, 'sub_issue', { label: 'the issue', maxLength: 100 });
-    const details = requireText(ctx.form, 'issue_details', { label: 'your query', maxLength: 150 });
+    const details = requireText(ctx.form, 'issue_details', { label: 'your query', maxLength: 150, multiline: true });
     const ticketId = createTicket(ctx.db, ctx.config.uploadsDir, {
       userId: ctx.userId,
       gameId,
