@@ -36,6 +36,17 @@ export const colors = {
   iosGreen: '#34C759',
   switchTrack: '#E9E9EA',
   scrim: 'rgba(0,0,0,0.5)',
+  /** Money: an applied coupon, the two tints of the others, the wallet card. */
+  couponApplied: '#E6F4E7',
+  couponAppliedBorder: '#1B5E20',
+  couponTintA: '#F1EEFF',
+  couponTintB: '#FFF6E0',
+  walletYellow: '#FFD54F',
+  /** A quick-amount chip that is not chosen: the chip colour at 20 %. */
+  chipIdle: 'rgba(60,11,136,0.2)',
+  /** A credit in the transaction list, and a debit. */
+  creditGreen: '#1E8E3E',
+  debitRed: '#D32F2F',
 } as const;
 
 export type ColorName = keyof typeof colors;
