@@ -36,6 +36,7 @@ export const colors = {
   iosGreen: '#34C759',
   switchTrack: '#E9E9EA',
   scrim: 'rgba(0,0,0,0.5)',
+<<<<<<< HEAD
   /** The darker veil behind the side panel and under game names. */
   scrimDark: 'rgba(0,0,0,0.54)',
   /** The loading dots' middle dot: the primary colour at 60 %. */
@@ -51,6 +52,19 @@ export const colors = {
   shimmer1: 'rgba(235,235,244,0.906)',
   shimmer2: 'rgba(244,244,244,0.816)',
   shimmer3: 'rgba(235,235,244,0.867)',
+=======
+  /** Money: an applied coupon, the two tints of the others, the wallet card. */
+  couponApplied: '#E6F4E7',
+  couponAppliedBorder: '#1B5E20',
+  couponTintA: '#F1EEFF',
+  couponTintB: '#FFF6E0',
+  walletYellow: '#FFD54F',
+  /** A quick-amount chip that is not chosen: the chip colour at 20 %. */
+  chipIdle: 'rgba(60,11,136,0.2)',
+  /** A credit in the transaction list, and a debit. */
+  creditGreen: '#1E8E3E',
+  debitRed: '#D32F2F',
+>>>>>>> money
 } as const;
 
 export type ColorName = keyof typeof colors;
