@@ -36,6 +36,9 @@ export const colors = {
   iosGreen: '#34C759',
   switchTrack: '#E9E9EA',
   scrim: 'rgba(0,0,0,0.5)',
+  /** The download screen's "Download in Background" button and its red "Cancel Download". */
+  materialGreen: '#4CAF50',
+  materialRed: '#F44336',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -100,6 +103,9 @@ export const textPresets = {
   body16: preset(16, 400),
   title20: preset(20, 500),
   title22: preset(22, 400),
+  title25: preset(25, 600),
+  body12: preset(12, 400),
+  body19: preset(19, 400),
 } as const;
 
 export type TextPreset = keyof typeof textPresets;
