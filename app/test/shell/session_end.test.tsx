@@ -6,6 +6,8 @@ import { reportSessionEnded } from '../../src/core/session/session_ended';
 import { readHolder } from '../../src/core/state/holder_scope';
 import { ui } from '../../src/core/ui/ui_port';
 import { App } from '../../src/main';
+import { FakeFiles } from '../../src/platform/files/fake';
+import { setPortsForTests } from '../../src/platform/ports';
 import { AuthProvider } from '../../src/provider/auth_provider';
 import { WalletProvider } from '../../src/provider/wallet_provider';
 import { FormServer } from '../form_server';
@@ -16,7 +18,11 @@ import { advance } from '../helpers/timers';
 const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
 
 // Timers are fake (the splash's waits never run out on their own); server answers still arrive.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // The splash clears downloaded packages from the phone's storage.
+  setPortsForTests({ files: new FakeFiles() });
+});
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
