@@ -7,6 +7,8 @@ import { formBoundary, sizeText } from './multipart.js';
 
 export const corsHeaders = ['Authorization', 'token', 'Content-Type'];
 export const corsMethods = ['GET', 'POST', 'OPTIONS', 'DELETE'];
+/** Routes a game calls from its own origin. */
+export const openOriginPaths = new Set(['/api/reportscore']);
 
 /**
  * One listener with what every server shares: CORS for the configured web origins only,
@@ -15,9 +17,16 @@ export const corsMethods = ['GET', 'POST', 'OPTIONS', 'DELETE'];
 export async function createApp(name: ServerName, config: ServerConfig, logger: Logger): Promise<FastifyInstance> {
   const app = Fastify({ loggerInstance: logger.child({ server: name }) as FastifyBaseLogger, bodyLimit: 1024 * 1024 });
   await app.register(fastifyCors, {
-    origin: config.webOrigins,
-    allowedHeaders: corsHeaders,
-    methods: corsMethods,
+    delegator: (request, callback) => {
+      // A launched game runs in a sandbox of its own (origin "null") and reports with a
+      // bearer launch token, never a cookie, so its one route admits any origin.
+      const anyOrigin = openOriginPaths.has(request.url.split('?')[0] ?? '');
+      callback(null, {
+        origin: anyOrigin ? true : config.webOrigins,
+        allowedHeaders: corsHeaders,
+        methods: corsMethods,
+      });
+    },
   });
   // Bounded per route by bodyLimit (registerEndpoint sets what its form limits allow).
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
