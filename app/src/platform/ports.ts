@@ -1,5 +1,7 @@
 import { createAnalytics } from './analytics';
 import type { AnalyticsPort } from './analytics/types';
+import { createCheckoutPort } from './checkout';
+import type { CheckoutPort } from './checkout/types';
 import { createDeviceInfo } from './device_info';
 import type { DeviceInfoPort } from './device_info/types';
 import { createFiles } from './files';
@@ -28,6 +30,7 @@ interface Ports {
   deviceInfo: DeviceInfoPort;
   linkOpener: LinkOpenerPort;
   gallery: GalleryPort;
+  checkout: CheckoutPort;
   files: FilesPort;
   permissions: PermissionsPort;
   toast: ToastPort;
@@ -42,6 +45,7 @@ const builders: { [K in keyof Ports]: () => Ports[K] } = {
   deviceInfo: createDeviceInfo,
   linkOpener: createLinkOpener,
   gallery: createGallery,
+  checkout: createCheckoutPort,
   files: createFiles,
   permissions: createPermissions,
   toast: createToast,

@@ -2,6 +2,8 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../components/placeholder_screen';
 import type { RouteName } from '../core/navigation/routes';
+import { CouponsPage } from './coupons_page';
+import { DepositMoney } from './deposit_money';
 import { DownloadGameScreen } from './download/download_game_screen';
 import { EditProfileView } from './edit_profile_view';
 import { GamesView } from './games_view';
@@ -50,5 +52,12 @@ export const screens: Record<RouteName, ScreenComponent> = {
   GameDetailsView: placeholder('Game Details'),
   NotificationPage: placeholder('Notifications'),
   ReferView: placeholder('Refer & earn'),
+  DepositMoney,
+  CouponsPage,
+  WalletView: placeholder('Wallet'),
+  WalletTxns: placeholder('Recent Transactions'),
+  WithdrawMoney: placeholder('Withdraw Winnings'),
+  PayoutStatusScreen: placeholder('Transaction Update'),
+  KycVerificationView: placeholder('KYC Verification'),
   DownloadGameScreen,
 };
