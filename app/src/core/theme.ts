@@ -36,6 +36,12 @@ export const colors = {
   iosGreen: '#34C759',
   switchTrack: '#E9E9EA',
   scrim: 'rgba(0,0,0,0.5)',
+  /** Alternate rows of the lifetime leaderboard. */
+  rowBlue: '#E3F2FD',
+  rowYellow: '#FFF6C7',
+  /** The opponent bands of a won or lost battle. */
+  wonBand: '#D8F5DA',
+  lostBand: '#FBDADA',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -29,6 +29,13 @@ export class WalletProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A failed debit reaches the caller; a debit that went through refreshes the balances. */
+  async deductWalletBalance(id: string, amount: string): Promise<void> {
+    await this._walletApiClient.debitbalance(id, amount);
+    this.getWalletBalances().catch((error: unknown) => logger.error(`wallet refresh: ${String(error)}`));
+    this.notifyListeners();
+  }
+
   async getTransactionHistory(): Promise<void> {
     this.transactions = await this._walletApiClient.getTransactionHistory();
     this.notifyListeners();

@@ -7,6 +7,7 @@ import { logger } from '../utils/logger';
 import { hubAnswer } from './hub_answer';
 
 export const WALLET_READ_FAILED = 'WOW Unable to get Wallet Balance';
+export const DEBIT_FAILED = 'Unable to Debit Wallet Balance';
 
 export class WalletApiClient {
   constructor(private readonly dioClient: DioClient) {}
@@ -21,6 +22,18 @@ export class WalletApiClient {
       logger.error(`wallet read failed: ${String(error)}`);
       throw new Error(WALLET_READ_FAILED, { cause: error });
     }
+  }
+
+  /** A tournament entry's fee; "game_id" carries the id given (the tournament's). */
+  async debitbalance(id: string, amount: string): Promise<boolean> {
+    const answer = hubAnswer(
+      await this.dioClient.post(`${appConfig.hubBase}/api/walletdeduction`, {
+        data: { game_id: id, amount, type: 'tour' },
+      }),
+    );
+    if (answer.status === true) return true;
+    logger.error(`wallet debit refused: ${JSON.stringify(answer)}`);
+    throw new Error(DEBIT_FAILED);
   }
 
   /** In the server's order. */

@@ -1,4 +1,5 @@
 import type { GameModel } from '../../model/game_model';
+import type { TournamentModel } from '../../model/tournament_model';
 
 /**
  * Every screen of the stack and the params it takes. Screens take records as
@@ -29,6 +30,14 @@ export type RootStackParamList = {
   ReferView: undefined;
   /** The download screen's arguments by key ("fileName", "url", "id", "package_name", …). */
   DownloadGameScreen: { arguments: Readonly<Record<string, string | number>>; cancellable: boolean };
+  TournamentView: { tournament: TournamentModel; game: GameModel };
+  TournamentLeaderboard: { tournament: TournamentModel };
+  LeaderboardView: { gameId: string };
+  PastTournaments: { game: GameModel };
+  GameHistory: { game: GameModel };
+  HowToPlayGameSpecfic: { howToPlay: string };
+  DepositMoney: undefined;
+  WalletView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
