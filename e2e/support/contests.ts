@@ -27,7 +27,12 @@ export const catalogueDev = {
   settle: (tournamentId: number) =>
     accountDev<{ outcome: string }>('/dev/catalogue/settle', { tournament_id: tournamentId }),
   score: (userId: string | number, gameMode: 'tour' | 'battle', contestId: number, score: number) =>
-    accountDev('/dev/catalogue/score', { user_id: userId, game_mode: gameMode, battle_tournament_id: contestId, score }),
+    accountDev('/dev/catalogue/score', {
+      user_id: userId,
+      game_mode: gameMode,
+      battle_tournament_id: contestId,
+      score,
+    }),
 };
 
 /** A game-hub call as the signed-in player makes it. */
@@ -35,7 +40,11 @@ export async function hubCall(session: DevSession, name: string, fields: Record<
   const form = new FormData();
   form.set('user_id', session.user_id);
   for (const [key, value] of Object.entries(fields)) form.set(key, value);
-  const response = await fetch(`${urls.hub}/api/${name}`, { method: 'POST', headers: { token: session.token }, body: form });
+  const response = await fetch(`${urls.hub}/api/${name}`, {
+    method: 'POST',
+    headers: { token: session.token },
+    body: form,
+  });
   return (await response.json()) as { status: boolean; message: string; data: any };
 }
 
@@ -54,7 +63,10 @@ export async function balancesOf(session: DevSession): Promise<Balances> {
 export async function installOnDevice(page: Page, packages: Record<string, string>): Promise<void> {
   await page
     .context()
-    .addInitScript((installed) => localStorage.setItem('arvelo.device.installed_packages', JSON.stringify(installed)), packages);
+    .addInitScript(
+      (installed) => localStorage.setItem('arvelo.device.installed_packages', JSON.stringify(installed)),
+      packages,
+    );
 }
 
 export const orbit = { package: 'com.arvelo.orbitdash', version: '1.0' };

@@ -20,7 +20,11 @@ const shot = async (page: import('@playwright/test').Page, name: string) => {
 };
 
 test.describe('tournaments', () => {
-  test('a free tournament: join, enter, play a chance, and the leaderboard lists the player', async ({ page }) => {
+  test('a free tournament: join, enter, count down, play a chance, and the leaderboard lists the player', async ({
+    page,
+  }) => {
+    // Orbit Free Roll opens in two minutes, so the card offers "Join FREE".
+    await catalogueDev.timing(103, 120, 7200);
     const session = await devApi.session(freshPhone());
     await installOnDevice(page, { [orbit.package]: orbit.version });
     await openAs(page, session);
@@ -28,18 +32,28 @@ test.describe('tournaments', () => {
     await shot(page, 'game_details');
 
     const card = tournamentCard(page, 'Orbit Free Roll');
+    await expect(card.getByText(/^Starts in: 0 hrs [12] mins$/)).toBeVisible();
     await card.getByRole('button', { name: 'Join FREE' }).click();
     await expect(page.getByText('Tournament Joined Successfully')).toBeVisible();
-    await expect(card.getByRole('button', { name: 'Enter Tournament' })).toBeVisible();
     await card.getByRole('button', { name: 'Enter Tournament' }).click();
 
     const screen = page.getByLabel('TournamentView', { exact: true });
-    await expect(screen).toBeVisible();
-    await expect(screen.getByLabel('Tournament status')).toHaveText(/^Tournament ends in \d+ days \d+ hrs \d+ mins$/);
+    const status = screen.getByLabel('Tournament status');
+    await expect(status).toHaveText(/^Tournament starts in 0 days 0 hrs [01] mins \d+ secs$/);
+    const first = await status.textContent();
+    await expect(status).not.toHaveText(first ?? '');
     await expect(screen.getByText('ENTRY FEE')).toBeVisible();
+    await expect(screen.getByText('₹75', { exact: true })).toBeVisible();
     await expect(screen.getByLabel('Chances left')).toHaveText(' 3 Chances');
     await shot(page, 'tournament_prizes');
+    await expect(page.getByText('Tournament Joined Successfully')).toBeHidden();
+    await screen.getByRole('button', { name: 'Play Now' }).click();
+    await expect(page.getByText(/^Tournament will start in 0 days/)).toBeVisible();
 
+    await catalogueDev.timing(103, -5, 7200);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await card.getByRole('button', { name: 'Enter Tournament' }).click();
+    await expect(status).toHaveText(/^Tournament ends in 0 days 1 hrs 59 mins$/);
     await screen.getByRole('button', { name: 'Play Now' }).click();
     // The chance is spent before the launch; the screen then closes back to the game's page.
     await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
@@ -106,9 +120,13 @@ test.describe('tournaments', () => {
     await installOnDevice(page, { [snake.package]: snake.version });
     await openAs(page, session);
     await openGame(page, 'Snake Sprint');
-    await tournamentCard(page, 'Snake Free Sprint').getByRole('button', { name: 'Join FREE' }).click();
+    // Running already: a free tournament that has started offers "Join Tournament ₹0.0".
+    await tournamentCard(page, 'Snake Free Sprint').getByRole('button', { name: 'Join Tournament ₹0.0' }).click();
     await expect(page.getByText('Tournament Joined Successfully')).toBeVisible();
-    // Snake Sprint's reports spend the chance themselves.
+    const card = tournamentCard(page, 'Snake Free Sprint');
+    await card.getByRole('button', { name: 'Enter Tournament' }).click();
+    await page.getByLabel('TournamentView', { exact: true }).getByRole('button', { name: 'Play Now' }).click();
+    await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
     await catalogueDev.score(session.user_id, 'tour', 106, 999_999);
     const before = await balancesOf(session);
     await catalogueDev.settle(106);
@@ -118,7 +136,10 @@ test.describe('tournaments', () => {
     await shot(page, 'past_tournaments');
     const after = await balancesOf(session);
     expect(after.winning).toBeGreaterThan(before.winning);
-    await past.getByLabel('Past tournament Snake Free Sprint', { exact: true }).getByRole('button', { name: 'View LeaderBoard' }).click();
+    await past
+      .getByLabel('Past tournament Snake Free Sprint', { exact: true })
+      .getByRole('button', { name: 'View LeaderBoard' })
+      .click();
     await expect(page.getByText('999999')).toBeVisible();
     await shot(page, 'past_tournament_leaderboard');
   });
@@ -132,7 +153,10 @@ test.describe('battles and leaderboards', () => {
     await installOnDevice(page, { [orbit.package]: orbit.version });
     await openAs(page, session);
     await openGame(page, 'Orbit Dash');
-    await page.getByLabel('Battle Orbit Cash Duel', { exact: true }).getByRole('button', { name: 'Play ₹10.0' }).click();
+    await page
+      .getByLabel('Battle Orbit Cash Duel', { exact: true })
+      .getByRole('button', { name: 'Play ₹10.0' })
+      .click();
     const dialog = page.getByLabel('Payment confirmation', { exact: true });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('TO PAY')).toBeVisible();
