@@ -8,7 +8,7 @@ import RenderHTML, {
 import React, { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { colors, fontFamilies, textPresets, type ColorName, type TextPreset } from '../core/theme';
+import { colors, textPresets, type ColorName, type TextPreset } from '../core/theme';
 import { port } from '../platform/ports';
 import { logger } from '../utils/logger';
 import { isWebAddress } from './banner_tap';
@@ -59,7 +59,9 @@ export function cleanElement(element: Element): void {
 }
 
 const domVisitors = { onElement: cleanElement };
-const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies)];
+// The renderer drops a family it does not know: let it know the presets' own.
+const presetFamilies = Object.values(textPresets).map((preset) => preset.fontFamily ?? '');
+const systemFonts = [...defaultSystemFonts, ...new Set(presetFamilies.filter(Boolean))];
 
 function openLink(_event: unknown, href: string): void {
   if (!isWebAddress(href)) {

@@ -2,6 +2,9 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../components/placeholder_screen';
 import type { RouteName } from '../core/navigation/routes';
+import { CouponsPage } from './coupons_page';
+import { DepositMoney } from './deposit_money';
+import { DownloadGameScreen } from './download/download_game_screen';
 import { EditProfileView } from './edit_profile_view';
 import { GameDetailsView } from './game_page/game_details_view';
 import { GamesView } from './games_view';
@@ -55,13 +58,18 @@ export const screens: Record<RouteName, ScreenComponent> = {
   GameDetailsView,
   NotificationPage: placeholder('Notifications'),
   ReferView: placeholder('Refer & earn'),
-  DownloadGameScreen: placeholder('Download'),
+  DepositMoney,
+  CouponsPage,
+  WalletView: placeholder('Wallet'),
+  WalletTxns: placeholder('Recent Transactions'),
+  WithdrawMoney: placeholder('Withdraw Winnings'),
+  PayoutStatusScreen: placeholder('Transaction Update'),
+  KycVerificationView: placeholder('KYC Verification'),
+  DownloadGameScreen,
   TournamentView,
   TournamentLeaderboard: TournamentLeaderboardScreen,
   LeaderboardView,
   PastTournaments,
   GameHistory,
   HowToPlayGameSpecfic: placeholder('How to Play'),
-  DepositMoney: placeholder('Deposit Money'),
-  WalletView: placeholder('Wallet'),
 };

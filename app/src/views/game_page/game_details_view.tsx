@@ -27,9 +27,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GameDetailsView'>;
 function Header({ game }: { game: GameModel }) {
   return (
     <View>
-      <ArcClipper depth={30} color={colors.accent} style={styles.band}>
+      <ArcClipper depth={30} color="accent" style={styles.band}>
         <View style={styles.topRow}>
-          <PrimaryBackButton color={colors.white} />
+          <PrimaryBackButton color="white" />
           <AppText
             preset="headlineSmall"
             color="white"

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { type ContestModel, startGame } from '../../core/call_game_api';
+import { type AnyBattle, type Contest, startGame } from '../../core/call_game_api';
 import { GameStatus } from '../../core/enums';
 import { ui } from '../../core/ui/ui_port';
-import type { BattleModel, PokerBattleModel, RummyBattleModel } from '../../model/battle_model';
 import type { GameModel } from '../../model/game_model';
 import { hasBalance } from '../../model/wallet_model';
 import type { AuthProvider } from '../../provider/auth_provider';
@@ -13,7 +12,7 @@ import { goToDownloadPage } from '../../utils/go_to_download_page';
 import { logger } from '../../utils/logger';
 import { PrefKeys } from '../../utils/pref_keys';
 
-export type AnyBattle = BattleModel | RummyBattleModel | PokerBattleModel;
+export type { AnyBattle };
 
 export const BALANCE_FAILED_MESSAGE = 'Unable to get your wallet balance, please try again';
 
@@ -84,7 +83,7 @@ export async function playGame(ctx: BattleContext): Promise<void> {
     logger.error('no signed-in user to launch the battle for');
     return;
   }
-  const contest: ContestModel = battle;
+  const contest: Contest = battle;
   startGame(ctx.game, contest, ctx.wallet, user, 'battle', ctx.games.getGamingPreference(PrefKeys.musicPref)).catch(
     (error: unknown) => logger.error(`launch of ${ctx.game.name}: ${String(error)}`),
   );

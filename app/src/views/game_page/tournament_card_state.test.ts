@@ -76,9 +76,9 @@ describe('the join pill', () => {
       'black',
     ],
     ['entry closed', { entryFee: 0 }, flags(true, true), 'Entry Closed', 'grey500', 'white'],
-  ])('%s', (_, overrides, f, label, color, textColor) => {
+  ])('%s', (_, overrides, f, label, fill, ink) => {
     const pill = joinPill(tournament(overrides), f);
-    expect([pill.label, pill.color, pill.textColor, pill.active]).toEqual([label, color, textColor, !f.entryClosed]);
+    expect([pill.label, pill.fill, pill.ink, pill.active]).toEqual([label, fill, ink, !f.entryClosed]);
   });
 });
 

@@ -32,8 +32,8 @@ export function cardTick(tournament: TournamentModel, now: number): CardTick {
 
 export interface JoinPill {
   label: string;
-  color: ColorName;
-  textColor: ColorName;
+  fill: ColorName;
+  ink: ColorName;
   /** False for the grey "Entry Closed" pill. */
   active: boolean;
 }
@@ -43,7 +43,7 @@ export function joinPill(
   tournament: TournamentModel,
   flags: { started: boolean; entryClosed: boolean; joinedAtOpen: boolean },
 ): JoinPill {
-  if (flags.entryClosed) return { label: 'Entry Closed', color: 'grey500', textColor: 'white', active: false };
+  if (flags.entryClosed) return { label: 'Entry Closed', fill: 'grey500', ink: 'white', active: false };
   const free = tournament.entryFee === 0;
   const fee = realText(tournament.entryFee);
   const joined = tournament.joinedTournament;
@@ -51,6 +51,6 @@ export function joinPill(
   if (joined) label = 'Enter Tournament';
   else if (flags.started) label = flags.joinedAtOpen ? 'In Progress' : `Join Tournament ₹${fee}`;
   else label = free ? 'Join FREE' : `Join for ₹${fee}`;
-  const color: ColorName = free ? 'highlightYellow' : joined ? 'confirmGreen' : 'accent';
-  return { label, color, textColor: free ? 'black' : 'white', active: true };
+  const fill: ColorName = free ? 'highlightYellow' : joined ? 'confirmGreen' : 'accent';
+  return { label, fill, ink: free ? 'black' : 'white', active: true };
 }

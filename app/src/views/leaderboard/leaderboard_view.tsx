@@ -80,9 +80,9 @@ export function LeaderboardView({ route }: Props) {
   const below = board.slice(3);
   return (
     <View style={styles.screen} accessibilityLabel="LeaderboardView">
-      <ArcClipper depth={28} color={colors.accent} style={styles.band}>
+      <ArcClipper depth={28} color="accent" style={styles.band}>
         <View style={styles.topRow}>
-          <PrimaryBackButton color={colors.white} />
+          <PrimaryBackButton color="white" />
         </View>
         <View style={styles.titleRow}>
           <SparkIcon width={22} height={22} color={colors.highlightYellow} />

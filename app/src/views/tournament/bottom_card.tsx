@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import HeartIcon from '../../../assets/icons/heart.svg';
 import { AppText } from '../../components/app_text';
+import { cardShadow } from '../../components/shadows';
 import { useRead } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
 import { useInstallStatus } from '../../hooks/use_install_status';
@@ -46,7 +47,7 @@ export function BottomCard({ yetToStart, ended, endText, startText, tournament, 
   }, [tournament, game, installStatus, yetToStart, ended, startText, games, wallet, auth, isMounted]);
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, cardShadow]}>
       <View style={styles.line}>
         <AppText preset="bodyMedium">You have </AppText>
         <HeartIcon width={16} height={16} color={colors.red600} />
@@ -79,7 +80,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.dialog,
     padding: spacing.lg,
     gap: spacing.sm,
-    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.12)',
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   play: { borderRadius: radii.button, paddingVertical: spacing.md, alignItems: 'center' },

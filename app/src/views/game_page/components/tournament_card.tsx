@@ -112,9 +112,9 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
             accessibilityLabel={pill.label}
             onPress={pill.active ? onJoin : undefined}
             disabled={!pill.active}
-            style={[styles.pill, { backgroundColor: colors[pill.color] }]}
+            style={[styles.pill, { backgroundColor: colors[pill.fill] }]}
           >
-            <AppText preset="bodySemiBold" color={pill.textColor}>
+            <AppText preset="bodySemiBold" color={pill.ink}>
               {pill.label}
             </AppText>
           </Pressable>
