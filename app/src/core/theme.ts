@@ -36,7 +36,6 @@ export const colors = {
   iosGreen: '#34C759',
   switchTrack: '#E9E9EA',
   scrim: 'rgba(0,0,0,0.5)',
-<<<<<<< HEAD
   /** The darker veil behind the side panel and under game names. */
   scrimDark: 'rgba(0,0,0,0.54)',
   /** The loading dots' middle dot: the primary colour at 60 %. */
@@ -52,7 +51,6 @@ export const colors = {
   shimmer1: 'rgba(235,235,244,0.906)',
   shimmer2: 'rgba(244,244,244,0.816)',
   shimmer3: 'rgba(235,235,244,0.867)',
-=======
   /** Money: an applied coupon, the two tints of the others, the wallet card. */
   couponApplied: '#E6F4E7',
   couponAppliedBorder: '#1B5E20',
@@ -64,7 +62,6 @@ export const colors = {
   /** A credit in the transaction list, and a debit. */
   creditGreen: '#1E8E3E',
   debitRed: '#D32F2F',
->>>>>>> money
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -150,6 +147,7 @@ export const textPresets = {
   title18SemiBold: preset(18, 600),
   heading16: preset(16, 600),
   body16Medium: preset(16, 500),
+  body16Bold: preset(16, 700),
   body14Medium: preset(14, 500),
   body14SemiBold: preset(14, 600),
   body14Bold: preset(14, 700),
