@@ -16,9 +16,7 @@ export function CouponActivatedDialog({ code, onOkay }: { code: string; onOkay: 
       </AppText>
       <AppText preset="body14" style={styles.centre}>
         {'Coupon: '}
-        <AppText preset="body14Bold">
-          {code}
-        </AppText>
+        <AppText preset="body14Bold">{code}</AppText>
       </AppText>
       <AppText preset="body14" color="grey700" style={styles.centre}>
         You can apply coupon while adding cash
