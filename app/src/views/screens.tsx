@@ -6,18 +6,23 @@ import { CouponsPage } from './coupons_page';
 import { DepositMoney } from './deposit_money';
 import { EditProfileView } from './edit_profile_view';
 import { GamesView } from './games_view';
+import { KycVerificationView } from './kyc_verification_view';
 import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from './legal_text_views';
 import { IntroViews } from './onboarding/intro_views';
 import { LoginRegisterView } from './onboarding/login_register_view';
 import { OTPVerificationView } from './onboarding/otp_verification_view';
 import { WelcomeView } from './onboarding/welcome_view';
 import { NavigationView } from './navigation_view';
+import { PayoutStatusScreen } from './payout_status_screen';
 import { ProfileView } from './profile_view';
 import { RegisterView } from './register_view';
 import { SearchPage } from './search_page';
 import { SettingsView } from './settings_view';
 import { SplashView } from './splash_view';
 import { SuccessView } from './success_view';
+import { WalletScreen } from './wallet_screen';
+import { WalletTxns } from './wallet_txns';
+import { WithdrawMoney } from './withdraw_money';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -54,9 +59,9 @@ export const screens: Record<RouteName, ScreenComponent> = {
   DownloadGameScreen: placeholder('Download'),
   DepositMoney,
   CouponsPage,
-  WalletView: placeholder('Wallet'),
-  WalletTxns: placeholder('Recent Transactions'),
-  WithdrawMoney: placeholder('Withdraw Winnings'),
-  PayoutStatusScreen: placeholder('Transaction Update'),
-  KycVerificationView: placeholder('KYC Verification'),
+  WalletView: WalletScreen,
+  WalletTxns,
+  WithdrawMoney,
+  PayoutStatusScreen,
+  KycVerificationView,
 };
