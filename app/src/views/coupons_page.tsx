@@ -5,7 +5,7 @@ import { AppText } from '../components/app_text';
 import { CouponActivatedDialog } from '../components/dialogs/coupon_activated_dialog';
 import { PrimaryBackButton } from '../components/primary_back_button';
 import { useFormattedText } from '../components/use_formatted_text';
-import { colors, font, radii, spacing } from '../core/theme';
+import { colors, radii, spacing, textPresets } from '../core/theme';
 import { useRead } from '../core/state/holder_scope';
 import { ui } from '../core/ui/ui_port';
 import { useMounted } from '../hooks/use_mounted';
@@ -47,7 +47,7 @@ export function CouponsPage() {
   return (
     <View style={styles.screen}>
       <View style={styles.appBar}>
-        <PrimaryBackButton color={colors.white} />
+        <PrimaryBackButton color="white" />
         <AppText preset="headlineSmall" color="white" style={styles.title} accessibilityRole="header">
           Add new Coupon
         </AppText>
@@ -76,7 +76,7 @@ export function CouponsPage() {
             onPress={() => void onApply()}
             style={[styles.apply, { width: width / 1.4 }]}
           >
-            <AppText preset="body16" color="white" style={styles.applyText}>
+            <AppText preset="heading16" color="white">
               APPLY
             </AppText>
           </Pressable>
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.black,
     outlineWidth: 0,
-    ...font(600),
+    ...textPresets.heading16,
   },
   apply: {
     height: 54,
@@ -117,5 +117,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { ...font(700) },
 });

@@ -109,7 +109,7 @@ export function WalletTxns() {
   return (
     <ArcBackground>
       <View style={styles.appBar}>
-        <PrimaryBackButton color={colors.white} />
+        <PrimaryBackButton color="white" />
       </View>
       <TxnList transactions={transactions} pictures={byGame} header={header} />
     </ArcBackground>

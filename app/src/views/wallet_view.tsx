@@ -11,7 +11,7 @@ import { TopWalletCard } from '../components/top_wallet_card';
 import { WalletItemCard } from '../components/wallet_item_card';
 import { sl } from '../core/service_locator';
 import { useWatch } from '../core/state/holder_scope';
-import { colors, font, spacing } from '../core/theme';
+import { colors, spacing } from '../core/theme';
 import { ui } from '../core/ui/ui_port';
 import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
@@ -41,7 +41,7 @@ export function WalletView({ onReferFriends = () => ui().push('ReferView') }: Wa
     <ScrollView style={styles.screen} contentContainerStyle={styles.body} accessibilityLabel="WalletView">
       <View style={styles.heading}>
         <WalletIcon width={26} height={26} color={colors.black} />
-        <AppText preset="title22" style={styles.headingText} accessibilityRole="header">
+        <AppText preset="title22SemiBold" accessibilityRole="header">
           {'  Wallet'}
         </AppText>
       </View>
@@ -75,5 +75,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: spacing.xl, gap: spacing.xl },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: font(600),
 });

@@ -119,8 +119,11 @@ function errorMessage(error: unknown): { message: string } {
   return { message: typeof message === 'string' ? message : 'The details could not be verified' };
 }
 
-/** ARVELO_IDENTITY_BASE_URL points at the real service; by default the stand-in of this system is used. */
-export function identityClient(deps: { urls: { identity: string }; config: { secrets: Secrets } }): IdentityClient {
-  const base = process.env.ARVELO_IDENTITY_BASE_URL || deps.urls.identity;
+/** The configured real service (config.upstream); in dev mode without one, the stand-in of this system. */
+export function identityClient(deps: {
+  urls: { identity: string };
+  config: { secrets: Secrets; upstream: { identityBase: string | undefined } };
+}): IdentityClient {
+  const base = deps.config.upstream.identityBase ?? deps.urls.identity;
   return new IdentityClient(base, deps.config.secrets);
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, font, radii, spacing } from '../../core/theme';
+import { colors, radii, spacing } from '../../core/theme';
 import { AppText } from '../app_text';
 import { PrimaryButton } from '../primary_button';
 import { SuccessAnimation } from '../success_animation';
@@ -16,9 +16,7 @@ export function CouponActivatedDialog({ code, onOkay }: { code: string; onOkay: 
       </AppText>
       <AppText preset="body14" style={styles.centre}>
         {'Coupon: '}
-        <AppText preset="body14" style={styles.bold}>
-          {code}
-        </AppText>
+        <AppText preset="body14Bold">{code}</AppText>
       </AppText>
       <AppText preset="body14" color="grey700" style={styles.centre}>
         You can apply coupon while adding cash
@@ -37,5 +35,4 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   centre: { textAlign: 'center' },
-  bold: font(700),
 });
