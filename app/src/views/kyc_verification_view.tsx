@@ -12,12 +12,26 @@ import { usePager } from './onboarding/use_pager';
 export function KycVerificationView({ route }: NativeStackScreenProps<RootStackParamList, 'KycVerificationView'>) {
   const { width } = useWindowDimensions();
   const initialPage = route.params.initialPage === 1 ? 1 : 0;
-  const { translateX, panHandlers } = usePager(2, width, initialPage);
+  const { index, translateX, panHandlers } = usePager(2, width, initialPage);
+  // Only the page in view takes taps and is read out; the other waits beside it.
+  const shown = (page: number) =>
+    index === page
+      ? {}
+      : ({
+          pointerEvents: 'none',
+          importantForAccessibility: 'no-hide-descendants',
+          accessibilityElementsHidden: true,
+        } as const);
   return (
     <View style={styles.screen} {...panHandlers}>
       <Animated.View style={[styles.strip, { width: width * 2, transform: [{ translateX }] }]}>
-        <PanDetails width={width} />
-        <BankDetails width={width} />
+        <View {...shown(0)}>
+          {/* Focusing a field of the page out of view would scroll the strip to it. */}
+          <PanDetails width={width} focusOnOpen={initialPage === 0} />
+        </View>
+        <View {...shown(1)}>
+          <BankDetails width={width} />
+        </View>
       </Animated.View>
     </View>
   );

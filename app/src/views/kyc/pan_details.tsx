@@ -19,7 +19,7 @@ const upperCase = [new UpperCaseTextFormatter()];
 const mascot = require('../../../assets/images/mascot_welcome.png');
 
 /** The PAN page: the name and number as on the card, checked through the account server. */
-export function PanDetails({ width }: { width: number }) {
+export function PanDetails({ width, focusOnOpen }: { width: number; focusOnOpen: boolean }) {
   const misc = useRead(MiscProvider);
   const isMounted = useMounted();
   const [name, setName] = useState('');
@@ -65,7 +65,7 @@ export function PanDetails({ width }: { width: number }) {
           value={name}
           onChangeText={setName}
           inputFormatters={upperCase}
-          autoFocus
+          autoFocus={focusOnOpen}
           maxLength={100}
         />
         <CustomTextField
