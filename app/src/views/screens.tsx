@@ -8,6 +8,7 @@ import { DownloadGameScreen } from './download/download_game_screen';
 import { EditProfileView } from './edit_profile_view';
 import { GameDetailsView } from './game_page/game_details_view';
 import { GamesView } from './games_view';
+import { KycVerificationView } from './kyc_verification_view';
 import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from './legal_text_views';
 import { GameHistory } from './leaderboard/game_history';
 import { LeaderboardView } from './leaderboard/leaderboard_view';
@@ -18,6 +19,7 @@ import { LoginRegisterView } from './onboarding/login_register_view';
 import { OTPVerificationView } from './onboarding/otp_verification_view';
 import { WelcomeView } from './onboarding/welcome_view';
 import { NavigationView } from './navigation_view';
+import { PayoutStatusScreen } from './payout_status_screen';
 import { ProfileView } from './profile_view';
 import { RegisterView } from './register_view';
 import { SearchPage } from './search_page';
@@ -25,6 +27,9 @@ import { SettingsView } from './settings_view';
 import { SplashView } from './splash_view';
 import { SuccessView } from './success_view';
 import { TournamentView } from './tournament/tournament_view';
+import { WalletScreen } from './wallet_screen';
+import { WalletTxns } from './wallet_txns';
+import { WithdrawMoney } from './withdraw_money';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -60,11 +65,6 @@ export const screens: Record<RouteName, ScreenComponent> = {
   ReferView: placeholder('Refer & earn'),
   DepositMoney,
   CouponsPage,
-  WalletView: placeholder('Wallet'),
-  WalletTxns: placeholder('Recent Transactions'),
-  WithdrawMoney: placeholder('Withdraw Winnings'),
-  PayoutStatusScreen: placeholder('Transaction Update'),
-  KycVerificationView: placeholder('KYC Verification'),
   DownloadGameScreen,
   TournamentView,
   TournamentLeaderboard: TournamentLeaderboardScreen,
@@ -72,4 +72,9 @@ export const screens: Record<RouteName, ScreenComponent> = {
   PastTournaments,
   GameHistory,
   HowToPlayGameSpecfic: placeholder('How to Play'),
+  WalletView: WalletScreen,
+  WalletTxns,
+  WithdrawMoney,
+  PayoutStatusScreen,
+  KycVerificationView,
 };
