@@ -19,6 +19,7 @@ const logo = require('../../assets/images/logo_new.png');
 
 export const SPLASH_DELAY_MS = 1500;
 export const ONBOARDING_DELAY_MS = 100;
+export const SPLASH_WAIT_MARK = 'arvelo:splash-wait-end';
 /** How long routing may wait, after the splash's own wait, for the next screen's code, fonts and pictures. */
 export const NEXT_SCREEN_GRACE_MS = 3000;
 
@@ -49,6 +50,8 @@ export function SplashView() {
     const nextScreen = prefetchNextScreen(sl.get(SharedPref).getUserToken() ? 'NavigationView' : 'IntroViews');
     const route = async () => {
       await delay(SPLASH_DELAY_MS);
+      // For the start-up benchmark: what follows the coded wait is timed from here.
+      globalThis.performance?.mark?.(SPLASH_WAIT_MARK);
       void download.removeApksFromDevice();
       const token = sl.get(SharedPref).getUserToken();
       if (!token) {
