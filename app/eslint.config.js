@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const noRawStyle = require('./eslint_rules/no_raw_style');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -33,6 +35,27 @@ module.exports = defineConfig([
             },
             { target: './src/provider', from: ['./src/views'] },
             { target: './src/core/dio', from: ['./src/provider', './src/repository', './src/views'] },
+            // The transport and its session guard only report an ended session; the shell reacts.
+            {
+              target: ['./src/core/dio', './src/utils/session_guard.ts'],
+              from: [
+                './src/core/navigation',
+                './src/core/ui',
+                './src/core/analytics.ts',
+                './src/core/state/restartable_root.tsx',
+                './src/components',
+                './src/root_widget.tsx',
+                './src/end_session.ts',
+              ],
+              message: 'The transport reports an ended session through core/session; it never navigates.',
+            },
+            // Holders and flows outside React reach the screen only through ui().
+            {
+              target: './src/provider',
+              from: ['./src/core/navigation', './src/core/analytics.ts', './src/core/ui/app_ui.ts'],
+              message:
+                'State holders reach navigation, snackbars, dialogs and analytics through ui() of core/ui/ui_port.',
+            },
           ],
         },
       ],
@@ -60,5 +83,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['eslint_rules/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // Colours and fonts by name from src/core/theme.ts; the theme module itself sits outside these folders.
+    files: ['src/views/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    plugins: { arvelo: { rules: { 'no-raw-style': noRawStyle } } },
+    rules: { 'arvelo/no-raw-style': 'error' },
   },
 ]);

@@ -14,7 +14,9 @@ import {
 import { OverlayHost } from './core/navigation/overlay_host';
 import type { RootStackParamList, RouteName } from './core/navigation/routes';
 import { SnackbarHost } from './core/navigation/snackbar_host';
+import { onSessionEnded } from './core/session/session_ended';
 import { beforeRestart } from './core/state/restartable_root';
+import { endSession } from './end_session';
 import { screens } from './views/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -73,7 +75,11 @@ export function AppNavigator({ initialRouteName = 'SplashView', initialParams }:
   );
 }
 
-/** The application shell; the fonts load beside it (the splash shows no text and waits for them before it routes). */
+/**
+ * The application shell; it also answers a session the servers ended. The fonts load beside it
+ * (the splash shows no text and waits for them before it routes).
+ */
 export function RootWidget() {
+  useEffect(() => onSessionEnded(endSession), []);
   return <AppNavigator />;
 }

@@ -1,15 +1,27 @@
 import { createAnalytics } from './analytics';
 import type { AnalyticsPort } from './analytics/types';
+import { createCheckoutPort } from './checkout';
+import type { CheckoutPort } from './checkout/types';
 import { createDeviceInfo } from './device_info';
 import type { DeviceInfoPort } from './device_info/types';
+import { createFiles } from './files';
+import type { FilesPort } from './files/types';
 import { createGallery } from './gallery';
+import { createGameChannel } from './game_channel';
+import type { GameChannelPort } from './game_channel/types';
 import type { GalleryPort } from './gallery/types';
 import { createLinkOpener } from './link_opener';
 import type { LinkOpenerPort } from './link_opener/types';
 import { createMessaging } from './messaging';
 import type { MessagingPort } from './messaging/types';
+import { createPackageInstaller } from './package_installer';
+import type { PackageInstallerPort } from './package_installer/types';
 import { createPackageManager } from './package_manager';
 import type { PackageManagerPort } from './package_manager/types';
+import { createPermissions } from './permissions';
+import type { PermissionsPort } from './permissions/types';
+import { createToast } from './toast';
+import type { ToastPort } from './toast/types';
 
 interface Ports {
   analytics: AnalyticsPort;
@@ -18,6 +30,12 @@ interface Ports {
   deviceInfo: DeviceInfoPort;
   linkOpener: LinkOpenerPort;
   gallery: GalleryPort;
+  checkout: CheckoutPort;
+  files: FilesPort;
+  permissions: PermissionsPort;
+  toast: ToastPort;
+  packageInstaller: PackageInstallerPort;
+  gameChannel: GameChannelPort;
 }
 
 const builders: { [K in keyof Ports]: () => Ports[K] } = {
@@ -27,6 +45,12 @@ const builders: { [K in keyof Ports]: () => Ports[K] } = {
   deviceInfo: createDeviceInfo,
   linkOpener: createLinkOpener,
   gallery: createGallery,
+  checkout: createCheckoutPort,
+  files: createFiles,
+  permissions: createPermissions,
+  toast: createToast,
+  packageInstaller: createPackageInstaller,
+  gameChannel: createGameChannel,
 };
 
 const instances: Partial<Ports> = {};

@@ -1,7 +1,6 @@
 import type { DioClient } from '../core/dio/dio_client';
 import { ApiStatus, GameStatus } from '../core/enums';
-import { showSnack } from '../core/navigation/snackbar';
-import { ChangeNotifier } from '../core/state/change_notifier';
+import { ui } from '../core/ui/ui_port';
 import type { GameHistoryModel } from '../model/game_history_model';
 import type { GameListingModel } from '../model/game_listing_model';
 import type { GameModel } from '../model/game_model';
@@ -14,12 +13,12 @@ import { logger } from '../utils/logger';
 import { PrefKeys } from '../utils/pref_keys';
 import type { SharedPref } from '../utils/shared_pref';
 import { compareGameVersions } from './game_version';
+import { RegistryHolder } from './registry_holder';
 
 export const JOIN_UNREACHABLE = 'UNable to connect to server';
 
 /** Everything game-related from the game-hub server, and the phone's installed games. */
-export class GameProvider extends ChangeNotifier {
-  private readonly _gameClient: GameApiClient;
+export class GameProvider extends RegistryHolder {
   listingStatus: ApiStatus = ApiStatus.loading;
   gameLeaderboard: GameLeaderBoardModel[] | undefined;
   tournamentLeaderboard: TournamentLeaderBoardModel[] = [];
@@ -27,12 +26,13 @@ export class GameProvider extends ChangeNotifier {
   gameListing: GameListingModel | null = null;
   confirmPaymentBeforeBattle: boolean | undefined;
 
-  constructor(
-    readonly dioClient: DioClient,
-    readonly sharedPref: SharedPref,
-  ) {
-    super();
-    this._gameClient = new GameApiClient(dioClient);
+  /** Without arguments it works on the registry's transport and preferences. */
+  constructor(dioClient?: DioClient, sharedPref?: SharedPref) {
+    super({ dioClient, sharedPref });
+  }
+
+  private get _gameClient(): GameApiClient {
+    return this.apiClient(GameApiClient);
   }
 
   async getGameListing(gameId: string): Promise<void> {
@@ -95,12 +95,12 @@ export class GameProvider extends ChangeNotifier {
   async joinTournament(tournamentId: string): Promise<boolean> {
     const response = await this._gameClient.joinTournament(tournamentId);
     if (response.statusCode !== 200) {
-      showSnack(JOIN_UNREACHABLE, false);
+      ui().showSnack(JOIN_UNREACHABLE, false);
       return false;
     }
     const answer = hubAnswer(response);
     if (answer.status === false) {
-      showSnack(String(answer.message), false);
+      ui().showSnack(String(answer.message), false);
       return false;
     }
     return true;

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackIcon from '../../assets/icons/back.svg';
-import { appTheme, font } from '../core/app_theme';
+import { AppText } from '../components/app_text';
 import { back } from '../core/navigation/navigation_service';
+import { colors } from '../core/theme';
 
 /**
  * A legal text under its title bar. The texts come with the content of the help section;
@@ -16,9 +17,11 @@ function LegalTextView({ title }: { title: string }) {
     <View style={styles.screen} accessibilityLabel={title}>
       <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={10}>
-          <BackIcon width={22} height={22} color="#FFFFFF" />
+          <BackIcon width={22} height={22} color={colors.white} />
         </Pressable>
-        <Text style={styles.title}>{title}</Text>
+        <AppText preset="title20" color="white">
+          {title}
+        </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.body} />
     </View>
@@ -30,14 +33,13 @@ export const PrivacyPolicy = () => <LegalTextView title="Privacy Policy" />;
 export const RefundPolicy = () => <LegalTextView title="Refund Policy" />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   bar: {
-    backgroundColor: appTheme.primaryColor,
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     gap: 20,
   },
-  title: { color: '#FFFFFF', fontSize: 20, ...font(500) },
   body: { padding: 16 },
 });

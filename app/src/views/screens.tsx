@@ -1,6 +1,6 @@
 // Adding a screen: give its route params in core/navigation/routes.ts, export the screen from its own
 // module under the route's name, and add `RouteName: () => import('./its_module')` to the lazy table
-// below (a literal path, so the bundler splits it off). Only the first route stays eager.
+// below (a literal path, so the bundler splits it off). Only the first route and placeholders stay eager.
 import React from 'react';
 
 import { PlaceholderScreen } from '../components/placeholder_screen';
@@ -23,7 +23,11 @@ export const screens = defineScreens(
     GameDetailsView: placeholder('Game Details'),
     NotificationPage: placeholder('Notifications'),
     ReferView: placeholder('Refer & earn'),
-    DownloadGameScreen: placeholder('Download'),
+    WalletView: placeholder('Wallet'),
+    WalletTxns: placeholder('Recent Transactions'),
+    WithdrawMoney: placeholder('Withdraw Winnings'),
+    PayoutStatusScreen: placeholder('Transaction Update'),
+    KycVerificationView: placeholder('KYC Verification'),
   },
   {
     IntroViews: () => import('./onboarding/intro_views'),
@@ -41,5 +45,8 @@ export const screens = defineScreens(
     RefundPolicy: () => import('./legal_text_views'),
     GamesView: () => import('./games_view'),
     SearchPage: () => import('./search_page'),
+    DepositMoney: () => import('./deposit_money'),
+    CouponsPage: () => import('./coupons_page'),
+    DownloadGameScreen: () => import('./download/download_game_screen'),
   },
 );

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { statementsFor } from '../db/statements.js';
 import { formatRupeesShort } from './amounts.js';
@@ -92,15 +93,24 @@ export function chestAnswer(db: Db, userId: number): Record<string, unknown> {
   };
 }
 
-/** Records today's chest for the player and credits its reward; only one of today's three prizes, once a day. */
-export function openChest(db: Db, input: { userId: number; rewardId: number; now: number }): RewardRow {
+/** Picks one of today's three prizes; the index is in 0..2. */
+export type PrizeDraw = () => number;
+
+const fairDraw: PrizeDraw = () => randomInt(3);
+
+/**
+ * Opens today's chest for the player: the server draws one of today's three prizes (the phone
+ * only asks), records it and credits it; once a day. Answers the drawn reward's record.
+ */
+export function openChest(db: Db, input: { userId: number; now: number; draw?: PrizeDraw }): Record<string, unknown> {
   return db
     .transaction(() => {
       const day = statements(db).dayByWeekday.get(istWeekday(input.now));
-      if (!day || ![day.prize_one, day.prize_two, day.prize_three].includes(input.rewardId)) {
-        throw new ChestError("This prize is not in today's chest");
-      }
-      const reward = statements(db).rewardById.get(input.rewardId)!;
+      if (!day) throw new ChestError('There is no chest today');
+      const prizes = [day.prize_one, day.prize_two, day.prize_three];
+      const rewardId = prizes[(input.draw ?? fairDraw)()];
+      if (rewardId === undefined) throw new RangeError('A draw must pick one of three prizes');
+      const reward = statements(db).rewardById.get(rewardId)!;
       let spinId: number;
       try {
         spinId = Number(
@@ -111,7 +121,7 @@ export function openChest(db: Db, input: { userId: number; rewardId: number; now
         throw error;
       }
       creditReward(db, reward, { userId: input.userId, spinId, now: input.now });
-      return reward;
+      return rewardRecord(db, reward);
     })
     .immediate();
 }

@@ -11,7 +11,19 @@ const statements = statementsFor((db) => ({
   setInviteCode: db.prepare<[number, number, number, number]>(
     "UPDATE users SET invitecode = (SELECT refer_id FROM users WHERE id = ?), referred_by = ?, updated_at = ? WHERE id = ? AND invitecode = ''",
   ),
+  referredBy: db.prepare<[number], number | null>('SELECT referred_by FROM users WHERE id = ?').pluck(),
 }));
+
+/** True when the player already stands somewhere above the referrer in the referral chain. */
+function closesCircle(db: Db, userId: number, referrerId: number): boolean {
+  const seen = new Set<number>();
+  for (let id: number | null | undefined = referrerId; id != null && !seen.has(id);) {
+    if (id === userId) return true;
+    seen.add(id);
+    id = statements(db).referredBy.get(id);
+  }
+  return false;
+}
 
 /**
  * Applies another player's referral code once: the newcomer and the code's owner each get their
@@ -25,6 +37,10 @@ export function applyInviteCode(
     const referrer = findLiveUserByReferId(db, input.code);
     if (!referrer) throw new ReferralError('Invalid invite code');
     if (referrer.id === input.userId) throw new ReferralError('You cannot use your own invite code');
+    // Two newcomers applying each other's codes would each earn both bonuses.
+    if (closesCircle(db, input.userId, referrer.id)) {
+      throw new ReferralError('This invite code belongs to a player you invited');
+    }
     const applied = statements(db).setInviteCode.run(referrer.id, referrer.id, input.now, input.userId);
     if (applied.changes === 0) throw new ReferralError('An invite code has already been applied');
     const reference = `referral:${input.userId}`;

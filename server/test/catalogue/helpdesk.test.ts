@@ -5,7 +5,7 @@ import { encodePng } from '../../src/catalogue/art/png.js';
 import { screenshotsDir } from '../../src/catalogue/helpdesk/tickets.js';
 import { devSession, type SignedIn } from '../helpers/sign_in.js';
 import { startTestSystem, type TestSystem } from '../helpers/system.js';
-import { callHub } from '../helpers/client.js';
+import { callHub, getJson } from '../helpers/client.js';
 import { hubAs } from './fixtures.js';
 
 const prefix = 'data:image/png;base64,';
@@ -59,6 +59,15 @@ describe('help desk tickets', () => {
       .pluck()
       .all(answer.json.data.ticket_id);
     assert.deepEqual(rows, ['image/png', 'image/jpeg', 'image/png']);
+    const listed = await getJson(`${system.urls.account}/dev/helpdesk/tickets?user_id=${user.user_id}`);
+    const last = listed.json.tickets.at(-1);
+    assert.deepEqual(last, {
+      ticket_id: answer.json.data.ticket_id,
+      game_id: 1,
+      sub_issue: 'Unable to play game',
+      issue_details: 'The game closes when I tap play.',
+      screenshots: ['image/png', 'image/jpeg', 'image/png'],
+    });
   });
 
   it('refuses bad tickets and writes nothing', async () => {

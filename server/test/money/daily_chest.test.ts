@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
+import { openChest } from '../../src/money/daily_chest.js';
 import { istWeekday } from '../../src/money/india_time.js';
 import { devSession, type SignedIn } from '../helpers/sign_in.js';
 import { startTestSystem, type TestSystem } from '../helpers/system.js';
@@ -48,6 +49,12 @@ async function dayWithType(player: SignedIn, type: string): Promise<Reward> {
   throw new Error(`no day offers type ${type}`);
 }
 
+/** Opens today's chest with the server's draw landing on this prize (the endpoint draws at random). */
+async function openWith(player: SignedIn, prize: Reward): Promise<void> {
+  const index = todaysPrizes(await chest(player)).findIndex((reward) => reward.id === prize.id);
+  openChest(system.db, { userId: Number(player.user_id), now: system.clock.now(), draw: () => index });
+}
+
 describe('daily chest', () => {
   test('a week of three prizes a day covering the four reward types', async () => {
     const data = await chest(await devSession(system));
@@ -61,33 +68,44 @@ describe('daily chest', () => {
     }
   });
 
-  test("only one of today's prizes, once a day; lastdayspin reflects it", async () => {
+  test("the server draws one of today's prizes, once a day, whatever id the phone sends", async () => {
     const player = await devSession(system);
     const data = await chest(player);
     const today = todaysPrizes(data);
     const notToday = data.rewards.find((reward) => !today.some((prize) => prize.id === reward.id))!;
-    const refused = await hub(system, player, 'dailyspinwheel', { id: String(notToday.id) });
-    assert.equal(refused.json.status, false);
-    assert.equal((await chest(player)).lastdayspin, undefined);
-
-    const spun = await hub(system, player, 'dailyspinwheel', { id: String(today[1]!.id) });
+    const spun = await hub(system, player, 'dailyspinwheel', { id: String(notToday.id) });
     assert.equal(spun.json.status, true, spun.text);
+    const drawn = spun.json.data as Reward;
+    assert.ok(
+      today.some((prize) => prize.id === drawn.id),
+      `drawn ${drawn.id} is not one of today's prizes`,
+    );
+    assert.deepEqual(
+      drawn,
+      data.rewards.find((reward) => reward.id === drawn.id),
+    );
     const after = await chest(player);
     assert.match(after.lastdayspin!.created_date, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    const twice = await Promise.all(
-      today.map((prize) => hub(system, player, 'dailyspinwheel', { id: String(prize.id) })),
-    );
+    const twice = await Promise.all([1, 2, 3].map(() => hub(system, player, 'dailyspinwheel')));
     assert.ok(twice.every((answer) => answer.json.status === false));
 
     system.clock.setOffset(day);
-    const tomorrow = todaysPrizes(await chest(player));
-    assert.equal((await hub(system, player, 'dailyspinwheel', { id: String(tomorrow[0]!.id) })).json.status, true);
+    assert.equal((await hub(system, player, 'dailyspinwheel')).json.status, true);
+  });
+
+  test('the draw reaches each of the three prizes', async () => {
+    const seen = new Set<number>();
+    for (let i = 0; i < 40 && seen.size < 3; i += 1) {
+      const spun = await hub(system, await devSession(system), 'dailyspinwheel');
+      seen.add((spun.json.data as Reward).id);
+    }
+    assert.equal(seen.size, 3);
   });
 
   test('cash is credited as bonus, a voucher activates its coupon', async () => {
     const cashPlayer = await devSession(system);
     const cash = await dayWithType(cashPlayer, '4');
-    await hub(system, cashPlayer, 'dailyspinwheel', { id: String(cash.id) });
+    await openWith(cashPlayer, cash);
     assert.equal((await walletOf(system, cashPlayer)).bonus, Number(cash.amount) * 100);
 
     const voucherPlayer = await devSession(system);
@@ -95,14 +113,14 @@ describe('daily chest', () => {
     const coupons = async () =>
       (await hub(system, voucherPlayer, 'coupon-list')).json.data.map((c: { id: number }) => c.id);
     assert.equal((await coupons()).includes(voucher.payment_offer!.id), false);
-    await hub(system, voucherPlayer, 'dailyspinwheel', { id: String(voucher.id) });
+    await openWith(voucherPlayer, voucher);
     assert.equal((await coupons()).includes(voucher.payment_offer!.id), true);
   });
 
   test('a referral multiplier multiplies the bonus for the next referral', async () => {
     const referrer = await devSession(system);
     const prize = await dayWithType(referrer, '2');
-    await hub(system, referrer, 'dailyspinwheel', { id: String(prize.id) });
+    await openWith(referrer, prize);
     const code = (await account(system, referrer, 'getuserdetailsbyid')).json.data.refer_id;
     const newcomer = await devSession(system);
     assert.equal((await account(system, newcomer, 'check_invitecode', { invitecode: code })).json.success, true);
@@ -113,7 +131,7 @@ describe('daily chest', () => {
   test('a bonus multiplier multiplies coupon cashback while it lasts', async () => {
     const player = await devSession(system);
     const prize = await dayWithType(player, '1');
-    await hub(system, player, 'dailyspinwheel', { id: String(prize.id) });
+    await openWith(player, prize);
     const welcome = (await hub(system, player, 'coupon-list')).json.data.find(
       (c: { coupon_code: string }) => c.coupon_code === 'WELCOME50',
     );

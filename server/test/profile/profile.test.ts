@@ -171,4 +171,22 @@ describe('check_invitecode', () => {
     assert.equal((await invite(player, (await profile(second)).refer_id)).json.success, false);
     assert.equal((await profile(player)).invitecode, ownerCode);
   });
+
+  test('a code that would close a referral circle is refused and leaves the code unapplied', async () => {
+    const [first, second, third] = [await devSession(system), await devSession(system), await devSession(system)];
+    const invite = (who: SignedIn, invitecode: string) =>
+      callAccount(system, 'check_invitecode', { user_id: who.user_id, invitecode }, { token: who.token });
+    const code = async (who: SignedIn) => (await profile(who)).refer_id;
+    assert.equal((await invite(first, await code(second))).json.success, true);
+    const back = await invite(second, await code(first));
+    assert.deepEqual(
+      [back.json.success, back.json.message],
+      [false, 'This invite code belongs to a player you invited'],
+    );
+    assert.equal((await profile(second)).invitecode, '');
+    // Longer circles as well: third → first → second, then second may not use third's code.
+    assert.equal((await invite(third, await code(first))).json.success, true);
+    assert.equal((await invite(second, await code(third))).json.success, false);
+    assert.equal((await invite(second, (await profile(await devSession(system))).refer_id)).json.success, true);
+  });
 });

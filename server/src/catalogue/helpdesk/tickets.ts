@@ -60,3 +60,33 @@ export function createTicket(db: Db, uploadsDir: string, input: TicketInput): nu
     throw error;
   }
 }
+
+export interface TicketSummary {
+  ticket_id: number;
+  game_id: number;
+  sub_issue: string;
+  issue_details: string;
+  /** The stored screenshots' media types, in the order they were sent. */
+  screenshots: string[];
+}
+
+const summaries = statementsFor((db) => ({
+  tickets: db.prepare<[number], { id: number; game_id: number; sub_issue: string; issue_details: string }>(
+    'SELECT id, game_id, sub_issue, issue_details FROM helpdesk_tickets WHERE user_id = ? ORDER BY id',
+  ),
+  screenshots: db
+    .prepare<[number], string>('SELECT mime_type FROM helpdesk_screenshots WHERE ticket_id = ? ORDER BY id')
+    .pluck(),
+}));
+
+/** A player's tickets, oldest first (dev tools). */
+export function ticketsOf(db: Db, userId: number): TicketSummary[] {
+  const s = summaries(db);
+  return s.tickets.all(userId).map((t) => ({
+    ticket_id: t.id,
+    game_id: t.game_id,
+    sub_issue: t.sub_issue,
+    issue_details: t.issue_details,
+    screenshots: s.screenshots.all(t.id),
+  }));
+}

@@ -1,6 +1,5 @@
 import { defineEndpoint } from '../../http/endpoint.js';
 import { fail, ok } from '../../http/envelope.js';
-import { requireId } from '../../http/validate.js';
 import { ChestError, chestAnswer, openChest } from '../daily_chest.js';
 
 const rewards = defineEndpoint({
@@ -12,16 +11,18 @@ const rewards = defineEndpoint({
   },
 });
 
-/** Records the opened chest; the server credits the prize only if it is one of today's three, once a day. */
+/**
+ * Opens today's chest. The prize is drawn here, never taken from the phone: an "id" a client
+ * sends is ignored, so retrying cannot pick the best of the three. "data" is the drawn reward.
+ */
 const spin = defineEndpoint({
   server: 'hub',
   path: 'dailyspinwheel',
   auth: true,
   handle(ctx) {
-    const rewardId = requireId(ctx.form, 'id', 'the reward id');
     try {
-      const reward = openChest(ctx.db, { userId: ctx.userId, rewardId, now: ctx.clock.now() });
-      return ok(`You won ${reward.name}`);
+      const reward = openChest(ctx.db, { userId: ctx.userId, now: ctx.clock.now() });
+      return ok(`You won ${String(reward.name)}`, reward);
     } catch (error) {
       if (error instanceof ChestError) return fail(error.message);
       throw error;
