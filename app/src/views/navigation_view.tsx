@@ -93,7 +93,7 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <HomeAppBar frame={frame} onWallet={onWallet} userImage={auth.user?.image} />
       <View style={styles.page} accessibilityLabel="NavigationView">
-        <TabPage index={selected} homePageSelector={homePageSelector} />
+        <TabPage index={selected} homePageSelector={homePageSelector} onSelectTab={onTabTap} />
       </View>
       <BottomBar selected={selected} onSelect={onTabTap} />
       <SidePanel open={sidePanelOpen} onClose={closeSidePanel}>
