@@ -11,9 +11,14 @@ function bodyPending(request: FastifyRequest): boolean {
   return request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
 }
 
+/** How long a refused body may go on arriving (read and dropped) before the connection is cut. */
+const lingerMs = 1000;
+
 /**
- * Answers without reading the body. The connection is closed after the answer, so a refused
- * body is neither buffered nor drained.
+ * Answers without reading the body: what still arrives is dropped unread, and if it has not
+ * ended a moment after the answer the connection is cut. Cutting it at once would lose the
+ * answer to the reset that data arriving on a closed socket causes; keeping it longer would let
+ * a refused body hold it.
  */
 export function refuseUnread(
   request: FastifyRequest,
@@ -21,7 +26,13 @@ export function refuseUnread(
   body: Envelope,
   statusCode = 200,
 ): FastifyReply {
-  if (bodyPending(request)) reply.header('connection', 'close');
+  if (bodyPending(request)) {
+    const raw = request.raw;
+    const timer = setTimeout(() => {
+      if (!raw.complete) raw.socket.destroy();
+    }, lingerMs);
+    raw.once('end', () => clearTimeout(timer));
+  }
   return sendEnvelope(reply, body, statusCode);
 }
 

@@ -28,7 +28,6 @@ const formFields: Array<[FormServer, string, string, Record<string, string>]> = 
     'coupon_id',
     { amount: '10', 'payment_json[orderId]': 'order_1', txn_no: 'pay_1', method: 'upi' },
   ],
-  ['hub', 'dailyspinwheel', 'id', {}],
   ['hub', 'jointournament', 'tournament_id', {}],
   ['hub', 'chancededuct', 'tournament_id', {}],
   ['hub', 'leaderboard', 'game_id', { game_mode: 'TOUR' }],

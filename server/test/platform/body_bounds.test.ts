@@ -105,7 +105,6 @@ describe('bodies bounded before they are read', () => {
       );
       const answer = await request.answer();
       assert.equal(answer.status, 413, `${name}: ${answer.headers}`);
-      assert.match(answer.headers, /connection: close/, name);
       assert.match(
         answer.body,
         /"status":false,"success":false,"message":"The form is too large \(at most [\d.]+ [KM]B\)"/,
