@@ -12,13 +12,13 @@ function bodyPending(request: FastifyRequest): boolean {
 }
 
 /** How long a refused body may go on arriving (read and dropped) before the connection is cut. */
-const lingerMs = 1000;
+const lingerMs = 2000;
 
 /**
- * Answers without reading the body: what still arrives is dropped unread, and if it has not
- * ended a moment after the answer the connection is cut. Cutting it at once would lose the
- * answer to the reset that data arriving on a closed socket causes; keeping it longer would let
- * a refused body hold it.
+ * Answers without reading the body, then closes the connection the gentle way: it ends our side
+ * once the answer is out and drops what the client still sends for a moment, then cuts it.
+ * Closing at once would let the data still arriving reset the connection before the client has
+ * read the answer; keeping it open would let a refused body hold it.
  */
 export function refuseUnread(
   request: FastifyRequest,
@@ -27,11 +27,14 @@ export function refuseUnread(
   statusCode = 200,
 ): FastifyReply {
   if (bodyPending(request)) {
-    const raw = request.raw;
-    const timer = setTimeout(() => {
-      if (!raw.complete) raw.socket.destroy();
-    }, lingerMs);
-    raw.once('end', () => clearTimeout(timer));
+    const socket = request.raw.socket;
+    reply.header('connection', 'close');
+    // Node calls this once a "Connection: close" answer is written.
+    socket.destroySoon = () => {
+      socket.end();
+      const timer = setTimeout(() => socket.destroy(), lingerMs);
+      socket.once('close', () => clearTimeout(timer));
+    };
   }
   return sendEnvelope(reply, body, statusCode);
 }
