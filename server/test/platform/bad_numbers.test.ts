@@ -40,7 +40,7 @@ const formFields: Array<[FormServer, string, string, Record<string, string>]> = 
 /** Endpoints that take their number in the path. */
 const pathEndpoints = ['gamelist', 'leaderboard', 'oldgamelist', 'gamehistory'];
 
-/** Every form endpoint, for its "user_id". */
+/** Every form endpoint behind the session guard, for its "user_id" ("reportscore" takes a launch token instead). */
 const everyEndpoint: Array<[FormServer, string]> = [
   ['account', 'getuserdetailsbyid'],
   ['account', 'updateprofile'],
@@ -66,7 +66,6 @@ const everyEndpoint: Array<[FormServer, string]> = [
   ['hub', 'search'],
   ['hub', 'jointournament'],
   ['hub', 'chancededuct'],
-  ['hub', 'reportscore'],
   ['hub', 'helpdesk'],
   ['hub', 'content'],
 ];
