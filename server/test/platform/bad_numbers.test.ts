@@ -32,6 +32,7 @@ const formFields: Array<[FormServer, string, string, Record<string, string>]> = 
   ['hub', 'chancededuct', 'tournament_id', {}],
   ['hub', 'leaderboard', 'game_id', { game_mode: 'TOUR' }],
   ['hub', 'helpdesk', 'issue_type', { sub_issue: 'Game', issue_details: 'It froze' }],
+  ['hub', 'launchtoken', 'battle_tournament_id', { game_mode: 'tour' }],
   ['hub', 'reportscore', 'battle_tournament_id', { game_mode: 'tour', score: '10' }],
   ['hub', 'reportscore', 'score', { game_mode: 'tour', battle_tournament_id: '103' }],
   ['hub', 'reportscore', 'score', { game_mode: 'battle', battle_tournament_id: '201' }],
@@ -68,6 +69,9 @@ const everyEndpoint: Array<[FormServer, string]> = [
   ['hub', 'chancededuct'],
   ['hub', 'helpdesk'],
   ['hub', 'content'],
+  ['hub', 'launchtoken'],
+  ['account', 'identityPanCheck'],
+  ['account', 'identityBankCheck'],
 ];
 
 /** The JSON routes with numbers: dev tools and the gateway stand-in. */
