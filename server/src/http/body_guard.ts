@@ -74,9 +74,8 @@ function watchBody(request: FastifyRequest, timeouts: Timeouts): void {
   raw.once('close', stop);
 }
 
-/** Time-outs of every listener: headers (node's own check), and the body's arrival (watchBody). */
+/** The body's arrival time-out (watchBody) on every route; headers are node's own check (serverTimeoutOptions). */
 export function installBodyGuards(app: FastifyInstance, timeouts: Timeouts): void {
-  app.server.headersTimeout = timeouts.headersMs;
   app.addHook('preParsing', (request, _reply, payload, done) => {
     if (bodyPending(request)) watchBody(request, timeouts);
     done(null, payload);
