@@ -95,7 +95,8 @@ test.describe('tournaments', () => {
     await openGame(page, 'Orbit Dash');
     await tournamentCard(page, 'Orbit Evening Cup').getByRole('button', { name: 'Join for ₹10.0' }).click();
     await expect(page.getByText('Please deposit cash to play')).toBeVisible();
-    await expect(page.getByLabel('Deposit Money', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Deposit amount', { exact: true })).toBeVisible();
+    await expect(page.getByText('Deposit Money', { exact: true })).toBeVisible();
     expect(await balancesOf(poor)).toEqual({ cash: 0, winning: 0, bonus: 0 });
     const listing = await hubCall(poor, 'gamelist/1');
     expect(listing.data.Tournament.find((t: { id: number }) => t.id === 101).joined_tournament).toBeNull();

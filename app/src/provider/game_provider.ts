@@ -1,6 +1,5 @@
 import type { DioClient } from '../core/dio/dio_client';
 import { ApiStatus, GameStatus } from '../core/enums';
-import { ChangeNotifier } from '../core/state/change_notifier';
 import { ui } from '../core/ui/ui_port';
 import type { GameHistoryModel } from '../model/game_history_model';
 import type { GameListingModel } from '../model/game_listing_model';
@@ -14,13 +13,13 @@ import { logger } from '../utils/logger';
 import { PrefKeys } from '../utils/pref_keys';
 import type { SharedPref } from '../utils/shared_pref';
 import { compareGameVersions } from './game_version';
+import { RegistryHolder } from './registry_holder';
 
 export const JOIN_UNREACHABLE = 'UNable to connect to server';
 export const CHANCE_NOT_DEDUCTED = 'Unable to deduct Chance';
 
 /** Everything game-related from the game-hub server, and the phone's installed games. */
-export class GameProvider extends ChangeNotifier {
-  private readonly _gameClient: GameApiClient;
+export class GameProvider extends RegistryHolder {
   listingStatus: ApiStatus = ApiStatus.loading;
   gameLeaderboard: GameLeaderBoardModel[] | undefined;
   tournamentLeaderboard: TournamentLeaderBoardModel[] = [];
@@ -35,12 +34,13 @@ export class GameProvider extends ChangeNotifier {
   gameHistoryId: string | undefined;
   private _listingRequest = 0;
 
-  constructor(
-    readonly dioClient: DioClient,
-    readonly sharedPref: SharedPref,
-  ) {
-    super();
-    this._gameClient = new GameApiClient(dioClient);
+  /** Without arguments it works on the registry's transport and preferences. */
+  constructor(dioClient?: DioClient, sharedPref?: SharedPref) {
+    super({ dioClient, sharedPref });
+  }
+
+  private get _gameClient(): GameApiClient {
+    return this.apiClient(GameApiClient);
   }
 
   /**

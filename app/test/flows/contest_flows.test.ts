@@ -96,7 +96,7 @@ describe('joining from the tournament card', () => {
     expect(server.fields(debit)).toMatchObject({ game_id: '2', amount: '10.0', type: 'tour' });
     expect(fake.snacks).toEqual([{ message: 'Tournament Joined Successfully', isSuccess: true }]);
     expect(fake.events.map((e) => e.name)).toEqual(['initiate_join_tournament', 'tournament_joined']);
-    expect(fake.events[0].params).toEqual({ tournament_id: '2', tournament_name: 'Cup 2', game_id: '4' });
+    expect(fake.events[0]?.params).toEqual({ tournament_id: '2', tournament_name: 'Cup 2', game_id: '4' });
     expect(fake.openLoadingDialogs).toBe(0);
     expect(games.listingOf('4')).not.toBeNull();
   });

@@ -1,5 +1,6 @@
 import { ApiStatus, GameStatus } from '../../src/core/enums';
-import { dismissAllSnackbars, snackbar } from '../../src/core/navigation/snackbar';
+import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
+import { setUiForTests } from '../../src/core/ui/ui_port';
 import { FakePackageManager } from '../../src/platform/package_manager/fake';
 import { setPortsForTests } from '../../src/platform/ports';
 import { CHANCE_NOT_DEDUCTED, GameProvider, JOIN_UNREACHABLE } from '../../src/provider/game_provider';
@@ -8,13 +9,11 @@ import { bannerJson, battleJson, gameJson, tournamentJson } from '../fixtures/ca
 import { FormServer } from '../form_server';
 import { answer, hubTransport } from '../helpers/hub_transport';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../src/platform/form_data', () => jest.requireActual('../../src/platform/form_data/index.web'));
-
 const server = new FormServer();
 const packages = new FakePackageManager();
 let provider: GameProvider;
 let notified: number;
+let screen: FakeUi;
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
@@ -24,7 +23,8 @@ beforeEach(async () => {
   server.requests.length = 0;
   packages.installed.clear();
   setPortsForTests({ packageManager: packages });
-  dismissAllSnackbars();
+  screen = createFakeUi();
+  setUiForTests(screen);
   const { dioClient, sharedPref } = await hubTransport(server);
   provider = new GameProvider(dioClient, sharedPref);
   notified = 0;
@@ -82,7 +82,7 @@ describe('getGameListing', () => {
     expect(provider.gameListing).toBeNull();
     await pending;
     expect(provider.listingStatus).toBe(ApiStatus.loaded);
-    expect(provider.gameListing?.tournaments[0].id).toBe(2);
+    expect(provider.gameListing?.tournaments[0]?.id).toBe(2);
     expect(provider.confirmPaymentBeforeBattle).toBe(true);
     expect(server.fields()).toEqual({ user_id: '7' });
     expect(notified).toBe(1);
@@ -126,8 +126,7 @@ describe('joinTournament', () => {
     server.reply('/api/jointournament', reply);
     expect(await provider.joinTournament('44')).toBe(joined);
     expect(server.fields()).toEqual({ tournament_id: '44', user_id: '7' });
-    expect(snackbar.get()?.message ?? null).toBe(snack);
-    if (snack) expect(snackbar.get()?.isSuccess).toBe(false);
+    expect(screen.snacks).toEqual(snack ? [{ message: snack, isSuccess: false }] : []);
   });
 
   it('passes a transport failure on', async () => {
@@ -179,7 +178,7 @@ describe('deductChance', () => {
     expect(notified).toBe(1);
     expect(await pending).toBe(spent);
     expect(server.fields()).toEqual({ tournament_id: '31', user_id: '7' });
-    expect(snackbar.get()?.message ?? null).toBe(snack);
+    expect(screen.snacks.at(-1)?.message ?? null).toBe(snack);
   });
 });
 
@@ -191,7 +190,7 @@ describe("one game's or tournament's lists never show for another", () => {
     await provider.getGameListing('12');
     server.reply('/api/gamelist/12', { body: '', hang: true });
     void provider.getGameListing('12').catch(() => undefined);
-    expect(provider.listingOf('12')?.tournaments[0].id).toBe(2);
+    expect(provider.listingOf('12')?.tournaments[0]?.id).toBe(2);
 
     server.reply('/api/gamelist/13', { body: '', hang: true });
     void provider.getGameListing('13').catch(() => undefined);

@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.js';
-import { gamePackage } from '../games/game_package.js';
+import { refreshPackageDigests } from '../packages/package_digests.js';
 import { contentSlugs } from '../content/content_queries.js';
 import { addNotification } from '../notifications/notification_queries.js';
 import {
@@ -49,16 +49,11 @@ export function seedStatic(db: Db, now: number): void {
       g.id,
       now,
     );
-    // Built once here so the first listing does not pay for it.
-    gamePackage({
-      package: g.packageName,
-      version: g.version,
-      name: g.name,
-      activity,
-      slug: g.slug,
-      package_bytes: g.packageBytes,
-    });
   }
+  refreshPackageDigests(
+    db,
+    seedGames.map((g) => g.id),
+  );
 
   const banner = db.prepare(
     `INSERT INTO banners (id, name, type, placement, position, game_id, url, art, sequence)
