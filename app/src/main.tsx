@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { init } from './core/container_dl';
+import { loadFonts } from './core/fonts';
 import { installHttpOverrides } from './core/dio/http_overrides';
 import { HolderScope } from './core/state/holder_scope';
 import { RestartableRoot } from './core/state/restartable_root';
@@ -47,6 +48,8 @@ function Bootstrap() {
 
 /** The entry point: binds the UI framework first, then runs start-up inside it. */
 export function main(): void {
+  // Requested before anything else runs, so they are in by the time the splash routes.
+  void loadFonts();
   registerRootComponent(Bootstrap);
 }
 

@@ -62,6 +62,15 @@ export const colors = {
   /** A credit in the transaction list, and a debit. */
   creditGreen: '#1E8E3E',
   debitRed: '#D32F2F',
+  /** The download screen's "Download in Background" button and its red "Cancel Download". */
+  materialGreen: '#4CAF50',
+  materialRed: '#F44336',
+  /** Alternate rows of the lifetime leaderboard. */
+  rowBlue: '#E3F2FD',
+  rowYellow: '#FFF6C7',
+  /** The opponent bands of a won or lost battle. */
+  wonBand: '#D8F5DA',
+  lostBand: '#FBDADA',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -147,6 +156,7 @@ export const textPresets = {
   title18SemiBold: preset(18, 600),
   heading16: preset(16, 600),
   body16Medium: preset(16, 500),
+  body16Bold: preset(16, 700),
   body14Medium: preset(14, 500),
   body14SemiBold: preset(14, 600),
   body14Bold: preset(14, 700),
@@ -164,6 +174,9 @@ export const textPresets = {
   profileFieldHint: preset(14, 400, { letterSpacing: 1 }),
   /** The onboarding pages' titles (each page sets its own size). */
   introTitle: preset(22, 600),
+  title25: preset(25, 600),
+  body12: preset(12, 400),
+  body19: preset(19, 400),
 } as const;
 
 export type TextPreset = keyof typeof textPresets;

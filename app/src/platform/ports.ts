@@ -4,14 +4,24 @@ import { createCheckoutPort } from './checkout';
 import type { CheckoutPort } from './checkout/types';
 import { createDeviceInfo } from './device_info';
 import type { DeviceInfoPort } from './device_info/types';
+import { createFiles } from './files';
+import type { FilesPort } from './files/types';
 import { createGallery } from './gallery';
+import { createGameChannel } from './game_channel';
+import type { GameChannelPort } from './game_channel/types';
 import type { GalleryPort } from './gallery/types';
 import { createLinkOpener } from './link_opener';
 import type { LinkOpenerPort } from './link_opener/types';
 import { createMessaging } from './messaging';
 import type { MessagingPort } from './messaging/types';
+import { createPackageInstaller } from './package_installer';
+import type { PackageInstallerPort } from './package_installer/types';
 import { createPackageManager } from './package_manager';
 import type { PackageManagerPort } from './package_manager/types';
+import { createPermissions } from './permissions';
+import type { PermissionsPort } from './permissions/types';
+import { createToast } from './toast';
+import type { ToastPort } from './toast/types';
 
 interface Ports {
   analytics: AnalyticsPort;
@@ -21,6 +31,11 @@ interface Ports {
   linkOpener: LinkOpenerPort;
   gallery: GalleryPort;
   checkout: CheckoutPort;
+  files: FilesPort;
+  permissions: PermissionsPort;
+  toast: ToastPort;
+  packageInstaller: PackageInstallerPort;
+  gameChannel: GameChannelPort;
 }
 
 const builders: { [K in keyof Ports]: () => Ports[K] } = {
@@ -31,6 +46,11 @@ const builders: { [K in keyof Ports]: () => Ports[K] } = {
   linkOpener: createLinkOpener,
   gallery: createGallery,
   checkout: createCheckoutPort,
+  files: createFiles,
+  permissions: createPermissions,
+  toast: createToast,
+  packageInstaller: createPackageInstaller,
+  gameChannel: createGameChannel,
 };
 
 const instances: Partial<Ports> = {};

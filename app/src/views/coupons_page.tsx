@@ -76,7 +76,7 @@ export function CouponsPage() {
             onPress={() => void onApply()}
             style={[styles.apply, { width: width / 1.4 }]}
           >
-            <AppText preset="heading16" color="white">
+            <AppText preset="body16Bold" color="white">
               APPLY
             </AppText>
           </Pressable>
@@ -105,10 +105,9 @@ const styles = StyleSheet.create({
     borderColor: colors.grey400,
     borderRadius: radii.card,
     paddingHorizontal: spacing.md,
-    fontSize: 16,
+    ...textPresets.heading16,
     color: colors.black,
     outlineWidth: 0,
-    ...textPresets.heading16,
   },
   apply: {
     height: 54,

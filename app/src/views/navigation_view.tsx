@@ -56,7 +56,7 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
     const timer = setTimeout(() => {
       if (!isMounted()) return;
       updateSheetPending.current = false;
-      void showUpdateGameDialog(misc.dashboard?.apk ?? null);
+      void showUpdateGameDialog(misc.dashboard?.apk ?? null, misc.dashboard?.apkSecret ?? null);
     }, UPDATE_SHEET_DELAY_MS);
     return () => {
       clearTimeout(timer);
