@@ -1,3 +1,8 @@
+import { create as createAxios } from 'axios';
+
+import { appConfig } from '../../src/config';
+import { DioClient } from '../../src/core/dio/dio_client';
+import { LoggingInterceptor } from '../../src/core/dio/logging_interceptor';
 import { appUi } from '../../src/core/ui/app_ui';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
@@ -67,6 +72,25 @@ describe('verifyPan', () => {
     server.reply(api('updatepancard'), reply);
     expect(await provider.verifyPan('ABCPE1234F', 'ASHA')).toBe(false);
     expect(snacks()).toEqual([['Something Went Wrong! Try again later', false]]);
+  });
+
+  it('the check and its answer never reach the log', async () => {
+    const lines: string[] = [];
+    const capture = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '));
+    const { store } = await hubTransport(server);
+    const logged = new DioClient(
+      createAxios({ adapter: 'http' }),
+      new LoggingInterceptor({ debug: capture, info: capture, error: capture }),
+      store,
+      appConfig,
+    );
+    server.reply(api('identityPanCheck'), answer({ response: { result: { verified: true } } }));
+    server.reply(api('updatepancard'), answer({ success: true, message: 'PAN verified successfully' }));
+    expect(await new MiscProvider(logged).verifyPan('ABCPE1234F', 'ASHA VERMA')).toBe(true);
+    const log = lines.join('\n');
+    expect(log).toContain('[private answer, not logged]');
+    expect(log).toContain('PAN verified successfully');
+    expect(log).not.toMatch(/verified":|ASHA VERMA/);
   });
 
   it('an unreachable check reaches the page as a failure', async () => {
