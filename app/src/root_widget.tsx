@@ -21,7 +21,9 @@ import {
 import { OverlayHost } from './core/navigation/overlay_host';
 import type { RootStackParamList, RouteName } from './core/navigation/routes';
 import { SnackbarHost } from './core/navigation/snackbar_host';
+import { onSessionEnded } from './core/session/session_ended';
 import { beforeRestart } from './core/state/restartable_root';
+import { endSession } from './end_session';
 import { screens } from './views/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -80,8 +82,9 @@ export function AppNavigator({ initialRouteName = 'SplashView', initialParams }:
   );
 }
 
-/** The application shell. */
+/** The application shell; it also answers a session the servers ended. */
 export function RootWidget() {
+  useEffect(() => onSessionEnded(endSession), []);
   const [fontsLoaded] = useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
   if (!fontsLoaded) return <View style={styles.blank} />;
   return <AppNavigator />;

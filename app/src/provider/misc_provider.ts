@@ -1,23 +1,29 @@
 import type { DioClient } from '../core/dio/dio_client';
-import { ChangeNotifier } from '../core/state/change_notifier';
 import type { DashboardModel } from '../model/dashboard_model';
 import { MiscApiClient } from '../repository/misc_api_client';
 import { logger } from '../utils/logger';
+import { notBuiltYet } from '../utils/not_built_yet';
 import { checkHubVersion } from './hub_version_check';
+import { RegistryHolder } from './registry_holder';
 
-export class MiscProvider extends ChangeNotifier {
+export class MiscProvider extends RegistryHolder {
   dashboard: DashboardModel | undefined;
   /** Set by the version check; stays set for the rest of the run. */
   appUpdateRequired = false;
-  private readonly _miscApiClient: MiscApiClient;
 
-  constructor(readonly dioClient: DioClient) {
-    super();
-    this._miscApiClient = new MiscApiClient(dioClient);
+  /** Without a transport it works on the registry's. */
+  constructor(dioClient?: DioClient) {
+    super({ dioClient });
     void this.getContent();
   }
 
-  async getContent(): Promise<void> {}
+  private get _miscApiClient(): MiscApiClient {
+    return this.apiClient(MiscApiClient);
+  }
+
+  async getContent(): Promise<void> {
+    notBuiltYet('MiscProvider.getContent');
+  }
 
   /** A failure reaches the caller and keeps the previous dashboard. */
   async getDashBoardData(): Promise<void> {
@@ -38,5 +44,7 @@ export class MiscProvider extends ChangeNotifier {
   }
 
   /** The reward wheel's items; filled in by the daily reward. */
-  async getSpinWheelItems(): Promise<void> {}
+  async getSpinWheelItems(): Promise<void> {
+    notBuiltYet('MiscProvider.getSpinWheelItems');
+  }
 }

@@ -1,10 +1,13 @@
 import type { DioClient } from '../core/dio/dio_client';
-import { ChangeNotifier } from '../core/state/change_notifier';
+import { notBuiltYet } from '../utils/not_built_yet';
+import { RegistryHolder } from './registry_holder';
 
-export class NotificationProvider extends ChangeNotifier {
+export class NotificationProvider extends RegistryHolder {
   notificationsEnabled = true;
 
-  constructor(readonly dioClient: DioClient) {
-    super();
+  /** Without a transport it works on the registry's. */
+  constructor(dioClient?: DioClient) {
+    super({ dioClient });
+    notBuiltYet('NotificationProvider: the "notification_enabled" read and the notification list');
   }
 }

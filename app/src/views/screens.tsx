@@ -6,8 +6,13 @@ import { CouponsPage } from './coupons_page';
 import { DepositMoney } from './deposit_money';
 import { DownloadGameScreen } from './download/download_game_screen';
 import { EditProfileView } from './edit_profile_view';
+import { GameDetailsView } from './game_page/game_details_view';
 import { GamesView } from './games_view';
 import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from './legal_text_views';
+import { GameHistory } from './leaderboard/game_history';
+import { LeaderboardView } from './leaderboard/leaderboard_view';
+import { PastTournaments } from './leaderboard/past_tournaments';
+import { TournamentLeaderboardScreen } from './leaderboard/tournament_leaderboard';
 import { IntroViews } from './onboarding/intro_views';
 import { LoginRegisterView } from './onboarding/login_register_view';
 import { OTPVerificationView } from './onboarding/otp_verification_view';
@@ -19,6 +24,7 @@ import { SearchPage } from './search_page';
 import { SettingsView } from './settings_view';
 import { SplashView } from './splash_view';
 import { SuccessView } from './success_view';
+import { TournamentView } from './tournament/tournament_view';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -49,7 +55,7 @@ export const screens: Record<RouteName, ScreenComponent> = {
   GetHelpView: placeholder('Get Help'),
   GamesView,
   SearchPage,
-  GameDetailsView: placeholder('Game Details'),
+  GameDetailsView,
   NotificationPage: placeholder('Notifications'),
   ReferView: placeholder('Refer & earn'),
   DepositMoney,
@@ -60,4 +66,10 @@ export const screens: Record<RouteName, ScreenComponent> = {
   PayoutStatusScreen: placeholder('Transaction Update'),
   KycVerificationView: placeholder('KYC Verification'),
   DownloadGameScreen,
+  TournamentView,
+  TournamentLeaderboard: TournamentLeaderboardScreen,
+  LeaderboardView,
+  PastTournaments,
+  GameHistory,
+  HowToPlayGameSpecfic: placeholder('How to Play'),
 };

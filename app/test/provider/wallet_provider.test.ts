@@ -5,9 +5,6 @@ import { WALLET_READ_FAILED } from '../../src/repository/wallet_api_client';
 import { FormServer } from '../form_server';
 import { answer, hubTransport } from '../helpers/hub_transport';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../src/platform/form_data', () => jest.requireActual('../../src/platform/form_data/index.web'));
-
 const server = new FormServer();
 let provider: WalletProvider;
 

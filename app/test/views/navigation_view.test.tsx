@@ -26,6 +26,7 @@ function holders() {
   jest.spyOn(misc, 'getDashBoardData').mockImplementation(async () => void calls.push('dashboard'));
   return {
     auth,
+    wallet,
     misc,
     calls,
     list: [
@@ -138,7 +139,7 @@ describe('NavigationView', () => {
 
   it('shows cash, bonus and winnings together in the top bar, redrawn when the wallet changes', async () => {
     const h = holders();
-    const wallet = h.list[1].instance as WalletProvider;
+    const wallet = h.wallet;
     mount(h);
     await advance(0);
     expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹0.00');

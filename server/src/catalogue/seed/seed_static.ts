@@ -1,6 +1,6 @@
 import type { Db } from '../../db/database.js';
+import { refreshPackageDigests } from '../packages/package_digests.js';
 import { demoGameMaxScore } from '../demo_games/index.js';
-import { gamePackage } from '../games/game_package.js';
 import { maxScore } from '../scores/score_reports.js';
 import { contentSlugs } from '../content/content_queries.js';
 import { addNotification } from '../notifications/notification_queries.js';
@@ -52,16 +52,11 @@ export function seedStatic(db: Db, now: number): void {
       now,
       demoGameMaxScore(g.slug, maxScore),
     );
-    // Built once here so the first listing does not pay for it.
-    gamePackage({
-      package: g.packageName,
-      version: g.version,
-      name: g.name,
-      activity,
-      slug: g.slug,
-      package_bytes: g.packageBytes,
-    });
   }
+  refreshPackageDigests(
+    db,
+    seedGames.map((g) => g.id),
+  );
 
   const banner = db.prepare(
     `INSERT INTO banners (id, name, type, placement, position, game_id, url, art, sequence)
