@@ -17,6 +17,7 @@ import { getFcmToken } from '../utils/fcm_token';
 import { logger } from '../utils/logger';
 import { SharedPref } from '../utils/shared_pref';
 import { MiscProvider } from './misc_provider';
+import { WalletProvider } from './wallet_provider';
 
 export interface ProfileUpdate {
   name: string;
@@ -79,6 +80,10 @@ export class AuthProvider extends ChangeNotifier {
     Promise.resolve()
       .then(() => readHolder(MiscProvider).getDashBoardData())
       .catch((error: unknown) => logger.error(`dashboard after sign-in: ${String(error)}`));
+    // The top bar shows the balance at once, as after the splash's start-up fetch.
+    Promise.resolve()
+      .then(() => readHolder(WalletProvider).getWalletBalances())
+      .catch((error: unknown) => logger.error(`wallet after sign-in: ${String(error)}`));
     void analytics.logEvent('login_success', { user_id: userId });
   }
 
