@@ -154,3 +154,21 @@ test('a search with no match says so', async ({ page, context }) => {
   await page.getByRole('textbox', { name: 'Search games' }).fill('qqqqzz');
   await expect(page.getByText('No games found', { exact: true })).toBeVisible();
 });
+
+test('the banner carousel does not fetch its pictures again as it slides', async ({ page, context }) => {
+  await skipHomeHelp(page);
+  await storeSession(context, await devApi.session(freshPhone()));
+  const bannerRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/banners/')) bannerRequests.push(request.url());
+  });
+  await page.goto('/');
+  await expect(mainScreen(page)).toBeVisible();
+  await page.waitForTimeout(2000);
+  const first = new Set(bannerRequests).size;
+  const afterLoad = bannerRequests.length;
+  expect(first).toBeGreaterThan(0);
+  // Two auto-play slides (4 s each).
+  await page.waitForTimeout(8500);
+  expect(bannerRequests.slice(afterLoad).filter((url) => bannerRequests.indexOf(url) < afterLoad)).toEqual([]);
+});

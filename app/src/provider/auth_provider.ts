@@ -90,11 +90,15 @@ export class AuthProvider extends ChangeNotifier {
   /** Errors reach the caller; with redirect, an incomplete profile leads to registration. */
   async getUserData(redirect: boolean): Promise<void> {
     if (!this.sharedPref.getUserToken()) return;
+    const before = this.user;
     this.user = await this._authApiClient.getUserProfileData();
     if (this.user.isProfileUpdated === '0' && redirect) {
       this.notifyListeners();
       resetTo('RegisterView');
+      return;
     }
+    // A new picture or name shows at once in the top bar and the side panel.
+    if (before?.image !== this.user.image || before?.name !== this.user.name) this.notifyListeners();
   }
 
   /**
