@@ -94,4 +94,18 @@ module.exports = defineConfig([
     plugins: { arvelo: { rules: { 'no-raw-style': noRawStyle } } },
     rules: { 'arvelo/no-raw-style': 'error' },
   },
+  {
+    // Holder tests install createFakeUi() and fake ports; the platform choices for Node sit in test/setup.ts.
+    files: ['test/provider/**/*.{ts,tsx}', 'test/flows/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock)$/]",
+          message:
+            'Holder tests mock no module: install createFakeUi() with setUiForTests and fakes with setPortsForTests.',
+        },
+      ],
+    },
+  },
 ]);
