@@ -1,15 +1,21 @@
 import { createAnalytics } from './analytics';
 import type { AnalyticsPort } from './analytics/types';
+import { createClipboard } from './clipboard';
+import type { ClipboardPort } from './clipboard/types';
 import { createDeviceInfo } from './device_info';
 import type { DeviceInfoPort } from './device_info/types';
 import { createGallery } from './gallery';
 import type { GalleryPort } from './gallery/types';
 import { createLinkOpener } from './link_opener';
 import type { LinkOpenerPort } from './link_opener/types';
+import { createLocalNotifications } from './local_notifications';
+import type { LocalNotificationsPort } from './local_notifications/types';
 import { createMessaging } from './messaging';
 import type { MessagingPort } from './messaging/types';
 import { createPackageManager } from './package_manager';
 import type { PackageManagerPort } from './package_manager/types';
+import { createShare } from './share';
+import type { SharePort } from './share/types';
 
 interface Ports {
   analytics: AnalyticsPort;
@@ -18,6 +24,9 @@ interface Ports {
   deviceInfo: DeviceInfoPort;
   linkOpener: LinkOpenerPort;
   gallery: GalleryPort;
+  localNotifications: LocalNotificationsPort;
+  share: SharePort;
+  clipboard: ClipboardPort;
 }
 
 const builders: { [K in keyof Ports]: () => Ports[K] } = {
@@ -27,6 +36,9 @@ const builders: { [K in keyof Ports]: () => Ports[K] } = {
   deviceInfo: createDeviceInfo,
   linkOpener: createLinkOpener,
   gallery: createGallery,
+  localNotifications: createLocalNotifications,
+  share: createShare,
+  clipboard: createClipboard,
 };
 
 const instances: Partial<Ports> = {};

@@ -1,43 +1,29 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import BackIcon from '../../assets/icons/back.svg';
-import { appTheme, font } from '../core/app_theme';
-import { back } from '../core/navigation/navigation_service';
+import { ContentText } from '../components/content_state';
+import { PrimaryTopBar } from '../components/primary_top_bar';
+import { colors, spacing } from '../core/theme';
+import type { LegalModel } from '../model/legal_model';
 
-/**
- * A legal text under its title bar. The texts come with the content of the help section;
- * until the hub loads them the screen holds its title only.
- */
-function LegalTextView({ title }: { title: string }) {
-  const insets = useSafeAreaInsets();
+function LegalTextView({ title, pick }: { title: string; pick: (legal: LegalModel) => string }) {
   return (
     <View style={styles.screen} accessibilityLabel={title}>
-      <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={10}>
-          <BackIcon width={22} height={22} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title}>{title}</Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.body} />
+      <PrimaryTopBar title={title} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <ContentText pick={pick} />
+      </ScrollView>
     </View>
   );
 }
 
-export const TermsAndConditions = () => <LegalTextView title="Terms And Conditions" />;
-export const PrivacyPolicy = () => <LegalTextView title="Privacy Policy" />;
-export const RefundPolicy = () => <LegalTextView title="Refund Policy" />;
+export const TermsAndConditions = () => (
+  <LegalTextView title="Terms And Conditions" pick={(legal) => legal.termsAndConditions} />
+);
+export const PrivacyPolicy = () => <LegalTextView title="Privacy Policy" pick={(legal) => legal.privacyPolicy} />;
+export const RefundPolicy = () => <LegalTextView title="Refund Policy" pick={(legal) => legal.refundPolicy} />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    backgroundColor: appTheme.primaryColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 20,
-  },
-  title: { color: '#FFFFFF', fontSize: 20, ...font(500) },
-  body: { padding: 16 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: spacing.lg },
 });

@@ -3,14 +3,20 @@ import React from 'react';
 import { PlaceholderScreen } from '../components/placeholder_screen';
 import type { RouteName } from '../core/navigation/routes';
 import { EditProfileView } from './edit_profile_view';
+import { FaqsView } from './faqs_view';
 import { GamesView } from './games_view';
+import { GetHelpView } from './help/get_help_view';
+import { HowToPlayGameSpecfic } from './how_to_play_game_specfic';
+import { HowToPlayView } from './how_to_play_view';
 import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from './legal_text_views';
 import { IntroViews } from './onboarding/intro_views';
 import { LoginRegisterView } from './onboarding/login_register_view';
 import { OTPVerificationView } from './onboarding/otp_verification_view';
 import { WelcomeView } from './onboarding/welcome_view';
 import { NavigationView } from './navigation_view';
+import { NotificationPage } from './notification_page';
 import { ProfileView } from './profile_view';
+import { ReferScreen } from './refer/refer_screen';
 import { RegisterView } from './register_view';
 import { SearchPage } from './search_page';
 import { SettingsView } from './settings_view';
@@ -41,13 +47,14 @@ export const screens: Record<RouteName, ScreenComponent> = {
   TermsAndConditions,
   PrivacyPolicy,
   RefundPolicy,
-  HowToPlayView: placeholder('How To Play'),
-  FaqsView: placeholder('FAQs'),
-  GetHelpView: placeholder('Get Help'),
+  HowToPlayView,
+  FaqsView,
+  GetHelpView,
   GamesView,
   SearchPage,
   GameDetailsView: placeholder('Game Details'),
-  NotificationPage: placeholder('Notifications'),
-  ReferView: placeholder('Refer & earn'),
+  NotificationPage,
+  ReferView: ReferScreen,
+  HowToPlayGameSpecfic,
   DownloadGameScreen: placeholder('Download'),
 };

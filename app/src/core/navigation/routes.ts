@@ -26,7 +26,10 @@ export type RootStackParamList = {
   SearchPage: undefined;
   GameDetailsView: { game: GameModel };
   NotificationPage: undefined;
-  ReferView: undefined;
+  /** Without params the screen has its back button; the main screen's tab shows it without. */
+  ReferView: { showBackButton?: boolean } | undefined;
+  /** A game's own how-to-play text (HTML). */
+  HowToPlayGameSpecfic: { html: string };
   /** The download screen's arguments by key ("fileName", "url", "id", "package_name", …). */
   DownloadGameScreen: { arguments: Readonly<Record<string, string | number>>; cancellable: boolean };
 };

@@ -2,10 +2,11 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { HomeView } from '../home_view';
+import { ReferView } from '../refer/refer_view';
 import { ProfileView } from '../profile_view';
 import { SettingsView } from '../settings_view';
 
-/** The screens of the four tabs; Wallet and Refer & earn come with their own screens. */
+/** The screens of the four tabs; Wallet comes with its own screen. */
 export function TabPage({ index, homePageSelector }: { index: number; homePageSelector: number }) {
   switch (index) {
     case 0:
@@ -13,7 +14,7 @@ export function TabPage({ index, homePageSelector }: { index: number; homePageSe
     case 1:
       return <PlaceholderScreen title="Wallet" />;
     case 2:
-      return <PlaceholderScreen title="Refer & earn" />;
+      return <ReferView showBackButton={false} />;
     default:
       return <SettingsView />;
   }
