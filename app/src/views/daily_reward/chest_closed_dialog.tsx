@@ -81,7 +81,9 @@ export function ChestClosedDialog({ action, now = new Date() }: ChestClosedDialo
       >
         <View style={styles.stage}>
           <TurningSpiral size={260} />
-          <ChestClosed width={190} height={190} />
+          <View style={styles.chest}>
+            <ChestClosed width={190} height={190} />
+          </View>
           <Animated.View style={[styles.hint, { transform: [{ translateY }] }]} pointerEvents="none">
             <TapHint width={60} height={70} />
           </Animated.View>
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
   },
   stage: { width: 260, height: 260, alignItems: 'center', justifyContent: 'center' },
   spiral: { position: 'absolute' },
-  hint: { position: 'absolute', right: 30, bottom: 20 },
+  chest: { zIndex: 1 },
+  hint: { position: 'absolute', right: 30, bottom: 20, zIndex: 2 },
   centred: { textAlign: 'center' },
 });

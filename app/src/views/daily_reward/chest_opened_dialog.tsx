@@ -40,7 +40,7 @@ export function ChestOpenedDialog({ title, description, buttonText, onButton }: 
     <View style={styles.panel} accessibilityLabel="ChestOpenedDialog">
       <View style={styles.stage}>
         <TurningSpiral size={240} />
-        <Animated.View style={{ transform: [{ translateY }], opacity }}>
+        <Animated.View style={[styles.chestLayer, { transform: [{ translateY }], opacity }]}>
           <Image source={chestOpen} style={styles.chest} resizeMode="contain" accessibilityLabel="Opened chest" />
         </Animated.View>
       </View>
@@ -56,7 +56,7 @@ export function ChestOpenedDialog({ title, description, buttonText, onButton }: 
       </AppText>
       {burst ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <ConfettiCannon count={120} origin={{ x: width / 2 - 24, y: -20 }} fallSpeed={FALL_MS} fadeOut autoStart />
+          <ConfettiCannon count={120} origin={{ x: width / 2 - 24, y: 0 }} fallSpeed={FALL_MS} fadeOut autoStart />
         </View>
       ) : null}
     </View>
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     alignItems: 'center',
     gap: spacing.md,
-    overflow: 'hidden',
   },
   stage: { width: 240, height: 220, alignItems: 'center', justifyContent: 'center' },
   chest: { width: 190, height: 190 },
+  chestLayer: { zIndex: 1 },
   centred: { textAlign: 'center' },
 });
