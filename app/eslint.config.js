@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const noRawStyle = require('./eslint_rules/no_raw_style');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -60,5 +62,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['eslint_rules/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // Colours and fonts by name from src/core/theme.ts; the theme module itself sits outside these folders.
+    files: ['src/views/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    plugins: { arvelo: { rules: { 'no-raw-style': noRawStyle } } },
+    rules: { 'arvelo/no-raw-style': 'error' },
   },
 ]);

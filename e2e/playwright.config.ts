@@ -41,6 +41,8 @@ export default defineConfig({
       ARVELO_DB_PATH: join(dataDir, 'arvelo.sqlite'),
       ARVELO_DATA_DIR: dataDir,
       ARVELO_WEB_ORIGINS: urls.web,
+      // Every sign-in of the run comes from this one machine.
+      ARVELO_OTP_MAX_PER_ADDRESS_PER_MINUTE: '10000',
       ...(process.env.E2E_WEB_DIR ? { ARVELO_WEB_DIR: process.env.E2E_WEB_DIR } : {}),
     },
   },

@@ -43,8 +43,28 @@ export interface ServerConfig {
     maxPerHour: number;
   };
   sessionTtlMs: number;
-  /** Bounds of one multipart form. */
+  /** Bounds of one multipart form (a route may declare its own). */
   formLimits: FormLimits;
+  /** How long a client may take to send a request; a slower one is cut off. */
+  timeouts: {
+    /** The request line and headers must arrive within this. */
+    headersMs: number;
+    /** A body's grace: after it, the body must keep arriving at bodyMinBytesPerSecond or it is cut off. */
+    bodyMs: number;
+    bodyMinBytesPerSecond: number;
+  };
+  /** Limits on asking for sign-in codes, beside the per-number ones in otp. */
+  signIn: {
+    /** Codes asked from one client address per minute. */
+    perAddressPerMinute: number;
+    /** Codes issued per minute across all numbers and addresses. */
+    perMinute: number;
+  };
+  /**
+   * The real payment gateway and identity-check service. Unset in dev mode: the stand-ins of this
+   * system answer. Production requires both and starts no stand-in.
+   */
+  upstream: { gatewayBase: string | undefined; identityBase: string | undefined };
   secrets: Secrets;
   /**
    * Processes serving the game-hub listener. 1 serves it inside the main process; more start
@@ -89,6 +109,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   const ports = Object.fromEntries(
     Object.entries(portEnv).map(([name, [key, fallback]]) => [name, readPort(env, key, fallback)]),
   ) as Record<ServerName, number>;
+  // The web build is served from the web listener's own port, wherever that is moved.
+  const defaultOrigins = `http://localhost:${ports.web},http://localhost:8081`;
   return {
     mode,
     host: text(env, 'ARVELO_HOST', 'localhost'),
@@ -96,7 +118,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     webDir: path.resolve(text(env, 'ARVELO_WEB_DIR', path.join(repoRoot, 'app', 'dist'))),
     dbPath: path.resolve(text(env, 'ARVELO_DB_PATH', path.join(serverRoot, 'data', 'arvelo.sqlite'))),
     uploadsDir: path.resolve(text(env, 'ARVELO_UPLOADS_DIR', path.join(serverRoot, 'data', 'uploads'))),
-    webOrigins: text(env, 'ARVELO_WEB_ORIGINS', 'http://localhost:8090,http://localhost:8081')
+    webOrigins: text(env, 'ARVELO_WEB_ORIGINS', defaultOrigins)
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
@@ -108,11 +130,24 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       maxPerHour: readInt(env, 'ARVELO_OTP_MAX_PER_HOUR', 5),
     },
     sessionTtlMs: readInt(env, 'ARVELO_SESSION_TTL_HOURS', 24 * 30) * 3_600_000,
-    formLimits: { fields: 50, fieldBytes: 64 * 1024, files: 5, fileBytes: 2 * 1024 * 1024 },
+    formLimits: { fields: 50, fieldBytes: 8 * 1024, files: 5, fileBytes: 2 * 1024 * 1024, bodyBytes: plainFormBytes },
+    timeouts: {
+      headersMs: readPositiveInt(env, 'ARVELO_HEADERS_TIMEOUT_MS', 10_000),
+      bodyMs: readPositiveInt(env, 'ARVELO_BODY_TIMEOUT_MS', 10_000),
+      bodyMinBytesPerSecond: readPositiveInt(env, 'ARVELO_BODY_MIN_BYTES_PER_SECOND', 16 * 1024),
+    },
+    signIn: {
+      perAddressPerMinute: readPositiveInt(env, 'ARVELO_OTP_MAX_PER_ADDRESS_PER_MINUTE', 10),
+      perMinute: readPositiveInt(env, 'ARVELO_OTP_MAX_PER_MINUTE', 120),
+    },
     secrets: readSecrets(env, mode),
+    upstream: readUpstream(env, mode),
     hubWorkers: readHubWorkers(env),
   };
 }
+
+/** The whole body of a form without files: its few short fields, with room to spare. */
+export const plainFormBytes = 16 * 1024;
 
 const maxHubWorkers = 32;
 const defaultHubWorkers = 2;
@@ -141,6 +176,30 @@ function readInt(env: Env, key: string, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   if (!/^\d+$/.test(value)) throw new ConfigError(`${key} must be a whole number, not "${value}"`);
   return Number(value);
+}
+
+function readPositiveInt(env: Env, key: string, fallback: number): number {
+  const value = readInt(env, key, fallback);
+  if (value < 1 || !Number.isSafeInteger(value)) throw new ConfigError(`${key} must be a whole number above 0`);
+  return value;
+}
+
+const upstreamEnv = { gatewayBase: 'ARVELO_GATEWAY_BASE_URL', identityBase: 'ARVELO_IDENTITY_BASE_URL' } as const;
+
+function readUpstream(env: Env, mode: ServerMode): ServerConfig['upstream'] {
+  const read = (key: string): string | undefined => {
+    const value = env[key]?.trim();
+    if (value === undefined || value === '') {
+      if (mode === 'production') throw new ConfigError(`${key} must be set to the real service in production mode`);
+      return undefined;
+    }
+    const protocol = URL.canParse(value) ? new URL(value).protocol : '';
+    if (protocol !== 'https:' && (mode === 'production' || protocol !== 'http:')) {
+      throw new ConfigError(`${key} must be an ${mode === 'production' ? 'https' : 'http(s)'} address, not "${value}"`);
+    }
+    return value.replace(/\/+$/, '');
+  };
+  return { gatewayBase: read(upstreamEnv.gatewayBase), identityBase: read(upstreamEnv.identityBase) };
 }
 
 function readPort(env: Env, key: string, fallback: number): number {

@@ -35,6 +35,16 @@ export interface StartOptions {
 
 const listenOrder: ServerName[] = ['account', 'hub', 'identity', 'gateway', 'web'];
 
+/** Listeners that stand in for outside services: never started in production. */
+const standIns: readonly ServerName[] = ['identity', 'gateway'];
+
+/** The listeners this mode starts in this process. */
+export function servedListeners(config: ServerConfig, clustered: boolean): ServerName[] {
+  return listenOrder.filter(
+    (name) => !(clustered && name === 'hub') && !(config.mode === 'production' && standIns.includes(name)),
+  );
+}
+
 /**
  * Starts one listener per port, all sharing one database, clock and set of services. With more
  * than one hub worker, the game-hub listener is served by that many worker processes instead.
@@ -55,7 +65,10 @@ export async function startServers(config: ServerConfig, options: StartOptions =
     deps.dev = { otpOutbox, analytics: new AnalyticsRecorder() };
   }
 
-  const served = clustered ? listenOrder.filter((name) => name !== 'hub') : listenOrder;
+  const served = servedListeners(config, clustered);
+  // In production these name the real services; in dev they are set once the stand-ins listen.
+  deps.urls.identity = config.upstream.identityBase ?? '';
+  deps.urls.gateway = config.upstream.gatewayBase ?? '';
   const apps: Partial<Record<ServerName, FastifyInstance>> = {};
   const stops: Array<() => void> = [];
   const close = async () => {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { colors } from '../core/theme';
+
 const arc = require('../../assets/images/arc_g.png');
 // The picture's own proportions (1080 × 900).
 const ARC_RATIO = 900 / 1080;
@@ -17,6 +19,6 @@ export function ArcBackground({ children, style }: { children: React.ReactNode; 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   arc: { position: 'absolute', top: 0, left: 0 },
 });

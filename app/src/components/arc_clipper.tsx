@@ -2,11 +2,12 @@ import React, { useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { type ColorName, colors } from '../core/theme';
 import { arcClipPath } from '../utils/clippers';
 
 export interface ArcClipperProps {
   depth: number;
-  color: string;
+  color: ColorName;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
@@ -22,7 +23,7 @@ export function ArcClipper({ depth, color, style, children }: ArcClipperProps) {
     <View style={style} onLayout={onLayout}>
       {size.width > 0 ? (
         <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height}>
-          <Path d={arcClipPath(size.width, size.height, depth)} fill={color} />
+          <Path d={arcClipPath(size.width, size.height, depth)} fill={colors[color]} />
         </Svg>
       ) : null}
       {children}

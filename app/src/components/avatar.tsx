@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appTheme } from '../core/app_theme';
+import { colors } from '../core/theme';
 
 const placeholder = require('../../assets/images/user-profile.png');
 
@@ -35,6 +35,6 @@ export function Avatar({ frameColor, radius, url }: AvatarProps) {
 }
 
 const styles = StyleSheet.create({
-  circle: { borderWidth: 2, backgroundColor: appTheme.primaryColor, overflow: 'hidden' },
+  circle: { borderWidth: 2, backgroundColor: colors.primary, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
 });

@@ -1,24 +1,27 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { font } from '../core/app_theme';
+import { colors, radii } from '../core/theme';
 import { removeHtml } from '../utils/html_text';
+import { AppText } from './app_text';
 
 export function ContestRules({ rules }: { rules: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.heading}>Contest Rules</Text>
+      <AppText preset="heading16" color="grey800">
+        Contest Rules
+      </AppText>
       <View style={styles.gap10} />
-      <Text style={styles.rules}>{removeHtml(rules)}</Text>
+      <AppText preset="bodyMedium" color="black">
+        {removeHtml(rules)}
+      </AppText>
       <View style={styles.gap5} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#FFFFFF', borderRadius: 6, padding: 12 },
-  heading: { color: '#424242', fontSize: 16, ...font(600) },
+  box: { width: '100%', backgroundColor: colors.white, borderRadius: radii.rules, padding: 12 },
   gap10: { height: 10 },
-  rules: { color: '#000000', fontSize: 13, ...font(400) },
   gap5: { height: 5 },
 });

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Keyboard, type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
-import { appTheme, font } from '../core/app_theme';
+import { type ColorName, colors, radii, type TextPreset, textPresets } from '../core/theme';
 import type { TextInputFormatter } from '../utils/text_formatter';
+import { AppText } from './app_text';
 import { useFormattedText } from './use_formatted_text';
 
 export interface CustomTextFieldProps {
@@ -18,6 +19,9 @@ export interface CustomTextFieldProps {
   label?: string;
   maxLength?: number;
   accessibilityLabel: string;
+  /** The typed text's preset and colour; the screen kit's bold primary text when not given. */
+  textPreset?: TextPreset;
+  textColor?: ColorName;
 }
 
 /** The white rounded field on the primary-coloured cards. */
@@ -33,6 +37,8 @@ export function CustomTextField({
   label,
   maxLength,
   accessibilityLabel,
+  textPreset = 'fieldText',
+  textColor = 'primary',
 }: CustomTextFieldProps) {
   const [touched, setTouched] = useState(false);
   const { onChange, onSelectionChange } = useFormattedText(value, onChangeText, inputFormatters);
@@ -40,7 +46,11 @@ export function CustomTextField({
 
   return (
     <View>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <AppText preset="labelMedium" color="white" style={styles.label}>
+          {label}
+        </AppText>
+      ) : null}
       <TextInput
         accessibilityLabel={accessibilityLabel}
         value={value}
@@ -52,31 +62,31 @@ export function CustomTextField({
         keyboardType={keyboardType}
         autoFocus={autoFocus}
         placeholder={hint}
-        placeholderTextColor="#000000"
+        placeholderTextColor={colors.black}
         maxLength={maxLength}
-        cursorColor={appTheme.primaryColor}
-        selectionColor={appTheme.primaryColor}
+        cursorColor={colors.primary}
+        selectionColor={colors.primary}
         onSubmitEditing={() => Keyboard.dismiss()}
-        style={[styles.field, { padding: contentPadding }]}
+        style={[styles.field, textPresets[textPreset], { color: colors[textColor], padding: contentPadding }]}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <AppText preset="small12" color="white" style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { ...appTheme.textTheme.labelMedium, textAlign: 'left', marginBottom: 6 },
+  label: { textAlign: 'left', marginBottom: 6 },
   field: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: appTheme.inputBorder.radius,
-    borderWidth: appTheme.inputBorder.width,
-    borderColor: appTheme.inputBorder.color,
-    color: appTheme.primaryColor,
-    letterSpacing: 1.2,
+    backgroundColor: colors.white,
+    borderRadius: radii.field,
+    borderWidth: 1,
+    borderColor: colors.white,
     outlineWidth: 0,
-    fontSize: 16,
     lineHeight: 17,
-    ...font(700),
   },
-  error: { color: '#FFFFFF', fontSize: 12, marginTop: 6, marginLeft: 12, ...font(400) },
+  error: { marginTop: 6, marginLeft: 12 },
 });

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { appTheme } from '../core/app_theme';
+import { colors } from '../core/theme';
 
 const CYCLE_MS = 1400;
 const SIZE = 30;
 const DOT = SIZE / 3;
-const dotColours = [appTheme.primaryColor, 'rgba(108, 94, 207, 0.6)', appTheme.primaryColor];
+const dotColours = [colors.primary, colors.primaryFaded, colors.primary];
 
 /** Three dots bouncing in turn: what a screen shows in place of its main button while it works. */
 export function DotsLoading() {

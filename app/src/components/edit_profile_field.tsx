@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Keyboard, type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { appTheme, font } from '../core/app_theme';
+import { type ColorName, colors, radii, type TextPreset, textPresets } from '../core/theme';
+import { AppText } from './app_text';
 
 export interface EditProfileFieldProps {
   value: string;
@@ -14,6 +15,9 @@ export interface EditProfileFieldProps {
   onPress?: () => void;
   readOnly?: boolean;
   accessibilityLabel?: string;
+  /** The typed text's preset and colour; bold in the primary colour (grey when read-only) when not given. */
+  textPreset?: TextPreset;
+  textColor?: ColorName;
 }
 
 // Ten characters is a full mobile number: the keyboard goes away on its own.
@@ -30,6 +34,8 @@ export function EditProfileField({
   onPress,
   readOnly = false,
   accessibilityLabel,
+  textPreset = 'profileFieldText',
+  textColor,
 }: EditProfileFieldProps) {
   const [focused, setFocused] = useState(false);
   const frame = error ? styles.errorFrame : focused && !readOnly ? styles.focusedFrame : styles.enabledFrame;
@@ -46,14 +52,18 @@ export function EditProfileField({
       keyboardType={keyboardType}
       autoFocus={autoFocus && !readOnly}
       placeholder={hint}
-      placeholderTextColor="#555555"
-      cursorColor={appTheme.primaryColor}
-      selectionColor={appTheme.primaryColor}
+      placeholderTextColor={colors.hintGrey}
+      cursorColor={colors.primary}
+      selectionColor={colors.primary}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onSubmitEditing={() => Keyboard.dismiss()}
       pointerEvents={readOnly && onPress ? 'none' : 'auto'}
-      style={[styles.text, readOnly ? styles.readOnlyText : styles.editableText, value === '' && styles.hintText]}
+      style={[
+        styles.text,
+        textPresets[value === '' ? 'profileFieldHint' : textPreset],
+        { color: colors[textColor ?? (readOnly ? 'grey500' : 'primary')] },
+      ]}
     />
   );
 
@@ -71,21 +81,22 @@ export function EditProfileField({
       ) : (
         <View style={[styles.pill, frame]}>{input}</View>
       )}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <AppText preset="small12" color="red700" style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { marginVertical: 6 },
-  pill: { borderRadius: 60, borderWidth: 1, paddingHorizontal: 20, justifyContent: 'center', minHeight: 52 },
-  enabledFrame: { borderColor: '#9E9E9E' },
-  focusedFrame: { borderColor: appTheme.primaryColor },
-  errorFrame: { borderColor: '#EF9A9A' },
+  pill: { borderRadius: radii.pill, borderWidth: 1, paddingHorizontal: 20, justifyContent: 'center', minHeight: 52 },
+  enabledFrame: { borderColor: colors.grey500 },
+  focusedFrame: { borderColor: colors.primary },
+  errorFrame: { borderColor: colors.lightRed },
   // The pill shows the focus; the browser's own focus ring would draw a box inside it.
-  text: { fontSize: 15, paddingVertical: 12, outlineWidth: 0, ...font(700) },
-  editableText: { color: appTheme.primaryColor },
-  readOnlyText: { color: '#9E9E9E' },
-  hintText: { fontSize: 14, letterSpacing: 1, ...font(400) },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 20, ...font(400) },
+  text: { paddingVertical: 12, outlineWidth: 0 },
+  error: { marginTop: 4, marginLeft: 20 },
 });

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
+import { colors, radii } from '../core/theme';
 import type { BannerModel } from '../model/banner_model';
 import { onBannerTap } from './banner_tap';
 
@@ -92,5 +93,5 @@ const BannerPage = memo(function BannerPage({
 const styles = StyleSheet.create({
   // The slider is followed by a 9-high gap.
   frame: { height: HEIGHT, marginBottom: 9 },
-  page: { height: HEIGHT, borderRadius: 4, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  page: { height: HEIGHT, borderRadius: radii.banner, overflow: 'hidden', backgroundColor: colors.grey200 },
 });

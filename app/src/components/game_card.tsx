@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { font } from '../core/app_theme';
 import { push } from '../core/navigation/navigation_service';
+import { colors } from '../core/theme';
 import type { GameModel } from '../model/game_model';
+import { AppText } from './app_text';
 
 /** The list key of a game card; the index keeps a game listed twice apart. */
 export const gameKey = (game: GameModel, index: number) => `${game.id}-${index}`;
@@ -29,9 +30,9 @@ export const GameCard = memo(function GameCard({ game, style }: GameCardProps) {
         transition={150}
       />
       <View style={styles.strip}>
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText preset="body13Medium" color="white" style={styles.name} numberOfLines={1}>
           {game.name}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -43,9 +44,9 @@ const styles = StyleSheet.create({
     height: '100%',
     borderRadius: 19,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.grey200,
     justifyContent: 'flex-end',
   },
-  strip: { height: 40, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', paddingHorizontal: 6, ...font(500) },
+  strip: { height: 40, backgroundColor: colors.scrimDark, alignItems: 'center', justifyContent: 'center' },
+  name: { textAlign: 'center', paddingHorizontal: 6 },
 });

@@ -1,11 +1,11 @@
 import { Image, type ImageSource } from 'expo-image';
 import React, { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ArrowIcon from '../../assets/icons/arrow-forward.svg';
-import { font } from '../core/app_theme';
+import { colors, shadows } from '../core/theme';
 import type { GameModel } from '../model/game_model';
-import { cardShadow } from './shadows';
+import { AppText } from './app_text';
 import { GameCard, gameKey } from './game_card';
 
 export interface GamesContainerProps {
@@ -34,10 +34,12 @@ export const GamesContainer = memo(function GamesContainer({ title, icon, games,
     [cardWidth],
   );
   return (
-    <View style={[styles.card, cardShadow]} accessibilityLabel={title}>
+    <View style={[styles.card, shadows.card]} accessibilityLabel={title}>
       <View style={styles.header}>
         <Image source={icon} style={styles.icon} contentFit="contain" />
-        <Text style={styles.title}>{title}</Text>
+        <AppText preset="labelMedium" color="black">
+          {title}
+        </AppText>
         <View style={styles.spacer} />
         <Pressable
           accessibilityRole="button"
@@ -46,8 +48,10 @@ export const GamesContainer = memo(function GamesContainer({ title, icon, games,
           style={styles.more}
           hitSlop={8}
         >
-          <Text style={styles.moreText}>More</Text>
-          <ArrowIcon width={14} height={14} color="#000000" />
+          <AppText preset="small12Bold" color="black" style={styles.moreText}>
+            More
+          </AppText>
+          <ArrowIcon width={14} height={14} color={colors.black} />
         </Pressable>
       </View>
       <FlatList
@@ -73,12 +77,11 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, marginHorizontal: 12, marginBottom: 9, paddingBottom: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 18, marginHorizontal: 12, marginBottom: 9, paddingBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   icon: { width: 20, height: 20, marginRight: 8 },
-  title: { fontSize: 15, color: '#000000', ...font(500) },
   spacer: { flex: 1 },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: 12, color: '#000000', marginRight: 2, ...font(700) },
+  moreText: { marginRight: 2 },
   row: { paddingHorizontal: 12 },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { font } from '../core/app_theme';
 import { push } from '../core/navigation/navigation_service';
 import type { RouteName } from '../core/navigation/routes';
+import type { ColorName } from '../core/theme';
+import { AppText } from './app_text';
 
 const links: readonly { label: string; route: RouteName }[] = [
   { label: 'Privacy Policy', route: 'PrivacyPolicy' },
@@ -12,7 +13,7 @@ const links: readonly { label: string; route: RouteName }[] = [
 ];
 
 /** The three legal links, each opening its text on top of the current screen. */
-export function LegalFooter({ color = '#000000' }: { color?: string }) {
+export function LegalFooter({ color = 'black' }: { color?: ColorName }) {
   return (
     <View style={styles.row}>
       {links.map(({ label, route }) => (
@@ -23,7 +24,9 @@ export function LegalFooter({ color = '#000000' }: { color?: string }) {
           onPress={() => push(route as 'PrivacyPolicy')}
           hitSlop={6}
         >
-          <Text style={[styles.link, { color }]}>{label}</Text>
+          <AppText preset="body13Bold" color={color} style={styles.link}>
+            {label}
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -32,5 +35,5 @@ export function LegalFooter({ color = '#000000' }: { color?: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 12 },
-  link: { fontSize: 13, textDecorationLine: 'underline', ...font(700) },
+  link: { textDecorationLine: 'underline' },
 });

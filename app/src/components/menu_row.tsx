@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { appTheme, font } from '../core/app_theme';
+import { colors, radii } from '../core/theme';
+import { AppText } from './app_text';
 
 export interface MenuRowProps {
   label: string;
@@ -14,21 +15,22 @@ export interface MenuRowProps {
 export function MenuRow({ label, Icon, onPress }: MenuRowProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
-      <Icon width={22} height={22} color="#FFFFFF" />
-      <Text style={styles.label}>{label}</Text>
+      <Icon width={22} height={22} color={colors.white} />
+      <AppText preset="labelMedium" color="white">
+        {label}
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: appTheme.primaryColor,
-    borderRadius: 25,
+    backgroundColor: colors.primary,
+    borderRadius: radii.bar,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
     paddingVertical: 13,
     paddingHorizontal: 20,
   },
-  label: { color: '#FFFFFF', fontSize: 15, ...font(500) },
 });

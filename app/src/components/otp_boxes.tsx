@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
-import { font } from '../core/app_theme';
+import { colors } from '../core/theme';
 import { otpAutoComplete } from '../platform/otp_autofill';
+import { AppText } from './app_text';
 
 export interface OtpBoxesProps {
   value: string;
@@ -27,7 +28,9 @@ export function OtpBoxes({ value, onChangeText, cellCount }: OtpBoxesProps) {
       autoComplete={otpAutoComplete}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={[styles.cell, isFocused && styles.focused]} onLayout={getCellOnLayout(index)}>
-          <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          <AppText preset="title22SemiBold" color="white">
+            {symbol || (isFocused ? <Cursor /> : null)}
+          </AppText>
         </View>
       )}
     />
@@ -41,11 +44,10 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: 'rgba(255, 255, 255, 0.7)',
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    borderColor: colors.whiteFrame,
+    backgroundColor: colors.whiteWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderColor: '#FFFFFF' },
-  digit: { color: '#FFFFFF', fontSize: 22, ...font(600) },
+  focused: { borderColor: colors.white },
 });

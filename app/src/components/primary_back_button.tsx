@@ -1,26 +1,28 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import BackIcon from '../../assets/icons/back.svg';
-import { appTheme, font } from '../core/app_theme';
 import { back } from '../core/navigation/navigation_service';
+import { type ColorName, colors } from '../core/theme';
+import { AppText } from './app_text';
 
 export interface PrimaryBackButtonProps {
-  color?: string;
+  color?: ColorName;
   /** What closing means where the button sits; the top screen is closed when not given. */
   onPress?: () => void;
 }
 
-export function PrimaryBackButton({ color = appTheme.primaryColor, onPress = back }: PrimaryBackButtonProps) {
+export function PrimaryBackButton({ color = 'primary', onPress = back }: PrimaryBackButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.row} hitSlop={8}>
-      <BackIcon width={16} height={16} color={color} />
-      <Text style={[styles.label, { color }]}> Back</Text>
+      <BackIcon width={16} height={16} color={colors[color]} />
+      <AppText preset="body16Medium" color={color}>
+        {' Back'}
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { fontSize: 16, ...font(500) },
 });

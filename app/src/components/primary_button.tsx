@@ -1,12 +1,15 @@
 import React from 'react';
-import { type DimensionValue, Pressable, StyleSheet, Text } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
 
-import { appTheme, font } from '../core/app_theme';
-import { softShadow } from './shadows';
+import { type ColorName, colors, radii, shadows, type TextPreset } from '../core/theme';
+import { AppText } from './app_text';
 
 export interface PrimaryButtonProps {
   label: string;
-  color?: string;
+  /** The pill's colour by name. */
+  color?: ColorName;
+  labelPreset?: TextPreset;
+  labelColor?: ColorName;
   width?: DimensionValue;
   outlined?: boolean;
   onPress?: () => void;
@@ -16,7 +19,9 @@ export interface PrimaryButtonProps {
 /** The hub's pill button. */
 export function PrimaryButton({
   label,
-  color = appTheme.primaryColor,
+  color = 'primary',
+  labelPreset = 'bodySemiBold',
+  labelColor = 'white',
   width,
   outlined = false,
   onPress,
@@ -29,24 +34,26 @@ export function PrimaryButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.pill,
-        softShadow,
-        { backgroundColor: color, width, opacity: pressed ? 0.85 : 1 },
+        shadows.soft,
+        { backgroundColor: colors[color], width, opacity: pressed ? 0.85 : 1 },
         outlined && styles.outlined,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <AppText preset={labelPreset} color={labelColor} style={styles.label}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   pill: {
-    borderRadius: 40,
+    borderRadius: radii.button,
     paddingVertical: 14,
     paddingHorizontal: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlined: { borderWidth: 1, borderColor: '#FFFFFF' },
-  label: { ...appTheme.textTheme.bodyMedium, color: '#FFFFFF', ...font(600), textAlign: 'center' },
+  outlined: { borderWidth: 1, borderColor: colors.white },
+  label: { textAlign: 'center' },
 });

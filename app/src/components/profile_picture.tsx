@@ -2,13 +2,15 @@ import { Image, type ImageProps } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { type ColorName, colors, shadows } from '../core/theme';
+
 const placeholder = require('../../assets/images/user.png');
 
 export interface ProfilePictureProps {
   size: number;
   /** A picture address, or null for the placeholder; a picture that fails to load shows the placeholder too. */
   uri: string | null;
-  backgroundColor?: string;
+  backgroundColor?: ColorName;
   /** A small round button on the picture's corner. */
   badge?: React.ReactNode;
   onPress?: () => void;
@@ -28,7 +30,12 @@ export function ProfilePicture({
 }: ProfilePictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const shown = uri && failed !== uri ? { uri } : placeholder;
-  const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor };
+  const circle = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    backgroundColor: backgroundColor && colors[backgroundColor],
+  };
   return (
     <View style={{ width: size, height: size }}>
       <Pressable
@@ -57,7 +64,7 @@ export function PictureBadge({
   onPress,
   accessibilityLabel,
 }: {
-  color: string;
+  color: ColorName;
   icon: React.ReactNode;
   onPress: () => void;
   accessibilityLabel: string;
@@ -67,7 +74,7 @@ export function PictureBadge({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[styles.badgeCircle, { backgroundColor: color }]}
+      style={[styles.badgeCircle, { backgroundColor: colors[color] }]}
       hitSlop={6}
     >
       {icon}
@@ -85,6 +92,6 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
+    ...shadows.badge,
   },
 });

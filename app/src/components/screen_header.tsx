@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { font } from '../core/app_theme';
+import { AppText } from './app_text';
 import { PrimaryBackButton } from './primary_back_button';
 
 /** A short top gap, then the back button with the title centred. */
@@ -13,9 +13,15 @@ export function ScreenHeader({ title }: { title: string }) {
         <View style={styles.side}>
           <PrimaryBackButton />
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <AppText
+          preset="title18SemiBold"
+          color="black"
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
-        </Text>
+        </AppText>
         <View style={styles.side} />
       </View>
     </View>
@@ -26,5 +32,5 @@ const styles = StyleSheet.create({
   topBar: { height: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 44 },
   side: { width: 80 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#000000', ...font(600) },
+  title: { flex: 1, textAlign: 'center' },
 });

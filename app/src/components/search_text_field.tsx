@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import SearchIcon from '../../assets/icons/search.svg';
-import { appTheme, font } from '../core/app_theme';
 import { push } from '../core/navigation/navigation_service';
+import { colors, radii, textPresets } from '../core/theme';
 
 export interface SearchTextFieldProps {
   onChange?: (text: string) => void;
@@ -14,17 +14,17 @@ export interface SearchTextFieldProps {
 export function SearchTextField({ onChange, readOnly = false }: SearchTextFieldProps) {
   const field = (
     <View style={styles.field} pointerEvents={readOnly ? 'none' : 'auto'}>
-      <SearchIcon width={22} height={22} color="#616161" />
+      <SearchIcon width={22} height={22} color={colors.grey700} />
       <TextInput
         accessibilityLabel="Search games"
         placeholder="Search by events,team"
-        placeholderTextColor="#757575"
+        placeholderTextColor={colors.grey600}
         autoFocus={!readOnly}
         editable={!readOnly}
         onChangeText={onChange}
         style={styles.input}
-        cursorColor={appTheme.primaryColor}
-        selectionColor={appTheme.primaryColor}
+        cursorColor={colors.primary}
+        selectionColor={colors.primary}
       />
     </View>
   );
@@ -46,12 +46,12 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
-    borderRadius: 20,
+    backgroundColor: colors.grey200,
+    borderRadius: radii.field,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     paddingHorizontal: 14,
     height: 48,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 14, color: '#000000', outlineStyle: 'none', ...font(400) } as object,
+  input: { flex: 1, marginLeft: 8, ...textPresets.body14, color: colors.black, outlineStyle: 'none' } as object,
 });

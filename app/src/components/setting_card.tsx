@@ -1,16 +1,18 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ConfirmPaymentIcon from '../../assets/icons/settings/confirm-payment.svg';
-import { appTheme, font } from '../core/app_theme';
-import { cardShadow } from './shadows';
+import { colors, radii, shadows } from '../core/theme';
+import { AppText } from './app_text';
 
 /** One setting: its icon, its text and the given switch on the right. */
 export function SettingCard({ control }: { control: React.ReactNode }) {
   return (
-    <View style={[styles.card, cardShadow]}>
-      <ConfirmPaymentIcon width={28} height={28} color={appTheme.primaryColor} />
-      <Text style={styles.text}>{'Confirm Payment\nBefore Battle'}</Text>
+    <View style={[styles.card, shadows.card]}>
+      <ConfirmPaymentIcon width={28} height={28} color={colors.primary} />
+      <AppText preset="labelMedium" color="primary" style={styles.text}>
+        {'Confirm Payment\nBefore Battle'}
+      </AppText>
       {control}
     </View>
   );
@@ -18,13 +20,13 @@ export function SettingCard({ control }: { control: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 15,
+    backgroundColor: colors.white,
+    borderRadius: radii.row,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     gap: 14,
   },
-  text: { flex: 1, color: appTheme.primaryColor, fontSize: 15, ...font(500) },
+  text: { flex: 1 },
 });

@@ -1,15 +1,18 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { appTheme, font } from '../core/app_theme';
 import { overlays, showDialog } from '../core/navigation/dialogs';
+import { colors } from '../core/theme';
+import { AppText } from './app_text';
 
 function LoadingDialog() {
   return (
     <View style={styles.box} accessibilityLabel="Please wait">
-      <ActivityIndicator color={appTheme.primaryColor} size="large" />
+      <ActivityIndicator color={colors.primary} size="large" />
       <View style={styles.gap} />
-      <Text style={styles.text}>Please wait</Text>
+      <AppText preset="body16" color="black">
+        Please wait
+      </AppText>
     </View>
   );
 }
@@ -26,7 +29,6 @@ export function showLoadingDialog(): () => void {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 80, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  box: { height: 80, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   gap: { width: 20 },
-  text: { color: '#000000', fontSize: 16, ...font(400) },
 });

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appTheme, font } from '../core/app_theme';
+import { colors, radii, textPresets } from '../core/theme';
 import { type StateEntry, stateList } from '../model/state_list';
 
 export interface StateDropDownProps {
@@ -22,11 +22,11 @@ export function StateDropDown({ code, onChange }: StateDropDownProps) {
           if (entry) onChange(entry);
         }}
         mode="dropdown"
-        dropdownIconColor={appTheme.primaryColor}
+        dropdownIconColor={colors.primary}
         style={styles.picker}
       >
         {stateList.map((s) => (
-          <Picker.Item key={s.code} label={s.name} value={s.code} color="#000000" />
+          <Picker.Item key={s.code} label={s.name} value={s.code} color={colors.black} />
         ))}
       </Picker>
     </View>
@@ -35,9 +35,9 @@ export function StateDropDown({ code, onChange }: StateDropDownProps) {
 
 const styles = StyleSheet.create({
   pill: {
-    borderRadius: 60,
+    borderRadius: radii.pill,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.grey500,
     paddingHorizontal: 14,
     minHeight: 52,
     justifyContent: 'center',
@@ -45,11 +45,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picker: {
-    color: appTheme.primaryColor,
-    fontSize: 15,
-    backgroundColor: 'transparent',
+    ...textPresets.profileFieldText,
+    color: colors.primary,
+    backgroundColor: colors.transparent,
     borderWidth: 0,
     paddingVertical: 12,
-    ...font(700),
   },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { font } from '../core/app_theme';
-import { softShadow } from './shadows';
+import { type ColorName, colors, radii, shadows } from '../core/theme';
+import { AppText } from './app_text';
 
 export interface WhiteButtonRoundedProps {
-  color: string;
+  color: ColorName;
   onPress?: () => void;
 }
 
@@ -16,14 +16,16 @@ export function WhiteButtonRounded({ color, onPress }: WhiteButtonRoundedProps) 
       accessibilityRole="button"
       accessibilityLabel="Update Now"
       onPress={onPress}
-      style={[styles.box, softShadow, { backgroundColor: color }]}
+      style={[styles.box, shadows.soft, { backgroundColor: colors[color] }]}
     >
-      <Text style={styles.label}>Update Now</Text>
+      <AppText preset="body14Medium" color="white" style={styles.label}>
+        Update Now
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 52, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', ...font(500) },
+  box: { height: 52, borderRadius: radii.tile, alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -1,28 +1,24 @@
 import type { TextStyle } from 'react-native';
 
-import { font, type FontWeight } from './theme';
+import { colors, radii, textPresets } from './theme';
 
 export { font, fontFamilies, type FontWeight } from './theme';
 
-function style(fontSize: number, weight: FontWeight, color: string): TextStyle {
-  return { fontSize, color, ...font(weight) };
-}
+const styled = (preset: TextStyle, color: string): TextStyle => ({ ...preset, color });
 
-const white = '#FFFFFF';
-const black = '#000000';
-
+/** The shell's theme, read from the tokens of theme.ts. */
 export const appTheme = {
-  primaryColor: '#6C5ECF',
+  primaryColor: colors.primary,
   /** Flat app bars on the platform's lightest grey. */
-  appBar: { elevation: 0, backgroundColor: '#FAFAFA' },
-  inputBorder: { radius: 20, color: white, width: 1 },
+  appBar: { elevation: 0, backgroundColor: colors.appBar },
+  inputBorder: { radius: radii.field, color: colors.white, width: 1 },
   textTheme: {
-    headlineLarge: style(24, 700, white),
-    headlineMedium: style(17, 500, white),
-    headlineSmall: style(17, 700, white),
-    bodyMedium: style(13, 400, black),
-    labelLarge: style(20, 500, white),
-    labelMedium: style(15, 500, white),
-    labelSmall: style(15, 500, black),
+    headlineLarge: styled(textPresets.headlineLarge, colors.white),
+    headlineMedium: styled(textPresets.headlineMedium, colors.white),
+    headlineSmall: styled(textPresets.headlineSmall, colors.white),
+    bodyMedium: styled(textPresets.bodyMedium, colors.black),
+    labelLarge: styled(textPresets.labelLarge, colors.white),
+    labelMedium: styled(textPresets.labelMedium, colors.white),
+    labelSmall: styled(textPresets.labelSmall, colors.black),
   },
 } as const;

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 // The one place colours, spacing, radii and text presets live; views and components name them.
 
@@ -45,9 +45,49 @@ export const colors = {
   /** Pale tiles: the help desk's add-picture tile. */
   paleGrey: '#ECEFF1',
   teal: '#009688',
+  /** The darker veil behind the side panel and under game names. */
+  scrimDark: 'rgba(0,0,0,0.54)',
+  /** The loading dots' middle dot: the primary colour at 60 %. */
+  primaryFaded: 'rgba(108,94,207,0.6)',
+  /** The OTP boxes on the primary card: frame and fill. */
+  whiteFrame: 'rgba(255,255,255,0.7)',
+  whiteWash: 'rgba(255,255,255,0.12)',
+  /** Hints of the profile fields. */
+  hintGrey: '#555555',
+  /** The deep ink of small icons on bright badges. */
+  ink: '#1E1646',
+  /** The shimmer highlight's three tones. */
+  shimmer1: 'rgba(235,235,244,0.906)',
+  shimmer2: 'rgba(244,244,244,0.816)',
+  shimmer3: 'rgba(235,235,244,0.867)',
+  /** Money: an applied coupon, the two tints of the others, the wallet card. */
+  couponApplied: '#E6F4E7',
+  couponAppliedBorder: '#1B5E20',
+  couponTintA: '#F1EEFF',
+  couponTintB: '#FFF6E0',
+  walletYellow: '#FFD54F',
+  /** A quick-amount chip that is not chosen: the chip colour at 20 %. */
+  chipIdle: 'rgba(60,11,136,0.2)',
+  /** A credit in the transaction list, and a debit. */
+  creditGreen: '#1E8E3E',
+  debitRed: '#D32F2F',
+  /** The download screen's "Download in Background" button and its red "Cancel Download". */
+  materialGreen: '#4CAF50',
+  materialRed: '#F44336',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** Drop shadows, one definition for native and web. */
+export const shadows = {
+  /** Buttons. */
+  soft: { boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.18)' },
+  /** Cards. */
+  card: { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.16)' },
+  light: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
+  /** Small round badges on pictures. */
+  badge: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)' },
+} as const satisfies Record<string, ViewStyle>;
 
 /** Spacing scale in dp. */
 export const spacing = {
@@ -63,6 +103,8 @@ export const spacing = {
 
 /** Corner radii the screen kit uses. */
 export const radii = {
+  banner: 4,
+  rules: 6,
   tile: 7,
   card: 10,
   row: 15,
@@ -112,9 +154,36 @@ export const textPresets = {
   caption12: preset(12, 400),
   body18: preset(18, 400),
   label18SemiBold: preset(18, 600),
-  title20SemiBold: preset(20, 600),
   heading25: preset(25, 400),
+  /** Screen titles and headings at 22. */
+  title22SemiBold: preset(22, 600),
+  title22Bold: preset(22, 700),
+  title20SemiBold: preset(20, 600),
+  title18: preset(18, 500),
+  title18SemiBold: preset(18, 600),
+  heading16: preset(16, 600),
   body16Medium: preset(16, 500),
+  body16Bold: preset(16, 700),
+  body14Medium: preset(14, 500),
+  body14SemiBold: preset(14, 600),
+  body14Bold: preset(14, 700),
+  body13Medium: preset(13, 500),
+  body13Bold: preset(13, 700),
+  small12: preset(12, 400),
+  small12Medium: preset(12, 500),
+  small12SemiBold: preset(12, 600),
+  small12Bold: preset(12, 700),
+  caption11SemiBold: preset(11, 600),
+  /** Typed text of the white fields on primary cards. */
+  fieldText: preset(16, 700, { letterSpacing: 1.2 }),
+  /** Typed text and hint of the pill-shaped profile fields. */
+  profileFieldText: preset(15, 700),
+  profileFieldHint: preset(14, 400, { letterSpacing: 1 }),
+  /** The onboarding pages' titles (each page sets its own size). */
+  introTitle: preset(22, 600),
+  title25: preset(25, 600),
+  body12: preset(12, 400),
+  body19: preset(19, 400),
 } as const;
 
 export type TextPreset = keyof typeof textPresets;

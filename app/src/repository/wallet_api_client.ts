@@ -1,20 +1,56 @@
+import { apiResponse, type ApiResponse } from '../core/dio/api_response';
 import { appConfig } from '../config';
-import type { DioClient } from '../core/dio/dio_client';
-import { readEach, readList, readObject } from '../model/read';
+import type { DioClient, FormFields } from '../core/dio/dio_client';
+import { readCouponModel, type CouponModel } from '../model/coupon_model';
+import { isObject, type JsonObject, readEach, readList, readObject } from '../model/read';
 import { readTxnModel, type TxnModel } from '../model/txn_model';
 import { readWalletModel, type WalletModel } from '../model/wallet_model';
 import { logger } from '../utils/logger';
 import { hubAnswer } from './hub_answer';
 
 export const WALLET_READ_FAILED = 'WOW Unable to get Wallet Balance';
+export const DEBIT_FAILED = 'Unable to Debit Wallet Balance';
+export const NO_FUND_ACCOUNT = 'unable to get fund id';
+export const WITHDRAW_FAILED = 'Unable to get Withdraw Balance';
+
+/** The account server refused a payout; its message is for the player. */
+export class PayoutRefused extends Error {
+  override name = 'PayoutRefused';
+}
+
+/** What the game-hub server answered to a recharge report. */
+export interface RechargeAnswer {
+  credited: boolean;
+  message: string;
+}
+
+export interface RechargeReport {
+  /** Rupees with two decimals, exactly as the order was created. */
+  amount: string;
+  orderId: string;
+  paymentId: string;
+  signature: string;
+  /** "" when no coupon is applied. */
+  couponId: string;
+}
+
+const messageOf = (answer: JsonObject): string => (typeof answer.message === 'string' ? answer.message : '');
 
 export class WalletApiClient {
   constructor(private readonly dioClient: DioClient) {}
 
+  private async hub(name: string, data?: FormFields): Promise<JsonObject> {
+    return hubAnswer(await this.dioClient.post(`${appConfig.hubBase}/api/${name}`, { data }));
+  }
+
+  private async account(name: string, data?: FormFields): Promise<JsonObject> {
+    return hubAnswer(await this.dioClient.post(`${appConfig.accountBase}/index.php/api/${name}`, { data }));
+  }
+
   /** Every failure, a refused "status" included, is the one failure WALLET_READ_FAILED. */
   async getWalletBalances(): Promise<WalletModel> {
     try {
-      const answer = hubAnswer(await this.dioClient.post(`${appConfig.hubBase}/api/wallet`));
+      const answer = await this.hub('wallet');
       if (answer.status !== true) throw new Error('status is not true');
       return readWalletModel(readObject(answer, 'data'));
     } catch (error) {
@@ -25,7 +61,78 @@ export class WalletApiClient {
 
   /** In the server's order. */
   async getTransactionHistory(): Promise<TxnModel[]> {
-    const answer = hubAnswer(await this.dioClient.post(`${appConfig.hubBase}/api/transactionhistory`));
-    return readEach(readList(answer, 'data'), 'data', readTxnModel);
+    return readEach(readList(await this.hub('transactionhistory'), 'data'), 'data', readTxnModel);
+  }
+
+  /** In the server's order. */
+  async getUserCoupons(): Promise<CouponModel[]> {
+    return readEach(readList(await this.hub('coupon-list'), 'data'), 'data', readCouponModel);
+  }
+
+  async applyCoupon(couponCode: string): Promise<ApiResponse<null>> {
+    const answer = await this.hub('usecoupon', { coupon_code: couponCode });
+    return apiResponse(answer.code === 200, messageOf(answer), null);
+  }
+
+  /** The gateway order id for a deposit of this rupee text; an answer without one is a failure. */
+  async createOrderId(amount: string): Promise<string> {
+    const answer = await this.account('createOrder', { amount, game_id: 2 });
+    if (typeof answer.data !== 'string' || answer.data === '') {
+      throw new Error(messageOf(answer) || 'The payment order could not be created');
+    }
+    return answer.data;
+  }
+
+  /** Reports a paid checkout; the server credits only what it has confirmed with the gateway. */
+  async addMoney(report: RechargeReport): Promise<RechargeAnswer> {
+    const answer = await this.hub('walletrecharge', {
+      amount: report.amount,
+      'payment_json[orderId]': report.orderId,
+      txn_no: report.paymentId,
+      coupon_id: report.couponId,
+      method: '0',
+      razorpay_signature: report.signature,
+    });
+    return { credited: answer.status === true, message: messageOf(answer) };
+  }
+
+  async debitbalance(gameId: string, amount: string): Promise<true> {
+    const answer = await this.hub('walletdeduction', { game_id: gameId, amount, type: 'tour' });
+    if (answer.status === true) return true;
+    logger.error(`wallet debit refused: ${JSON.stringify(answer)}`);
+    throw new Error(DEBIT_FAILED);
+  }
+
+  async getTdsCalculation(amount: string): Promise<ApiResponse> {
+    const answer = await this.account('getTdsCalculation', { amount });
+    if (answer.success === true) return apiResponse(true, messageOf(answer), answer.data ?? {});
+    return apiResponse(false, messageOf(answer), {});
+  }
+
+  /**
+   * A fund account id of the player to name in the payout; the server pays to the player's own
+   * verified account whatever this list's order, so the id only has to be one of the player's.
+   */
+  async getFundAccountId(): Promise<string> {
+    const answer = await this.account('getAllFundAccounts');
+    const data = answer.data;
+    const items = answer.success === true && isObject(data) && Array.isArray(data.items) ? data.items : [];
+    const accounts = items.filter(isObject);
+    const chosen = accounts.find((item) => item.active === true) ?? accounts[0];
+    if (!chosen || typeof chosen.id !== 'string') throw new Error(NO_FUND_ACCOUNT);
+    return chosen.id;
+  }
+
+  /** Whole rupees; a refusal throws PayoutRefused with the server's message. */
+  async withdrawBalance(amount: number): Promise<true> {
+    const fundAccountId = await this.getFundAccountId();
+    const answer = await this.account('razorpayxpayout', {
+      amount,
+      mode: 'IMPS',
+      purpose: 'payout',
+      fund_account_id: fundAccountId,
+    });
+    if (answer.success === true) return true;
+    throw new PayoutRefused(messageOf(answer) || WITHDRAW_FAILED);
   }
 }

@@ -23,3 +23,14 @@ export function applyFormatters(
 ): TextEditingValue {
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
+
+/** Keeps only the digits of an edit (a digits-only field). */
+export class DigitsOnlyTextFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text.replace(/\D/g, '');
+    if (text === newValue.text) return newValue;
+    const removedBeforeCursor = newValue.text.slice(0, newValue.selection.end).replace(/\d/g, '').length;
+    const cursor = Math.max(0, newValue.selection.end - removedBeforeCursor);
+    return { text, selection: { start: cursor, end: cursor } };
+  }
+}

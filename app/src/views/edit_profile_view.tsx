@@ -1,27 +1,25 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackIcon from '../../assets/icons/back.svg';
 import EditIcon from '../../assets/icons/edit.svg';
+import { AppText } from '../components/app_text';
 import { ArcBackground } from '../components/arc_background';
 import { dotsLoading } from '../components/dots_loading';
 import { EditProfileField } from '../components/edit_profile_field';
 import { PrimaryButton } from '../components/primary_button';
 import { PictureBadge, ProfilePicture } from '../components/profile_picture';
-import { cardShadow } from '../components/shadows';
 import { appConfig } from '../config';
 import { analytics } from '../core/analytics';
-import { font } from '../core/app_theme';
 import { back, resetTo } from '../core/navigation/navigation_service';
 import { showSnack } from '../core/navigation/snackbar';
 import { useRead } from '../core/state/holder_scope';
+import { colors, radii, shadows } from '../core/theme';
 import { useMounted } from '../hooks/use_mounted';
 import { usePickedPicture } from '../hooks/use_picked_picture';
 import { AuthProvider } from '../provider/auth_provider';
 import { devLog } from '../utils/dev_log';
-
-const EDIT_GREEN = '#8BFF08';
 
 /** The profile edit form: the name and the picture can change, the rest is shown. */
 export function EditProfileView() {
@@ -63,35 +61,42 @@ export function EditProfileView() {
     <ArcBackground>
       <View style={[styles.appBar, { marginTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back} hitSlop={8}>
-          <BackIcon width={16} height={16} color="#FFFFFF" />
-          <Text style={styles.backText}> Back</Text>
+          <BackIcon width={16} height={16} color={colors.white} />
+          <AppText preset="body16Medium" color="white">
+            {' Back'}
+          </AppText>
         </Pressable>
-        <Text style={styles.title}>Edit Profile</Text>
+        <AppText preset="title22SemiBold" color="white">
+          Edit Profile
+        </AppText>
         <View style={styles.back} />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ProfilePicture
           size={120}
           uri={shownUri}
-          backgroundColor="#E0E0E0"
+          backgroundColor="grey300"
           badge={
             <PictureBadge
-              color={EDIT_GREEN}
+              color="onlineGreen"
               accessibilityLabel="Change picture"
-              icon={<EditIcon width={18} height={18} color="#1E1646" />}
+              icon={<EditIcon width={18} height={18} color={colors.ink} />}
               onPress={() => void pickPicture()}
             />
           }
         />
-        <View style={[styles.card, cardShadow]}>
+        <View style={[styles.card, shadows.card]}>
           <EditProfileField hint="Name" value={name} onChangeText={setName} />
           <EditProfileField hint="Phone No." value={phone} readOnly />
           <EditProfileField hint="Date Of Birth" value={dob} readOnly />
           <EditProfileField hint="Email ID" value={email} readOnly />
           <EditProfileField hint="State" value={location} readOnly />
-          <Text style={styles.note}>
-            <Text style={styles.star}>*</Text> Fields are mandatory
-          </Text>
+          <AppText preset="small12" color="grey800" style={styles.note}>
+            <AppText preset="small12" color="red600">
+              *
+            </AppText>
+            {' Fields are mandatory'}
+          </AppText>
         </View>
         <View style={styles.action}>
           {saving ? dotsLoading : <PrimaryButton label="SAVE" onPress={() => void save()} />}
@@ -110,11 +115,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   back: { width: 90, flexDirection: 'row', alignItems: 'center' },
-  backText: { color: '#FFFFFF', fontSize: 16, ...font(500) },
-  title: { color: '#FFFFFF', fontSize: 22, ...font(600) },
   body: { alignItems: 'center', paddingBottom: 32 },
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, margin: 20, padding: 16 },
-  note: { color: '#424242', fontSize: 12, marginTop: 6, marginLeft: 8, ...font(400) },
-  star: { color: '#E53935' },
+  card: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: radii.card, margin: 20, padding: 16 },
+  note: { marginTop: 6, marginLeft: 8 },
   action: { alignSelf: 'stretch', paddingHorizontal: 48, minHeight: 50, justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 import { GameCard, gameKey } from '../components/game_card';
 import { ScreenHeader } from '../components/screen_header';
 import type { RootStackParamList } from '../core/navigation/routes';
+import { colors } from '../core/theme';
 import type { GameModel } from '../model/game_model';
 
 const COLUMNS = 3;
@@ -47,4 +48,4 @@ export function GamesView({ route }: NativeStackScreenProps<RootStackParamList, 
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showUpdateGameDialog } from '../components/dialogs/update_game_dialog';
 import type { RootStackParamList } from '../core/navigation/routes';
+import { colors } from '../core/theme';
 import { useRead, useWatch } from '../core/state/holder_scope';
 import { useMounted } from '../hooks/use_mounted';
 import { port } from '../platform/ports';
@@ -107,6 +108,6 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  screen: { flex: 1, backgroundColor: colors.appBar },
   page: { flex: 1 },
 });

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import FaqsIcon from '../../assets/icons/faqs.svg';
 import GetHelpIcon from '../../assets/icons/get-help.svg';
 import HowToPlayIcon from '../../assets/icons/how-to-play.svg';
 import LogoutIcon from '../../assets/icons/logout.svg';
+import { AppText } from '../components/app_text';
 import { useFirstRunHelp } from '../components/dialogs/help_bubble';
 import { SidePanelDialog } from '../components/dialogs/help_bubbles';
 import { showWarningDialog } from '../components/dialogs/warning_dialog';
@@ -15,9 +16,10 @@ import { MenuRow } from '../components/menu_row';
 import { PrimaryBackButton } from '../components/primary_back_button';
 import { ProfilePicture } from '../components/profile_picture';
 import { analytics } from '../core/analytics';
-import { appTheme, font } from '../core/app_theme';
+import { appTheme } from '../core/app_theme';
 import { push } from '../core/navigation/navigation_service';
 import { useWatch } from '../core/state/holder_scope';
+import { colors } from '../core/theme';
 import { useMounted } from '../hooks/use_mounted';
 import type { HubPackageInfo } from '../platform/device_info/types';
 import { port } from '../platform/ports';
@@ -68,7 +70,9 @@ export function ProfileView({ onBack }: ProfileViewProps) {
         <View style={styles.identity}>
           <ProfilePicture size={80} uri={user?.image ? user.image : null} onPress={openEdit} />
           <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" onPress={openEdit}>
-            <Text style={styles.name}>{user?.name ?? ''}</Text>
+            <AppText preset="title22SemiBold" color="black" style={styles.name}>
+              {user?.name ?? ''}
+            </AppText>
           </Pressable>
         </View>
         <View style={styles.menu}>
@@ -84,7 +88,9 @@ export function ProfileView({ onBack }: ProfileViewProps) {
           <MenuRow label="Get Help" Icon={GetHelpIcon} onPress={() => push('GetHelpView')} />
           <MenuRow label="Sign Out" Icon={LogoutIcon} onPress={signOut} />
         </View>
-        <Text style={styles.section}>Popular games</Text>
+        <AppText preset="title18SemiBold" color="black" style={styles.section}>
+          Popular games
+        </AppText>
         <View style={styles.grid}>
           {featured.map((game) => (
             <View key={game.id} style={styles.cell}>
@@ -92,9 +98,9 @@ export function ProfileView({ onBack }: ProfileViewProps) {
             </View>
           ))}
         </View>
-        <Text style={styles.version}>
+        <AppText preset="body14Bold" color="black" style={styles.version}>
           {version ? `Prod - v ${version.versionName}-${version.buildNumber}` : 'Prod - v '}
-        </Text>
+        </AppText>
         <LegalFooter />
       </ScrollView>
     </View>
@@ -102,14 +108,14 @@ export function ProfileView({ onBack }: ProfileViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   appBar: { ...appTheme.appBar, justifyContent: 'center', paddingHorizontal: 12 },
   body: { padding: 16, paddingBottom: 24 },
   identity: { alignItems: 'center', gap: 8, marginBottom: 20 },
-  name: { color: '#000000', fontSize: 22, textAlign: 'center', ...font(600) },
+  name: { textAlign: 'center' },
   menu: { gap: 12 },
-  section: { color: '#000000', fontSize: 18, marginTop: 24, marginBottom: 8, ...font(600) },
+  section: { marginTop: 24, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -8 },
   cell: { width: '33.33%', aspectRatio: 1, padding: 8 },
-  version: { color: '#000000', fontSize: 14, textAlign: 'center', marginTop: 16, ...font(700) },
+  version: { textAlign: 'center', marginTop: 16 },
 });

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import CameraIcon from '../../assets/icons/camera.svg';
+import { AppText } from '../components/app_text';
 import { ArcClipper } from '../components/arc_clipper';
 import { showAgeNotValidDialog } from '../components/dialogs/age_not_valid_dialog';
 import { showDatePicker } from '../components/dialogs/date_picker_dialog';
@@ -10,12 +11,11 @@ import { dotsLoading } from '../components/dots_loading';
 import { EditProfileField } from '../components/edit_profile_field';
 import { PrimaryButton } from '../components/primary_button';
 import { PictureBadge, ProfilePicture } from '../components/profile_picture';
-import { cardShadow } from '../components/shadows';
 import { StateDropDown } from '../components/state_drop_down';
-import { appTheme, font } from '../core/app_theme';
 import { push } from '../core/navigation/navigation_service';
 import { showSnack } from '../core/navigation/snackbar';
 import { useRead } from '../core/state/holder_scope';
+import { colors, radii, shadows } from '../core/theme';
 import { useMounted } from '../hooks/use_mounted';
 import { usePickedPicture } from '../hooks/use_picked_picture';
 import { stateList } from '../model/state_list';
@@ -95,23 +95,25 @@ export function RegisterView() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="height">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <ArcClipper depth={49} color={appTheme.primaryColor} style={[styles.header, { height: height / 3.9 }]}>
+        <ArcClipper depth={49} color="primary" style={[styles.header, { height: height / 3.9 }]}>
           <ProfilePicture
             size={120}
             uri={picture?.uri ?? null}
-            backgroundColor="#FFFFFF"
+            backgroundColor="white"
             badge={
               <PictureBadge
-                color="#FFFFFF"
+                color="white"
                 accessibilityLabel="Pick a picture"
-                icon={<CameraIcon width={18} height={18} color={appTheme.primaryColor} />}
+                icon={<CameraIcon width={18} height={18} color={colors.primary} />}
                 onPress={() => void pickPicture()}
               />
             }
           />
         </ArcClipper>
-        <View style={[styles.card, cardShadow]}>
-          <Text style={styles.heading}>Update Profile</Text>
+        <View style={[styles.card, shadows.card]}>
+          <AppText preset="title20SemiBold" color="black" style={styles.heading}>
+            Update Profile
+          </AppText>
           <EditProfileField hint="Name" value={name} onChangeText={setName} autoFocus error={errors.name} />
           <EditProfileField
             hint="Email"
@@ -138,10 +140,10 @@ export function RegisterView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingBottom: 32 },
   header: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, marginHorizontal: 20, marginTop: 8, padding: 20 },
-  heading: { color: '#000000', fontSize: 20, textAlign: 'center', marginBottom: 10, ...font(600) },
+  card: { backgroundColor: colors.white, borderRadius: radii.dialog, marginHorizontal: 20, marginTop: 8, padding: 20 },
+  heading: { textAlign: 'center', marginBottom: 10 },
   action: { marginTop: 28, paddingHorizontal: 48, minHeight: 50, justifyContent: 'center' },
 });

@@ -2,6 +2,9 @@ import React from 'react';
 
 import { PlaceholderScreen } from '../components/placeholder_screen';
 import type { RouteName } from '../core/navigation/routes';
+import { CouponsPage } from './coupons_page';
+import { DepositMoney } from './deposit_money';
+import { DownloadGameScreen } from './download/download_game_screen';
 import { EditProfileView } from './edit_profile_view';
 import { FaqsView } from './faqs_view';
 import { GamesView } from './games_view';
@@ -56,5 +59,12 @@ export const screens: Record<RouteName, ScreenComponent> = {
   NotificationPage,
   ReferView: ReferScreen,
   HowToPlayGameSpecfic,
-  DownloadGameScreen: placeholder('Download'),
+  DepositMoney,
+  CouponsPage,
+  WalletView: placeholder('Wallet'),
+  WalletTxns: placeholder('Recent Transactions'),
+  WithdrawMoney: placeholder('Withdraw Winnings'),
+  PayoutStatusScreen: placeholder('Transaction Update'),
+  KycVerificationView: placeholder('KYC Verification'),
+  DownloadGameScreen,
 };

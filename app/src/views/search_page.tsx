@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppText } from '../components/app_text';
 import { GameCard, gameKey } from '../components/game_card';
 import { ScreenHeader } from '../components/screen_header';
 import { SearchTextField } from '../components/search_text_field';
-import { font } from '../core/app_theme';
 import { useRead } from '../core/state/holder_scope';
+import { colors } from '../core/theme';
 import type { GameModel } from '../model/game_model';
 import { GameProvider } from '../provider/game_provider';
 import { logger } from '../utils/logger';
@@ -75,7 +76,9 @@ export function SearchPage() {
         />
       ) : (
         <View style={styles.centre}>
-          <Text style={styles.hint}>Search Games by name</Text>
+          <AppText preset="labelMedium" color="grey700">
+            Search Games by name
+          </AppText>
         </View>
       )}
     </View>
@@ -83,9 +86,8 @@ export function SearchPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   grid: { padding: SIDE, gap: GAP },
   columns: { gap: GAP },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { fontSize: 15, color: '#616161', ...font(500) },
 });

@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import SettingsIcon from '../../assets/icons/bottom-bar/settings-active.svg';
+import { AppText } from '../components/app_text';
 import { LegalFooter } from '../components/legal_footer';
 import { SettingCard } from '../components/setting_card';
-import { appTheme, font } from '../core/app_theme';
 import { useRead } from '../core/state/holder_scope';
+import { colors, radii } from '../core/theme';
 import { GameProvider } from '../provider/game_provider';
 import { PrefKeys } from '../utils/pref_keys';
-
-const IOS_GREEN = '#34C759';
 
 /** The one game setting: confirm the payment before a battle. */
 export function SettingsView() {
@@ -30,8 +29,10 @@ export function SettingsView() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.heading}>
-          <SettingsIcon width={26} height={26} color="#000000" />
-          <Text style={styles.headingText}> Settings</Text>
+          <SettingsIcon width={26} height={26} color={colors.black} />
+          <AppText preset="title22SemiBold" color="black">
+            {' Settings'}
+          </AppText>
         </View>
         <View style={styles.panel}>
           <SettingCard
@@ -40,11 +41,11 @@ export function SettingsView() {
                 accessibilityLabel="Confirm Payment Before Battle"
                 value={confirmPayment}
                 onValueChange={onToggle}
-                trackColor={{ false: '#E9E9EA', true: IOS_GREEN }}
-                thumbColor="#FFFFFF"
-                ios_backgroundColor="#E9E9EA"
+                trackColor={{ false: colors.switchTrack, true: colors.iosGreen }}
+                thumbColor={colors.white}
+                ios_backgroundColor={colors.switchTrack}
                 // The web switch colours its thumb by this prop of its own; native ignores it.
-                {...{ activeThumbColor: '#FFFFFF' }}
+                {...{ activeThumbColor: colors.white }}
               />
             }
           />
@@ -56,9 +57,8 @@ export function SettingsView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20, gap: 20 },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { color: '#000000', fontSize: 22, ...font(600) },
-  panel: { backgroundColor: appTheme.primaryColor, borderRadius: 30, padding: 20 },
+  panel: { backgroundColor: colors.primary, borderRadius: radii.panel, padding: 20 },
 });

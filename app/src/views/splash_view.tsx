@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { resetTo } from '../core/navigation/navigation_service';
+import { colors } from '../core/theme';
 import { sl } from '../core/service_locator';
 import { useRead } from '../core/state/holder_scope';
 import { useMounted } from '../hooks/use_mounted';
@@ -57,7 +58,7 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
   gap: { flex: 1 },
   // The picture is 660×220 pixels, drawn at scale 2.2.
   logo: { width: 300, height: 100 },

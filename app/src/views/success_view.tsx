@@ -1,12 +1,13 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../components/app_text';
 import { PrimaryButton } from '../components/primary_button';
-import { lightShadow } from '../components/shadows';
-import { appTheme, font } from '../core/app_theme';
+import { appTheme } from '../core/app_theme';
 import { resetTo } from '../core/navigation/navigation_service';
 import type { RootStackParamList } from '../core/navigation/routes';
+import { colors, shadows } from '../core/theme';
 
 const pictures = {
   success: require('../../assets/icons/sucess.png'),
@@ -27,16 +28,22 @@ export function SuccessView({ route }: SuccessViewProps) {
     <View style={styles.screen}>
       <View style={[styles.appBar, { height: 56 + insets.top }]} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.headline}>{message}</Text>
-        <View style={[styles.card, lightShadow]}>
-          <Text style={styles.outcome}>{isSuccess ? 'Yay !!!' : 'Oops !!!'}</Text>
+        <AppText preset="headlineLarge" color="black" style={styles.headline}>
+          {message}
+        </AppText>
+        <View style={[styles.card, shadows.light]}>
+          <AppText preset="title18" color="black">
+            {isSuccess ? 'Yay !!!' : 'Oops !!!'}
+          </AppText>
           <Image
             source={isSuccess ? pictures.success : pictures.failure}
             style={styles.outcomePicture}
             resizeMode="contain"
             accessibilityLabel={isSuccess ? 'Success' : 'Failure'}
           />
-          <Text style={styles.message}>{message}</Text>
+          <AppText preset="headlineMedium" color="black" style={styles.message}>
+            {message}
+          </AppText>
           <Image source={isSuccess ? pictures.cheerful : pictures.sad} style={styles.mascot} resizeMode="contain" />
           <PrimaryButton
             label="Back to home"
@@ -50,22 +57,21 @@ export function SuccessView({ route }: SuccessViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   appBar: { ...appTheme.appBar },
   body: { padding: 16, alignItems: 'stretch' },
-  headline: { ...appTheme.textTheme.headlineLarge, color: '#000000', textAlign: 'center', marginVertical: 16 },
+  headline: { textAlign: 'center', marginVertical: 16 },
   card: {
     borderRadius: 19,
     borderWidth: 2,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#F7F7F7',
+    borderColor: colors.grey300,
+    backgroundColor: colors.grey50,
     alignItems: 'center',
     paddingVertical: 24,
     paddingHorizontal: 16,
     gap: 16,
   },
-  outcome: { color: '#000000', fontSize: 18, ...font(500) },
   outcomePicture: { width: 92, height: 92 },
-  message: { ...appTheme.textTheme.headlineMedium, color: '#000000', textAlign: 'center' },
+  message: { textAlign: 'center' },
   mascot: { width: 150, height: 150 },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import BellIcon from '../../assets/icons/bell.svg';
 import MenuIcon from '../../assets/icons/menu.svg';
 import WalletIcon from '../../assets/icons/wallet.svg';
+import { AppText } from '../components/app_text';
 import { ProfilePicture } from '../components/profile_picture';
-import { appTheme, font } from '../core/app_theme';
 import { push } from '../core/navigation/navigation_service';
+import { colors } from '../core/theme';
 import { WalletBalanceText } from './wallet_balance_text';
 
 /** What the menu icon opens: the screen frame's side panel. */
@@ -32,7 +33,7 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
         hitSlop={8}
         style={styles.menu}
       >
-        <MenuIcon width={24} height={24} color="#000000" />
+        <MenuIcon width={24} height={24} color={colors.black} />
       </Pressable>
       <View style={[styles.row, { width: width / 1.2 }]}>
         <ProfilePicture
@@ -42,7 +43,9 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
           onPress={() => push('EditProfileView')}
           accessibilityLabel="Edit profile"
         />
-        <Text style={styles.title}>Arvelo</Text>
+        <AppText preset="title18SemiBold" color="black" style={styles.title}>
+          Arvelo
+        </AppText>
         <View style={styles.spacer} />
         <Pressable
           accessibilityRole="button"
@@ -51,7 +54,7 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
           style={styles.wallet}
           hitSlop={6}
         >
-          <WalletIcon width={20} height={20} color={appTheme.primaryColor} />
+          <WalletIcon width={20} height={20} color={colors.primary} />
           <WalletBalanceText />
         </Pressable>
         <Pressable
@@ -60,7 +63,7 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
           onPress={() => push('NotificationPage')}
           hitSlop={6}
         >
-          <BellIcon width={23} height={23} color="#E53935" />
+          <BellIcon width={23} height={23} color={colors.red600} />
         </Pressable>
       </View>
     </View>
@@ -68,10 +71,10 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: appTheme.appBar.backgroundColor },
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.appBar },
   menu: { width: 52, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 10, fontSize: 18, color: '#000000', ...font(600) },
+  title: { marginLeft: 10 },
   spacer: { flex: 1 },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 12 },
 });

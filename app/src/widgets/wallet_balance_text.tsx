@@ -1,7 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-
-import { font } from '../core/app_theme';
+import { AppText } from '../components/app_text';
 import { useWatch } from '../core/state/holder_scope';
 import { WalletProvider } from '../provider/wallet_provider';
 
@@ -10,10 +8,8 @@ export function WalletBalanceText() {
   const { wallet } = useWatch(WalletProvider);
   const total = wallet.cashBalance + wallet.bonusAmount + wallet.winningBalance;
   return (
-    <Text style={styles.text} accessibilityLabel="Wallet balance">
+    <AppText preset="body14SemiBold" color="black" accessibilityLabel="Wallet balance">
       ₹{total.toFixed(2)}
-    </Text>
+    </AppText>
   );
 }
-
-const styles = StyleSheet.create({ text: { color: '#000000', fontSize: 14, ...font(600) } });

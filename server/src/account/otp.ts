@@ -3,7 +3,7 @@ import type { AppDeps } from '../deps.js';
 import { randomToken, sameDigest, sha256Hex } from '../crypto.js';
 import { statementsFor } from '../db/statements.js';
 import { startSession } from './sessions.js';
-import { findOrCreateUser, findUser, type UserRow } from './users.js';
+import { findLiveUserByPhone, findOrCreateUser, findUser, type UserRow } from './users.js';
 
 type OtpDeps = Pick<AppDeps, 'db' | 'clock' | 'config' | 'otpSender'>;
 
@@ -12,7 +12,8 @@ export type Refusal = { ok: false; message: string };
 interface OtpRow {
   id: number;
   phone: string;
-  user_id: number;
+  /** The number's user when the code was asked for; null for a number not signed up yet. */
+  user_id: number | null;
   code_hash: string;
   expires_at: number;
   wrong_tries: number;
@@ -26,9 +27,19 @@ const statements = statementsFor((db) => ({
   supersedeOpen: db.prepare<[number, string]>(
     'UPDATE otp_codes SET superseded_at = ? WHERE phone = ? AND used_at IS NULL AND superseded_at IS NULL',
   ),
-  insert: db.prepare<[string, number, string, string, number, number]>(
-    'INSERT INTO otp_codes (phone, user_id, token_hash, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  insert: db.prepare<[string, number | null, string, string, number, number, string]>(
+    `INSERT INTO otp_codes (phone, user_id, token_hash, code_hash, created_at, expires_at, client_address)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ),
+  // Oldest first: the oldest code in the window is the one whose expiry frees a place.
+  sinceByAddress: db
+    .prepare<[string, number], number>(
+      'SELECT created_at FROM otp_codes WHERE client_address = ? AND created_at > ? ORDER BY created_at',
+    )
+    .pluck(),
+  since: db
+    .prepare<[number], number>('SELECT created_at FROM otp_codes WHERE created_at > ? ORDER BY created_at')
+    .pluck(),
   recentCreatedAt: db
     .prepare<[string, number], number>(
       'SELECT created_at FROM otp_codes WHERE phone = ? AND created_at > ? ORDER BY created_at DESC',
@@ -47,27 +58,33 @@ const statements = statementsFor((db) => ({
 }));
 
 /**
- * Issues a fresh code for the number (creating its user on first sign-in) and returns the
- * authenticate token it is bound to. Any earlier unused code of the number stops working.
+ * Issues a fresh code for the number and returns the authenticate token it is bound to. Any
+ * earlier unused code of the number stops working. No user is made here: a number becomes a user
+ * only when its code is verified. `clientAddress` is who asked, for the per-address limit.
  */
-export function issueOtp(deps: OtpDeps, phone: string): { ok: true; authenticateToken: string } | Refusal {
+export function issueOtp(
+  deps: OtpDeps,
+  phone: string,
+  clientAddress: string,
+): { ok: true; authenticateToken: string } | Refusal {
   const { db, clock, config } = deps;
   const issued = db
     .transaction(() => {
       const now = clock.now();
-      const refusal = throttle(deps, phone, now);
+      const refusal = throttleAddress(deps, clientAddress, now) ?? throttle(deps, phone, now) ?? throttleAll(deps, now);
       if (refusal) return refusal;
-      const user = findOrCreateUser(db, phone, now);
+      const user = findLiveUserByPhone(db, phone);
       statements(db).supersedeOpen.run(now, phone);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const authenticateToken = randomToken();
       const otpId = statements(db).insert.run(
         phone,
-        user.id,
+        user?.id ?? null,
         sha256Hex(authenticateToken),
         codeHash(authenticateToken, code),
         now,
         now + config.otp.ttlMs,
+        clientAddress,
       ).lastInsertRowid;
       return { ok: true as const, authenticateToken, code, otpId: Number(otpId) };
     })
@@ -75,6 +92,27 @@ export function issueOtp(deps: OtpDeps, phone: string): { ok: true; authenticate
   if (!issued.ok) return issued;
   deps.otpSender.send({ phone, code: issued.code, otpId: issued.otpId });
   return { ok: true, authenticateToken: issued.authenticateToken };
+}
+
+const minuteMs = 60_000;
+
+/** The wait until the oldest of `times` leaves the last minute, as a refusal's "try again" part. */
+function secondsUntilFree(times: number[], now: number): number {
+  return Math.max(1, Math.ceil((times[0]! + minuteMs - now) / 1000));
+}
+
+function throttleAddress(deps: OtpDeps, clientAddress: string, now: number): Refusal | undefined {
+  const recent = statements(deps.db).sinceByAddress.all(clientAddress, now - minuteMs);
+  if (recent.length < deps.config.signIn.perAddressPerMinute) return undefined;
+  const seconds = secondsUntilFree(recent.slice(-deps.config.signIn.perAddressPerMinute), now);
+  return { ok: false, message: `Too many OTP requests from this network. Please try again in ${seconds} seconds` };
+}
+
+function throttleAll(deps: OtpDeps, now: number): Refusal | undefined {
+  const recent = statements(deps.db).since.all(now - minuteMs);
+  if (recent.length < deps.config.signIn.perMinute) return undefined;
+  const seconds = secondsUntilFree(recent.slice(-deps.config.signIn.perMinute), now);
+  return { ok: false, message: `We are sending too many OTPs right now. Please try again in ${seconds} seconds` };
 }
 
 function throttle(deps: OtpDeps, phone: string, now: number): Refusal | undefined {
@@ -121,10 +159,12 @@ export function verifyOtp(
           : { ok: false, message: `Incorrect OTP. ${left} ${left === 1 ? 'try' : 'tries'} left` };
       }
       statements(db).markUsed.run(now, otp.id);
-      const user = findUser(db, otp.user_id);
-      if (!user || user.deleted_at !== null) {
+      // The account the code was asked for was closed in between: that sign-in is over.
+      const asked = otp.user_id === null ? undefined : findUser(db, otp.user_id);
+      if (asked && asked.deleted_at !== null) {
         return { ok: false, message: 'This account has been closed. Please sign in again' };
       }
+      const user = findOrCreateUser(db, otp.phone, now);
       return { ok: true, user, sessionToken: startSession(db, clock, config.sessionTtlMs, user.id) };
     })
     .immediate();

@@ -146,8 +146,11 @@ export class GatewayClient {
   }
 }
 
-/** ARVELO_GATEWAY_BASE_URL points at a real gateway; by default the stand-in of this system is used. */
-export function gatewayClient(deps: { urls: { gateway: string }; config: { secrets: Secrets } }): GatewayClient {
-  const base = process.env.ARVELO_GATEWAY_BASE_URL || deps.urls.gateway;
+/** The configured real gateway (config.upstream); in dev mode without one, the stand-in of this system. */
+export function gatewayClient(deps: {
+  urls: { gateway: string };
+  config: { secrets: Secrets; upstream: { gatewayBase: string | undefined } };
+}): GatewayClient {
+  const base = deps.config.upstream.gatewayBase ?? deps.urls.gateway;
   return new GatewayClient(base, deps.config.secrets);
 }

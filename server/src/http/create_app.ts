@@ -2,18 +2,28 @@ import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import type { Logger } from 'pino';
 import type { ServerConfig, ServerName } from '../config.js';
+import { installBodyGuards, refuseUnread, serverTimeoutOptions } from './body_guard.js';
 import { fail, sendEnvelope } from './envelope.js';
 import { formBoundary, sizeText } from './multipart.js';
 
 export const corsHeaders = ['Authorization', 'token', 'Content-Type'];
 export const corsMethods = ['GET', 'POST', 'OPTIONS', 'DELETE'];
 
+/** The body bound of a route that names none: the stand-ins' and dev tools' small JSON bodies. */
+export const defaultBodyBytes = 64 * 1024;
+
 /**
  * One listener with what every server shares: CORS for the configured web origins only,
- * multipart bodies read whole (readForm parses them), JSON envelopes for errors and unknown paths, and GET /health.
+ * multipart bodies read whole (readForm parses them) within each route's bound, header and body
+ * time-outs, JSON envelopes for errors and unknown paths, and GET /health.
  */
 export async function createApp(name: ServerName, config: ServerConfig, logger: Logger): Promise<FastifyInstance> {
-  const app = Fastify({ loggerInstance: logger.child({ server: name }) as FastifyBaseLogger, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    loggerInstance: logger.child({ server: name }) as FastifyBaseLogger,
+    bodyLimit: defaultBodyBytes,
+    http: serverTimeoutOptions(config.timeouts),
+  });
+  installBodyGuards(app, config.timeouts);
   await app.register(fastifyCors, {
     origin: config.webOrigins,
     allowedHeaders: corsHeaders,
@@ -22,9 +32,11 @@ export async function createApp(name: ServerName, config: ServerConfig, logger: 
   // Bounded per route by bodyLimit (registerEndpoint sets what its form limits allow).
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
   app.setErrorHandler((error: { statusCode?: number; message?: string; code?: string }, request, reply) => {
-    // A form over its route's whole-body bound breaks some form limit: answered like the others.
-    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' && formBoundary(request.headers['content-type']) !== undefined) {
-      return sendEnvelope(reply, fail(`The form is too large (at most ${sizeText(request.routeOptions.bodyLimit)})`));
+    // Refused by its declared length before a byte is read, or at the bound while it streams in.
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      const what = formBoundary(request.headers['content-type']) === undefined ? 'request' : 'form';
+      const message = `The ${what} is too large (at most ${sizeText(request.routeOptions.bodyLimit)})`;
+      return refuseUnread(request, reply, fail(message), 413);
     }
     const statusCode = error.statusCode ?? 500;
     if (statusCode >= 500) {

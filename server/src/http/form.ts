@@ -19,6 +19,8 @@ export interface FormLimits {
   fieldBytes: number;
   files: number;
   fileBytes: number;
+  /** The whole body, when tighter than what the other bounds allow (a form of short fields). */
+  bodyBytes?: number;
 }
 
 /**

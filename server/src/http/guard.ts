@@ -7,21 +7,32 @@ import { parseId } from './validate.js';
 export type GuardResult = { ok: true; userId: number } | { ok: false; verdict: Envelope };
 
 /**
- * Lets a call through only when the token names a live session whose user is the form's
- * "user_id". A deleted user gets "Wrong User"; every other refusal is the session-invalid verdict.
+ * The session named by the header alone, checked before any body is read: a live session of a
+ * live user lets the call on. A deleted user gets "Wrong User"; every other refusal is the
+ * session-invalid verdict.
  */
+export function checkSessionHeader(db: Db, clock: Clock, token: string | undefined): GuardResult {
+  const session = token ? checkSessionToken(db, token) : undefined;
+  if (session === undefined) return { ok: false, verdict: sessionInvalid() };
+  if (session.user_live !== 1) return { ok: false, verdict: wrongUser() };
+  if (!isSessionLive(session, clock.now())) return { ok: false, verdict: sessionInvalid() };
+  return { ok: true, userId: session.user_id };
+}
+
+/** Once the form is read: its "user_id" must be the session's user. */
+export function checkFormUser(sessionUserId: number, formUserId: string | undefined): GuardResult {
+  const userId = parseId(formUserId?.trim() ?? '');
+  if (userId !== sessionUserId) return { ok: false, verdict: sessionInvalid() };
+  return { ok: true, userId };
+}
+
+/** Both checks at once, for a caller that has the form already. */
 export function checkSession(
   db: Db,
   clock: Clock,
   token: string | undefined,
   formUserId: string | undefined,
 ): GuardResult {
-  const userId = parseId(formUserId?.trim() ?? '');
-  const session = token ? checkSessionToken(db, token) : undefined;
-  if (userId === undefined || session === undefined || session.user_id !== userId) {
-    return { ok: false, verdict: sessionInvalid() };
-  }
-  if (session.user_live !== 1) return { ok: false, verdict: wrongUser() };
-  if (!isSessionLive(session, clock.now())) return { ok: false, verdict: sessionInvalid() };
-  return { ok: true, userId };
+  const session = checkSessionHeader(db, clock, token);
+  return session.ok ? checkFormUser(session.userId, formUserId) : session;
 }

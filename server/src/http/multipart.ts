@@ -8,7 +8,9 @@ export const partHeaderBytes = 16 * 1024;
 /** The most a body within these limits can take, part headers and delimiters included. */
 export function formBodyBytes(limits: FormLimits): number {
   const parts = limits.fields + limits.files;
-  return limits.fields * limits.fieldBytes + limits.files * limits.fileBytes + parts * (partHeaderBytes + 128) + 1024;
+  const most =
+    limits.fields * limits.fieldBytes + limits.files * limits.fileBytes + parts * (partHeaderBytes + 128) + 1024;
+  return limits.bodyBytes === undefined ? most : Math.min(most, limits.bodyBytes);
 }
 
 // RFC 2046 boundary characters, at most 70, not ending in a space.

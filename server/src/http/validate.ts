@@ -6,12 +6,34 @@ import type { Form, FormFile } from './form.js';
  * whose message the hub can show as it is; `label` names the field in that message.
  */
 
-interface TextOptions {
+export interface TextOptions {
   label?: string;
   maxLength?: number;
+  /** Line breaks and tabs are allowed (a message, not a name). */
+  multiline?: boolean;
 }
 
 const defaultMaxLength = 255;
+
+// Control characters (C0, DEL, C1) and the Unicode line and paragraph separators.
+const controlCharacters = /[\p{Cc}\u2028\u2029]/u;
+
+/**
+ * The one check of every free text from outside: no control characters (NUL, escapes and the
+ * like; line breaks only where `multiline`) and at most `maxLength` characters. Throws InputError.
+ */
+export function checkText(value: string, options: TextOptions = {}): string {
+  const label = options.label ?? 'the text';
+  const maxLength = options.maxLength ?? defaultMaxLength;
+  const allowed = options.multiline ? value.replace(/\r\n|[\n\r\t]/g, ' ') : value;
+  if (controlCharacters.test(allowed)) {
+    throw new InputError(`${capitalise(label)} contains characters that are not allowed`);
+  }
+  if (value.length > maxLength) {
+    throw new InputError(`${capitalise(label)} is too long (at most ${maxLength} characters)`);
+  }
+  return value;
+}
 
 export function requireText(form: Form, name: string, options: TextOptions = {}): string {
   const value = optionalText(form, name, options);
@@ -19,14 +41,9 @@ export function requireText(form: Form, name: string, options: TextOptions = {})
   return value;
 }
 
-/** The trimmed text, or "" when the field is absent or blank. */
+/** The trimmed text, or "" when the field is absent or blank; checked by checkText. */
 export function optionalText(form: Form, name: string, options: TextOptions = {}): string {
-  const value = (form.fields[name] ?? '').trim();
-  const maxLength = options.maxLength ?? defaultMaxLength;
-  if (value.length > maxLength) {
-    throw new InputError(`${capitalise(options.label ?? name)} is too long (at most ${maxLength} characters)`);
-  }
-  return value;
+  return checkText((form.fields[name] ?? '').trim(), { ...options, label: options.label ?? name });
 }
 
 /** A positive whole number identifying a record. */

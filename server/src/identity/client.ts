@@ -52,6 +52,40 @@ export class IdentityClient {
     return result?.active === 'yes' ? 'verified' : 'rejected';
   }
 
+  /**
+   * The PAN check for the hub's relay: only what the hub reads ("error", or "response"."result"."verified"),
+   * so neither the credentials nor the service's record of the person leave the server.
+   */
+  async relayPan(name: string, number: string): Promise<Record<string, unknown>> {
+    const answer = await this.call(
+      '/api/v2/snoops',
+      {},
+      {
+        service: 'Identity',
+        itemId: this.secrets.identityItemId,
+        accessToken: this.secrets.identityAccessToken,
+        task: 'verification',
+        essentials: { name, number },
+      },
+    );
+    if (answer.error != null) return { error: errorMessage(answer.error) };
+    const result = (answer.response as { result?: { verified?: unknown } } | undefined)?.result;
+    return { response: { result: { verified: result?.verified === true } } };
+  }
+
+  /** The bank check for the hub's relay: "error", or "result"."active" as the service gave it (or none). */
+  async relayBank(ifsc: string, accountNumber: string): Promise<Record<string, unknown>> {
+    const path = `/api/v2/patrons/${encodeURIComponent(this.secrets.identityPatronId)}/bankaccountverifications`;
+    const answer = await this.call(
+      path,
+      { authorization: this.secrets.identityBankToken },
+      { task: 'bankTransfer', essentials: { beneficiaryIFSC: ifsc, beneficiaryAccount: accountNumber } },
+    );
+    if (answer.error != null) return { error: errorMessage(answer.error) };
+    const active = (answer.result as { active?: unknown } | undefined)?.active;
+    return typeof active === 'string' ? { result: { active } } : {};
+  }
+
   private async call(path: string, headers: Record<string, string>, body: unknown): Promise<Record<string, unknown>> {
     let response: Response;
     let text: string;
@@ -80,8 +114,16 @@ export class IdentityClient {
   }
 }
 
-/** ARVELO_IDENTITY_BASE_URL points at the real service; by default the stand-in of this system is used. */
-export function identityClient(deps: { urls: { identity: string }; config: { secrets: Secrets } }): IdentityClient {
-  const base = process.env.ARVELO_IDENTITY_BASE_URL || deps.urls.identity;
+function errorMessage(error: unknown): { message: string } {
+  const message = (error as { message?: unknown } | null)?.message;
+  return { message: typeof message === 'string' ? message : 'The details could not be verified' };
+}
+
+/** The configured real service (config.upstream); in dev mode without one, the stand-in of this system. */
+export function identityClient(deps: {
+  urls: { identity: string };
+  config: { secrets: Secrets; upstream: { identityBase: string | undefined } };
+}): IdentityClient {
+  const base = deps.config.upstream.identityBase ?? deps.urls.identity;
   return new IdentityClient(base, deps.config.secrets);
 }

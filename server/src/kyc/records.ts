@@ -39,6 +39,9 @@ const statements = statementsFor((db) => ({
   activeFundAccount: db.prepare<[number], FundAccountRow>(
     'SELECT * FROM fund_accounts WHERE user_id = ? AND active = 1',
   ),
+  fundAccountOwners: db
+    .prepare<[string], number>('SELECT DISTINCT user_id FROM fund_accounts WHERE gateway_fund_account_id = ?')
+    .pluck(),
 }));
 
 export function panOfUser(db: Db, userId: number): string | undefined {
@@ -101,6 +104,12 @@ export function saveFundAccount(db: Db, account: NewFundAccount): void {
 
 export function activeFundAccount(db: Db, userId: number): FundAccountRow | undefined {
   return statements(db).activeFundAccount.get(userId);
+}
+
+/** Whether the gateway fund account was registered by this user (and nobody else). */
+export function isOwnFundAccount(db: Db, userId: number, gatewayFundAccountId: string): boolean {
+  const owners = statements(db).fundAccountOwners.all(gatewayFundAccountId);
+  return owners.length === 1 && owners[0] === userId;
 }
 
 /** The fund-account entity of "getAllFundAccounts"; the account number is masked. */

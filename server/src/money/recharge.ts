@@ -14,8 +14,8 @@ export interface RechargeInput {
   paymentId: string;
   amountPaise: number;
   couponId: number | undefined;
-  /** Only checked when the caller sends one; the payment is always confirmed with the gateway. */
-  signature: string | undefined;
+  /** The gateway's HMAC of "order id|payment id"; the payment is confirmed with the gateway as well. */
+  signature: string;
   keySecret: string;
   now: () => number;
 }
@@ -55,10 +55,7 @@ export async function recharge(db: Db, gateway: GatewayClient, input: RechargeIn
   if (!order) return refused('Unknown payment order');
   if (order.status === 'paid') return alreadyPaid(order, input.paymentId);
   if (input.amountPaise !== order.amount_paise) return refused('The amount does not match the payment order');
-  if (
-    input.signature !== undefined &&
-    !isPaymentSignatureValid(order.gateway_order_id, input.paymentId, input.signature, input.keySecret)
-  ) {
+  if (!isPaymentSignatureValid(order.gateway_order_id, input.paymentId, input.signature, input.keySecret)) {
     return refused('The payment signature is invalid');
   }
   let payment;

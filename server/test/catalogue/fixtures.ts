@@ -64,5 +64,6 @@ export const seeded = {
   reEntry: 107,
   bonusUse: 108,
   full: 109,
+  carromUpcoming: 110,
   rummyFree: 111,
 } as const;

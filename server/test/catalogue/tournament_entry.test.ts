@@ -38,13 +38,15 @@ describe('joining a tournament', () => {
     }
   });
 
-  it('a paid join holds the server’s fee and chances; walletdeduction pays it once, bonus first', async () => {
+  it('a paid join takes the server’s fee with the seat, bonus first; walletdeduction answers it as paid', async () => {
     const user = await devSession(system);
     fund(system.db, user.user_id, { deposit: 20, bonus: 20 });
     const join = await hubAs(system, user, 'jointournament', { tournament_id: String(seeded.bonusUse) });
     assert.equal(join.json.status, true);
     assert.equal(join.json.data.entry_fee, 10);
     assert.equal(join.json.data.remainAttemp, 3);
+    // Half of ₹10 may come from bonus.
+    assert.deepEqual(balances(system.db, user.user_id), { deposit: 1500, winning: 0, bonus: 1500 });
 
     const tooLittle = await hubAs(system, user, 'walletdeduction', {
       game_id: String(seeded.bonusUse),
@@ -59,14 +61,29 @@ describe('joining a tournament', () => {
         type: 'tour',
       });
       assert.equal(pay.json.status, true);
+      assert.equal(pay.json.message, 'Entry fee already paid');
     }
-    // Half of ₹10 may come from bonus.
     assert.deepEqual(balances(system.db, user.user_id), { deposit: 1500, winning: 0, bonus: 1500 });
 
     const listing = await hubAs(system, user, 'gamelist/3');
     const card = listing.json.data.Tournament.find((t: { id: number }) => t.id === seeded.bonusUse);
     assert.notEqual(card.joined_tournament, null);
     assert.equal(card.remainAttemp, 3);
+    const chance = await hubAs(system, user, 'chancededuct', { tournament_id: String(seeded.bonusUse) });
+    assert.equal(chance.json.status, true, 'the entry is paid, so its chances can be spent');
+  });
+
+  it('₹20 pays for two ₹10 seats and no third paid one', async () => {
+    const user = await devSession(system);
+    fund(system.db, user.user_id, { deposit: 20 });
+    const join = (id: number) => hubAs(system, user, 'jointournament', { tournament_id: String(id) });
+    assert.equal((await join(seeded.upcoming)).json.status, true);
+    assert.equal((await join(seeded.bonusUse)).json.status, true);
+    const before = entries(seeded.carromUpcoming);
+    const third = await join(seeded.carromUpcoming);
+    assert.equal(third.json.message, 'Please deposit cash to play');
+    assert.equal(entries(seeded.carromUpcoming), before, 'no seat without its fee');
+    assert.deepEqual(balances(system.db, user.user_id), { deposit: 0, winning: 0, bonus: 0 });
   });
 
   it('a paid join the wallet cannot cover is refused', async () => {
@@ -143,7 +160,13 @@ describe('spending chances', () => {
     const early = await hubAs(system, fresh, 'chancededuct', { tournament_id: String(seeded.upcoming) });
     assert.match(early.json.message, /not started/);
 
-    await hubAs(system, fresh, 'jointournament', { tournament_id: String(seeded.bonusUse) });
+    // An entry whose fee was never taken (the join itself always takes it).
+    system.db
+      .prepare(
+        `INSERT INTO tournament_entries (tournament_id, user_id, fee_paise, bonus_use, chances_granted, chances_left, created_at)
+         VALUES (?, ?, 1000, 50, 3, 3, 0)`,
+      )
+      .run(seeded.bonusUse, fresh.user_id);
     const unpaid = await hubAs(system, fresh, 'chancededuct', { tournament_id: String(seeded.bonusUse) });
     assert.match(unpaid.json.message, /fee/);
     await hubAs(system, fresh, 'walletdeduction', { game_id: String(seeded.bonusUse), amount: '10', type: 'tour' });

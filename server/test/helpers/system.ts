@@ -36,6 +36,9 @@ export async function startTestSystem(options: TestSystemOptions = {}): Promise<
     // The hub inside this process, so tests can add endpoints and read its state directly.
     ARVELO_HUB_WORKERS: '1',
     ARVELO_LOG_LEVEL: options.logDestination ? 'info' : 'silent',
+    // Every sign-in of a test file comes from one address; the limits' own test sets them low.
+    ARVELO_OTP_MAX_PER_ADDRESS_PER_MINUTE: '100000',
+    ARVELO_OTP_MAX_PER_MINUTE: '100000',
     ...(options.env?.ARVELO_MODE === 'production' ? productionSecrets() : {}),
     ...options.env,
   };
@@ -53,7 +56,7 @@ export async function startTestSystem(options: TestSystemOptions = {}): Promise<
 }
 
 /** Stand-in deployment values, so production mode can start in a test. */
-function productionSecrets(): Env {
+export function productionSecrets(): Env {
   return {
     ARVELO_IDENTITY_PATRON_ID: 'a'.repeat(24),
     ARVELO_IDENTITY_BANK_TOKEN: 'B'.repeat(64),
@@ -61,5 +64,8 @@ function productionSecrets(): Env {
     ARVELO_IDENTITY_ACCESS_TOKEN: 'd'.repeat(32),
     ARVELO_GATEWAY_KEY_ID: 'rzp_live_' + 'E'.repeat(14),
     ARVELO_GATEWAY_KEY_SECRET: 'test-production-secret',
+    // Production starts no stand-in; nothing in these tests reaches the outside services.
+    ARVELO_GATEWAY_BASE_URL: 'https://gateway.invalid',
+    ARVELO_IDENTITY_BASE_URL: 'https://identity.invalid',
   };
 }

@@ -110,6 +110,7 @@ describe('walletrecharge', () => {
 
     const cases: Array<[string, Parameters<typeof reportRecharge>[2], typeof player?]> = [
       ['unknown payment id', { amount: '118.0', orderId, paymentId: 'pay_AAAAAAAAAAAAAA' }],
+      ['no signature', { amount: '118.0', orderId, paymentId: paid.razorpay_payment_id, signature: null }],
       [
         'forged signature',
         { amount: '118.0', orderId, paymentId: paid.razorpay_payment_id, signature: forgedSignature },

@@ -1,3 +1,4 @@
+import { paymentSignature } from '../../src/gateway/signature.js';
 import assert from 'node:assert/strict';
 import type { Db } from '../../src/db/database.js';
 import { post, type Balances } from '../../src/money/ledger.js';
@@ -72,15 +73,20 @@ export async function createOrder(system: TestSystem, player: SignedIn, amount: 
 export function reportRecharge(
   system: TestSystem,
   player: SignedIn,
-  fields: { amount: string; orderId: string; paymentId: string; couponId?: string; signature?: string },
+  /** signature: the gateway's genuine one unless given; null sends none. */
+  fields: { amount: string; orderId: string; paymentId: string; couponId?: string; signature?: string | null },
 ): Promise<Answer> {
+  const signature =
+    fields.signature === undefined
+      ? paymentSignature(fields.orderId, fields.paymentId, system.config.secrets.gatewayKeySecret)
+      : fields.signature;
   return hub(system, player, 'walletrecharge', {
     amount: fields.amount,
     'payment_json[orderId]': fields.orderId,
     txn_no: fields.paymentId,
     coupon_id: fields.couponId ?? '',
     method: '0',
-    ...(fields.signature === undefined ? {} : { razorpay_signature: fields.signature }),
+    ...(signature === null ? {} : { razorpay_signature: signature }),
   });
 }
 

@@ -14,6 +14,11 @@ test('defaults describe a dev system on the local ports', () => {
   assert.deepEqual(config.webOrigins, ['http://localhost:8090', 'http://localhost:8081']);
   assert.deepEqual(config.secrets, devSecrets);
   assert.equal(config.hubWorkers, 2);
+  // The default origin is the web listener's own, wherever its port is moved.
+  assert.deepEqual(loadConfig({ ARVELO_WEB_PORT: '9120' }).webOrigins, [
+    'http://localhost:9120',
+    'http://localhost:8081',
+  ]);
 });
 
 test('bad settings stop the start with a message naming the setting', () => {

@@ -50,3 +50,21 @@ test('any other origin gets no CORS grant', async () => {
     assert.equal(simple.headers.get('access-control-allow-origin'), null, origin);
   }
 });
+
+test('by default the web listener’s own origin is admitted, wherever its port is moved', async () => {
+  const probe = await startTestSystem();
+  const webPort = new URL(probe.urls.web).port;
+  await probe.close();
+  // The port just freed by the probe: the default origin must follow it, not stay at 8090.
+  const moved = await startTestSystem({ env: { ARVELO_WEB_PORT: webPort } });
+  try {
+    assert.equal(moved.urls.web, `http://localhost:${webPort}`);
+    const own = `http://localhost:${webPort}`;
+    const answer = await preflight(`${moved.urls.hub}/api/wallet`, own, 'token,content-type');
+    assert.equal(answer.headers.get('access-control-allow-origin'), own);
+    const stale = await preflight(`${moved.urls.hub}/api/wallet`, 'http://localhost:8090', 'token');
+    assert.equal(stale.headers.get('access-control-allow-origin'), null);
+  } finally {
+    await moved.close();
+  }
+});

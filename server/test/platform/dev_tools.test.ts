@@ -8,7 +8,7 @@ let system: TestSystem;
 const allowed = 'http://localhost:8090';
 
 before(async () => {
-  system = await startTestSystem();
+  system = await startTestSystem({ env: { ARVELO_WEB_ORIGINS: allowed } });
 });
 after(() => system.close());
 

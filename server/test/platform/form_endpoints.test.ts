@@ -15,6 +15,7 @@ const probe = defineEndpoint({
   server: 'hub',
   path: 'probe/:id',
   auth: true,
+  formLimits: { fieldBytes: 64 * 1024, bodyBytes: 4 * 1024 * 1024 },
   handle(ctx) {
     handled += 1;
     const picture = optionalFile(ctx.form, 'picture', { types: ['image/png'] });

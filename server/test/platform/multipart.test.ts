@@ -203,12 +203,12 @@ describe('whole-form bound over HTTP', () => {
     assert.deepEqual(await fits.json(), { status: true, success: true, message: 'read' });
 
     const huge = await post('x'.repeat(64 * 1024));
-    assert.equal(huge.status, 200);
+    assert.equal(huge.status, 413);
     assert.equal(huge.headers.get('connection'), 'close');
     assert.deepEqual(await huge.json(), {
       status: false,
       success: false,
-      message: 'The form is too large (at most 33.4 KB)',
+      message: 'The form is too large (at most 16 KB)',
     });
     assert.equal(handled, 1);
   });

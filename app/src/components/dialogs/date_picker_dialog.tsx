@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 
-import { appTheme, font } from '../../core/app_theme';
 import { showDialog } from '../../core/navigation/dialogs';
+import { colors } from '../../core/theme';
+import { AppText } from '../app_text';
 
 export interface DateRange {
   initial: Date;
@@ -35,9 +36,9 @@ function DatePickerDialog({ range, onDone }: { range: DateRange; onDone: (date?:
         }}
         styles={{
           ...defaults,
-          selected: { backgroundColor: appTheme.primaryColor, borderRadius: 20 },
-          selected_label: { color: '#FFFFFF' },
-          today: { borderColor: appTheme.primaryColor, borderWidth: 1, borderRadius: 20 },
+          selected: { backgroundColor: colors.primary, borderRadius: 20 },
+          selected_label: { color: colors.white },
+          today: { borderColor: colors.primary, borderWidth: 1, borderRadius: 20 },
         }}
       />
       <View style={styles.actions}>
@@ -47,7 +48,9 @@ function DatePickerDialog({ range, onDone }: { range: DateRange; onDone: (date?:
           onPress={() => onDone()}
           style={styles.action}
         >
-          <Text style={styles.actionText}>CANCEL</Text>
+          <AppText preset="body14SemiBold" color="primary">
+            CANCEL
+          </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -55,7 +58,9 @@ function DatePickerDialog({ range, onDone }: { range: DateRange; onDone: (date?:
           onPress={() => onDone(picked)}
           style={styles.action}
         >
-          <Text style={styles.actionText}>OK</Text>
+          <AppText preset="body14SemiBold" color="primary">
+            OK
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -68,8 +73,7 @@ export function showDatePicker(range: DateRange): Promise<Date | undefined> {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
+  box: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingVertical: 10, paddingHorizontal: 14 },
-  actionText: { color: appTheme.primaryColor, fontSize: 14, ...font(600) },
 });

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appTheme, font } from '../../core/app_theme';
 import { showDialog } from '../../core/navigation/dialogs';
+import { colors, radii } from '../../core/theme';
+import { AppText } from '../app_text';
 
 const mascot = require('../../../assets/images/mascot_welcome.png');
 
@@ -28,7 +29,9 @@ export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBub
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Close help" onPress={onClose} style={styles.frame}>
       <View style={[styles.bubble, { marginTop: mascotHeight - overlap, paddingTop: 30 + overlap }]}>
-        <Text style={styles.text}>{text}</Text>
+        <AppText preset="body14" color="white" style={styles.text}>
+          {text}
+        </AppText>
       </View>
       <Image
         source={mascot}
@@ -63,8 +66,8 @@ export function useFirstRunHelp(alreadyShown: () => boolean, show: () => unknown
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: 'transparent' },
-  bubble: { backgroundColor: appTheme.primaryColor, borderRadius: 20, padding: 30 },
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 14 * 1.6, textAlign: 'center', ...font(400) },
+  frame: { backgroundColor: colors.transparent },
+  bubble: { backgroundColor: colors.primary, borderRadius: radii.dialog, padding: 30 },
+  text: { lineHeight: 14 * 1.6, textAlign: 'center' },
   mascot: { position: 'absolute', top: 0, left: 0 },
 });

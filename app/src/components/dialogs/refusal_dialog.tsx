@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { font } from '../../core/app_theme';
+import { colors, radii } from '../../core/theme';
+import { AppText } from '../app_text';
 import { PrimaryButton } from '../primary_button';
 
 export interface RefusalDialogProps {
@@ -15,10 +16,16 @@ export function RefusalDialog({ mascot, explanation, onOkay }: RefusalDialogProp
   return (
     <View style={styles.clip}>
       <View style={styles.box}>
-        <Text style={styles.sorry}>Sorry!</Text>
+        <AppText preset="title22Bold" color="black">
+          Sorry!
+        </AppText>
         <Image source={mascot} style={styles.mascot} resizeMode="contain" />
-        <Text style={styles.note}>Please Note!!</Text>
-        <Text style={styles.explanation}>{explanation}</Text>
+        <AppText preset="heading16" color="black">
+          Please Note!!
+        </AppText>
+        <AppText preset="body14" color="grey800" style={styles.explanation}>
+          {explanation}
+        </AppText>
         <PrimaryButton label="Okay" width="60%" onPress={onOkay} />
       </View>
     </View>
@@ -26,10 +33,8 @@ export function RefusalDialog({ mascot, explanation, onOkay }: RefusalDialogProp
 }
 
 const styles = StyleSheet.create({
-  clip: { borderRadius: 30, overflow: 'hidden' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center', padding: 24, gap: 12 },
-  sorry: { color: '#000000', fontSize: 22, ...font(700) },
+  clip: { borderRadius: radii.panel, overflow: 'hidden' },
+  box: { backgroundColor: colors.white, borderRadius: radii.card, alignItems: 'center', padding: 24, gap: 12 },
   mascot: { width: 140, height: 140 },
-  note: { color: '#000000', fontSize: 16, ...font(600) },
-  explanation: { color: '#424242', fontSize: 14, textAlign: 'center', lineHeight: 21, ...font(400) },
+  explanation: { textAlign: 'center', lineHeight: 21 },
 });

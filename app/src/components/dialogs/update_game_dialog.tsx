@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { appTheme, font } from '../../core/app_theme';
 import { showBottomSheet } from '../../core/navigation/dialogs';
 import { push } from '../../core/navigation/navigation_service';
+import { colors } from '../../core/theme';
+import { AppText } from '../app_text';
 import { WhiteButtonRounded } from '../white_button_rounded';
 
 const updateIcon = require('../../../assets/icons/update.jpeg');
@@ -23,10 +24,10 @@ export function hubUpdateArguments(apk: string | null): Readonly<Record<string, 
 }
 
 const rows = [
-  { text: 'New Games coming soon!', size: 14 },
-  { text: 'Fixed UI clutter', size: 12 },
-  { text: 'Bugs Addressed and improvements', size: 12 },
-];
+  { text: 'New Games coming soon!', preset: 'body14' },
+  { text: 'Fixed UI clutter', preset: 'small12' },
+  { text: 'Bugs Addressed and improvements', preset: 'small12' },
+] as const;
 
 /** The sheet offering the hub update; "Update Now" replaces it by the download screen. */
 export function UpdateGameDialog({ apk, onClose }: { apk: string | null; onClose: () => void }) {
@@ -36,17 +37,23 @@ export function UpdateGameDialog({ apk, onClose }: { apk: string | null; onClose
   };
   return (
     <View style={styles.panel} accessibilityLabel="UpdateGameDialog">
-      <Text style={styles.title}>Update Ready to Download</Text>
-      <Text style={styles.subtitle}>check out What&apos;s new in this update</Text>
+      <AppText preset="title20" color="black">
+        Update Ready to Download
+      </AppText>
+      <AppText preset="caption" color="grey500" style={styles.subtitle}>
+        check out What&apos;s new in this update
+      </AppText>
       <View style={styles.divider} />
       {rows.map((row) => (
         <View key={row.text} style={styles.row}>
           <Image source={updateIcon} style={styles.icon} contentFit="contain" />
-          <Text style={[styles.rowText, { fontSize: row.size }]}>{row.text}</Text>
+          <AppText preset={row.preset} color="black">
+            {row.text}
+          </AppText>
         </View>
       ))}
       <View style={styles.button}>
-        <WhiteButtonRounded color={appTheme.primaryColor} onPress={update} />
+        <WhiteButtonRounded color="primary" onPress={update} />
       </View>
     </View>
   );
@@ -59,18 +66,16 @@ export function showUpdateGameDialog(apk: string | null): Promise<unknown> {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
     paddingTop: 22,
     paddingBottom: 24,
   },
-  title: { fontSize: 20, color: '#000000', ...font(500) },
-  subtitle: { fontSize: 11, color: '#9E9E9E', marginTop: 2, ...font(400) },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 14 },
+  subtitle: { marginTop: 2 },
+  divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   icon: { width: 28, height: 28, marginRight: 12, borderRadius: 6 },
-  rowText: { color: '#000000', ...font(400) },
   button: { marginTop: 10 },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { font } from '../../core/app_theme';
 import { showDialog } from '../../core/navigation/dialogs';
+import { colors, radii } from '../../core/theme';
+import { AppText } from '../app_text';
 
 const warning = require('../../../assets/images/warning.png');
 
@@ -20,11 +21,15 @@ export function WarningDialog({ onYes, onNo }: WarningDialogProps) {
       {/* The picture is drawn at 3 pixels per point. */}
       <Image source={warning} style={styles.picture} resizeMode="contain" />
       <View style={{ height: gap }} />
-      <Text style={styles.question}>Are you sure you want to continue?</Text>
+      <AppText preset="body16" color="black" style={styles.question}>
+        Are you sure you want to continue?
+      </AppText>
       <View style={{ height: gap }} />
       <View style={styles.row}>
         <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={onYes} style={styles.yes}>
-          <Text style={styles.yesText}>Yes</Text>
+          <AppText preset="body16Medium" color="black">
+            Yes
+          </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -32,7 +37,9 @@ export function WarningDialog({ onYes, onNo }: WarningDialogProps) {
           onPress={onNo}
           style={[styles.no, { width: width / 4 }]}
         >
-          <Text style={styles.noText}>No</Text>
+          <AppText preset="body16Medium" color="white">
+            No
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -45,12 +52,16 @@ export function showWarningDialog(onYes: (close: () => void) => void): Promise<u
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 20, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: radii.dialog,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   picture: { width: 60, height: 60 },
-  question: { color: '#000000', fontSize: 16, textAlign: 'center', ...font(400) },
+  question: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   yes: { paddingVertical: 10, paddingHorizontal: 20 },
-  yesText: { color: '#000000', fontSize: 16, ...font(500) },
-  no: { backgroundColor: '#EF4C45', borderRadius: 30, paddingVertical: 10, alignItems: 'center' },
-  noText: { color: '#FFFFFF', fontSize: 16, ...font(500) },
+  no: { backgroundColor: colors.errorRed, borderRadius: 30, paddingVertical: 10, alignItems: 'center' },
 });

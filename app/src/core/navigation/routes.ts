@@ -32,6 +32,16 @@ export type RootStackParamList = {
   HowToPlayGameSpecfic: { html: string };
   /** The download screen's arguments by key ("fileName", "url", "id", "package_name", …). */
   DownloadGameScreen: { arguments: Readonly<Record<string, string | number>>; cancellable: boolean };
+  /** Adds money through the gateway's checkout. */
+  DepositMoney: undefined;
+  CouponsPage: undefined;
+  /** The wallet on its own; its "Refer Friends" card opens the referral screen. */
+  WalletView: undefined;
+  WalletTxns: undefined;
+  WithdrawMoney: undefined;
+  PayoutStatusScreen: undefined;
+  /** 0 the PAN page, 1 the bank page. */
+  KycVerificationView: { initialPage: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -50,7 +50,7 @@ export function ChestOpenedDialog({ title, description, buttonText, onButton }: 
       <AppText preset="body14" color="grey800" style={styles.centred}>
         {description}
       </AppText>
-      <PrimaryButton label={buttonText} color={colors.confirmGreen} width="80%" onPress={onButton} />
+      <PrimaryButton label={buttonText} color="confirmGreen" width="80%" onPress={onButton} />
       <AppText preset="caption" color="grey700">
         Tip: Play more to win more
       </AppText>

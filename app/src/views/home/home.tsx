@@ -1,16 +1,17 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/app_text';
 import { HomeDialog } from '../../components/dialogs/help_bubbles';
 import { useFirstRunHelp } from '../../components/dialogs/help_bubble';
 import { FullBannerSlider } from '../../components/full_banner_slider';
 import { GamesContainer } from '../../components/games_container';
 import { SearchTextField } from '../../components/search_text_field';
-import { font } from '../../core/app_theme';
 import { push } from '../../core/navigation/navigation_service';
 import { useWatch } from '../../core/state/holder_scope';
 import { sl } from '../../core/service_locator';
+import { colors } from '../../core/theme';
 import type { GameModel } from '../../model/game_model';
 import { MiscProvider } from '../../provider/misc_provider';
 import { SharedPref } from '../../utils/shared_pref';
@@ -56,7 +57,11 @@ function HomeRowView({ row }: { row: HomeRow }) {
     case 'games':
       return <GamesRow title={row.title} icon={rowIcons[row.key]} games={row.games} />;
     case 'heading':
-      return <Text style={styles.heading}>{row.title}</Text>;
+      return (
+        <AppText preset="heading16" color="black" style={styles.heading}>
+          {row.title}
+        </AppText>
+      );
     case 'grid':
       return <GamesGridRow games={row.games} />;
     case 'gap':
@@ -72,8 +77,8 @@ function GamesRow({ title, icon, games }: { title: string; icon: number; games: 
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FAFAFA' },
+  list: { flex: 1, backgroundColor: colors.appBar },
   hero: { height: 200, marginBottom: 9 },
-  heading: { fontSize: 16, color: '#000000', marginHorizontal: 12, marginTop: 4, marginBottom: 10, ...font(600) },
+  heading: { marginHorizontal: 12, marginTop: 4, marginBottom: 10 },
   gap: { height: 20 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import HomeActiveIcon from '../../../assets/icons/bottom-bar/home-active.svg';
@@ -9,7 +9,8 @@ import SettingsActiveIcon from '../../../assets/icons/bottom-bar/settings-active
 import SettingsIcon from '../../../assets/icons/bottom-bar/settings.svg';
 import WalletActiveIcon from '../../../assets/icons/bottom-bar/wallet-active.svg';
 import WalletIcon from '../../../assets/icons/bottom-bar/wallet.svg';
-import { appTheme, font } from '../../core/app_theme';
+import { AppText } from '../../components/app_text';
+import { colors } from '../../core/theme';
 
 type Icon = React.FC<SvgProps>;
 
@@ -21,14 +22,12 @@ export const tabs: readonly { label: string; icon: Icon; selectedIcon: Icon }[] 
   { label: 'Settings', icon: SettingsIcon, selectedIcon: SettingsActiveIcon },
 ];
 
-const UNSELECTED = '#757575';
-
 export function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {tabs.map(({ label, icon: NormalIcon, selectedIcon: SelectedIcon }, index) => {
         const isSelected = index === selected;
-        const color = isSelected ? appTheme.primaryColor : UNSELECTED;
+        const color = isSelected ? 'primary' : 'grey600';
         const TabIcon = isSelected ? SelectedIcon : NormalIcon;
         return (
           <Pressable
@@ -39,8 +38,10 @@ export function BottomBar({ selected, onSelect }: { selected: number; onSelect: 
             onPress={() => onSelect(index)}
             style={styles.item}
           >
-            <TabIcon width={24} height={24} color={color} />
-            <Text style={[styles.label, { color }, font(isSelected ? 500 : 400)]}>{label}</Text>
+            <TabIcon width={24} height={24} color={colors[color]} />
+            <AppText preset={isSelected ? 'body13Medium' : 'bodyMedium'} color={color} style={styles.label}>
+              {label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -51,11 +52,11 @@ export function BottomBar({ selected, onSelect }: { selected: number; onSelect: 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.grey300,
     paddingVertical: 6,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
-  label: { fontSize: 13, marginTop: 2 },
+  label: { marginTop: 2 },
 });

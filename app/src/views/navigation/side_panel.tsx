@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '../../core/theme';
 import { backKey } from '../../platform/back_key';
 
 const SLIDE_MS = 250;
@@ -53,6 +54,6 @@ export function SidePanel({ open, onClose, children }: SidePanelProps) {
 
 const styles = StyleSheet.create({
   layer: { zIndex: 50 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  backdrop: { backgroundColor: colors.scrimDark },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.white },
 });

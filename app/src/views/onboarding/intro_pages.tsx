@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { font } from '../../core/app_theme';
+import { AppText } from '../../components/app_text';
 
 const pictures = {
   logo: require('../../../assets/images/logo_transparent.png'),
@@ -22,7 +22,9 @@ export function WelcomePage({ width }: { width: number }) {
     <View style={[styles.page, { width }]}>
       <Image source={pictures.logo} style={{ width: 230, height: 230 * LOGO_RATIO }} accessibilityLabel="Arvelo" />
       <Image source={pictures.group} style={{ width: width * 0.85, height: width * 0.85 * (600 / 840) }} />
-      <Text style={[styles.title, { fontSize: 22 }]}>{'Welcome to\nBrindlewick Arvelo'}</Text>
+      <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 22 }]}>
+        {'Welcome to\nBrindlewick Arvelo'}
+      </AppText>
     </View>
   );
 }
@@ -46,7 +48,9 @@ export function GamesPage({ width }: { width: number }) {
         <Image source={pictures.handball} style={at(0.0, 0.56, 0.42, '-6deg')} />
         <Image source={pictures.basketInHand} style={at(0.56, 0.54, 0.42, '6deg')} />
       </View>
-      <Text style={[styles.title, { fontSize: 23 }]}>{'Play Solo Or Join\nTournaments'}</Text>
+      <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 23 }]}>
+        {'Play Solo Or Join\nTournaments'}
+      </AppText>
     </View>
   );
 }
@@ -56,7 +60,9 @@ export function RewardsPage({ width }: { width: number }) {
   return (
     <View style={[styles.page, { width }]}>
       <Image source={pictures.chestOpen} style={{ width: size, height: size }} />
-      <Text style={[styles.title, { fontSize: 28 }]}>{'Get a chance to earn\nExciting rewards!!'}</Text>
+      <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 28 }]}>
+        {'Get a chance to earn\nExciting rewards!!'}
+      </AppText>
     </View>
   );
 }
@@ -64,5 +70,5 @@ export function RewardsPage({ width }: { width: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 8 },
   bottomAligned: { justifyContent: 'flex-end', gap: 24, paddingBottom: 8 },
-  title: { color: '#000000', textAlign: 'center', ...font(600) },
+  title: { textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../components/app_text';
 import { ArcBackground } from '../../components/arc_background';
 import { PrimaryButton } from '../../components/primary_button';
-import { font } from '../../core/app_theme';
 import { resetTo } from '../../core/navigation/navigation_service';
 import { GamesPage, RewardsPage, WelcomePage } from './intro_pages';
 import { PageIndicator } from './page_indicator';
@@ -34,7 +34,9 @@ export function IntroViews() {
           onPress={() => resetTo('WelcomeView')}
           hitSlop={10}
         >
-          <Text style={styles.skip}>Skip</Text>
+          <AppText preset="labelMedium" color="white" style={styles.skip}>
+            Skip
+          </AppText>
         </Pressable>
       </View>
       <View style={styles.viewport} {...pager.panHandlers}>
@@ -58,7 +60,7 @@ export function IntroViews() {
 
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
-  skip: { color: '#FFFFFF', fontSize: 15, textDecorationLine: 'underline', ...font(500) },
+  skip: { textDecorationLine: 'underline' },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
   button: { paddingHorizontal: 32, marginTop: 24 },

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../components/app_text';
 import { ArcBackground } from '../../components/arc_background';
 import { CustomTextField } from '../../components/custom_text_field';
 import { dotsLoading } from '../../components/dots_loading';
 import { PrimaryButton } from '../../components/primary_button';
-import { cardShadow } from '../../components/shadows';
 import { analytics } from '../../core/analytics';
-import { appTheme, font } from '../../core/app_theme';
 import { push } from '../../core/navigation/navigation_service';
 import { showNoticeSnack, showSnack } from '../../core/navigation/snackbar';
 import { useRead } from '../../core/state/holder_scope';
+import { colors, radii, shadows } from '../../core/theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { AuthProvider } from '../../provider/auth_provider';
 import { logger } from '../../utils/logger';
@@ -60,9 +60,13 @@ export function LoginRegisterView() {
           keyboardShouldPersistTaps="handled"
         >
           <Image source={logo} style={styles.logo} accessibilityLabel="Arvelo" />
-          <Text style={styles.title}>Login</Text>
-          <View style={[styles.card, cardShadow]}>
-            <Text style={styles.prompt}>Enter your phone no. to continue</Text>
+          <AppText preset="title20SemiBold" color="white" style={styles.title}>
+            Login
+          </AppText>
+          <View style={[styles.card, shadows.card]}>
+            <AppText preset="labelMedium" color="white" style={styles.prompt}>
+              Enter your phone no. to continue
+            </AppText>
             <CustomTextField
               accessibilityLabel="Phone number"
               value={number}
@@ -86,8 +90,8 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
   // The logo picture is 690 × 230.
   logo: { width: 200, height: 200 / 3 },
-  title: { color: '#FFFFFF', fontSize: 20, marginTop: 24, marginBottom: 40, ...font(600) },
-  card: { alignSelf: 'stretch', backgroundColor: appTheme.primaryColor, borderRadius: 20, padding: 20, gap: 16 },
-  prompt: { ...appTheme.textTheme.labelMedium, textAlign: 'center' },
+  title: { marginTop: 24, marginBottom: 40 },
+  card: { alignSelf: 'stretch', backgroundColor: colors.primary, borderRadius: radii.field, padding: 20, gap: 16 },
+  prompt: { textAlign: 'center' },
   action: { marginTop: 32, alignSelf: 'stretch', paddingHorizontal: 24, minHeight: 50, justifyContent: 'center' },
 });

@@ -1,17 +1,17 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../components/app_text';
 import { ArcBackground } from '../../components/arc_background';
 import { dotsLoading } from '../../components/dots_loading';
 import { OtpBoxes } from '../../components/otp_boxes';
 import { PrimaryButton } from '../../components/primary_button';
-import { cardShadow } from '../../components/shadows';
-import { appTheme, font } from '../../core/app_theme';
 import { back } from '../../core/navigation/navigation_service';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { showSnack } from '../../core/navigation/snackbar';
 import { useRead } from '../../core/state/holder_scope';
+import { colors, radii, shadows } from '../../core/theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { useResendCountdown } from '../../hooks/use_resend_countdown';
 import { AuthProvider } from '../../provider/auth_provider';
@@ -19,7 +19,6 @@ import { logger } from '../../utils/logger';
 import { OTP_ERROR, OTP_LENGTH, otpDigits } from './sign_in_rules';
 
 const topImage = require('../../../assets/images/loginTopImage.png');
-const CONFIRM_GREEN = '#5ECF63';
 
 export interface OTPVerificationViewProps {
   route: { params: RootStackParamList['OTPVerificationView'] };
@@ -79,23 +78,31 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
         contentContainerStyle={[styles.body, { paddingTop: insets.top + 20 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.heading}>Verification</Text>
+        <AppText preset="title22SemiBold" color="white">
+          Verification
+        </AppText>
         <Image source={topImage} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>OTP Verification</Text>
-        <View style={[styles.card, cardShadow]}>
-          <Text style={styles.sentTo}>{'Enter the OTP sent on the no. \n' + mobile}</Text>
+        <AppText preset="title20SemiBold" color="black" style={styles.title}>
+          OTP Verification
+        </AppText>
+        <View style={[styles.card, shadows.card]}>
+          <AppText preset="labelMedium" color="white" style={styles.centred}>
+            {'Enter the OTP sent on the no. \n' + mobile}
+          </AppText>
           <Pressable accessibilityRole="link" accessibilityLabel="Change phone number" onPress={back} hitSlop={6}>
-            <Text style={styles.change}>Change phone number</Text>
+            <AppText preset="small12" color="white" style={styles.change}>
+              Change phone number
+            </AppText>
           </Pressable>
           <OtpBoxes value={otp} onChangeText={onChange} cellCount={OTP_LENGTH} />
         </View>
         <View style={styles.action}>
-          {loading ? dotsLoading : <PrimaryButton label="Confirm OTP" color={CONFIRM_GREEN} onPress={onConfirm} />}
+          {loading ? dotsLoading : <PrimaryButton label="Confirm OTP" color="confirmGreen" onPress={onConfirm} />}
         </View>
         <Pressable accessibilityRole="button" onPress={() => void resend()} disabled={countdown.seconds > 0}>
-          <Text style={styles.resend}>
+          <AppText preset="body14Medium" color="black" style={styles.resend}>
             {countdown.seconds > 0 ? `Resend OTP in ${countdown.seconds} seconds` : 'Resend OTP'}
-          </Text>
+          </AppText>
         </Pressable>
       </ScrollView>
     </ArcBackground>
@@ -104,12 +111,11 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
-  heading: { color: '#FFFFFF', fontSize: 22, ...font(600) },
   picture: { width: 300, height: 240, marginVertical: 12 },
-  title: { color: '#000000', fontSize: 20, marginBottom: 16, ...font(600) },
-  card: { alignSelf: 'stretch', backgroundColor: appTheme.primaryColor, borderRadius: 20, padding: 20, gap: 14 },
-  sentTo: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', ...font(500) },
-  change: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', textDecorationLine: 'underline', ...font(400) },
+  title: { marginBottom: 16 },
+  card: { alignSelf: 'stretch', backgroundColor: colors.primary, borderRadius: radii.field, padding: 20, gap: 14 },
+  centred: { textAlign: 'center' },
+  change: { textAlign: 'center', textDecorationLine: 'underline' },
   action: { marginTop: 28, alignSelf: 'stretch', paddingHorizontal: 24, minHeight: 50, justifyContent: 'center' },
-  resend: { fontSize: 14, textAlign: 'center', marginTop: 20, color: '#000000', ...font(500) },
+  resend: { textAlign: 'center', marginTop: 20 },
 });

@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { appTheme } from '../../core/app_theme';
+import { colors } from '../../core/theme';
 
-const INACTIVE = '#D9D9D9';
 const FADE_MS = 500;
 
 function Bar({ active }: { active: boolean }) {
@@ -11,7 +10,7 @@ function Bar({ active }: { active: boolean }) {
   useEffect(() => {
     Animated.timing(on, { toValue: active ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
   }, [active, on]);
-  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: [INACTIVE, appTheme.primaryColor] });
+  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: [colors.divider, colors.primary] });
   return <Animated.View style={[styles.bar, { backgroundColor }]} accessibilityState={{ selected: active }} />;
 }
 

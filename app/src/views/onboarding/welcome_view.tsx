@@ -1,15 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../components/app_text';
 import { PrimaryButton } from '../../components/primary_button';
-import { appTheme } from '../../core/app_theme';
 import { resetTo } from '../../core/navigation/navigation_service';
+import { colors } from '../../core/theme';
 
 const logo = require('../../../assets/images/logo_transparent.png');
 const mascot = require('../../../assets/images/mascot_welcome.png');
-
-const REGISTER_GREEN = '#5ECF63';
 
 /** The choice between logging in and registering; both lead to the number screen. */
 export function WelcomeView() {
@@ -18,7 +17,9 @@ export function WelcomeView() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 32 }]}>
       <View style={styles.top}>
-        <Text style={styles.welcome}>Welcome User</Text>
+        <AppText preset="headlineLarge" color="white">
+          Welcome User
+        </AppText>
         <Image source={logo} style={styles.logo} accessibilityLabel="Arvelo" />
       </View>
       <Image source={mascot} style={styles.mascot} resizeMode="contain" />
@@ -27,7 +28,7 @@ export function WelcomeView() {
           <PrimaryButton label="Login" outlined onPress={toNumberScreen} />
         </View>
         <View style={styles.half}>
-          <PrimaryButton label="Register" color={REGISTER_GREEN} outlined onPress={toNumberScreen} />
+          <PrimaryButton label="Register" color="confirmGreen" outlined onPress={toNumberScreen} />
         </View>
       </View>
     </View>
@@ -35,9 +36,8 @@ export function WelcomeView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appTheme.primaryColor, alignItems: 'center', justifyContent: 'space-between' },
+  screen: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'space-between' },
   top: { alignItems: 'center', gap: 12 },
-  welcome: { ...appTheme.textTheme.headlineLarge },
   // The logo picture is 690 × 230.
   logo: { width: 210, height: 70 },
   mascot: { width: 260, height: 260 },

@@ -58,7 +58,7 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
         accessibilityLabel="ReferView"
       >
         <ScrollView contentContainerStyle={styles.body}>
-          {showBackButton ? <PrimaryBackButton color={colors.white} /> : <View style={styles.gap} />}
+          {showBackButton ? <PrimaryBackButton color="white" /> : <View style={styles.gap} />}
           <AppText preset="headlineLarge" color="white" style={styles.title} accessibilityRole="header">
             Refer and Earn
           </AppText>

@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors as palette } from '../../core/theme';
 import { useShimmer } from './shimmer';
 
 // The highlight: three near-white tones across a slanted band.
-const colors = ['rgba(235, 235, 244, 0.906)', 'rgba(244, 244, 244, 0.816)', 'rgba(235, 235, 244, 0.867)'] as const;
+const colors = [palette.shimmer1, palette.shimmer2, palette.shimmer3] as const;
 const locations = [0.1, 0.3, 0.4] as const;
 // (-1, -0.3) → (1, 0.3) in the box's alignment space, as fractions of the box.
 const start = { x: 0, y: 0.35 };

@@ -9,7 +9,7 @@ export default defineEndpoint({
   auth: false,
   handle(ctx) {
     const phone = requireMobile(ctx.form, 'phone');
-    const issued = issueOtp(ctx, phone);
+    const issued = issueOtp(ctx, phone, ctx.request.ip);
     if (!issued.ok) return fail(issued.message);
     return ok('OTP sent', { authenticate_token: issued.authenticateToken });
   },

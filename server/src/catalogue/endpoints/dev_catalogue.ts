@@ -1,6 +1,7 @@
 import { findUser } from '../../account/users.js';
 import { defineRoutes } from '../../http/endpoint.js';
 import { InputError } from '../../http/envelope.js';
+import { checkText } from '../../http/validate.js';
 import { publishRelease } from '../dashboard/hub_release.js';
 import { isVersionName, publishGameVersion } from '../games/publish_version.js';
 import { addNotification } from '../notifications/notification_queries.js';
@@ -145,7 +146,9 @@ export default defineRoutes({
           },
         },
         async (request) => {
-          const { title, message, user_id: userId } = request.body;
+          const { user_id: userId } = request.body;
+          const title = checkText(request.body.title, { label: 'the title' });
+          const message = checkText(request.body.message, { label: 'the message', maxLength: 2000, multiline: true });
           return { id: addNotification(deps.db, userId ?? null, title, message, deps.clock.now()) };
         },
       );

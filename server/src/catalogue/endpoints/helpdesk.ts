@@ -5,6 +5,7 @@ import { findListedGame } from '../games/game_queries.js';
 import { maxScreenshots, readScreenshots, splitImages, type Screenshot } from '../helpdesk/screenshots.js';
 import { createTicket } from '../helpdesk/tickets.js';
 import type { Form } from '../../http/form.js';
+import { plainFormBytes } from '../../config.js';
 
 const maxScreenshotBytes = 2 * 1024 * 1024;
 // The hub sends every screenshot as Base64 inside one text field.
@@ -25,12 +26,17 @@ export default defineEndpoint({
   server: 'hub',
   path: 'helpdesk',
   auth: true,
-  formLimits: { fieldBytes: maxImageFieldBytes, fileBytes: maxScreenshotBytes },
+  // The pictures' field or one picture file, beside the few short fields of the ticket.
+  formLimits: {
+    fieldBytes: maxImageFieldBytes,
+    fileBytes: maxScreenshotBytes,
+    bodyBytes: maxImageFieldBytes + plainFormBytes,
+  },
   handle(ctx) {
     const gameId = parseId(ctx.form.fields.issue_type?.trim() ?? '');
     if (gameId === undefined || !findListedGame(ctx.db, gameId)) throw new InputError('Please select a game');
     const subIssue = requireText(ctx.form, 'sub_issue', { label: 'the issue', maxLength: 100 });
-    const details = requireText(ctx.form, 'issue_details', { label: 'your query', maxLength: 150 });
+    const details = requireText(ctx.form, 'issue_details', { label: 'your query', maxLength: 150, multiline: true });
     const ticketId = createTicket(ctx.db, ctx.config.uploadsDir, {
       userId: ctx.userId,
       gameId,

@@ -1,7 +1,6 @@
 import type { Db } from '../../db/database.js';
 import { InputError } from '../../http/envelope.js';
-import { getBalances } from '../../money/ledger.js';
-import { planEntryFee } from '../../money/entry_fee.js';
+import { debitEntryFee, tournamentEntryRef } from '../../money/entry_fee.js';
 import { depositPrompt, payOrAskForDeposit } from '../deposit_prompt.js';
 import { countEntries, findEntry, insertEntry, type EntryRow } from './entries.js';
 import { findTournament } from './tournament_queries.js';
@@ -17,9 +16,10 @@ export const joinMessages = {
 } as const;
 
 /**
- * Records the user's entry with the fee and chances the server holds. Refuses an unknown, ended,
- * closed or full tournament, a second join, and a paid entry the wallet cannot cover. The fee
- * itself is debited by "walletdeduction".
+ * Records the user's entry with the fee and chances the server holds, and takes a paid entry's fee
+ * in the same transaction: the seat and the fee go together or not at all. Refuses an unknown,
+ * ended, closed or full tournament, a second join, and a paid entry the wallet cannot cover.
+ * "walletdeduction" for the entry then answers that the fee is already paid.
  */
 export function joinTournament(db: Db, tournamentId: number, userId: number, now: number): EntryRow {
   return db
@@ -31,10 +31,7 @@ export function joinTournament(db: Db, tournamentId: number, userId: number, now
       if (entryClosed(t, now)) throw new InputError(joinMessages.closed);
       if (countEntries(db, t.id) >= t.max_players) throw new InputError(joinMessages.full);
       const feePaise = t.entry_type === 'paid' ? t.entry_fee_paise : 0;
-      if (feePaise > 0) {
-        payOrAskForDeposit(() => planEntryFee(getBalances(db, userId), feePaise, t.bonus_use));
-      }
-      return insertEntry(db, {
+      const entry = insertEntry(db, {
         tournament_id: t.id,
         user_id: userId,
         fee_paise: feePaise,
@@ -42,6 +39,21 @@ export function joinTournament(db: Db, tournamentId: number, userId: number, now
         chances_granted: t.attempts,
         created_at: now,
       });
+      if (feePaise > 0) {
+        // A refusal throws, which rolls the entry back with it.
+        payOrAskForDeposit(() =>
+          debitEntryFee(db, {
+            userId,
+            entryRef: tournamentEntryRef(entry.id),
+            feePaise,
+            bonusUsePercent: t.bonus_use,
+            at: now,
+            description: `Entry fee: ${t.tournament_name}`,
+            gameRef: t.game_id,
+          }),
+        );
+      }
+      return entry;
     })
     .immediate();
 }

@@ -22,14 +22,15 @@ export default defineEndpoint({
     const couponText = optionalText(ctx.form, 'coupon_id', { maxLength: 20 });
     const couponId = couponText === '' ? undefined : parseId(couponText);
     if (couponText !== '' && couponId === undefined) throw new InputError('Coupon id must be a positive whole number');
-    const signature = optionalText(ctx.form, 'razorpay_signature', { maxLength: 128 });
+    // The checkout's proof that the gateway took this payment for this order; nothing is credited without it.
+    const signature = requireText(ctx.form, 'razorpay_signature', { label: 'the payment signature', maxLength: 128 });
     const outcome = await recharge(ctx.db, gatewayClient(ctx), {
       userId: ctx.userId,
       gatewayOrderId: orderId,
       paymentId,
       amountPaise,
       couponId,
-      signature: signature === '' ? undefined : signature,
+      signature,
       keySecret: ctx.config.secrets.gatewayKeySecret,
       now: () => ctx.clock.now(),
     });

@@ -3,7 +3,7 @@ import { gatewayClient } from '../../gateway/client.js';
 import { defineEndpoint } from '../../http/endpoint.js';
 import { InputError, fail, ok } from '../../http/envelope.js';
 import { optionalText, parseAmountPaise, requireOneOf, requireText } from '../../http/validate.js';
-import { activeFundAccount } from '../../kyc/records.js';
+import { activeFundAccount, isOwnFundAccount } from '../../kyc/records.js';
 import { formatRupees, formatRupeesShort } from '../amounts.js';
 import { syncUserPayouts } from '../watchers.js';
 import { PayoutError, reservePayout, submitPayout } from '../payouts.js';
@@ -47,14 +47,17 @@ const payout = defineEndpoint({
     const amountPaise = Number(amountText) * 100;
     const mode = requireOneOf(ctx.form, 'mode', payoutModes);
     const purpose = requireOneOf(ctx.form, 'purpose', ['payout'] as const);
-    const fundAccountId = requireText(ctx.form, 'fund_account_id', { label: 'the fund account', maxLength: 64 });
+    // Only a check that the hub named one of the player's own accounts: the money always goes to the
+    // player's one active verified account, whatever order the hub's account list came in.
+    const namedAccount = optionalText(ctx.form, 'fund_account_id', { maxLength: 64 });
 
     const user = findUser(ctx.db, ctx.userId)!;
     if (user.pan_verified !== 1 || user.bank_verified !== 1 || user.kyc_verified !== 1) {
       return fail('Please complete your KYC verification before withdrawing');
     }
     const account = activeFundAccount(ctx.db, ctx.userId);
-    if (!account || account.gateway_fund_account_id !== fundAccountId) return fail('Unknown bank account');
+    if (!account) return fail('Please link your bank account before withdrawing');
+    if (namedAccount !== '' && !isOwnFundAccount(ctx.db, ctx.userId, namedAccount)) return fail('Unknown bank account');
     if (amountPaise < moneySettings.minWithdrawalPaise) {
       return fail(`The minimum withdrawal is ₹${formatRupeesShort(moneySettings.minWithdrawalPaise)}`);
     }
@@ -78,8 +81,12 @@ const payout = defineEndpoint({
       if (error instanceof PayoutError) return fail(error.message);
       throw error;
     }
-    const submitted = await submitPayout(ctx.db, gatewayClient(ctx), reserved.payout, fundAccountId, () =>
-      ctx.clock.now(),
+    const submitted = await submitPayout(
+      ctx.db,
+      gatewayClient(ctx),
+      reserved.payout,
+      account.gateway_fund_account_id,
+      () => ctx.clock.now(),
     );
     if (submitted.returned === 1)
       return fail('The bank transfer could not be started; the amount is back in your winnings');

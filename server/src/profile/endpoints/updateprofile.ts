@@ -1,5 +1,6 @@
 import { userModel } from '../../account/user_model.js';
 import { findUser } from '../../account/users.js';
+import { plainFormBytes } from '../../config.js';
 import { statementsFor } from '../../db/statements.js';
 import { defineEndpoint } from '../../http/endpoint.js';
 import { InputError, fail, ok } from '../../http/envelope.js';
@@ -25,7 +26,7 @@ export default defineEndpoint({
   server: 'account',
   path: 'updateprofile',
   auth: true,
-  formLimits: { files: 1, fileBytes: pictureMaxBytes },
+  formLimits: { files: 1, fileBytes: pictureMaxBytes, bodyBytes: pictureMaxBytes + plainFormBytes },
   handle(ctx) {
     const name = requireText(ctx.form, 'name', { label: 'your name', maxLength: 100 });
     const email = requireText(ctx.form, 'email', { label: 'your email', maxLength: 254 });

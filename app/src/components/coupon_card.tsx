@@ -1,0 +1,75 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import CancelIcon from '../../assets/icons/cancel.svg';
+import VerifiedIcon from '../../assets/icons/verified.svg';
+import { colors, radii, spacing } from '../core/theme';
+import type { CouponModel } from '../model/coupon_model';
+import { AppText } from './app_text';
+
+export interface CouponCardProps {
+  coupon: CouponModel;
+  applied: boolean;
+  /** Position in the list: the cards that are not applied alternate two tints. */
+  index: number;
+  onAction: () => void;
+}
+
+export function CouponCard({ coupon, applied, index, onAction }: CouponCardProps) {
+  const background = applied ? colors.couponApplied : index % 2 === 0 ? colors.couponTintA : colors.couponTintB;
+  return (
+    <View
+      style={[styles.card, { backgroundColor: background }, applied && styles.applied]}
+      accessibilityLabel={`Coupon ${coupon.couponCode}`}
+    >
+      <View style={styles.text}>
+        {applied ? (
+          <View style={styles.appliedLine}>
+            <VerifiedIcon width={16} height={16} color={colors.couponAppliedBorder} />
+            <AppText preset="bodySemiBold" color="couponAppliedBorder">
+              {' Coupon Applied'}
+            </AppText>
+          </View>
+        ) : null}
+        <AppText preset="bodySemiBold">
+          {`Get ${coupon.maxCashbackPercent}% Cashback upto Rs ${coupon.maxCashbackAmount}`}
+        </AppText>
+        <AppText preset="caption" color="grey700">{`on adding minimum Rs ${coupon.minAmount}`}</AppText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={applied ? `Remove coupon ${coupon.couponCode}` : `Apply Coupon ${coupon.couponCode}`}
+        onPress={onAction}
+        style={styles.action}
+        hitSlop={6}
+      >
+        {applied ? (
+          <>
+            <CancelIcon width={14} height={14} color={colors.red700} />
+            <AppText preset="bodySemiBold" color="red700">
+              {' Remove coupon'}
+            </AppText>
+          </>
+        ) : (
+          <AppText preset="bodySemiBold" color="primary">
+            Apply Coupon
+          </AppText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.card,
+    padding: spacing.md,
+    marginTop: spacing.sm,
+  },
+  applied: { borderWidth: 2, borderColor: colors.couponAppliedBorder },
+  appliedLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  text: { flex: 1, gap: spacing.xxs },
+  action: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.sm },
+});

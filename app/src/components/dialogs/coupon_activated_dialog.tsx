@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, radii, spacing } from '../../core/theme';
+import { AppText } from '../app_text';
+import { PrimaryButton } from '../primary_button';
+import { SuccessAnimation } from '../success_animation';
+
+/** The confirmation after a coupon code was activated; "okay" closes it. */
+export function CouponActivatedDialog({ code, onOkay }: { code: string; onOkay: () => void }) {
+  return (
+    <View style={styles.box} accessibilityLabel="Coupon Activated Successfully">
+      <SuccessAnimation height={150} />
+      <AppText preset="headlineSmall" style={styles.centre}>
+        Coupon Activated Successfully
+      </AppText>
+      <AppText preset="body14" style={styles.centre}>
+        {'Coupon: '}
+        <AppText preset="body14Bold">{code}</AppText>
+      </AppText>
+      <AppText preset="body14" color="grey700" style={styles.centre}>
+        You can apply coupon while adding cash
+      </AppText>
+      <PrimaryButton label="okay" width="50%" onPress={onOkay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: radii.dialog,
+    padding: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ColorName, TextPreset } from '../core/theme';
+import { AppText } from './app_text';
+
+export interface FigureRowProps {
+  label: string;
+  value: string;
+  color?: ColorName;
+  preset?: TextPreset;
+  valuePreset?: TextPreset;
+}
+
+/** A label on the left and its figure on the right. */
+export function FigureRow({ label, value, color = 'white', preset = 'labelMedium', valuePreset }: FigureRowProps) {
+  return (
+    <View style={styles.row}>
+      <AppText preset={preset} color={color} style={styles.label}>
+        {label}
+      </AppText>
+      <AppText preset={valuePreset ?? preset} color={color} accessibilityLabel={`${label.trim()} value`}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  label: { flexShrink: 1, marginRight: 8 },
+});

@@ -1,0 +1,147 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, font, radii, spacing } from '../../core/theme';
+
+export type PayMethod = 'card' | 'upi' | 'netbanking';
+
+const methods: readonly { id: PayMethod; label: string; detail: string }[] = [
+  { id: 'card', label: 'Card', detail: 'Visa •••• 4242' },
+  { id: 'upi', label: 'UPI', detail: 'player@okbank' },
+  { id: 'netbanking', label: 'Netbanking', detail: 'State Bank of India' },
+];
+
+export type SheetChoice = { kind: 'pay'; method: PayMethod } | { kind: 'fail' } | { kind: 'cancel' };
+
+export interface CheckoutSheetProps {
+  merchant: string;
+  description: string;
+  contact: string;
+  /** The order as the gateway holds it; null while it loads, an Error when it cannot be read. */
+  loadOrder: () => Promise<{ amount: number; currency: string }>;
+  /** Runs the choice at the gateway; the sheet closes itself afterwards. */
+  onChoice: (choice: SheetChoice) => Promise<void>;
+}
+
+/** Two decimals of an integer paise amount, without floating-point products. */
+function paiseText(paise: number): string {
+  const whole = Math.trunc(paise / 100);
+  const rest = String(Math.abs(paise % 100)).padStart(2, '0');
+  return `${whole}.${rest}`;
+}
+
+/** The gateway's checkout sheet as the simulated phone shows it. */
+export function CheckoutSheet({ merchant, description, contact, loadOrder, onChoice }: CheckoutSheetProps) {
+  const [order, setOrder] = useState<{ amount: number; currency: string } | Error | null>(null);
+  const [method, setMethod] = useState<PayMethod>('upi');
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    loadOrder().then(
+      (loaded) => live && setOrder(loaded),
+      (error: unknown) => live && setOrder(error instanceof Error ? error : new Error(String(error))),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loadOrder]);
+
+  const choose = (choice: SheetChoice) => {
+    if (busy) return;
+    setBusy(true);
+    void onChoice(choice);
+  };
+
+  const amount = order && !(order instanceof Error) ? `₹${paiseText(order.amount)}` : '';
+
+  return (
+    <View style={styles.sheet} accessibilityLabel="Checkout">
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.merchant}>{merchant}</Text>
+          <Text style={styles.caption}>{description}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close checkout"
+          onPress={() => choose({ kind: 'cancel' })}
+        >
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      </View>
+      {order === null ? <ActivityIndicator color={colors.primary} /> : null}
+      {order instanceof Error ? <Text style={styles.error}>This payment cannot be opened: {order.message}</Text> : null}
+      {amount ? (
+        <>
+          <Text style={styles.amount} accessibilityLabel="Checkout amount">
+            {amount}
+          </Text>
+          <Text style={styles.caption}>Paying as {contact}</Text>
+          <View style={styles.methods} accessibilityRole="radiogroup">
+            {methods.map((m) => (
+              <Pressable
+                key={m.id}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: method === m.id }}
+                accessibilityLabel={m.label}
+                onPress={() => setMethod(m.id)}
+                style={[styles.method, method === m.id && styles.methodChosen]}
+              >
+                <Text style={styles.methodLabel}>{m.label}</Text>
+                <Text style={styles.caption}>{m.detail}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {busy ? (
+            <ActivityIndicator color={colors.primary} />
+          ) : (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Pay ${amount}`}
+                onPress={() => choose({ kind: 'pay', method })}
+                style={styles.pay}
+              >
+                <Text style={styles.payLabel}>Pay {amount}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Make the payment fail"
+                onPress={() => choose({ kind: 'fail' })}
+                style={styles.failLink}
+              >
+                <Text style={styles.failLabel}>Simulate a failed payment</Text>
+              </Pressable>
+            </>
+          )}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radii.field,
+    borderTopRightRadius: radii.field,
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { flex: 1 },
+  merchant: { fontSize: 18, color: colors.black, ...font(700) },
+  caption: { fontSize: 12, color: colors.grey600, ...font(400) },
+  close: { fontSize: 20, color: colors.grey700, padding: spacing.sm },
+  amount: { fontSize: 28, color: colors.black, ...font(700) },
+  error: { color: colors.failureRed, fontSize: 14, ...font(500) },
+  methods: { gap: spacing.sm },
+  method: { borderWidth: 1, borderColor: colors.divider, borderRadius: radii.card, padding: spacing.md },
+  methodChosen: { borderColor: colors.primary, borderWidth: 2 },
+  methodLabel: { fontSize: 15, color: colors.black, ...font(600) },
+  pay: { backgroundColor: colors.primary, borderRadius: radii.button, paddingVertical: 14, alignItems: 'center' },
+  payLabel: { color: colors.white, fontSize: 16, ...font(700) },
+  failLink: { alignItems: 'center', paddingVertical: spacing.xs },
+  failLabel: { color: colors.failureRed, fontSize: 13, textDecorationLine: 'underline', ...font(500) },
+});

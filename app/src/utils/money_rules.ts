@@ -1,0 +1,40 @@
+import { tryParseDecimal } from '../model/read';
+
+export const DepositMessages = {
+  empty: 'Please enter amount',
+  invalid: 'Please enter valid amount',
+} as const;
+
+/** Why the deposit field cannot be paid, or null when it can. The minimum is truncated to whole rupees. */
+export function depositAmountError(fieldText: string, minDepositAmount: number): string | null {
+  if (fieldText === '') return DepositMessages.empty;
+  if (!/^\d+$/.test(fieldText)) return DepositMessages.invalid;
+  if (Number(fieldText) < Math.trunc(minDepositAmount)) return DepositMessages.invalid;
+  return null;
+}
+
+/** Whether a coupon with this minimum (rupee text) may be applied to the typed amount before GST. */
+export function meetsCouponMinimum(fieldText: string, minAmount: string): boolean {
+  return (tryParseDecimal(fieldText) ?? 0) >= (tryParseDecimal(minAmount) ?? Number.POSITIVE_INFINITY);
+}
+
+export const WithdrawMessages = {
+  oops: 'Oops!',
+  belowMinimum: 'Insufficient Amount',
+} as const;
+
+export type WithdrawCheck = { ok: true; amount: number } | { ok: false; message: string };
+
+/** The "Withdraw" checks in order; equal to the winning balance passes. */
+export function checkWithdrawal(
+  fieldText: string,
+  limits: { minWithdrawalAmount: number } | undefined,
+  winningBalance: number,
+): WithdrawCheck {
+  const trimmed = fieldText.trim();
+  if (!limits || !/^[+-]?\d+$/.test(trimmed)) return { ok: false, message: WithdrawMessages.oops };
+  const amount = Number(trimmed);
+  if (amount < Math.trunc(limits.minWithdrawalAmount)) return { ok: false, message: WithdrawMessages.belowMinimum };
+  if (amount > winningBalance) return { ok: false, message: WithdrawMessages.oops };
+  return { ok: true, amount };
+}

@@ -1,0 +1,119 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
+import { CouponActivatedDialog } from '../components/dialogs/coupon_activated_dialog';
+import { PrimaryBackButton } from '../components/primary_back_button';
+import { useFormattedText } from '../components/use_formatted_text';
+import { colors, radii, spacing, textPresets } from '../core/theme';
+import { useRead } from '../core/state/holder_scope';
+import { ui } from '../core/ui/ui_port';
+import { useMounted } from '../hooks/use_mounted';
+import { WalletProvider } from '../provider/wallet_provider';
+import { UpperCaseTextFormatter } from '../utils/text_formatter';
+
+const upperCase = [new UpperCaseTextFormatter()];
+
+/** Activates a coupon by its code; activated coupons then show on the deposit screen. */
+export function CouponsPage() {
+  const wallet = useRead(WalletProvider);
+  const isMounted = useMounted();
+  const { width } = useWindowDimensions();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const { onChange, onSelectionChange } = useFormattedText(code, setCode, upperCase);
+
+  const onApply = async () => {
+    if (code === '') {
+      ui().showNoticeSnack('Oh! ', 'Please enter valid coupon code', 2000);
+      return;
+    }
+    setBusy(true);
+    Keyboard.dismiss();
+    const activated = await wallet.applyCoupon(code);
+    if (!isMounted()) return;
+    if (activated) {
+      const shownCode = code;
+      setCode('');
+      void ui()
+        .showDialog<boolean>((close) => <CouponActivatedDialog code={shownCode} onOkay={() => close(true)} />)
+        .then((okay) => {
+          if (okay) ui().back();
+        });
+    }
+    setBusy(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.appBar}>
+        <PrimaryBackButton color="white" />
+        <AppText preset="headlineSmall" color="white" style={styles.title} accessibilityRole="header">
+          Add new Coupon
+        </AppText>
+      </View>
+      <View style={styles.body}>
+        <TextInput
+          accessibilityLabel="Coupon code"
+          value={code}
+          onChangeText={onChange}
+          onSelectionChange={onSelectionChange}
+          placeholder="  Enter Coupon Code"
+          placeholderTextColor={colors.grey600}
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          autoCapitalize="characters"
+          style={styles.field}
+          underlineColorAndroid={colors.transparent}
+        />
+        {busy ? (
+          <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="APPLY"
+            onPress={() => void onApply()}
+            style={[styles.apply, { width: width / 1.4 }]}
+          >
+            <AppText preset="body16Bold" color="white">
+              APPLY
+            </AppText>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  appBar: {
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.md,
+  },
+  title: { marginLeft: spacing.lg },
+  body: { padding: spacing.xl, gap: spacing.xl, alignItems: 'center' },
+  field: {
+    alignSelf: 'stretch',
+    height: 55,
+    borderWidth: 1,
+    borderColor: colors.grey400,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.md,
+    color: colors.black,
+    outlineWidth: 0,
+    ...textPresets.heading16,
+  },
+  apply: {
+    height: 54,
+    borderRadius: radii.card,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,179 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import PlusIcon from '../../assets/icons/plus.svg';
+import TicketIcon from '../../assets/icons/Ticket.svg';
+import { AppText } from '../components/app_text';
+import { CouponCard } from '../components/coupon_card';
+import { CustomTextField } from '../components/custom_text_field';
+import { DotsLoading } from '../components/dots_loading';
+import { FigureRow } from '../components/figure_row';
+import { PrimaryButton } from '../components/primary_button';
+import { QuickAmountChips } from '../components/quick_amount_chips';
+import { ScreenHeader } from '../components/screen_header';
+import { colors, radii, spacing } from '../core/theme';
+import { useRead, useWatch } from '../core/state/holder_scope';
+import { ui } from '../core/ui/ui_port';
+import { useDashboard } from '../hooks/use_dashboard';
+import { useMounted } from '../hooks/use_mounted';
+import type { CouponModel } from '../model/coupon_model';
+import { AuthProvider } from '../provider/auth_provider';
+import { WalletProvider } from '../provider/wallet_provider';
+import { logger } from '../utils/logger';
+import { depositFigures, paiseText } from '../utils/money_figures';
+import { depositAmountError, meetsCouponMinimum } from '../utils/money_rules';
+import { DigitsOnlyTextFormatter } from '../utils/text_formatter';
+
+const digitsOnly = [new DigitsOnlyTextFormatter()];
+
+/** Adds money to the deposit balance through the gateway's checkout, with GST and an optional coupon. */
+export function DepositMoney() {
+  const wallet = useWatch(WalletProvider);
+  const auth = useRead(AuthProvider);
+  const dashboard = useDashboard();
+  const isMounted = useMounted();
+  const [amount, setAmount] = useState('');
+  const [selectedChip, setSelectedChip] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const couponsAsked = useRef(false);
+
+  useEffect(() => {
+    if (couponsAsked.current) return;
+    couponsAsked.current = true;
+    wallet.getUserCoupons().catch((error: unknown) => logger.error(`coupon list: ${String(error)}`));
+  }, [wallet]);
+
+  const figures = dashboard ? depositFigures(amount, dashboard.gstPercentage) : undefined;
+
+  const onCouponAction = async (coupon: CouponModel) => {
+    if (wallet.couponId === coupon.id) {
+      wallet.removeCoupon();
+      return;
+    }
+    if (!meetsCouponMinimum(amount, coupon.minAmount)) {
+      ui().showSnack(`Minimum Amount required: ${coupon.minAmount}`, false);
+      return;
+    }
+    const closeWaiting = ui().showLoadingDialog();
+    try {
+      if (await wallet.applyCoupon(coupon.couponCode)) wallet.setCouponId(coupon.id);
+    } finally {
+      closeWaiting();
+    }
+  };
+
+  const onProceed = async () => {
+    if (!dashboard || !figures) {
+      ui().showSnack('Please wait while we load the deposit limits', false);
+      return;
+    }
+    const error = depositAmountError(amount, dashboard.minDepositAmount);
+    if (error) {
+      ui().showSnack(error, false);
+      return;
+    }
+    setBusy(true);
+    ui().logEvent('deposit_money', { amount });
+    const user = auth.user;
+    await wallet.initiateRazorpayPayment(figures.totalPaise, user?.phone ?? '', user?.email ?? '');
+    if (isMounted()) setBusy(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Deposit Money" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <AppText preset="labelMedium" color="white" style={styles.caption}>
+            Enter amount to add
+          </AppText>
+          <CustomTextField
+            accessibilityLabel="Deposit amount"
+            value={amount}
+            onChangeText={setAmount}
+            hint="Enter Amount ₹"
+            keyboardType="number-pad"
+            inputFormatters={digitsOnly}
+            maxLength={9}
+          />
+          <QuickAmountChips
+            selected={selectedChip}
+            onSelect={(index, chipAmount) => {
+              setSelectedChip(index);
+              setAmount(chipAmount);
+            }}
+          />
+          <FigureRow label="Wallet Recharge" value={`₹${amount}`} />
+          <FigureRow label="GST Charges " value={figures ? `₹${paiseText(figures.gstPaise)}` : '…'} />
+          <View style={styles.divider} />
+          <FigureRow
+            label="To Pay"
+            value={figures ? `₹${paiseText(figures.totalPaise)}` : '…'}
+            valuePreset="headlineSmall"
+          />
+          <AppText preset="caption" color="white" style={styles.note}>
+            {`Note:You will get ₹${amount} in your wallet`}
+          </AppText>
+        </View>
+        <View style={styles.action}>
+          {busy ? <DotsLoading /> : <PrimaryButton label="Proceed" width="60%" onPress={() => void onProceed()} />}
+        </View>
+        <View style={styles.panel}>
+          <View style={styles.panelHeading}>
+            <AppText preset="headlineSmall">Coupons & Offers</AppText>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Add new coupon"
+              onPress={() => ui().push('CouponsPage')}
+              style={styles.addCoupon}
+              hitSlop={6}
+            >
+              <PlusIcon width={14} height={14} color={colors.primary} />
+              <AppText preset="bodySemiBold" color="primary">
+                {' Add new coupon'}
+              </AppText>
+            </Pressable>
+          </View>
+          {wallet.coupons.length === 0 ? (
+            <View style={styles.noCoupons}>
+              <TicketIcon width={64} height={64} />
+              <AppText preset="body14" color="grey700">
+                No coupons are available right now
+              </AppText>
+            </View>
+          ) : (
+            wallet.coupons.map((coupon, index) => (
+              <CouponCard
+                key={coupon.id}
+                coupon={coupon}
+                index={index}
+                applied={wallet.couponId === coupon.id}
+                onAction={() => void onCouponAction(coupon)}
+              />
+            ))
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  card: { backgroundColor: colors.primary, borderRadius: radii.field, padding: spacing.xl },
+  caption: { marginBottom: spacing.sm },
+  divider: { height: 1, backgroundColor: colors.white, opacity: 0.6, marginVertical: spacing.xs },
+  note: { marginTop: spacing.sm },
+  action: { alignItems: 'center' },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: radii.field,
+    padding: spacing.lg,
+    borderWidth: 1,
+    borderColor: colors.grey300,
+  },
+  panelHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  addCoupon: { flexDirection: 'row', alignItems: 'center' },
+  noCoupons: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.sm },
+});
