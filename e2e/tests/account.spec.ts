@@ -86,7 +86,11 @@ test('the legal links open their screens over the current one', async ({ page, c
     ['Refund Policy', 'Refund Policy'],
   ]) {
     await page.getByRole('link', { name: link, exact: true }).last().click();
-    const screen = page.getByLabel(title, { exact: true }).last();
+    // The screen, not the link under it nor the text's own heading of the same name.
+    const screen = page
+      .getByLabel(title, { exact: true })
+      .filter({ has: page.getByLabel('Back', { exact: true }) })
+      .last();
     await expect(screen).toBeVisible();
     await screen.getByLabel('Back', { exact: true }).click();
     await expect(confirmSwitch(page)).toBeVisible();

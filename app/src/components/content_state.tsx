@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiStatus } from '../core/enums';
@@ -16,6 +16,7 @@ import { HtmlTextView } from './html_text_view';
  */
 export function ContentText({ pick }: { pick: (legal: LegalModel) => string }) {
   const misc = useWatch(MiscProvider);
+  useEffect(() => misc.ensureContent(), [misc]);
   if (misc.legalData) return <HtmlTextView html={pick(misc.legalData)} />;
   if (misc.contentStatus === ApiStatus.error) {
     return (

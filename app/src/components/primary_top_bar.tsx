@@ -15,7 +15,7 @@ export function PrimaryTopBar({ title }: { title: string }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={10}>
         <BackIcon width={22} height={22} color={colors.white} />
       </Pressable>
-      <AppText preset="title20" color="white" accessibilityRole="header">
+      <AppText preset="title20" color="white">
         {title}
       </AppText>
     </View>

@@ -122,8 +122,32 @@ export class MiscProvider extends ChangeNotifier {
     return outcome;
   }
 
-  /** Fetches the content texts; a failure keeps what was there and is only logged. */
-  async getContent(): Promise<void> {
+  private contentFetch: Promise<void> | null = null;
+
+  /** Fetches the content texts once more unless a fetch is on its way. */
+  getContent(): Promise<void> {
+    this.contentFetch ??= this.fetchContent().finally(() => {
+      this.contentFetch = null;
+    });
+    return this.contentFetch;
+  }
+
+  /** For a screen that needs the texts: fetches them when none have arrived and none are on their way. */
+  ensureContent(): void {
+    if (this.legalData === undefined && this.contentFetch === null) void this.getContent();
+  }
+
+  /**
+   * A failure keeps what was there and is only logged. Without a session there is nothing to
+   * ask: the server would answer that the session has ended, and the guard would sign the
+   * player out of a hub they have not signed in to yet.
+   */
+  private async fetchContent(): Promise<void> {
+    if (!this.dioClient.hasSession()) {
+      if (this.legalData === undefined) this.contentStatus = ApiStatus.error;
+      this.notifyListeners();
+      return;
+    }
     if (this.legalData === undefined && this.contentStatus !== ApiStatus.loading) {
       this.contentStatus = ApiStatus.loading;
       this.notifyListeners();

@@ -25,7 +25,10 @@ export class NotificationProvider extends ChangeNotifier {
     void getPreferenceStore().then((store) => {
       this.notificationsEnabled = store.getBool(PrefKeys.notificationEnabled) ?? true;
     });
-    this.getNotifications().catch((error: unknown) => logger.error(`notifications: ${String(error)}`));
+    // Nothing to ask for before sign-in: the guard would take the refusal for an ended session.
+    if (dioClient.hasSession()) {
+      this.getNotifications().catch((error: unknown) => logger.error(`notifications: ${String(error)}`));
+    }
   }
 
   async getNotifications(): Promise<NotificationModel[]> {

@@ -13,7 +13,7 @@ export function HowToPlayGameSpecfic({ route }: NativeStackScreenProps<RootStack
     <View style={styles.screen} accessibilityLabel="HowToPlayGameSpecfic">
       <PrimaryTopBar title="How to Play" />
       <ScrollView contentContainerStyle={styles.body}>
-        <HtmlTextView html={route.params.html} />
+        <HtmlTextView html={route.params.howToPlay} />
       </ScrollView>
     </View>
   );

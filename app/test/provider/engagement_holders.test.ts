@@ -141,6 +141,15 @@ describe('content texts', () => {
     expect(misc.legalData?.privacyPolicy).toBe('');
   });
 
+  it('are not asked for before sign-in, so the session guard has nothing to end', async () => {
+    const { dioClient, store } = await hubTransport(server);
+    store.remove('token');
+    server.requests.length = 0;
+    const misc = new MiscProvider(dioClient);
+    await waitFor(() => misc.contentStatus !== ApiStatus.loading);
+    expect([misc.contentStatus, server.requests]).toEqual([ApiStatus.error, []]);
+  });
+
   it('keep the last texts when a later fetch fails or lacks the referral text', async () => {
     const misc = await provider();
     server.reply('/api/content', answer({ status: true, data: { faqs: 'x' } }));

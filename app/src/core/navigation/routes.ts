@@ -29,7 +29,7 @@ export type RootStackParamList = {
   /** Without params the screen has its back button; the main screen's tab shows it without. */
   ReferView: { showBackButton?: boolean } | undefined;
   /** A game's own how-to-play text (HTML). */
-  HowToPlayGameSpecfic: { html: string };
+  HowToPlayGameSpecfic: { howToPlay: string };
   /** The download screen's arguments by key ("fileName", "url", "id", "package_name", …). */
   DownloadGameScreen: { arguments: Readonly<Record<string, string | number>>; cancellable: boolean };
   /** Adds money through the gateway's checkout. */
