@@ -32,6 +32,14 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setForegroundNotificationPresentationOptions: jest.fn(async () => undefined),
 }));
 jest.mock('react-native-razorpay', () => ({ open: jest.fn() }));
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  AndroidImportance: { HIGH: 4 },
+}));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT_UP: 3 },

@@ -143,16 +143,16 @@ export class MiscProvider extends ChangeNotifier {
    * player out of a hub they have not signed in to yet.
    */
   private async fetchContent(): Promise<void> {
-    if (!this.dioClient.hasSession()) {
-      if (this.legalData === undefined) this.contentStatus = ApiStatus.error;
-      this.notifyListeners();
-      return;
-    }
-    if (this.legalData === undefined && this.contentStatus !== ApiStatus.loading) {
-      this.contentStatus = ApiStatus.loading;
-      this.notifyListeners();
-    }
     try {
+      if (!this.dioClient.hasSession()) {
+        if (this.legalData === undefined) this.contentStatus = ApiStatus.error;
+        this.notifyListeners();
+        return;
+      }
+      if (this.legalData === undefined && this.contentStatus !== ApiStatus.loading) {
+        this.contentStatus = ApiStatus.loading;
+        this.notifyListeners();
+      }
       this.legalData = readLegalModel(await this._miscApiClient.getLegalContent());
       this.contentStatus = ApiStatus.loaded;
     } catch (error) {

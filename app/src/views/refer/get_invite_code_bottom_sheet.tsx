@@ -51,7 +51,11 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
       <AppText preset="labelLarge" color="accent">
         Enter Invite Code
       </AppText>
-      <CustomTextField label="Invite Code" value={code} onChangeText={setCode} accessibilityLabel="Invite Code" />
+      {/* The field's own label is white, for primary cards; this sheet is light. */}
+      <AppText preset="labelMedium" color="grey700">
+        Invite Code
+      </AppText>
+      <CustomTextField value={code} onChangeText={setCode} accessibilityLabel="Invite Code" />
       {busy ? <DotsLoading /> : <PrimaryButton label="Submit" onPress={() => void submit()} />}
     </View>
   );
