@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DioClient } from '../../src/core/dio/dio_client';
 import { dismissAllSnackbars } from '../../src/core/navigation/snackbar';
@@ -135,5 +135,40 @@ describe('the notification list', () => {
     renderApp({ initialRoute: 'NotificationPage', holders });
     expect(await screen.findByText('08:04 PM, Dec 19, 2026')).toBeTruthy();
     expect(screen.getAllByText(/^(Cup|Bonus)$/).map((t) => t.props.children)).toEqual(['Cup', 'Bonus']);
+  });
+});
+
+describe('the daily chest', () => {
+  async function chestOnScreen(outcome: Awaited<ReturnType<MiscProvider['storeSpinReward']>>) {
+    const set = await setUp();
+    const open = jest.spyOn(set.misc, 'storeSpinReward').mockResolvedValue(outcome);
+    set.auth.user = user('X');
+    jest.spyOn(set.misc, 'getDashBoardData').mockResolvedValue(undefined);
+    renderApp({ initialRoute: 'NavigationView', holders: set.holders });
+    act(() => {
+      set.misc.dailyRewardDue = true;
+      set.misc.notifyListeners();
+    });
+    await act(async () => fireEvent.press(await screen.findByLabelText('Mystery Box')));
+    return { ...set, open };
+  }
+
+  it('shows what the server drew; "Refer Now" closes it and opens the referral screen with its back button', async () => {
+    const reward = { id: 8, type: '2', json: { id: 8, name: 'x', type: '2', multiple: '2', time_duration: '24' } };
+    const { open } = await chestOnScreen({ reward });
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Vola! Get 2x reward on every refferal')).toBeTruthy();
+    expect(screen.getByText('Extra Refferal bonus is valid for 24hrs only')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Refer Now'));
+    const refer = await screen.findByLabelText('ReferView');
+    expect(screen.queryByLabelText('ChestOpenedDialog')).toBeNull();
+    expect(within(refer).getByLabelText('Back')).toBeTruthy();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it("closes with the server's message when it refuses", async () => {
+    await chestOnScreen({ refused: "You have already opened today's chest" });
+    expect(snackOnScreen()).toEqual({ title: 'Oops!', message: "You have already opened today's chest" });
+    expect(screen.queryByLabelText('ChestClosedDialog')).toBeNull();
   });
 });
