@@ -1,6 +1,7 @@
 import type { DioClient } from '../core/dio/dio_client';
 import { ApiStatus } from '../core/enums';
-import { ChangeNotifier } from '../core/state/change_notifier';
+import { ui } from '../core/ui/ui_port';
+import type { BankModel } from '../model/bank_model';
 import type { DashboardModel } from '../model/dashboard_model';
 import {
   type FaqModel,
@@ -11,13 +12,23 @@ import {
   readLegalModel,
 } from '../model/legal_model';
 import { type NewSpinWheelModel, readNewSpinWheelModel } from '../model/new_spin_wheel_model';
-import { asObject, type JsonObject, readEach, readList, readObject, readOptionalObject, readText } from '../model/read';
+import {
+  asObject,
+  isObject,
+  type JsonObject,
+  readEach,
+  readList,
+  readObject,
+  readOptionalObject,
+  readText,
+} from '../model/read';
 import type { PickedImage } from '../platform/gallery/types';
 import { port } from '../platform/ports';
 import { MiscApiClient } from '../repository/misc_api_client';
 import { logger } from '../utils/logger';
 import { hasOpenedTodaysChest, isoWeekday } from './daily_chest_rule';
 import { checkHubVersion } from './hub_version_check';
+import { RegistryHolder } from './registry_holder';
 
 /** What opening today's chest came to: the reward the server drew, or why it refused. */
 export type ChestOutcome = { reward: NewSpinWheelModel } | { refused: string };
@@ -29,7 +40,7 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 const PICTURE_PREFIX = 'data:image/png;base64,';
 
 /** The dashboard, the content texts, the help desk and the daily chest. */
-export class MiscProvider extends ChangeNotifier {
+export class MiscProvider extends RegistryHolder {
   dashboard: DashboardModel | undefined;
   /** Set by the version check; stays set for the rest of the run. */
   appUpdateRequired = false;
@@ -42,15 +53,18 @@ export class MiscProvider extends ChangeNotifier {
   lastSpin: string | null = null;
   /** Set when the chest should pop up; the dialog's host takes it. */
   dailyRewardDue = false;
-  private readonly _miscApiClient: MiscApiClient;
 
+  /** Without a transport it works on the registry's. */
   constructor(
-    readonly dioClient: DioClient,
+    dioClient?: DioClient,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super();
-    this._miscApiClient = new MiscApiClient(dioClient);
+    super({ dioClient });
     void this.getContent();
+  }
+
+  private get _miscApiClient(): MiscApiClient {
+    return this.apiClient(MiscApiClient);
   }
 
   /** A failure reaches the caller and keeps the previous dashboard. */
@@ -202,4 +216,68 @@ export class MiscProvider extends ChangeNotifier {
       return { sent: false, message: SOMETHING_WENT_WRONG };
     }
   }
+
+  /**
+   * The PAN check, relayed by the account server; only a check seen to pass is recorded.
+   * The answer concerns a person and is not logged.
+   */
+  async verifyPan(pan: string, name: string): Promise<boolean> {
+    const answer = await this._miscApiClient.checkPanIdentity(pan, name);
+    if (answer.error != null) {
+      ui().showSnack(KycMessages.invalidDetails, false);
+      return false;
+    }
+    const response = isObject(answer.response) ? answer.response : {};
+    const result = isObject(response.result) ? response.result : {};
+    if (result.verified !== true) return false;
+    return this._submitPanCard(pan);
+  }
+
+  /** The bank check, relayed by the account server; only an explicit "yes" is accepted. */
+  async verifyBank(bank: BankModel): Promise<boolean> {
+    const answer = await this._miscApiClient.checkBankIdentity(bank);
+    const result = isObject(answer.result) ? answer.result : {};
+    if (answer.error != null || result.active === 'no') {
+      ui().showSnack(KycMessages.invalidDetails, false);
+      return false;
+    }
+    if (result.active !== 'yes') {
+      logger.error('bank check answered without an active result');
+      return false;
+    }
+    return this.submitBankAccountDetails(bank);
+  }
+
+  async _submitPanCard(pan: string): Promise<boolean> {
+    try {
+      const answer = await this._miscApiClient.submitPan(pan);
+      if (answer.success !== false) return true;
+      logger.error(`PAN record refused: ${typeof answer.message === 'string' ? answer.message : ''}`);
+    } catch (error) {
+      logger.error(`PAN record failed: ${String(error)}`);
+    }
+    ui().showSnack(KycMessages.tryLater, false);
+    return false;
+  }
+
+  async submitBankAccountDetails(bank: BankModel): Promise<boolean> {
+    let answer;
+    try {
+      answer = await this._miscApiClient.submitBank(bank);
+    } catch (error) {
+      logger.error(`fund account failed: ${String(error)}`);
+      ui().showSnack(KycMessages.somethingWrong, false);
+      return false;
+    }
+    if (answer.success !== false) return true;
+    logger.error(`fund account refused: ${typeof answer.message === 'string' ? answer.message : ''}`);
+    ui().showSnack(KycMessages.tryLater, false);
+    return false;
+  }
 }
+
+export const KycMessages = {
+  invalidDetails: 'Invalid Details',
+  tryLater: 'Something Went Wrong! Try again later',
+  somethingWrong: 'Something went wrong',
+} as const;

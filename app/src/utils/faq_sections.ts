@@ -18,7 +18,9 @@ export function faqSections(html: string): FaqSection[] {
     const start = (match.index ?? 0) + match[0].length;
     const end = found[i + 1]?.index ?? html.length;
     return {
-      question: removeHtml(match[2]).replace(/\s+/g, ' ').trim(),
+      question: removeHtml(match[2] ?? '')
+        .replace(/\s+/g, ' ')
+        .trim(),
       answerHtml: html.slice(start, end).trim(),
     };
   });

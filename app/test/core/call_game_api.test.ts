@@ -19,9 +19,6 @@ import { battleJson, gameJson, tournamentJson, type JsonRecord } from '../fixtur
 import { FormServer } from '../form_server';
 import { answer, hubTransport } from '../helpers/hub_transport';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../src/platform/form_data', () => jest.requireActual('../../src/platform/form_data/index.web'));
-
 // Records are read from JSON text, as the server sends them, so raw values keep their own type.
 const parsed = (json: JsonRecord) => asObject(decodeJson(JSON.stringify(json)), 'test');
 const game = readGameModel(parsed(gameJson(4, { activity: 'com.arvelo.rummyroyale.GameActivity' })));

@@ -53,7 +53,7 @@ export function GetHelpView() {
     [misc],
   );
   const [game, setGame] = useState(() => gameChoices[0]?.value ?? '1');
-  const [issue, setIssue] = useState(ISSUES[0]);
+  const [issue, setIssue] = useState<string>(ISSUES[0] ?? '');
   const [query, setQuery] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [pictures, setPictures] = useState<PickedImage[]>([]);

@@ -1,5 +1,7 @@
 import type { Db } from '../../db/database.js';
-import { gamePackage } from '../games/game_package.js';
+import { refreshPackageDigests } from '../packages/package_digests.js';
+import { demoGameMaxScore } from '../demo_games/index.js';
+import { maxScore } from '../scores/score_reports.js';
 import { contentSlugs } from '../content/content_queries.js';
 import { addNotification } from '../notifications/notification_queries.js';
 import {
@@ -23,8 +25,8 @@ export function seedStatic(db: Db, now: number): void {
 
   const game = db.prepare(
     `INSERT INTO games (id, name, slug, type, status, game_code, description, orientation, category_id, color, activity,
-       package, version, package_bytes, how_to_play, featured, new_launched, platform, sequence, created_at)
-     VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+       package, version, package_bytes, how_to_play, featured, new_launched, platform, sequence, created_at, max_score)
+     VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
   );
   for (const g of seedGames) {
     const activity = activityOf(g.packageName);
@@ -48,17 +50,13 @@ export function seedStatic(db: Db, now: number): void {
       g.platform,
       g.id,
       now,
+      demoGameMaxScore(g.slug, maxScore),
     );
-    // Built once here so the first listing does not pay for it.
-    gamePackage({
-      package: g.packageName,
-      version: g.version,
-      name: g.name,
-      activity,
-      slug: g.slug,
-      package_bytes: g.packageBytes,
-    });
   }
+  refreshPackageDigests(
+    db,
+    seedGames.map((g) => g.id),
+  );
 
   const banner = db.prepare(
     `INSERT INTO banners (id, name, type, placement, position, game_id, url, art, sequence)
