@@ -46,8 +46,9 @@ export async function startStandIn(): Promise<StandIn> {
   });
   const address = (label: string) => {
     const match = new RegExp(`${label}\\s+(http://[^\\s/]+)`).exec(banner);
-    if (!match) throw new Error(`no ${label} address in: ${banner}`);
-    return match[1];
+    const found = match?.[1];
+    if (found === undefined) throw new Error(`no ${label} address in: ${banner}`);
+    return found;
   };
   return {
     account: address('account server'),
