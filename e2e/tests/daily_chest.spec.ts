@@ -93,7 +93,7 @@ test("the chest after the dashboard: the server's prize, credited, once a day, b
   const next = await tomorrow.newPage();
   await next.clock.install({ time: Date.now() + DAY });
   await skipHomeHelp(next);
-  await storeSession(tomorrow, session);
+  await storeSession(tomorrow, session, { withChest: true });
   await next.goto('/');
   await expect(next.getByLabel('ChestClosedDialog', { exact: true })).toBeVisible();
   await tomorrow.close();
