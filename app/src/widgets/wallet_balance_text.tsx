@@ -4,12 +4,16 @@ import { useWatch } from '../core/state/holder_scope';
 import { WalletProvider } from '../provider/wallet_provider';
 
 /** Cash, bonus and winnings together, with two decimals; redrawn on every wallet change. */
-export function WalletBalanceText() {
+export function useWalletBalanceText(): string {
   const { wallet } = useWatch(WalletProvider);
   const total = wallet.cashBalance + wallet.bonusAmount + wallet.winningBalance;
+  return `₹${total.toFixed(2)}`;
+}
+
+export function WalletBalanceText() {
   return (
     <AppText preset="body14SemiBold" color="black" accessibilityLabel="Wallet balance">
-      ₹{total.toFixed(2)}
+      {useWalletBalanceText()}
     </AppText>
   );
 }

@@ -46,7 +46,14 @@ export function UpdateGameDialog({ apk, onClose }: { apk: string | null; onClose
       <View style={styles.divider} />
       {rows.map((row) => (
         <View key={row.text} style={styles.row}>
-          <Image source={updateIcon} style={styles.icon} contentFit="contain" />
+          <Image
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            source={updateIcon}
+            style={styles.icon}
+            contentFit="contain"
+          />
           <AppText preset={row.preset} color="black">
             {row.text}
           </AppText>
