@@ -36,6 +36,27 @@ module.exports = defineConfig([
             },
             { target: './src/provider', from: ['./src/views'] },
             { target: './src/core/dio', from: ['./src/provider', './src/repository', './src/views'] },
+            // The transport and its session guard only report an ended session; the shell reacts.
+            {
+              target: ['./src/core/dio', './src/utils/session_guard.ts'],
+              from: [
+                './src/core/navigation',
+                './src/core/ui',
+                './src/core/analytics.ts',
+                './src/core/state/restartable_root.tsx',
+                './src/components',
+                './src/root_widget.tsx',
+                './src/end_session.ts',
+              ],
+              message: 'The transport reports an ended session through core/session; it never navigates.',
+            },
+            // Holders and flows outside React reach the screen only through ui().
+            {
+              target: ['./src/provider', './src/utils', './src/core/call_game_api.ts'],
+              from: ['./src/core/navigation', './src/core/analytics.ts', './src/core/ui/app_ui.ts'],
+              message:
+                'State holders reach navigation, snackbars, dialogs and analytics through ui() of core/ui/ui_port.',
+            },
           ],
         },
       ],

@@ -9,10 +9,18 @@
  * figure is the median of its rounds: a shared machine's speed drifts over a minute, and
  * interleaving keeps that drift from landing on one route.
  *
- * Run: npm run bench:server -w bench   (BENCH_SECONDS per measurement, BENCH_ROUNDS)
+ * Then the dashboard at catalogue scale: for 10, 100 and 1,000 games (each with a running
+ * tournament; BENCH_SCALE_GAMES) in a scratch database each, over one kept-alive connection:
+ * the first dashboard call of a fresh worker, the warm cost of a call beside a bare POST in the
+ * same run (and per KB sent), and that worker's memory. Targets: at 1,000 games a first call
+ * under 100 ms, a warm cost per KB under 2× the 10-game figure, memory under 2× the 10-game figure.
+ *
+ * Run: npm run bench:server -w bench   (BENCH_SECONDS per measurement, BENCH_ROUNDS;
+ *      BENCH_SCALE_ONLY=1 runs the catalogue-scale table alone)
  */
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -103,10 +111,9 @@ async function measureAll(loads: Load[]): Promise<Measured[]> {
   }));
 }
 
-async function main(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'arvelo-bench-'));
-  // Its own process group, so stopping it stops tsx's child too.
-  const server = spawn('npx', ['tsx', 'src/main.ts'], {
+/** Starts the stand-in on a scratch database in `dir`, in its own process group. */
+function startServer(dir: string, dbPath = join(dir, 'bench.sqlite')): ChildProcess {
+  return spawn('npx', ['tsx', 'src/main.ts'], {
     cwd: join(__dirname, '..', 'server'),
     detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -115,7 +122,7 @@ async function main(): Promise<void> {
       ARVELO_MODE: 'dev',
       ARVELO_HUB_WORKERS: String(HUB_WORKERS),
       ARVELO_LOG_LEVEL: 'warn',
-      ARVELO_DB_PATH: join(dir, 'bench.sqlite'),
+      ARVELO_DB_PATH: dbPath,
       ARVELO_UPLOADS_DIR: join(dir, 'uploads'),
       ARVELO_WEB_DIR: join(dir, 'no-web'),
       ARVELO_WEB_PORT: String(BASE_PORT),
@@ -125,16 +132,38 @@ async function main(): Promise<void> {
       ARVELO_GATEWAY_PORT: String(BASE_PORT + 4),
     },
   });
+}
+
+function stopServer(server: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.pid || server.exitCode !== null) return resolve();
+    server.once('exit', () => resolve());
+    process.kill(-server.pid, 'SIGTERM');
+  });
+}
+
+async function signInForBench(): Promise<{ token: string; user_id: string }> {
+  return (await (
+    await fetch(`${account}/dev/session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '9000000001', profile_complete: true }),
+    })
+  ).json()) as { token: string; user_id: string };
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SCALE_ONLY !== '1') await loadTable();
+  await catalogueScaleTable();
+}
+
+async function loadTable(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'arvelo-bench-'));
+  const server = startServer(dir);
   try {
     await waitFor(`${account}/dev/health`);
     await waitFor(`${hub}/health`);
-    const session = (await (
-      await fetch(`${account}/dev/session`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ phone: '9000000001', profile_complete: true }),
-      })
-    ).json()) as { token: string; user_id: string };
+    const session = await signInForBench();
     const form = multipart({ user_id: session.user_id });
     const post = {
       method: 'POST' as const,
@@ -195,8 +224,156 @@ async function main(): Promise<void> {
     }
     console.log(ok ? '\nall endpoints within target of GET /health' : '\nsome endpoint is below target of GET /health');
   } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    await stopServer(server);
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** One kept-alive socket: every call lands on the same hub worker. */
+class OneConnection {
+  private readonly agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+
+  request(method: 'GET' | 'POST', url: string, body?: string, headers: Record<string, string> = {}): Promise<Buffer> {
+    return new Promise((resolve, reject) => {
+      const request = http.request(url, { method, agent: this.agent, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          response.statusCode === 200
+            ? resolve(Buffer.concat(chunks))
+            : reject(new Error(`${url} answered ${response.statusCode}`)),
+        );
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
+  }
+
+  close(): void {
+    this.agent.destroy();
+  }
+}
+
+interface ScaleRow {
+  games: number;
+  kb: number;
+  firstMs: number;
+  warmUs: number;
+  bareUs: number;
+  rssMb: number;
+  rssStartMb: number;
+}
+
+/** Mean µs per call of `call`, repeated for `seconds`. */
+async function meanMicros(call: () => Promise<unknown>, seconds: number): Promise<number> {
+  const until = performance.now() + seconds * 1000;
+  let calls = 0;
+  const started = performance.now();
+  while (performance.now() < until) {
+    await call();
+    calls += 1;
+  }
+  return ((performance.now() - started) * 1000) / calls;
+}
+
+async function measureScale(games: number): Promise<ScaleRow> {
+  const dir = mkdtempSync(join(tmpdir(), 'arvelo-bench-scale-'));
+  const dbPath = join(dir, 'bench.sqlite');
+  const seeded = spawnSync('npx', ['tsx', join(__dirname, 'catalogue', 'seed_games.mts'), dbPath, String(games)], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (seeded.status !== 0) throw new Error(`seeding ${games} games failed`);
+  const server = startServer(dir, dbPath);
+  const connection = new OneConnection();
+  try {
+    await waitFor(`${account}/dev/health`, 120_000);
+    await waitFor(`${hub}/health`, 120_000);
+    const session = await signInForBench();
+    const form = multipart({ user_id: session.user_id });
+    const headers = { 'content-type': form.contentType, token: session.token };
+    const memory = async () =>
+      (JSON.parse((await connection.request('GET', `${hub}/dev/process`)).toString()) as { rss_bytes: number })
+        .rss_bytes /
+      (1024 * 1024);
+    const rssStartMb = await memory();
+    const firstStarted = performance.now();
+    const answer = await connection.request('POST', `${hub}/api/dashboard`, form.body, headers);
+    const firstMs = performance.now() - firstStarted;
+    const listed = (JSON.parse(answer.toString()) as { data: { Games: unknown[] } }).data.Games.length;
+    if (listed !== games) throw new Error(`the dashboard lists ${listed} games, not ${games}`);
+    const dashboard = () => connection.request('POST', `${hub}/api/dashboard`, form.body, headers);
+    const bare = () => connection.request('POST', `${hub}/dev/bare`, form.body, headers);
+    await meanMicros(dashboard, WARM_UP_SECONDS);
+    await meanMicros(bare, WARM_UP_SECONDS);
+    const warm: number[] = [];
+    const bares: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      warm.push(await meanMicros(dashboard, SECONDS / 2));
+      bares.push(await meanMicros(bare, SECONDS / 2));
+    }
+    return {
+      games,
+      kb: answer.length / 1024,
+      firstMs,
+      warmUs: median(warm),
+      bareUs: median(bares),
+      rssMb: await memory(),
+      rssStartMb,
+    };
+  } finally {
+    connection.close();
+    await stopServer(server);
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function catalogueScaleTable(): Promise<void> {
+  const sizes = (process.env.BENCH_SCALE_GAMES ?? '10,100,1000').split(',').map(Number);
+  const rows: ScaleRow[] = [];
+  for (const games of sizes) rows.push(await measureScale(games));
+  console.log(
+    `\ndashboard at catalogue scale, one kept-alive connection (one hub worker of ${HUB_WORKERS});` +
+      ` medians of ${ROUNDS} rounds of ${SECONDS / 2} s per route\n`,
+  );
+  console.log(
+    'games'.padStart(6),
+    'KB sent'.padStart(9),
+    'first ms'.padStart(9),
+    'warm µs'.padStart(9),
+    'bare POST µs'.padStart(13),
+    '× bare'.padStart(7),
+    'µs per KB'.padStart(10),
+    'worker MB'.padStart(10),
+    'at start'.padStart(9),
+  );
+  for (const r of rows) {
+    console.log(
+      String(r.games).padStart(6),
+      r.kb.toFixed(1).padStart(9),
+      r.firstMs.toFixed(1).padStart(9),
+      r.warmUs.toFixed(0).padStart(9),
+      r.bareUs.toFixed(0).padStart(13),
+      (r.warmUs / r.bareUs).toFixed(1).padStart(7),
+      (r.warmUs / r.kb).toFixed(2).padStart(10),
+      r.rssMb.toFixed(0).padStart(10),
+      r.rssStartMb.toFixed(0).padStart(9),
+    );
+  }
+  const small = rows.find((r) => r.games === 10);
+  const large = rows.find((r) => r.games === 1000);
+  if (small && large) {
+    const checks: Array<[string, boolean]> = [
+      [`first call at 1,000 games ${large.firstMs.toFixed(0)} ms < 100 ms`, large.firstMs < 100],
+      [
+        `warm µs per KB at 1,000 games ${(large.warmUs / large.kb).toFixed(2)} < 2 × ${(small.warmUs / small.kb).toFixed(2)}`,
+        large.warmUs / large.kb < (2 * small.warmUs) / small.kb,
+      ],
+      [
+        `worker memory at 1,000 games ${large.rssMb.toFixed(0)} MB < 2 × ${small.rssMb.toFixed(0)} MB`,
+        large.rssMb < 2 * small.rssMb,
+      ],
+    ];
+    for (const [text, met] of checks) console.log(`${met ? 'ok          ' : 'BELOW TARGET'}  ${text}`);
   }
 }
 

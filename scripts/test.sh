@@ -13,6 +13,7 @@ step() {
   "$@" 2>&1 | tee -a "$log"
   echo "<== $name ($((SECONDS - start)) s)"
 }
+bash scripts/check_chromium.sh
 bash scripts/ensure_deps.sh
 step "typecheck" npm run typecheck --workspaces --if-present
 step "lint" npm run lint --workspaces --if-present

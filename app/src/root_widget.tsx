@@ -1,14 +1,7 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  useFonts,
-} from '@expo-google-fonts/poppins';
 import { DefaultTheme, DarkTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './core/api_end_points';
@@ -22,7 +15,9 @@ import { OverlayHost } from './core/navigation/overlay_host';
 import type { RootStackParamList, RouteName } from './core/navigation/routes';
 import { installStackBackKey } from './core/navigation/stack_back_key';
 import { SnackbarHost } from './core/navigation/snackbar_host';
+import { onSessionEnded } from './core/session/session_ended';
 import { beforeRestart } from './core/state/restartable_root';
+import { endSession } from './end_session';
 import { screens } from './views/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -82,11 +77,11 @@ export function AppNavigator({ initialRouteName = 'SplashView', initialParams }:
   );
 }
 
-/** The application shell. */
+/**
+ * The application shell; it also answers a session the servers ended. The fonts load beside it
+ * (the splash shows no text and waits for them before it routes).
+ */
 export function RootWidget() {
-  const [fontsLoaded] = useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
-  if (!fontsLoaded) return <View style={styles.blank} />;
+  useEffect(() => onSessionEnded(endSession), []);
   return <AppNavigator />;
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -46,7 +46,9 @@ export class FormServer {
   }
 
   get last(): ReceivedRequest {
-    return this.requests[this.requests.length - 1];
+    const request = this.requests.at(-1);
+    if (!request) throw new Error('The server has received no request');
+    return request;
   }
 
   /** The form's fields by name (the last of a repeated name wins). */
@@ -67,7 +69,7 @@ export class FormServer {
       const url = req.url ?? '';
       const parts = parseMultipart(Buffer.concat(chunks).toString('latin1'), req.headers['content-type'] ?? '');
       this.requests.push({ method: req.method ?? '', url, headers: req.headers, parts });
-      const reply = this.replies.get(url.split('?')[0]) ?? { body: '{"status":true}' };
+      const reply = this.replies.get(url.split('?')[0] ?? url) ?? { body: '{"status":true}' };
       if (reply.hang) {
         this.hanging.add(res);
         return;
@@ -86,11 +88,11 @@ function parseMultipart(body: string, contentType: string): FormPart[] {
     .slice(1, -1)
     .map((chunk) => {
       const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
-      const disposition = /name="([^"]*)"(?:; filename="([^"]*)")?/.exec(head);
+      const disposition = /name="([^"]*)"(?:; filename="([^"]*)")?/.exec(head ?? '');
       return {
         name: disposition?.[1] ?? '',
         filename: disposition?.[2],
-        contentType: /Content-Type: (.+)/i.exec(head)?.[1]?.trim(),
+        contentType: /Content-Type: (.+)/i.exec(head ?? '')?.[1]?.trim(),
         value: Buffer.from(rest.join('\r\n\r\n').replace(/\r\n$/, ''), 'latin1').toString('utf8'),
       };
     });

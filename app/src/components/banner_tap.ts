@@ -1,5 +1,5 @@
-import { push } from '../core/navigation/navigation_service';
 import { readHolder } from '../core/state/holder_scope';
+import { ui } from '../core/ui/ui_port';
 import { BannerType, type BannerModel } from '../model/banner_model';
 import { port } from '../platform/ports';
 import { GameProvider } from '../provider/game_provider';
@@ -29,7 +29,7 @@ export function onBannerTap(banner: BannerModel): void {
         .catch((error: unknown) => logger.error(`opening ${banner.url}: ${String(error)}`));
       return;
     case BannerType.openReferral:
-      push('ReferView');
+      ui().push('ReferView');
       return;
     case BannerType.openGame: {
       const { game } = banner;
@@ -40,7 +40,7 @@ export function onBannerTap(banner: BannerModel): void {
       readHolder(GameProvider)
         .getGameListing(String(game.id))
         .catch((error: unknown) => logger.error(`game listing: ${String(error)}`));
-      push('GameDetailsView', { game });
+      ui().push('GameDetailsView', { game });
       return;
     }
     default:

@@ -36,6 +36,15 @@ export const colors = {
   iosGreen: '#34C759',
   switchTrack: '#E9E9EA',
   scrim: 'rgba(0,0,0,0.5)',
+  /** The referral screen's bonus card. */
+  amber: '#FFC107',
+  /** The closed chest's panel. */
+  chestOrange: '#FF9800',
+  /** Headings of confirmed outcomes: the help desk's success sheet. */
+  darkGreen: '#1B5E20',
+  /** Pale tiles: the help desk's add-picture tile. */
+  paleGrey: '#ECEFF1',
+  teal: '#009688',
   /** The darker veil behind the side panel and under game names. */
   scrimDark: 'rgba(0,0,0,0.54)',
   /** The loading dots' middle dot: the primary colour at 60 %. */
@@ -62,6 +71,15 @@ export const colors = {
   /** A credit in the transaction list, and a debit. */
   creditGreen: '#1E8E3E',
   debitRed: '#D32F2F',
+  /** The download screen's "Download in Background" button and its red "Cancel Download". */
+  materialGreen: '#4CAF50',
+  materialRed: '#F44336',
+  /** Alternate rows of the lifetime leaderboard. */
+  rowBlue: '#E3F2FD',
+  rowYellow: '#FFF6C7',
+  /** The opponent bands of a won or lost battle. */
+  wonBand: '#D8F5DA',
+  lostBand: '#FBDADA',
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -139,6 +157,10 @@ export const textPresets = {
   body16: preset(16, 400),
   title20: preset(20, 500),
   title22: preset(22, 400),
+  caption12: preset(12, 400),
+  body18: preset(18, 400),
+  label18SemiBold: preset(18, 600),
+  heading25: preset(25, 400),
   /** Screen titles and headings at 22. */
   title22SemiBold: preset(22, 600),
   title22Bold: preset(22, 700),
@@ -165,6 +187,9 @@ export const textPresets = {
   profileFieldHint: preset(14, 400, { letterSpacing: 1 }),
   /** The onboarding pages' titles (each page sets its own size). */
   introTitle: preset(22, 600),
+  title25: preset(25, 600),
+  body12: preset(12, 400),
+  body19: preset(19, 400),
 } as const;
 
 export type TextPreset = keyof typeof textPresets;

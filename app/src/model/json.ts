@@ -53,7 +53,7 @@ class Parser {
     if (c === '{') return { value: this.object(), decimal: false };
     if (c === '[') return { value: this.list(), decimal: false };
     if (c === '"') return { value: this.string(), decimal: false };
-    if (c === '-' || (c >= '0' && c <= '9')) return this.number();
+    if (c !== undefined && (c === '-' || (c >= '0' && c <= '9'))) return this.number();
     for (const [word, literal] of LITERALS) {
       if (this.text.startsWith(word, this.at)) {
         this.at += word.length;

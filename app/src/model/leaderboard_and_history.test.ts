@@ -88,12 +88,12 @@ describe('GameHistoryModel', () => {
     ['7', '7', GameWinningStatus.win],
     [6, 5, GameWinningStatus.lost],
   ])('winner %p for user %p is %p', (winner, user, status) => {
-    expect(history([{ winning_player_id: winner, user_id: user }])[0].winningStatus).toBe(status);
+    expect(history([{ winning_player_id: winner, user_id: user }])[0]?.winningStatus).toBe(status);
   });
 
   it('defaults the amounts differently when "wallet_amt" is absent', () => {
     const [model] = history([{}]);
-    expect([model.amountText, model.walletAmount]).toEqual(['', '10']);
+    expect([model?.amountText, model?.walletAmount]).toEqual(['', '10']);
   });
 
   it.each([['a text entry'], [{ playerInfo: 'x' }], [{ playerInfo: [] }]])('fails on %p', (entry) => {

@@ -173,7 +173,9 @@ const DATE_TIME =
 export function parseDateTime(text: string, what: string): Date {
   const m = DATE_TIME.exec(text.trim());
   if (!m) throw new ReadError(what, 'an ISO date-time', text);
-  const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1, 7).map((part) => (part ? Number(part) : 0));
+  // The date's three groups always match; an absent time part counts as 0.
+  const part = (group: number) => Number(m[group] ?? 0);
+  const [year, month, day, hour, minute, second] = [part(1), part(2), part(3), part(4), part(5), part(6)];
   const millis = m[7] ? Number(m[7].padEnd(3, '0').slice(0, 3)) : 0;
   const zone = m[8];
   const valid =

@@ -4,7 +4,7 @@ export interface StateEntry {
 }
 
 // The hub's own codes: "CG" is Chandigarh and "CH" Chhattisgarh.
-export const stateList: readonly StateEntry[] = [
+export const stateList: readonly [StateEntry, ...StateEntry[]] = [
   { code: 'AN', name: 'Andaman and Nicobar Islands' },
   { code: 'AP', name: 'Andhra Pradesh' },
   { code: 'AR', name: 'Arunachal Pradesh' },

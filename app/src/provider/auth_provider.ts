@@ -1,22 +1,20 @@
 import { isAxiosError } from 'axios';
 
-import { analytics } from '../core/analytics';
 import { init } from '../core/container_dl';
 import { apiResponse, type ApiResponse } from '../core/dio/api_response';
 import type { DioClient, FormFields, UploadFile } from '../core/dio/dio_client';
-import { resetTo } from '../core/navigation/navigation_service';
-import { showSnack } from '../core/navigation/snackbar';
 import { sl } from '../core/service_locator';
-import { ChangeNotifier } from '../core/state/change_notifier';
 import { readHolder } from '../core/state/holder_scope';
+import { ui } from '../core/ui/ui_port';
 import { asObject, readText } from '../model/read';
 import type { UserModel } from '../model/user_model';
 import { AuthApiClient } from '../repository/auth_api_client';
 import { devLog } from '../utils/dev_log';
 import { getFcmToken } from '../utils/fcm_token';
 import { logger } from '../utils/logger';
-import { SharedPref } from '../utils/shared_pref';
+import type { SharedPref } from '../utils/shared_pref';
 import { MiscProvider } from './misc_provider';
+import { RegistryHolder } from './registry_holder';
 import { WalletProvider } from './wallet_provider';
 
 export interface ProfileUpdate {
@@ -28,16 +26,16 @@ export interface ProfileUpdate {
 }
 
 /** The signed-in user: sign-in, the profile, the push token, invite codes and log-out. */
-export class AuthProvider extends ChangeNotifier {
+export class AuthProvider extends RegistryHolder {
   user: UserModel | undefined;
-  private readonly _authApiClient: AuthApiClient;
 
-  constructor(
-    readonly dioClient: DioClient,
-    readonly sharedPref: SharedPref,
-  ) {
-    super();
-    this._authApiClient = new AuthApiClient(dioClient);
+  /** Without arguments it works on the registry's transport and preferences. */
+  constructor(dioClient?: DioClient, sharedPref?: SharedPref) {
+    super({ dioClient, sharedPref });
+  }
+
+  private get _authApiClient(): AuthApiClient {
+    return this.apiClient(AuthApiClient);
   }
 
   /** Asks for a one-time password; on success the data is the authenticate token. */
@@ -57,26 +55,26 @@ export class AuthProvider extends ChangeNotifier {
       answer = await this._authApiClient.verifyPhoneOtp(authenticateToken, otp);
     } catch (error) {
       if (isAxiosError(error)) {
-        showSnack(error.message, false);
+        ui().showSnack(error.message, false);
         return;
       }
       throw error;
     }
     if (answer.success !== true) {
-      showSnack('Oops', false);
+      ui().showSnack('Oops', false);
       return;
     }
     const data = asObject(answer.data, 'data');
     const accessToken = readText(data, 'access_token');
     const userId = readText(data, 'user_id');
+    // Every holder resolves the registry's services at each use, so none keeps the old ones.
     sl.reset();
     await init();
-    const sharedPref = sl.get(SharedPref);
-    sharedPref.storeUserToken(accessToken);
-    sharedPref.storeUserid(userId);
+    this.sharedPref.storeUserToken(accessToken);
+    this.sharedPref.storeUserid(userId);
     await this.getUserData(false);
-    if (data.is_profile_updated === '0') resetTo('RegisterView');
-    else resetTo('NavigationView', { homePageSelector: 0 });
+    if (data.is_profile_updated === '0') ui().resetTo('RegisterView');
+    else ui().resetTo('NavigationView', { homePageSelector: 0 });
     Promise.resolve()
       .then(() => readHolder(MiscProvider).getDashBoardData())
       .catch((error: unknown) => logger.error(`dashboard after sign-in: ${String(error)}`));
@@ -84,7 +82,7 @@ export class AuthProvider extends ChangeNotifier {
     Promise.resolve()
       .then(() => readHolder(WalletProvider).getWalletBalances())
       .catch((error: unknown) => logger.error(`wallet after sign-in: ${String(error)}`));
-    void analytics.logEvent('login_success', { user_id: userId });
+    ui().logEvent('login_success', { user_id: userId });
   }
 
   /** Errors reach the caller; with redirect, an incomplete profile leads to registration. */
@@ -94,7 +92,7 @@ export class AuthProvider extends ChangeNotifier {
     this.user = await this._authApiClient.getUserProfileData();
     if (this.user.isProfileUpdated === '0' && redirect) {
       this.notifyListeners();
-      resetTo('RegisterView');
+      ui().resetTo('RegisterView');
       return;
     }
     // A new picture or name shows at once in the top bar and the side panel.
@@ -118,7 +116,7 @@ export class AuthProvider extends ChangeNotifier {
       return false;
     }
     if (answer.status === false) {
-      showSnack(typeof answer.message === 'string' ? answer.message : 'Oops!', false);
+      ui().showSnack(typeof answer.message === 'string' ? answer.message : 'Oops!', false);
       return false;
     }
     this.refreshInBackground();
@@ -127,7 +125,7 @@ export class AuthProvider extends ChangeNotifier {
 
   async updateFcmKey(): Promise<void> {
     const answer = await this._authApiClient.updateFcmKey(await getFcmToken());
-    if (answer.status === false) showSnack(String(answer.message), false);
+    if (answer.status === false) ui().showSnack(String(answer.message), false);
     else this.refreshInBackground();
   }
 
@@ -143,7 +141,7 @@ export class AuthProvider extends ChangeNotifier {
     this.sharedPref.deleteUserToken();
     this.user = undefined;
     this.notifyListeners();
-    resetTo('SplashView');
+    ui().resetTo('SplashView');
   }
 
   private refreshInBackground(): void {

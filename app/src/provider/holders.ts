@@ -1,7 +1,4 @@
-import { DioClient } from '../core/dio/dio_client';
-import { sl } from '../core/service_locator';
 import { holder, type HolderBuilder } from '../core/state/holder_scope';
-import { SharedPref } from '../utils/shared_pref';
 import { AuthProvider } from './auth_provider';
 import { DownloadProvider } from './download_provider';
 import { GameProvider } from './game_provider';
@@ -15,9 +12,10 @@ import { WalletProvider } from './wallet_provider';
 export const stateHolders: readonly HolderBuilder[] = [
   holder(DownloadProvider, buildDownloadProvider),
   holder(NotificationProvider, buildNotificationProvider),
-  holder(AuthProvider, () => new AuthProvider(sl.get(DioClient), sl.get(SharedPref))),
-  holder(WalletProvider, () => new WalletProvider(sl.get(DioClient))),
-  holder(GameProvider, () => new GameProvider(sl.get(DioClient), sl.get(SharedPref))),
-  holder(RummyPokerProvider, () => new RummyPokerProvider(sl.get(DioClient))),
-  holder(MiscProvider, () => new MiscProvider(sl.get(DioClient))),
+  // Built without services: each resolves the registry's at every use (sign-in refills it).
+  holder(AuthProvider, () => new AuthProvider()),
+  holder(WalletProvider, () => new WalletProvider()),
+  holder(GameProvider, () => new GameProvider()),
+  holder(RummyPokerProvider, () => new RummyPokerProvider()),
+  holder(MiscProvider, () => new MiscProvider()),
 ];

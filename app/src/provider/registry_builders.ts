@@ -11,5 +11,5 @@ export function buildDownloadProvider(): DownloadProvider {
 }
 
 export function buildNotificationProvider(): NotificationProvider {
-  return new NotificationProvider(sl.get(DioClient));
+  return new NotificationProvider();
 }

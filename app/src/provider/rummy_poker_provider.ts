@@ -1,8 +1,10 @@
 import type { DioClient } from '../core/dio/dio_client';
-import { ChangeNotifier } from '../core/state/change_notifier';
+import { RegistryHolder } from './registry_holder';
 
-export class RummyPokerProvider extends ChangeNotifier {
-  constructor(readonly dioClient: DioClient) {
-    super();
+/** Rummy and poker tables; their operations come with those games. */
+export class RummyPokerProvider extends RegistryHolder {
+  /** Without a transport it works on the registry's. */
+  constructor(dioClient?: DioClient) {
+    super({ dioClient });
   }
 }

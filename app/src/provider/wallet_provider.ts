@@ -1,6 +1,5 @@
 import type { ApiResponse } from '../core/dio/api_response';
 import type { DioClient } from '../core/dio/dio_client';
-import { ChangeNotifier } from '../core/state/change_notifier';
 import { ui } from '../core/ui/ui_port';
 import type { CouponModel } from '../model/coupon_model';
 import type { TxnModel } from '../model/txn_model';
@@ -17,6 +16,7 @@ import {
 } from '../repository/wallet_api_client';
 import { logger } from '../utils/logger';
 import { paiseText } from '../utils/money_figures';
+import { RegistryHolder } from './registry_holder';
 
 export const PAYMENT_SUCCESS = 'Payment Success';
 export const PAYMENT_FAILED = 'Payment Failed';
@@ -25,7 +25,7 @@ export const PAYMENT_BEING_CONFIRMED =
   'We have received your payment and are confirming it. Your wallet will be updated shortly.';
 
 /** The signed-in player's balances, ledger, coupons and the deposit in progress. */
-export class WalletProvider extends ChangeNotifier {
+export class WalletProvider extends RegistryHolder {
   wallet: WalletModel = emptyWallet;
   transactions: TxnModel[] = [];
   coupons: CouponModel[] = [];
@@ -33,11 +33,14 @@ export class WalletProvider extends ChangeNotifier {
   couponId: number | null = null;
   /** Rupees with two decimals of the deposit whose checkout was last opened. */
   pendingAmount = '0';
-  private readonly _walletApiClient: WalletApiClient;
 
-  constructor(readonly dioClient: DioClient) {
-    super();
-    this._walletApiClient = new WalletApiClient(dioClient);
+  /** Without a transport it works on the registry's. */
+  constructor(dioClient?: DioClient) {
+    super({ dioClient });
+  }
+
+  private get _walletApiClient(): WalletApiClient {
+    return this.apiClient(WalletApiClient);
   }
 
   override notifyListeners(): void {

@@ -95,7 +95,7 @@ function valueSpan(text: string, at: number): { start: number; end: number } | u
   const scheme = /^(Bearer|Basic)\s+/i.exec(text.slice(at));
   const start = at + (scheme ? scheme[0].length : 0);
   let end = start;
-  while (end < text.length && !/[\s,;&}\])"']/.test(text[end])) end++;
+  while (end < text.length && !/[\s,;&}\])"']/.test(text.charAt(end))) end++;
   const bare = text.slice(start, end);
   if (end === start || bare === 'true' || bare === 'false' || bare === 'null') return undefined;
   return { start, end };

@@ -1,32 +1,29 @@
-import { resetTo } from '../core/navigation/navigation_service';
-import { dismissAllSnackbars, showSnack, snackbar } from '../core/navigation/snackbar';
-import { restartTree } from '../core/state/restartable_root';
-import { sessionEnded, verifyToken } from './session_guard';
+import { onSessionEnded, type SessionEndReason } from '../core/session/session_ended';
+import { sessionEndReason, verifyToken } from './session_guard';
 
-jest.mock('../core/state/restartable_root', () => ({ restartTree: jest.fn() }));
-jest.mock('../core/navigation/navigation_service', () => ({ resetTo: jest.fn() }));
+let reported: SessionEndReason[];
+let stop: () => void;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  dismissAllSnackbars();
-  jest.mocked(restartTree).mockClear();
-  jest.mocked(resetTo).mockClear();
+  reported = [];
+  stop = onSessionEnded((reason) => reported.push(reason));
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => stop());
 
 describe('when the guard fires', () => {
-  it.each([
-    [{ success: false, invalid_token: false }, 'Account LoggedIn on other device'],
-    [{ success: false, invalid_token: false, message: 'Session expired' }, 'Account LoggedIn on other device'],
-    [{ success: true, message: 'Wrong User' }, 'User Deleted'],
-    [{ status: true, message: 'Wrong User' }, 'User Deleted'],
-    [{ message: 'Users Not Found' }, 'Account LoggedIn on other device'],
-    [{ success: false, invalid_token: true, message: 'Users Not Found' }, 'Account LoggedIn on other device'],
-  ])('%j → %s', (answer, text) => {
-    expect(sessionEnded(answer)).toBe(true);
-    void verifyToken(answer).catch(() => undefined);
-    expect(snackbar.get()).toMatchObject({ message: text, isSuccess: false });
+  it.each<[Record<string, unknown>, SessionEndReason]>([
+    [{ success: false, invalid_token: false }, 'otherDevice'],
+    [{ success: false, invalid_token: false, message: 'Session expired' }, 'otherDevice'],
+    [{ success: true, message: 'Wrong User' }, 'userDeleted'],
+    [{ status: true, message: 'Wrong User' }, 'userDeleted'],
+    [{ success: false, invalid_token: false, message: 'Wrong User' }, 'userDeleted'],
+    [{ message: 'Users Not Found' }, 'otherDevice'],
+    [{ success: false, invalid_token: true, message: 'Users Not Found' }, 'otherDevice'],
+  ])('%j: reports %p once and ends with "Session Invalid"', async (answer, reason) => {
+    expect(sessionEndReason(answer)).toBe(reason);
+    await expect(verifyToken(answer)).rejects.toThrow('Session Invalid');
+    expect(reported).toEqual([reason]);
   });
 
   it.each([
@@ -40,41 +37,8 @@ describe('when the guard fires', () => {
     [{ message: 'Wrong User ' }],
     [{}],
   ])('does not fire for %j', async (answer) => {
-    expect(sessionEnded(answer)).toBe(false);
+    expect(sessionEndReason(answer)).toBeNull();
     await expect(verifyToken(answer)).resolves.toBeUndefined();
-    jest.runAllTimers();
-    expect(snackbar.get()).toBeNull();
-    expect(restartTree).not.toHaveBeenCalled();
-    expect(resetTo).not.toHaveBeenCalled();
-  });
-});
-
-describe('the guard steps', () => {
-  it('snackbar now; restart and sign-in screen in a later turn; "Session Invalid"; dismissal after 2 s', async () => {
-    const outcome = verifyToken({ message: 'Wrong User' }).catch((error: Error) => error.message);
-    expect(snackbar.get()?.message).toBe('User Deleted');
-    expect(restartTree).not.toHaveBeenCalled();
-
-    await jest.advanceTimersByTimeAsync(0);
-    expect(restartTree).toHaveBeenCalledTimes(1);
-    expect(resetTo).toHaveBeenCalledWith('LoginRegisterView');
-    expect(jest.mocked(restartTree).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(resetTo).mock.invocationCallOrder[0],
-    );
-    await expect(outcome).resolves.toBe('Session Invalid');
-
-    await jest.advanceTimersByTimeAsync(1999);
-    expect(snackbar.get()).not.toBeNull();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(snackbar.get()).toBeNull();
-  });
-
-  it('with a snackbar already on screen its message is dropped and the guard goes on', async () => {
-    showSnack('Tournament Joined Successfully');
-    const outcome = verifyToken({ success: false, invalid_token: false }).catch((error: Error) => error.message);
-    expect(snackbar.get()?.message).toBe('Tournament Joined Successfully');
-    await jest.advanceTimersByTimeAsync(0);
-    await expect(outcome).resolves.toBe('Session Invalid');
-    expect(resetTo).toHaveBeenCalledWith('LoginRegisterView');
+    expect(reported).toEqual([]);
   });
 });

@@ -38,6 +38,17 @@ export class SharedPref {
     return value;
   }
 
+  /** The package file names handed to the installer, oldest first (repeats kept). */
+  getApkNames(): string[] {
+    return this.store.getStringList(PrefKeys.apkNames) ?? [];
+  }
+
+  appendApkName(name: string): string[] {
+    const names = [...this.getApkNames(), name];
+    this.store.setStringList(PrefKeys.apkNames, names);
+    return names;
+  }
+
   /** Whether the side-menu help was already shown; marks it shown. */
   toggleSideMenuHelpShown(): boolean {
     return this.markShown(PrefKeys.toggleSideMenuHelpShown);

@@ -18,7 +18,7 @@ import { useRead } from '../core/state/holder_scope';
 import { colors, radii, shadows } from '../core/theme';
 import { useMounted } from '../hooks/use_mounted';
 import { usePickedPicture } from '../hooks/use_picked_picture';
-import { stateList } from '../model/state_list';
+import { stateList, type StateEntry } from '../model/state_list';
 import { AuthProvider } from '../provider/auth_provider';
 import { devLog } from '../utils/dev_log';
 import {
@@ -53,7 +53,7 @@ export function RegisterView() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [dob, setDob] = useState('');
-  const [state, setState] = useState(stateList[0]);
+  const [state, setState] = useState<StateEntry>(stateList[0]);
   const { picture, pickPicture } = usePickedPicture();
   const [errors, setErrors] = useState<FieldErrors>(noErrors);
   const [loading, setLoading] = useState(false);

@@ -69,7 +69,7 @@ describe('state holders in a restartable scope', () => {
   it('redraws watchers on notify and leaves plain readers alone', () => {
     render(tree());
     const readerRenders = onReaderRender.mock.calls.length;
-    act(() => Counter.created[0].increment());
+    act(() => Counter.created[0]?.increment());
     expect(screen.getByText('watched 1')).toBeTruthy();
     expect(screen.getByText('read 0')).toBeTruthy();
     expect(onReaderRender).toHaveBeenCalledTimes(readerRenders);
@@ -78,9 +78,9 @@ describe('state holders in a restartable scope', () => {
   it('disposes every holder on restart and builds a fresh one on the next read', () => {
     render(tree());
     const first = Counter.created[0];
-    act(() => first.increment());
+    act(() => first?.increment());
     act(() => restartTree());
-    expect(first.isDisposed).toBe(true);
+    expect(first?.isDisposed).toBe(true);
     expect(Counter.created).toHaveLength(2);
     expect(screen.getByText('watched 0')).toBeTruthy();
   });

@@ -11,7 +11,7 @@ import type { FormServer } from '../form_server';
 
 /**
  * The registry filled as at start-up, over the one shared preference store, with both
- * server bases on the local test server. Test files using it mock axios with its node build.
+ * server bases on the local test server.
  */
 export async function accountTransport(server: FormServer, session?: { token: string; userId: string }) {
   await AsyncStorage.clear();

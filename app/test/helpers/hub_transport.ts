@@ -11,10 +11,7 @@ import type { FormServer } from '../form_server';
 
 const quiet = { debug: () => undefined, info: () => undefined, error: () => undefined };
 
-/**
- * A real transport whose game-hub and account bases are the local test server.
- * Test files using it mock axios with its node build (jest has no XMLHttpRequest).
- */
+/** A real transport whose game-hub and account bases are the local test server. */
 export async function hubTransport(server: FormServer) {
   await AsyncStorage.clear();
   const store = await PreferenceStore.load(AsyncStorage, new FakeSecureStore());

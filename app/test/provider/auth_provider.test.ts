@@ -1,7 +1,6 @@
-import { resetTo } from '../../src/core/navigation/navigation_service';
-import { dismissAllSnackbars, snackbar } from '../../src/core/navigation/snackbar';
+import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
+import { setUiForTests } from '../../src/core/ui/ui_port';
 import { ReadError } from '../../src/model/read';
-import { FakeAnalytics } from '../../src/platform/analytics/fake';
 import { FakeMessaging } from '../../src/platform/messaging/fake';
 import { setPortsForTests } from '../../src/platform/ports';
 import { AuthProvider } from '../../src/provider/auth_provider';
@@ -12,19 +11,9 @@ import { accountTransport, json, userJson } from '../helpers/account_transport';
 import { flushPromises } from '../helpers/timers';
 import { waitFor } from '@testing-library/react-native';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../src/platform/form_data', () => jest.requireActual('../../src/platform/form_data/index.web'));
-jest.mock('../../src/core/navigation/navigation_service', () => ({
-  resetTo: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  flushPendingNavigation: jest.fn(),
-}));
-
 const server = new FormServer();
 const api = (name: string) => `/index.php/api/${name}`;
-let analytics: FakeAnalytics;
+let screen: FakeUi;
 let messaging: FakeMessaging;
 let sharedPref: SharedPref;
 let provider: AuthProvider;
@@ -35,24 +24,24 @@ afterAll(() => server.stop());
 async function signedIn(session?: { token: string; userId: string }) {
   const transport = await accountTransport(server, session);
   sharedPref = transport.sharedPref;
-  provider = new AuthProvider(transport.dioClient, sharedPref);
+  provider = new AuthProvider();
 }
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.requests.length = 0;
-  dismissAllSnackbars();
-  jest.mocked(resetTo).mockClear();
-  analytics = new FakeAnalytics();
+  screen = createFakeUi();
+  setUiForTests(screen);
   messaging = new FakeMessaging();
-  setPortsForTests({ analytics, messaging });
+  setPortsForTests({ messaging });
   await signedIn();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 const requestTo = (name: string) => server.requests.find((r) => r.url === api(name));
-const failureSnack = () => (snackbar.get()?.isSuccess === false ? snackbar.get()?.message : undefined);
+const failureSnacks = () => screen.snacks.filter((s) => !s.isSuccess).map((s) => s.message);
+const resets = () => screen.moves.filter((m) => m.kind === 'resetTo').map((m) => [m.name, m.params]);
 
 describe('login', () => {
   it('sends the number and answers "Sent " with the authenticate token', async () => {
@@ -104,24 +93,25 @@ describe('verifyOtp', () => {
     expect(profile?.headers.authorization).toBe('session-9');
     expect(server.fields(profile)).toEqual({ user_id: '41' });
     expect(provider.user?.name).toBe('Asha Rao');
-    expect(jest.mocked(resetTo).mock.calls).toEqual([params ? [route, params] : [route]]);
-    expect(analytics.events).toEqual([{ name: 'login_success', params: { user_id: '41' } }]);
+    expect(resets()).toEqual([[route, params]]);
+    expect(screen.events).toEqual([{ name: 'login_success', params: { user_id: '41' } }]);
+    expect(screen.snacks).toEqual([]);
   });
 
   it('shows "Oops" for a refused password and changes nothing', async () => {
     server.reply(api('verifyphoneotp'), json({ success: false, status: false, message: 'Wrong OTP' }));
     await provider.verifyOtp('000000', 'auth-1');
-    expect(failureSnack()).toBe('Oops');
+    expect(failureSnacks()).toEqual(['Oops']);
     expect(sharedPref.getUserToken()).toBeNull();
-    expect(resetTo).not.toHaveBeenCalled();
-    expect(analytics.events).toEqual([]);
+    expect(screen.moves).toEqual([]);
+    expect(screen.events).toEqual([]);
   });
 
   it("shows the HTTP client's error message when the call fails", async () => {
     server.reply(api('verifyphoneotp'), json({ message: 'down' }, 500));
     await provider.verifyOtp('123456', 'auth-1');
-    expect(failureSnack()).toBe('Request failed with status code 500');
-    expect(resetTo).not.toHaveBeenCalled();
+    expect(failureSnacks()).toEqual(['Request failed with status code 500']);
+    expect(screen.moves).toEqual([]);
   });
 });
 
@@ -140,7 +130,7 @@ describe('getUserData', () => {
     await provider.getUserData(true);
     expect(provider.user?.isProfileUpdated).toBe('0');
     expect(notified).toBe(1);
-    expect(resetTo).toHaveBeenCalledWith('RegisterView');
+    expect(resets()).toEqual([['RegisterView', undefined]]);
   });
 
   it('fails the fetch when a required text is missing, keeping the previous user', async () => {
@@ -188,7 +178,7 @@ describe('updateProfile', () => {
   it('answers false on an HTTP client error and shows nothing itself', async () => {
     server.reply(api('updateprofile'), json({ message: 'down' }, 502));
     expect(await provider.updateProfile({ ...update, image: null })).toBe(false);
-    expect(snackbar.get()).toBeNull();
+    expect(screen.snacks).toEqual([]);
   });
 
   it("answers false on a refusal and shows the server's message, without a profile refresh", async () => {
@@ -197,7 +187,7 @@ describe('updateProfile', () => {
       json({ status: false, success: false, message: 'Users below 18 cannot register' }),
     );
     expect(await provider.updateProfile({ ...update, image: null })).toBe(false);
-    expect(failureSnack()).toBe('Users below 18 cannot register');
+    expect(failureSnacks()).toEqual(['Users below 18 cannot register']);
     await flushPromises();
     expect(requestTo('getuserdetailsbyid')).toBeUndefined();
   });
@@ -210,7 +200,7 @@ describe('updateFcmKey and enterInviteCode', () => {
     server.reply(api('updatefcmkey'), json({ status: false, message: 'Token rejected' }));
     await provider.updateFcmKey();
     expect(server.fields(requestTo('updatefcmkey'))).toEqual({ fcm_key: 'fake-push-token', user_id: '41' });
-    expect(failureSnack()).toBe('Token rejected');
+    expect(failureSnacks()).toEqual(['Token rejected']);
   });
 
   it('answers true for an accepted invite code after refreshing the profile, false otherwise', async () => {
@@ -235,6 +225,6 @@ describe('logOut', () => {
     expect(sharedPref.getGamingPreference(PrefKeys.confirmPaymentPref)).toBe(true);
     expect(sharedPref.toggleSideMenuHelpShown()).toBe(false);
     expect(notified).toBe(1);
-    expect(resetTo).toHaveBeenCalledWith('SplashView');
+    expect(resets()).toEqual([['SplashView', undefined]]);
   });
 });

@@ -1,3 +1,4 @@
+import { ApiStatus } from '../../src/core/enums';
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';
 import { setPortsForTests } from '../../src/platform/ports';
 import { MiscProvider } from '../../src/provider/misc_provider';
@@ -5,9 +6,6 @@ import { dashboardJson, gameJson } from '../fixtures/catalogue_json';
 import { FormServer } from '../form_server';
 import { answer, hubTransport } from '../helpers/hub_transport';
 import { flushPromises } from '../helpers/timers';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../src/platform/form_data', () => jest.requireActual('../../src/platform/form_data/index.web'));
 
 const server = new FormServer();
 const device = new FakeDeviceInfo();
@@ -41,6 +39,10 @@ async function fetchWithBuild(build: string) {
 describe('getDashBoardData and the forced-update check', () => {
   it('stores the dashboard and notifies', async () => {
     serveDashboard('1');
+    // The content fetch started at construction notifies on its own.
+    await new Promise<void>((resolve) =>
+      provider.contentStatus === ApiStatus.loading ? provider.addListener(resolve) : resolve(),
+    );
     let notified = 0;
     provider.addListener(() => (notified += 1));
     await fetchWithBuild('1');

@@ -98,7 +98,7 @@ describe('Home', () => {
   it('opens the game details for a tapped game card', async () => {
     setUp();
     await advance(0);
-    fireEvent.press(screen.getAllByLabelText('Game 4')[0]);
+    fireEvent.press(screen.getAllByLabelText('Game 4')[0]!);
     await advance(0);
     expect(currentRoute()?.name).toBe('GameDetailsView');
     expect((currentRoute()?.params as { game: { id: number } }).game.id).toBe(4);

@@ -26,6 +26,7 @@ function holders() {
   jest.spyOn(misc, 'getDashBoardData').mockImplementation(async () => void calls.push('dashboard'));
   return {
     auth,
+    wallet,
     misc,
     calls,
     list: [
@@ -114,7 +115,7 @@ describe('NavigationView', () => {
   it('replaces the sheet by the download screen for the hub update with "Update Now"', async () => {
     const h = holders();
     h.misc.appUpdateRequired = true;
-    h.misc.dashboard = { apk: 'http://hub/pixoral.apk' } as MiscProvider['dashboard'];
+    h.misc.dashboard = { apk: 'http://hub/pixoral.apk', apkSecret: 'ab12' } as MiscProvider['dashboard'];
     mount(h);
     await advance(700);
     fireEvent.press(screen.getByLabelText('Update Now'));
@@ -131,14 +132,15 @@ describe('NavigationView', () => {
         image: 'assets/images/logo_new.png',
         id: 705,
         package_name: 'com.games.pixoral',
-        apk_secret: 'com.games.pixoral',
+        // The release file's digest, checked before the update is installed.
+        apk_secret: 'ab12',
       },
     });
   });
 
   it('shows cash, bonus and winnings together in the top bar, redrawn when the wallet changes', async () => {
     const h = holders();
-    const wallet = h.list[1].instance as WalletProvider;
+    const wallet = h.wallet;
     mount(h);
     await advance(0);
     expect(screen.getByLabelText('Wallet balance')).toHaveTextContent('₹0.00');

@@ -4,24 +4,17 @@ import { AxiosError, create as createAxios, isAxiosError, isCancel } from 'axios
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import type { AppLogger } from '../../utils/logger';
 import { PreferenceStore } from '../../utils/preference_store';
-import { verifyToken } from '../../utils/session_guard';
-import { snackbar, dismissAllSnackbars } from '../navigation/snackbar';
+import { onSessionEnded, type SessionEndReason } from '../session/session_ended';
 import { FormServer } from '../../../test/form_server';
 import { DioClient } from './dio_client';
 import { FormatError } from './format_error';
 import { LoggingInterceptor } from './logging_interceptor';
 
-// Jest has no XMLHttpRequest: the node build of axios talks to a real local server instead.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../platform/form_data', () => jest.requireActual('../../platform/form_data/index.web'));
-jest.mock('../../utils/session_guard', () => {
-  const actual = jest.requireActual('../../utils/session_guard');
-  return { ...actual, verifyToken: jest.fn(actual.verifyToken) };
-});
-
 const server = new FormServer();
 let lines: string[];
 let consoleLog: jest.SpyInstance;
+let sessionEnds: SessionEndReason[];
+let stopListening: () => void;
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
@@ -30,12 +23,15 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server.requests.length = 0;
   lines = [];
-  dismissAllSnackbars();
-  jest.mocked(verifyToken).mockClear();
+  sessionEnds = [];
+  stopListening = onSessionEnded((reason) => sessionEnds.push(reason));
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => consoleLog.mockRestore());
+afterEach(() => {
+  stopListening();
+  consoleLog.mockRestore();
+});
 
 const capture: AppLogger = {
   debug: (message) => lines.push(`debug ${String(message)}`),
@@ -148,7 +144,7 @@ describe('header rule', () => {
 });
 
 describe('answers', () => {
-  it('returns status, headers and the body text, and hands the decoded object to the guard', async () => {
+  it('returns status, headers and the body text', async () => {
     server.reply('/api/wallet', { body: '{"status":true,"data":{"winning":"5.00"}}' });
     const { client } = await transport();
     const answer = await client.post(hubUrl(), { queryParameters: { page: 2 } });
@@ -158,7 +154,7 @@ describe('answers', () => {
       data: '{"status":true,"data":{"winning":"5.00"}}',
     });
     expect(server.last.url).toBe('/api/wallet?page=2');
-    expect(verifyToken).toHaveBeenCalledWith({ status: true, data: { winning: '5.00' } });
+    expect(sessionEnds).toEqual([]);
   });
 
   it('reports progress both ways', async () => {
@@ -171,27 +167,27 @@ describe('answers', () => {
       onReceiveProgress: (count, total) => received.push([count, total]),
     });
     expect(sent.length).toBeGreaterThan(0);
-    expect(sent[sent.length - 1][0]).toBe(sent[sent.length - 1][1]);
+    const [count, total] = sent.at(-1) ?? [];
+    expect(count).toBe(total);
     expect(received.length).toBeGreaterThan(0);
   });
 
-  it('returns normally when the guard fires; its "Session Invalid" reaches no one', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  it.each<[string, SessionEndReason]>([
+    ['{"success":false,"invalid_token":false,"message":"x"}', 'otherDevice'],
+    ['{"success":true,"message":"Wrong User"}', 'userDeleted'],
+  ])('reports the end of the session for %s as %p and still returns the answer normally', async (body, reason) => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      server.reply('/api/wallet', { body: '{"success":false,"invalid_token":false,"message":"x"}' });
+      server.reply('/api/wallet', { body });
       const { client } = await transport();
-      await expect(client.post(hubUrl())).resolves.toMatchObject({ statusCode: 200 });
-      expect(snackbar.get()).toMatchObject({ message: 'Account LoggedIn on other device', isSuccess: false });
-      await jest.advanceTimersByTimeAsync(2000);
+      await expect(client.post(hubUrl())).resolves.toMatchObject({ statusCode: 200, data: body });
+      expect(sessionEnds).toEqual([reason]);
       await new Promise((resolve) => setImmediate(resolve));
-      expect(snackbar.get()).toBeNull();
       expect(unhandled).not.toHaveBeenCalled();
       expect(consoleLog).toHaveBeenCalledWith(expect.stringContaining('session guard: Error: Session Invalid'));
     } finally {
       process.off('unhandledRejection', unhandled);
-      jest.useRealTimers();
     }
   });
 });
@@ -203,28 +199,28 @@ describe('failures', () => {
     const error = await client.post(hubUrl()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FormatError);
     expect((error as Error).message).toMatch(/^Unable to process the data SyntaxError: Unexpected token/);
-    expect(verifyToken).not.toHaveBeenCalled();
+    expect(sessionEnds).toEqual([]);
   });
 
   it.each([
-    ['a list', '[{"status":true}]'],
+    ['a list', '[{"success":false,"invalid_token":false}]'],
     ['a number', '42'],
     ['null', 'null'],
   ])('valid JSON that is %s: a type error, and no guard', async (_case, body) => {
     server.reply('/api/wallet', { body });
     const { client } = await transport();
     await expect(client.post(hubUrl())).rejects.toBeInstanceOf(TypeError);
-    expect(verifyToken).not.toHaveBeenCalled();
+    expect(sessionEnds).toEqual([]);
   });
 
   it('an HTTP 500: the HTTP client error unchanged, logged by the interceptor and the developer log', async () => {
-    server.reply('/api/wallet', { status: 500, body: '{"status":false}' });
+    server.reply('/api/wallet', { status: 500, body: '{"status":false,"message":"Wrong User"}' });
     const { client } = await transport();
     const error = await client.post(hubUrl()).catch((e: unknown) => e);
     expect(isAxiosError(error) && error.response?.status).toBe(500);
     expect(lines).toContain(`error ERROR[500] => PATH: ${hubUrl()}`);
     expect(consoleLog).toHaveBeenCalledWith('AxiosError: Request failed with status code 500');
-    expect(verifyToken).not.toHaveBeenCalled();
+    expect(sessionEnds).toEqual([]);
   });
 
   it('no server: the connection error with no answer', async () => {

@@ -1,4 +1,5 @@
 import type { GameModel } from '../../model/game_model';
+import type { TournamentModel } from '../../model/tournament_model';
 
 /**
  * Every screen of the stack and the params it takes. Screens take records as
@@ -26,7 +27,8 @@ export type RootStackParamList = {
   SearchPage: undefined;
   GameDetailsView: { game: GameModel };
   NotificationPage: undefined;
-  ReferView: undefined;
+  /** Without params the screen has its back button; the main screen's tab shows it without. */
+  ReferView: { showBackButton?: boolean } | undefined;
   /** The download screen's arguments by key ("fileName", "url", "id", "package_name", …). */
   DownloadGameScreen: { arguments: Readonly<Record<string, string | number>>; cancellable: boolean };
   /** Adds money through the gateway's checkout. */
@@ -39,6 +41,12 @@ export type RootStackParamList = {
   PayoutStatusScreen: undefined;
   /** 0 the PAN page, 1 the bank page. */
   KycVerificationView: { initialPage: number };
+  TournamentView: { tournament: TournamentModel; game: GameModel };
+  TournamentLeaderboard: { tournament: TournamentModel };
+  LeaderboardView: { gameId: string };
+  PastTournaments: { game: GameModel };
+  GameHistory: { game: GameModel };
+  HowToPlayGameSpecfic: { howToPlay: string };
 };
 
 export type RouteName = keyof RootStackParamList;

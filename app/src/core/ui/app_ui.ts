@@ -2,7 +2,7 @@ import { showLoadingDialog } from '../../components/show_loading_dialog';
 import { analytics } from '../analytics';
 import { showBottomSheet, showDialog } from '../navigation/dialogs';
 import { back, push, replace, resetTo } from '../navigation/navigation_service';
-import { showNoticeSnack, showSnack } from '../navigation/snackbar';
+import { dismissAllSnackbars, showNoticeSnack, showSnack } from '../navigation/snackbar';
 import { logger } from '../../utils/logger';
 import type { UiPort } from './ui_port';
 
@@ -14,6 +14,7 @@ export const appUi: UiPort = {
   back,
   showSnack,
   showNoticeSnack,
+  dismissSnacks: dismissAllSnackbars,
   showDialog,
   showBottomSheet,
   showLoadingDialog,

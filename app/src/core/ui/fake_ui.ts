@@ -4,7 +4,10 @@ import type { OverlayRender, UiPort } from './ui_port';
 
 export interface FakeUi extends UiPort {
   readonly moves: { kind: 'push' | 'replace' | 'resetTo' | 'back'; name?: RouteName; params?: unknown }[];
+  /** Every snackbar asked for, in order (the fake drops none). */
   readonly snacks: { message: string; isSuccess: boolean; title?: string }[];
+  /** How many times every snackbar was taken off the screen. */
+  snackDismissals: number;
   readonly events: { name: string; params?: AnalyticsParams }[];
   readonly dialogs: { kind: 'dialog' | 'bottomSheet'; render: OverlayRender<unknown> }[];
   /** Loading dialogs opened and not yet closed. */
@@ -20,6 +23,7 @@ export function createFakeUi(): FakeUi {
     snacks: [],
     events: [],
     dialogs: [],
+    snackDismissals: 0,
     openLoadingDialogs: 0,
     nextDialogResult: undefined,
     push: (name, ...params) => void fake.moves.push({ kind: 'push', name, params: params[0] }),
@@ -28,6 +32,7 @@ export function createFakeUi(): FakeUi {
     back: () => void fake.moves.push({ kind: 'back' }),
     showSnack: (message, isSuccess = true) => void fake.snacks.push({ message, isSuccess }),
     showNoticeSnack: (title, message) => void fake.snacks.push({ message, isSuccess: true, title }),
+    dismissSnacks: () => void (fake.snackDismissals += 1),
     showDialog: <T>(render: OverlayRender<T>) => {
       fake.dialogs.push({ kind: 'dialog', render: render as OverlayRender<unknown> });
       return Promise.resolve(fake.nextDialogResult as T | undefined);

@@ -23,6 +23,8 @@ export interface UiPort {
   /** "Yayy!" on green or "Oops!" on red; dropped while another snackbar shows. */
   showSnack(message: string, isSuccess?: boolean): void;
   showNoticeSnack(title: string, message: string, visibleMs?: number): void;
+  /** Takes every snackbar off the screen. */
+  dismissSnacks(): void;
   showDialog<T = unknown>(render: OverlayRender<T>, options?: OverlayOptions): Promise<T | undefined>;
   showBottomSheet<T = unknown>(render: OverlayRender<T>, options?: OverlayOptions): Promise<T | undefined>;
   /** Opens "Please wait"; the returned function closes it (twice is harmless). */

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 
 import type { DeviceInfoPort } from './types';
 
@@ -10,5 +11,7 @@ export function createDeviceInfo(): DeviceInfoPort {
         versionName: Application.nativeApplicationVersion ?? '',
       };
     },
+    // The SDK integer, not the release text: "8.1.0" would not read as a whole number.
+    androidSdkInt: async () => Device.platformApiLevel,
   };
 }

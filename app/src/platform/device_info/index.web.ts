@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { simulatedBuildNumber } from '../web_device/hub_build';
+import { simulatedSdkInt } from '../web_device/device_settings';
 import type { DeviceInfoPort } from './types';
 
 /** The simulated device reports the hub's build from the app config unless a test or the dev panel set another. */
@@ -13,5 +14,6 @@ export function createDeviceInfo(): DeviceInfoPort {
         versionName: Constants.expoConfig?.version ?? '1.0.0',
       };
     },
+    androidSdkInt: async () => simulatedSdkInt(),
   };
 }

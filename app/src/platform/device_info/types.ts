@@ -7,4 +7,6 @@ export interface HubPackageInfo {
 
 export interface DeviceInfoPort {
   getHubPackageInfo(): Promise<HubPackageInfo>;
+  /** The Android SDK level (e.g. 33 for Android 13); null when the platform reports none. */
+  androidSdkInt(): Promise<number | null>;
 }

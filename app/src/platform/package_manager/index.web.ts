@@ -10,7 +10,7 @@ export function createPackageManager(): PackageManagerPort {
     async getPackageInfo(packageName) {
       const packages = readInstalledPackages();
       if (!Object.hasOwn(packages, packageName)) throw new PackageNotInstalledError(packageName);
-      return { versionName: packages[packageName] };
+      return { versionName: packages[packageName] ?? null };
     },
   };
 }

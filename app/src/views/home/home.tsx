@@ -23,7 +23,7 @@ const hero = require('../../../assets/images/bg.jpeg');
 const newGamesIcon = require('../../../assets/icons/popular.png');
 const mostPlayedIcon = require('../../../assets/icons/history.png');
 
-const rowIcons: Record<string, number> = { new: newGamesIcon, most: mostPlayedIcon };
+const rowIcons: Readonly<Record<'new' | 'most', number>> = { new: newGamesIcon, most: mostPlayedIcon };
 
 /** The dashboard screen: banners, game rows, the game grid and the footer in one scrolling list. */
 export function Home() {

@@ -7,7 +7,7 @@ export type HomeRow =
   | { kind: 'search' }
   | { kind: 'hero' }
   | { kind: 'banners'; key: string; banners: readonly BannerModel[] }
-  | { kind: 'games'; key: string; title: string; games: readonly GameModel[] }
+  | { kind: 'games'; key: 'new' | 'most'; title: string; games: readonly GameModel[] }
   | { kind: 'heading'; title: string }
   | { kind: 'grid'; key: string; games: readonly GameModel[] }
   | { kind: 'gap' }

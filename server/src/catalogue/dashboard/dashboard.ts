@@ -1,14 +1,14 @@
 import type { Db } from '../../db/database.js';
-import { JsonText, jsonObjectWith } from '../../http/json_text.js';
+import { JsonText, jsonArray, jsonObject, jsonObjectWith } from '../../http/json_text.js';
 import { walletLimits } from '../../money/settings.js';
 import { bannerRecords } from '../banners/banner_record.js';
 import { dashboardBanners } from '../banners/banner_queries.js';
-import { gameRecord } from '../games/game_record.js';
+import { cachedGameRecord, keepOnlyGameRecords } from '../games/game_record_cache.js';
 import { listedGames } from '../games/game_queries.js';
-import { revisionCache } from '../revision_cache.js';
+import { scopedRevisionCache } from '../revision_cache.js';
 import { statementsFor } from '../../db/statements.js';
 import { packageUrl } from '../urls.js';
-import { latestRelease } from './hub_release.js';
+import { latestRelease, releaseDigest } from './hub_release.js';
 
 const statements = statementsFor((db) => ({
   categories: db.prepare<[], { id: number; category_name: string; description: string; status: number }>(
@@ -20,32 +20,43 @@ const statements = statementsFor((db) => ({
 
 /**
  * Everything of the dashboard that is the same for every user, built from the catalogue tables,
- * kept written out as JSON: serialising it was most of the answer's cost.
+ * kept written out as JSON: serialising it was most of the answer's cost. Rebuilt when the
+ * dashboard's part of the catalogue changes (not a tournament's); even then only the games whose
+ * rows changed are written out again.
  */
-const sharedPart = revisionCache((db, hubBase) => {
-  const s = statements(db);
-  const games = listedGames(db).map((game) => gameRecord(game, hubBase));
-  const gamesById = new Map(games.map((game) => [game.id as number, game]));
-  const settings = Object.fromEntries(s.settings.all().map((row) => [row.key, row.value]));
-  const limits = walletLimits();
-  const release = latestRelease(db);
-  return JsonText.of({
-    Banner: bannerRecords(dashboardBanners(db), gamesById, hubBase),
-    Games: games,
-    Category: s.categories.all().map((category) => ({ ...category, image: null })),
-    Setting: {
-      telegram_support: settings.telegram_support ?? null,
-      whatsapp_support: settings.whatsapp_support ?? null,
-      gst_percentage: limits.gstPercentage,
-    },
-    min_deposit_amount: limits.minDepositAmount,
-    min_withdrawal_amount: limits.minWithdrawalAmount,
-    Versions: {
-      Version: release ? String(release.version_code) : null,
-      apk: release ? packageUrl(hubBase, release.package, release.version_name) : null,
-    },
-  });
-});
+const sharedPart = scopedRevisionCache(
+  () => 'dashboard',
+  (db, hubBase: string) => {
+    const s = statements(db);
+    const rows = listedGames(db);
+    keepOnlyGameRecords(db, rows, hubBase);
+    const games = rows.map((game) => cachedGameRecord(db, game, hubBase));
+    const gamesById = new Map(games.map(({ record }) => [record.id as number, record]));
+    const settings = Object.fromEntries(s.settings.all().map((row) => [row.key, row.value]));
+    const limits = walletLimits();
+    const release = latestRelease(db);
+    const shared = jsonObject({
+      Banner: bannerRecords(dashboardBanners(db), gamesById, hubBase),
+      Games: jsonArray(games.map(({ text }) => text)),
+      Category: s.categories.all().map((category) => ({ ...category, image: null })),
+      Setting: {
+        telegram_support: settings.telegram_support ?? null,
+        whatsapp_support: settings.whatsapp_support ?? null,
+        gst_percentage: limits.gstPercentage,
+      },
+      min_deposit_amount: limits.minDepositAmount,
+      min_withdrawal_amount: limits.minWithdrawalAmount,
+      Versions: {
+        Version: release ? String(release.version_code) : null,
+        apk: release ? packageUrl(hubBase, release.package, release.version_name) : null,
+        // The SHA-256 of that package file, checked by the hub before it installs its update.
+        apk_secret: release ? releaseDigest(release) : null,
+      },
+    });
+    // One piece, so each answer copies one buffer rather than a piece per game.
+    return JsonText.fromParts([shared.toBuffer()]);
+  },
+);
 
 /** The "dashboard" answer's data: banners, games, categories, settings, wallet limits and the hub's newest release. */
 export function dashboardData(db: Db, userId: number, hubBase: string): JsonText {

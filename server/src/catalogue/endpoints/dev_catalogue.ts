@@ -2,15 +2,16 @@ import { findUser } from '../../account/users.js';
 import { defineRoutes } from '../../http/endpoint.js';
 import { InputError } from '../../http/envelope.js';
 import { checkText } from '../../http/validate.js';
+import { jsonCenturySeconds, jsonId, jsonInteger } from '../../http/json_numbers.js';
 import { publishRelease } from '../dashboard/hub_release.js';
 import { isVersionName, publishGameVersion } from '../games/publish_version.js';
 import { addNotification } from '../notifications/notification_queries.js';
-import { readScoreReport, reportScore } from '../scores/score_reports.js';
+import { maxScore, readScoreReport, reportScore } from '../scores/score_reports.js';
 import { settleTournament } from '../tournaments/settlement.js';
 import { endTournamentNow, retimeTournament } from '../tournaments/retime.js';
 import { seedRelease } from '../seed/catalogue_data.js';
 
-const positiveId = { type: 'integer', minimum: 1 } as const;
+const positiveId = jsonId;
 
 /** Dev helpers for the catalogue (account listener, dev mode only). */
 export default defineRoutes({
@@ -33,8 +34,8 @@ export default defineRoutes({
               required: ['tournament_id', 'starts_in_seconds', 'ends_in_seconds'],
               properties: {
                 tournament_id: positiveId,
-                starts_in_seconds: { type: 'integer' },
-                ends_in_seconds: { type: 'integer' },
+                starts_in_seconds: jsonCenturySeconds,
+                ends_in_seconds: jsonCenturySeconds,
               },
             },
           },
@@ -74,7 +75,7 @@ export default defineRoutes({
                 user_id: positiveId,
                 game_mode: { type: 'string' },
                 battle_tournament_id: positiveId,
-                score: { type: 'integer', minimum: 0 },
+                score: jsonInteger(0, maxScore),
               },
             },
           },
@@ -117,7 +118,7 @@ export default defineRoutes({
             body: {
               type: 'object',
               required: ['version_code', 'version_name'],
-              properties: { version_code: positiveId, version_name: { type: 'string' } },
+              properties: { version_code: jsonInteger(1, 2_147_483_647), version_name: { type: 'string' } },
             },
           },
         },

@@ -4,7 +4,7 @@ import { battleRecord } from '../battles/battle_record.js';
 import { gameBattles } from '../battles/battle_queries.js';
 import { bannerRecords } from '../banners/banner_record.js';
 import { gameBanners } from '../banners/banner_queries.js';
-import { revisionCache } from '../revision_cache.js';
+import { scopedRevisionCache } from '../revision_cache.js';
 import { tournamentLiveFields, tournamentRecord, type TournamentLiveField } from '../tournaments/tournament_record.js';
 import { listedTournaments, liveTournamentFields } from '../tournaments/tournament_queries.js';
 import { gameRecord } from './game_record.js';
@@ -19,25 +19,32 @@ interface SharedListing {
   battleBanner: JsonText;
 }
 
+/** "<game id> <hub base>": the cache's key, whose game names the catalogue scope it is kept by. */
+type ListingKey = string;
+
 /**
  * A listed game's battles, banners and its tournaments' own fields (the same for every user),
- * or undefined for a game not listed.
+ * or undefined for a game not listed. Kept until that game's part of the catalogue changes.
  */
-const sharedListing = revisionCache((db, key): SharedListing | undefined => {
-  const [hubBase, id] = JSON.parse(key) as [string, number];
-  const game = findListedGame(db, id);
-  if (!game) return undefined;
-  const games = new Map([[game.id, gameRecord(game, hubBase)]]);
-  return {
-    battle: JsonText.of(gameBattles(db, game.id).map((battle) => battleRecord(battle, hubBase))),
-    tournaments: listedTournaments(db, game.id).map((t) => ({
-      id: t.id,
-      endAt: t.end_at,
-      record: JsonTemplate.of(tournamentRecord(t, hubBase), liveFields),
-    })),
-    battleBanner: JsonText.of(bannerRecords(gameBanners(db, game.id), games, hubBase)),
-  };
-});
+const sharedListing = scopedRevisionCache(
+  (key: ListingKey) => `game:${key.slice(0, key.indexOf(' '))}`,
+  (db, key: ListingKey): SharedListing | undefined => {
+    const id = Number(key.slice(0, key.indexOf(' ')));
+    const hubBase = key.slice(key.indexOf(' ') + 1);
+    const game = findListedGame(db, id);
+    if (!game) return undefined;
+    const games = new Map([[game.id, gameRecord(game, hubBase)]]);
+    return {
+      battle: JsonText.of(gameBattles(db, game.id).map((battle) => battleRecord(battle, hubBase))),
+      tournaments: listedTournaments(db, game.id).map((t) => ({
+        id: t.id,
+        endAt: t.end_at,
+        record: JsonTemplate.of(tournamentRecord(t, hubBase), liveFields),
+      })),
+      battleBanner: JsonText.of(bannerRecords(gameBanners(db, game.id), games, hubBase)),
+    };
+  },
+);
 
 /**
  * Everything a game's page offers this user: battles, tournaments not yet ended (seats and the
@@ -50,7 +57,7 @@ export function gameListing(
   hubBase: string,
   now: number,
 ): JsonText | undefined {
-  const shared = sharedListing(db, JSON.stringify([hubBase, gameId]));
+  const shared = sharedListing(db, `${gameId} ${hubBase}`);
   if (!shared) return undefined;
   const live = new Map(liveTournamentFields(db, gameId, userId, now).map((t) => [t.id, t]));
   const tournaments: JsonText[] = [];

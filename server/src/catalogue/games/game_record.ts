@@ -19,8 +19,9 @@ export function gameRecord(game: GameRow, hubBase: string): Record<string, unkno
     category: game.category_id,
     color: game.color,
     activity: game.activity,
-    // The SHA-256 of the package file, so a device can check what it downloaded.
-    apk_secret: gamePackage(game).sha256,
+    // The SHA-256 of the package file, so a device can check what it downloaded: the stored one
+    // (computed when the package was stored); built from the file only for a row stored without it.
+    apk_secret: game.package_sha256 ?? gamePackage(game).sha256,
     package: game.package,
     page_no: 0,
     is_from_push: false,

@@ -1,6 +1,6 @@
 /** The columns every game answer is built from. */
 export const gameColumns = `g.id, g.name, g.slug, g.type, g.status, g.game_code, g.description, g.orientation,
-  g.category_id, g.color, g.activity, g.package, g.version, g.package_bytes, g.how_to_play, g.featured,
+  g.category_id, g.color, g.activity, g.package, g.version, g.package_bytes, g.package_sha256, g.how_to_play, g.featured,
   g.new_launched, g.platform`;
 
 export interface GameRow {
@@ -18,6 +18,8 @@ export interface GameRow {
   package: string;
   version: string;
   package_bytes: number;
+  /** The package file's SHA-256, stored with it; null until computed (see package_digests.ts). */
+  package_sha256: string | null;
   how_to_play: string;
   featured: number;
   new_launched: number;

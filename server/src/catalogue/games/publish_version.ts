@@ -1,5 +1,6 @@
 import type { Db } from '../../db/database.js';
 import { statementsFor } from '../../db/statements.js';
+import { storeMissingPackageDigests } from '../packages/package_digests.js';
 
 const statements = statementsFor((db) => ({
   setVersion: db.prepare<[string, number]>('UPDATE games SET version = ? WHERE id = ?'),
@@ -14,5 +15,11 @@ export function isVersionName(value: string): boolean {
 /** Publishes a new version of a game: its listing and package file move to it. */
 export function publishGameVersion(db: Db, gameId: number, version: string): boolean {
   if (!isVersionName(version)) throw new RangeError('A version is numbers parted by dots, like 1.2');
-  return statements(db).setVersion.run(version, gameId).changes === 1;
+  const published = db.transaction(() => {
+    if (statements(db).setVersion.run(version, gameId).changes !== 1) return false;
+    // The new version's file gets its digest as it is stored.
+    storeMissingPackageDigests(db);
+    return true;
+  });
+  return published.immediate();
 }

@@ -1,5 +1,8 @@
 import type { Db } from '../../db/database.js';
-import { gamePackage } from '../games/game_package.js';
+import { storeReleaseDigests } from '../dashboard/hub_release.js';
+import { refreshPackageDigests } from '../packages/package_digests.js';
+import { demoGameMaxScore } from '../demo_games/index.js';
+import { maxScore } from '../scores/score_reports.js';
 import { contentSlugs } from '../content/content_queries.js';
 import { addNotification } from '../notifications/notification_queries.js';
 import {
@@ -23,8 +26,8 @@ export function seedStatic(db: Db, now: number): void {
 
   const game = db.prepare(
     `INSERT INTO games (id, name, slug, type, status, game_code, description, orientation, category_id, color, activity,
-       package, version, package_bytes, how_to_play, featured, new_launched, platform, sequence, created_at)
-     VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+       package, version, package_bytes, how_to_play, featured, new_launched, platform, sequence, created_at, max_score)
+     VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
   );
   for (const g of seedGames) {
     const activity = activityOf(g.packageName);
@@ -48,17 +51,13 @@ export function seedStatic(db: Db, now: number): void {
       g.platform,
       g.id,
       now,
+      demoGameMaxScore(g.slug, maxScore),
     );
-    // Built once here so the first listing does not pay for it.
-    gamePackage({
-      package: g.packageName,
-      version: g.version,
-      name: g.name,
-      activity,
-      slug: g.slug,
-      package_bytes: g.packageBytes,
-    });
   }
+  refreshPackageDigests(
+    db,
+    seedGames.map((g) => g.id),
+  );
 
   const banner = db.prepare(
     `INSERT INTO banners (id, name, type, placement, position, game_id, url, art, sequence)
@@ -94,6 +93,7 @@ export function seedStatic(db: Db, now: number): void {
     `INSERT INTO app_releases (version_code, version_name, package, package_bytes, created_at)
      VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
   ).run(seedRelease.version_code, seedRelease.version_name, seedRelease.package, seedRelease.package_bytes, now);
+  storeReleaseDigests(db, { all: true });
 
   const setting = db.prepare('INSERT INTO hub_settings (key, value) VALUES (?, ?) ON CONFLICT DO NOTHING');
   for (const [key, value] of Object.entries(seedSettings)) setting.run(key, value);

@@ -1,4 +1,5 @@
 import { defineRoutes } from '../../http/endpoint.js';
+import { jsonCenturyMs } from '../../http/json_numbers.js';
 
 /** Moves the server clock, e.g. to bring a tournament's start or end into a test. */
 export default defineRoutes({
@@ -9,7 +10,7 @@ export default defineRoutes({
       '/dev/clock',
       {
         schema: {
-          body: { type: 'object', required: ['offset_ms'], properties: { offset_ms: { type: 'integer' } } },
+          body: { type: 'object', required: ['offset_ms'], properties: { offset_ms: jsonCenturyMs } },
         },
       },
       async (request) => {

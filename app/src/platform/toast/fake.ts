@@ -1,0 +1,8 @@
+import type { ToastPort } from './types';
+
+export class FakeToast implements ToastPort {
+  readonly shown: string[] = [];
+  show(message: string) {
+    this.shown.push(message);
+  }
+}

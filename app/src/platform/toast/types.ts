@@ -1,0 +1,3 @@
+export interface ToastPort {
+  show(message: string): void;
+}
