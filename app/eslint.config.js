@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const a11y = require('./eslint_rules/a11y');
 const noRawStyle = require('./eslint_rules/no_raw_style');
 
 module.exports = defineConfig([
@@ -91,8 +92,12 @@ module.exports = defineConfig([
   {
     // Colours and fonts by name from src/core/theme.ts; the theme module itself sits outside these folders.
     files: ['src/views/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
-    plugins: { arvelo: { rules: { 'no-raw-style': noRawStyle } } },
-    rules: { 'arvelo/no-raw-style': 'error' },
+    plugins: { arvelo: { rules: { 'no-raw-style': noRawStyle, ...a11y } } },
+    rules: {
+      'arvelo/no-raw-style': 'error',
+      'arvelo/pressable-has-role': 'error',
+      'arvelo/image-has-label': 'error',
+    },
   },
   {
     // Holder tests install createFakeUi() and fake ports; the platform choices for Node sit in test/setup.ts.

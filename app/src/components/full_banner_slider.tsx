@@ -81,7 +81,14 @@ const BannerPage = memo(function BannerPage({
       onPress={() => onBannerTap(banner)}
       style={[styles.page, { width }]}
     >
-      <Image source={source} contentFit="fill" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
+      <Image
+        // The page's label names the banner.
+        accessibilityLabel=""
+        source={source}
+        contentFit="fill"
+        cachePolicy="memory-disk"
+        style={StyleSheet.absoluteFill}
+      />
     </Pressable>
   );
 });
