@@ -23,23 +23,32 @@ class FileWriter {
   private failure: Error | null = null;
   private wake: (() => void) | null = null;
   private closedResolve: (() => void) | null = null;
+  private failedReject: ((error: Error) => void) | null = null;
+  /** Rejects as soon as the worker reports a failure, whenever that is. */
+  private readonly failed = new Promise<never>((_, reject) => (this.failedReject = reject));
   readonly opened: Promise<void>;
 
   constructor(path: string) {
-    this.opened = new Promise((resolve, reject) => {
-      this.worker.onmessage = (event: MessageEvent<WriterReport>) => {
-        const report = event.data;
-        if (report.kind === 'opened') resolve();
-        else if (report.kind === 'written') this.written = report.upTo;
-        else if (report.kind === 'closed') this.closedResolve?.();
-        else {
-          this.failure = new DownloadError(report.message);
-          reject(this.failure);
-        }
-        this.wake?.();
-      };
-      this.post({ kind: 'open', path });
-    });
+    this.failed.catch(() => undefined);
+    let openedResolve = () => {};
+    this.opened = Promise.race([new Promise<void>((resolve) => (openedResolve = resolve)), this.failed]);
+    this.worker.onmessage = (event: MessageEvent<WriterReport>) => {
+      const report = event.data;
+      if (report.kind === 'opened') openedResolve();
+      else if (report.kind === 'written') this.written = report.upTo;
+      else if (report.kind === 'closed') this.closedResolve?.();
+      else {
+        this.failure = new DownloadError(report.message);
+        this.failedReject?.(this.failure);
+      }
+      this.wake?.();
+    };
+    this.worker.onerror = (event) => {
+      this.failure = new DownloadError(event.message || 'The package could not be written');
+      this.failedReject?.(this.failure);
+      this.wake?.();
+    };
+    this.post({ kind: 'open', path });
   }
 
   async write(at: number, bytes: Uint8Array): Promise<void> {
@@ -56,8 +65,7 @@ class FileWriter {
   async close(): Promise<void> {
     const closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
     this.post({ kind: 'close' });
-    await Promise.race([closed, new Promise<void>((_, reject) => this.opened.catch(reject))]);
-    if (this.failure) throw this.failure;
+    await Promise.race([closed, this.failed]);
     this.worker.terminate();
   }
 
@@ -65,7 +73,9 @@ class FileWriter {
   async abort(): Promise<void> {
     const closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
     this.post({ kind: 'abort' });
-    await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, 1000))]);
+    await Promise.race([closed, this.failed, new Promise((resolve) => setTimeout(resolve, 1000))]).catch(
+      () => undefined,
+    );
     this.worker.terminate();
   }
 
