@@ -1,14 +1,7 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  useFonts,
-} from '@expo-google-fonts/poppins';
 import { DefaultTheme, DarkTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from './core/api_end_points';
@@ -20,6 +13,7 @@ import {
 } from './core/navigation/navigation_service';
 import { OverlayHost } from './core/navigation/overlay_host';
 import type { RootStackParamList, RouteName } from './core/navigation/routes';
+import { installStackBackKey } from './core/navigation/stack_back_key';
 import { SnackbarHost } from './core/navigation/snackbar_host';
 import { onSessionEnded } from './core/session/session_ended';
 import { beforeRestart } from './core/state/restartable_root';
@@ -47,6 +41,7 @@ interface AppNavigatorProps {
 
 /** The navigator with the overlays drawn above it; tests mount it at any screen. */
 export function AppNavigator({ initialRouteName = 'SplashView', initialParams }: AppNavigatorProps) {
+  installStackBackKey();
   const scheme = useColorScheme();
   const initialState = stackBeforeRestart;
   useEffect(() => {
@@ -82,12 +77,11 @@ export function AppNavigator({ initialRouteName = 'SplashView', initialParams }:
   );
 }
 
-/** The application shell; it also answers a session the servers ended. */
+/**
+ * The application shell; it also answers a session the servers ended. The fonts load beside it
+ * (the splash shows no text and waits for them before it routes).
+ */
 export function RootWidget() {
   useEffect(() => onSessionEnded(endSession), []);
-  const [fontsLoaded] = useFonts({ Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
-  if (!fontsLoaded) return <View style={styles.blank} />;
   return <AppNavigator />;
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });

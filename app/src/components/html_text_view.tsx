@@ -63,7 +63,7 @@ const domVisitors = { onElement: cleanElement };
 const presetFamilies = Object.values(textPresets).map((preset) => preset.fontFamily ?? '');
 const systemFonts = [...defaultSystemFonts, ...new Set(presetFamilies.filter(Boolean))];
 
-function openLink(_event: unknown, href: string): void {
+export function openLink(_event: unknown, href: string): void {
   if (!isWebAddress(href)) {
     logger.error(`link refused, not a web page: ${href}`);
     return;

@@ -1,75 +1,52 @@
-import React from 'react';
-
-import { PlaceholderScreen } from '../components/placeholder_screen';
-import type { RouteName } from '../core/navigation/routes';
-import { CouponsPage } from './coupons_page';
-import { DepositMoney } from './deposit_money';
-import { DownloadGameScreen } from './download/download_game_screen';
-import { EditProfileView } from './edit_profile_view';
-import { GameDetailsView } from './game_page/game_details_view';
-import { GamesView } from './games_view';
-import { PrivacyPolicy, RefundPolicy, TermsAndConditions } from './legal_text_views';
-import { GameHistory } from './leaderboard/game_history';
-import { LeaderboardView } from './leaderboard/leaderboard_view';
-import { PastTournaments } from './leaderboard/past_tournaments';
-import { TournamentLeaderboardScreen } from './leaderboard/tournament_leaderboard';
-import { IntroViews } from './onboarding/intro_views';
-import { LoginRegisterView } from './onboarding/login_register_view';
-import { OTPVerificationView } from './onboarding/otp_verification_view';
-import { WelcomeView } from './onboarding/welcome_view';
-import { NavigationView } from './navigation_view';
-import { ProfileView } from './profile_view';
-import { RegisterView } from './register_view';
-import { SearchPage } from './search_page';
-import { SettingsView } from './settings_view';
+// Adding a screen: give its route params in core/navigation/routes.ts, export the screen from its own
+// module under the route's name, and add `RouteName: () => import('./its_module')` to the lazy table
+// below (a literal path, so the bundler splits it off). Only the first route and placeholders stay eager.
+import { defineScreens } from '../core/navigation/lazy_screens';
 import { SplashView } from './splash_view';
-import { SuccessView } from './success_view';
-import { TournamentView } from './tournament/tournament_view';
-
-type ScreenComponent = React.ComponentType<any>;
-
-const placeholder = (title: string): ScreenComponent => {
-  const Screen = () => <PlaceholderScreen title={title} />;
-  Screen.displayName = title;
-  return Screen;
-};
 
 /** Every screen of the stack by route name. */
-export const screens: Record<RouteName, ScreenComponent> = {
-  SplashView,
-  IntroViews,
-  WelcomeView,
-  LoginRegisterView,
-  OTPVerificationView,
-  RegisterView,
-  NavigationView,
-  SuccessView,
-  ProfileView,
-  EditProfileView,
-  SettingsView,
-  TermsAndConditions,
-  PrivacyPolicy,
-  RefundPolicy,
-  HowToPlayView: placeholder('How To Play'),
-  FaqsView: placeholder('FAQs'),
-  GetHelpView: placeholder('Get Help'),
-  GamesView,
-  SearchPage,
-  GameDetailsView,
-  NotificationPage: placeholder('Notifications'),
-  ReferView: placeholder('Refer & earn'),
-  DepositMoney,
-  CouponsPage,
-  WalletView: placeholder('Wallet'),
-  WalletTxns: placeholder('Recent Transactions'),
-  WithdrawMoney: placeholder('Withdraw Winnings'),
-  PayoutStatusScreen: placeholder('Transaction Update'),
-  KycVerificationView: placeholder('KYC Verification'),
-  DownloadGameScreen,
-  TournamentView,
-  TournamentLeaderboard: TournamentLeaderboardScreen,
-  LeaderboardView,
-  PastTournaments,
-  GameHistory,
-  HowToPlayGameSpecfic: placeholder('How to Play'),
-};
+export const screens = defineScreens(
+  {
+    SplashView,
+  },
+  {
+    HowToPlayView: () => import('./how_to_play_view'),
+    FaqsView: () => import('./faqs_view'),
+    GetHelpView: () => import('./help/get_help_view'),
+    NotificationPage: () => import('./notification_page'),
+    ReferView: () => import('./refer/refer_screen').then((m) => ({ ReferView: m.ReferScreen })),
+    HowToPlayGameSpecfic: () => import('./how_to_play_game_specfic'),
+    IntroViews: () => import('./onboarding/intro_views'),
+    WelcomeView: () => import('./onboarding/welcome_view'),
+    LoginRegisterView: () => import('./onboarding/login_register_view'),
+    OTPVerificationView: () => import('./onboarding/otp_verification_view'),
+    RegisterView: () => import('./register_view'),
+    NavigationView: () => import('./navigation_view'),
+    SuccessView: () => import('./success_view'),
+    ProfileView: () => import('./profile_view'),
+    EditProfileView: () => import('./edit_profile_view'),
+    SettingsView: () => import('./settings_view'),
+    TermsAndConditions: () => import('./legal_text_views'),
+    PrivacyPolicy: () => import('./legal_text_views'),
+    RefundPolicy: () => import('./legal_text_views'),
+    GamesView: () => import('./games_view'),
+    SearchPage: () => import('./search_page'),
+    DepositMoney: () => import('./deposit_money'),
+    CouponsPage: () => import('./coupons_page'),
+    DownloadGameScreen: () => import('./download/download_game_screen'),
+    GameDetailsView: () => import('./game_page/game_details_view'),
+    TournamentView: () => import('./tournament/tournament_view'),
+    TournamentLeaderboard: () =>
+      import('./leaderboard/tournament_leaderboard').then((m) => ({
+        TournamentLeaderboard: m.TournamentLeaderboardScreen,
+      })),
+    LeaderboardView: () => import('./leaderboard/leaderboard_view'),
+    PastTournaments: () => import('./leaderboard/past_tournaments'),
+    GameHistory: () => import('./leaderboard/game_history'),
+    WalletView: () => import('./wallet_screen').then((m) => ({ WalletView: m.WalletScreen })),
+    WalletTxns: () => import('./wallet_txns'),
+    WithdrawMoney: () => import('./withdraw_money'),
+    PayoutStatusScreen: () => import('./payout_status_screen'),
+    KycVerificationView: () => import('./kyc_verification_view'),
+  },
+);

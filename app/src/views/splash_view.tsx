@@ -1,8 +1,10 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
+import { SplashLogo } from '../components/splash_logo';
+import { loadFonts } from '../core/fonts';
+import { preloadScreen } from '../core/navigation/lazy_screens';
 import { resetTo } from '../core/navigation/navigation_service';
-import { colors } from '../core/theme';
+import type { RouteName } from '../core/navigation/routes';
 import { sl } from '../core/service_locator';
 import { useRead } from '../core/state/holder_scope';
 import { useMounted } from '../hooks/use_mounted';
@@ -13,12 +15,27 @@ import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
 import { SharedPref } from '../utils/shared_pref';
 
-const logo = require('../../assets/images/logo_new.png');
-
 export const SPLASH_DELAY_MS = 1500;
 export const ONBOARDING_DELAY_MS = 100;
+export const SPLASH_WAIT_MARK = 'arvelo:splash-wait-end';
+/** How long routing may wait, after the splash's own wait, for the next screen's code, fonts and pictures. */
+export const NEXT_SCREEN_GRACE_MS = 3000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Fetches what the screen after the splash needs while the splash waits; resolves the wait for it. */
+function prefetchNextScreen(next: RouteName): () => Promise<void> {
+  let ready = false;
+  const fetched = Promise.all([preloadScreen(next), loadFonts()]).then(
+    () => void (ready = true),
+    (e: unknown) => {
+      ready = true;
+      logger.error(`${next} not prefetched: ${String(e)}`);
+    },
+  );
+  // Already in (the usual case): no wait at all.
+  return () => (ready ? Promise.resolve() : Promise.race([fetched, delay(NEXT_SCREEN_GRACE_MS)]));
+}
 
 export function SplashView() {
   const isMounted = useMounted();
@@ -28,12 +45,16 @@ export function SplashView() {
   const auth = useRead(AuthProvider);
 
   useEffect(() => {
+    const nextScreen = prefetchNextScreen(sl.get(SharedPref).getUserToken() ? 'NavigationView' : 'IntroViews');
     const route = async () => {
       await delay(SPLASH_DELAY_MS);
+      // For the start-up benchmark: what follows the coded wait is timed from here.
+      globalThis.performance?.mark?.(SPLASH_WAIT_MARK);
       void download.removeApksFromDevice();
       const token = sl.get(SharedPref).getUserToken();
       if (!token) {
         await delay(ONBOARDING_DELAY_MS);
+        await nextScreen();
         if (isMounted()) resetTo('IntroViews');
         return;
       }
@@ -42,24 +63,12 @@ export function SplashView() {
       void misc.getDashBoardData().catch((e: unknown) => logger.error(`dashboard at start-up: ${String(e)}`));
       // A registration redirect during the fetch is followed by the main screen, which leads back to it.
       await auth.getUserData(true);
+      await nextScreen();
       resetTo('NavigationView', { homePageSelector: 0 });
     };
     // A failed profile fetch ends the routing and leaves the splash standing.
     route().catch((e: unknown) => logger.error(`splash routing stopped: ${String(e)}`));
   }, [auth, download, isMounted, misc, wallet]);
 
-  return (
-    <View style={styles.screen} accessibilityLabel="SplashView">
-      <View style={styles.gap} />
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Arvelo" />
-      <View style={styles.gap} />
-    </View>
-  );
+  return <SplashLogo accessibilityLabel="SplashView" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
-  gap: { flex: 1 },
-  // The picture is 660×220 pixels, drawn at scale 2.2.
-  logo: { width: 300, height: 100 },
-});

@@ -19,6 +19,8 @@ export type ProgressCallback = (count: number, total: number) => void;
 export interface PostOptions {
   /** Headers for this one call, over the shared defaults. */
   headers?: Readonly<Record<string, string>>;
+  /** The answer concerns a person (an identity check): the log gets its status, not its body. */
+  privateAnswer?: boolean;
 }
 
 export interface PostArgs {
@@ -68,6 +70,11 @@ export class DioClient {
     loggingInterceptor.attachTo(httpClient);
   }
 
+  /** Whether a session token is stored now: calls behind the session guard need one. */
+  hasSession(): boolean {
+    return Boolean(this.preferences.getString(PrefKeys.token));
+  }
+
   /** POSTs a multipart form; callers pass the complete address. */
   async post(url: string, args: PostArgs = {}): Promise<DioResponse> {
     const token = this.preferences.getString(PrefKeys.token) ?? '';
@@ -108,6 +115,7 @@ export class DioClient {
     try {
       return await this.httpClient.post<string>(url, form, {
         headers,
+        privateAnswer: args.options?.privateAnswer === true,
         params: args.queryParameters,
         signal: timeout.signal,
         responseType: 'text',

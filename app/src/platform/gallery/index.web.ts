@@ -25,7 +25,13 @@ async function compress(file: File): Promise<Blob> {
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    const context = canvas.getContext('2d');
+    if (context) {
+      // A JPEG has no transparency: what was see-through becomes white, not black.
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(bitmap, 0, 0);
+    }
     bitmap.close();
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', IMAGE_QUALITY));
     return blob ?? file;
@@ -38,8 +44,19 @@ function jpegName(name: string): string {
   return name.replace(/\.[^.]*$/, '') + '.jpg';
 }
 
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack on large pictures.
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
 export function createGallery(): GalleryPort {
   return {
+    async readBase64(picture) {
+      return base64Of(picture.blob ?? (await (await fetch(picture.uri)).blob()));
+    },
     async pickImage(): Promise<PickedImage | null> {
       const file = await chooseFile();
       if (!file) return null;

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { TournamentModel } from '../../model/tournament_model';
 import { formatTournamentDate } from '../tournament/format_tournament_date';
+import { onCardTick } from './card_ticker';
 import { cardTick } from './tournament_card_state';
-
-const TICK_MS = 10_000;
 
 export interface CardTexts {
   countdownText: string;
@@ -34,10 +33,19 @@ export function useCardText<K extends keyof CardTexts>(store: CardTextStore, key
   return useSyncExternalStore(store.subscribe, () => store.get()[key]);
 }
 
+// Formatting is the dear part of a tick: each line is written once per tournament record.
+const dateLines = new WeakMap<TournamentModel, { starts: string; ends: string }>();
+
 function dateLine(tournament: TournamentModel, now: number): string {
-  return tournament.startDate.getTime() > now
-    ? `Starts at: ${formatTournamentDate(tournament.startDate)}`
-    : `Ends at: ${formatTournamentDate(tournament.endDate)}`;
+  let lines = dateLines.get(tournament);
+  if (!lines) {
+    lines = {
+      starts: `Starts at: ${formatTournamentDate(tournament.startDate)}`,
+      ends: `Ends at: ${formatTournamentDate(tournament.endDate)}`,
+    };
+    dateLines.set(tournament, lines);
+  }
+  return tournament.startDate.getTime() > now ? lines.starts : lines.ends;
 }
 
 /**
@@ -62,17 +70,22 @@ export function useCardClock(tournament: TournamentModel) {
   }, [tournament]);
 
   useEffect(() => {
-    const tick = () => {
-      const now = Date.now();
+    let startedSeen = opening.tick.startedNow;
+    let closedSeen = opening.tick.entryClosedNow;
+    return onCardTick((now) => {
       const t = latest.current;
       const next = cardTick(t, now);
       texts.set({ countdownText: next.countdownText, dateLine: dateLine(t, now) });
-      if (next.startedNow) setStarted(true);
-      if (next.entryClosedNow) setEntryClosed(true);
-    };
-    const ticker = setInterval(tick, TICK_MS);
-    return () => clearInterval(ticker);
-  }, [texts]);
+      if (next.startedNow && !startedSeen) {
+        startedSeen = true;
+        setStarted(true);
+      }
+      if (next.entryClosedNow && !closedSeen) {
+        closedSeen = true;
+        setEntryClosed(true);
+      }
+    });
+  }, [texts, opening]);
 
   return { texts, started, entryClosed };
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ClockIcon from '../../../../assets/icons/clock.svg';
 import MedalIcon from '../../../../assets/icons/medal.svg';
@@ -8,7 +8,7 @@ import { AppText } from '../../../components/app_text';
 import { HtmlTextView } from '../../../components/html_text_view';
 import { cardShadow } from '../../../components/shadows';
 import { useRead } from '../../../core/state/holder_scope';
-import { colors, radii, spacing } from '../../../core/theme';
+import { colors, radii, spacing, textPresets } from '../../../core/theme';
 import { useInstallStatus } from '../../../hooks/use_install_status';
 import { useMounted } from '../../../hooks/use_mounted';
 import { useUntilBack } from '../../../hooks/use_until_back';
@@ -28,23 +28,13 @@ export interface TournamentCardProps {
   game: GameModel;
 }
 
-function CountdownText({ store }: { store: CardTextStore }) {
-  const text = useCardText(store, 'countdownText');
-  return (
-    <AppText preset="caption" color="successGreen">
-      Starts in: {text}
-    </AppText>
-  );
-}
+// The ticking parts are bare strings inside fixed texts: a tick that turns a minute redraws one
+// string and nothing around it.
+const countdownStyle = [textPresets.caption, { color: colors.successGreen }];
+const dateLineStyle = [textPresets.caption, { color: colors.grey700, flex: 1 }];
 
-function DateLine({ store }: { store: CardTextStore }) {
-  const text = useCardText(store, 'dateLine');
-  return (
-    <AppText preset="caption" color="grey700" style={styles.flex}>
-      {' '}
-      {text}
-    </AppText>
-  );
+function LiveText({ store, part }: { store: CardTextStore; part: 'countdownText' | 'dateLine' }) {
+  return useCardText(store, part);
 }
 
 /** One tournament of the game's listing: its facts, the countdown to its start and the join action. */
@@ -82,7 +72,9 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
             In Progress
           </AppText>
         ) : (
-          <CountdownText store={texts} />
+          <Text style={countdownStyle}>
+            Starts in: <LiveText store={texts} part="countdownText" />
+          </Text>
         )}
       </View>
       <View style={styles.row}>
@@ -105,7 +97,10 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
           </View>
           <View style={styles.line}>
             <ClockIcon width={14} height={14} color={colors.grey700} />
-            <DateLine store={texts} />
+            <Text style={dateLineStyle}>
+              {' '}
+              <LiveText store={texts} part="dateLine" />
+            </Text>
           </View>
           <Pressable
             accessibilityRole="button"
