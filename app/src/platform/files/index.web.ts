@@ -1,5 +1,5 @@
 import { directoryAt, fileAt, removeFile } from '../web_device/opfs';
-import { startWriterWorker, type WriterReport, type WriterRequest } from '../web_device/download_worker';
+import { writerChannel } from '../web_device/download_worker';
 import { Sha256 } from '../web_device/sha256';
 import { DownloadError, type FilesPort } from './types';
 
@@ -17,7 +17,7 @@ function cancelled(): DownloadError {
 
 /** One file written by the writer worker, with the reading held back when writes lag. */
 class FileWriter {
-  private readonly worker = startWriterWorker();
+  private readonly channel: ReturnType<typeof writerChannel>;
   private written = 0;
   private sent = 0;
   private failure: Error | null = null;
@@ -32,8 +32,7 @@ class FileWriter {
     this.failed.catch(() => undefined);
     let openedResolve = () => {};
     this.opened = Promise.race([new Promise<void>((resolve) => (openedResolve = resolve)), this.failed]);
-    this.worker.onmessage = (event: MessageEvent<WriterReport>) => {
-      const report = event.data;
+    this.channel = writerChannel((report) => {
       if (report.kind === 'opened') openedResolve();
       else if (report.kind === 'written') this.written = report.upTo;
       else if (report.kind === 'closed') this.closedResolve?.();
@@ -42,13 +41,8 @@ class FileWriter {
         this.failedReject?.(this.failure);
       }
       this.wake?.();
-    };
-    this.worker.onerror = (event) => {
-      this.failure = new DownloadError(event.message || 'The package could not be written');
-      this.failedReject?.(this.failure);
-      this.wake?.();
-    };
-    this.post({ kind: 'open', path });
+    });
+    this.channel.post({ id: this.channel.id, kind: 'open', path });
   }
 
   async write(at: number, bytes: Uint8Array): Promise<void> {
@@ -59,28 +53,27 @@ class FileWriter {
     // The chunk's memory moves to the worker instead of being copied.
     const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
     this.sent = at + own.byteLength;
-    this.worker.postMessage({ kind: 'chunk', at, bytes: own } satisfies WriterRequest, [own.buffer]);
+    this.channel.post({ id: this.channel.id, kind: 'chunk', at, bytes: own }, [own.buffer]);
   }
 
   async close(): Promise<void> {
     const closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
-    this.post({ kind: 'close' });
-    await Promise.race([closed, this.failed]);
-    this.worker.terminate();
+    this.channel.post({ id: this.channel.id, kind: 'close' });
+    try {
+      await Promise.race([closed, this.failed]);
+    } finally {
+      this.channel.done();
+    }
   }
 
   /** Stops writing and lets go of the file, so it can be deleted. */
   async abort(): Promise<void> {
     const closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
-    this.post({ kind: 'abort' });
+    this.channel.post({ id: this.channel.id, kind: 'abort' });
     await Promise.race([closed, this.failed, new Promise((resolve) => setTimeout(resolve, 1000))]).catch(
       () => undefined,
     );
-    this.worker.terminate();
-  }
-
-  private post(request: WriterRequest): void {
-    this.worker.postMessage(request);
+    this.channel.done();
   }
 }
 
@@ -118,7 +111,7 @@ export function createFiles(): FilesPort {
       const reader = response.body!.getReader();
       let received = 0;
       try {
-        await writer.opened;
+        // Chunks queue behind the opening in the worker; a failed opening fails the next write.
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
