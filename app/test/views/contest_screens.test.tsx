@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { init } from '../../src/core/container_dl';
 import { snackbar } from '../../src/core/navigation/snackbar';
 import { sl } from '../../src/core/service_locator';
 import type { GameHistoryModel } from '../../src/model/game_history_model';
 import { readGameHistory } from '../../src/model/game_history_model';
+import { readGameListingModel } from '../../src/model/game_listing_model';
 import { readGameModel } from '../../src/model/game_model';
 import type { GameLeaderBoardModel } from '../../src/model/leaderboard_model';
 import { readTournamentModel } from '../../src/model/tournament_model';
@@ -161,6 +162,44 @@ describe('TournamentView', () => {
     await advance(0);
     expect(screen.getByLabelText('Tournament status')).toHaveTextContent('Your chances are over');
     expect(screen.getByLabelText('Chances left')).toHaveTextContent('0 Chances');
+  });
+});
+
+describe('TournamentCard on the game details page', () => {
+  const NOW = new Date(2030, 0, 1, 12, 0, 0).getTime();
+  const iso = (s: number) => new Date(NOW + s * 1000).toISOString();
+
+  it('ticks every 10 s: starts, and closes its entry under ten minutes before the end', async () => {
+    const listing = readGameListingModel({
+      data: {
+        battle: [],
+        Tournament: [
+          tournamentJson(1, { tournament_name: 'Soon', start_date: iso(70), end_date: iso(7200) }),
+          tournamentJson(2, { tournament_name: 'Closing', start_date: iso(-3600), end_date: iso(605) }),
+        ],
+        battleBanner: [],
+      },
+    });
+    jest.spyOn(GameApiClient.prototype, 'getGameListing').mockResolvedValue(listing);
+    open({ initialRoute: 'GameDetailsView', params: { game } });
+    await advance(0);
+    const soon = () => screen.getByLabelText('Tournament Soon');
+    const closing = () => screen.getByLabelText('Tournament Closing');
+    expect(within(soon()).getByText('Starts in: 0 hrs 1 mins')).toBeTruthy();
+    expect(within(soon()).getByLabelText('Join for ₹10.0')).toBeTruthy();
+    expect(within(closing()).getByLabelText('Join Tournament ₹10.0')).toBeTruthy();
+
+    await advance(10_000);
+    expect(within(soon()).queryByText('In Progress')).toBeNull();
+    expect(within(closing()).getByLabelText('Entry Closed')).toBeTruthy();
+
+    await advance(10_000);
+    expect(within(soon()).getByText('In Progress')).toBeTruthy();
+    expect(within(soon()).getByLabelText('Join Tournament ₹10.0')).toBeTruthy();
+
+    fireEvent.press(within(closing()).getByLabelText('Entry Closed'));
+    await advance(0);
+    expect(snackbar.get()).toBeNull();
   });
 });
 
