@@ -122,6 +122,7 @@ test.describe('tournaments', () => {
     await catalogueDev.score(session.user_id, 'tour', 106, 999_999);
     const before = await balancesOf(session);
     await catalogueDev.settle(106);
+    await expect(page.getByText('Tournament Joined Successfully')).toBeHidden();
     await page.getByRole('button', { name: 'Past Tournaments' }).click();
     const past = page.getByLabel('PastTournaments', { exact: true });
     await expect(past.getByLabel('Past tournament Snake Free Sprint', { exact: true })).toBeVisible();
