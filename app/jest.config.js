@@ -19,7 +19,6 @@ const untranspiled = [
   'react-native-logs',
   'react-native-worklets',
   'react-native-svg',
-  'react-native-ui-datepicker',
   '@date-fns/.*',
   'date-fns',
   'htmlparser2',

@@ -1,56 +1,43 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { init } from './core/container_dl';
+import { SplashLogo } from './components/splash_logo';
+import { loadSharedChunkWithEveryChunk } from './core/boot/shared_chunk';
 import { loadFonts } from './core/fonts';
-import { installHttpOverrides } from './core/dio/http_overrides';
-import { HolderScope } from './core/state/holder_scope';
-import { RestartableRoot } from './core/state/restartable_root';
-import { appUi } from './core/ui/app_ui';
-import { setUi } from './core/ui/ui_port';
-import { firebase } from './platform/firebase';
-import { orientation } from './platform/orientation';
-import { stateHolders } from './provider/holders';
-import { initFirebaseNotifications } from './provider/notification_setup';
-import { RootWidget } from './root_widget';
 
-export { analytics } from './core/analytics';
+type Shell = typeof import('./app');
 
-export function App() {
-  return (
-    <RestartableRoot>
-      <HolderScope builders={stateHolders}>
-        <RootWidget />
-      </HolderScope>
-    </RestartableRoot>
-  );
-}
-
-/** The steps before the tree is mounted, in order; each waits for the one before unless said otherwise. */
-export async function startUp(): Promise<void> {
-  setUi(appUi);
-  await firebase.initialize();
-  void initFirebaseNotifications();
-  installHttpOverrides();
-  await init();
-  await orientation.lockPortrait();
-}
+// The shell is asked for once the picture is on screen, so its download and parsing do not hold
+// the first frame back; a picture that reports nothing does not hold the start up either.
+const SHELL_AT_LATEST_MS = 400;
 
 function Bootstrap() {
-  const [ready, setReady] = useState(false);
+  const [shell, setShell] = useState<Shell | null>(null);
+  const [pictureShown, setPictureShown] = useState(false);
   useEffect(() => {
-    // A failing start-up step is not handled: the app stays blank, as the platform would leave it.
-    void startUp().then(() => setReady(true));
+    const timer = setTimeout(() => setPictureShown(true), SHELL_AT_LATEST_MS);
+    return () => clearTimeout(timer);
   }, []);
-  return ready ? <App /> : <View style={styles.blank} />;
+  useEffect(() => {
+    if (!pictureShown) return;
+    // A failing start-up step is not handled: the splash picture stays, as the platform would leave it.
+    void import('./app').then(async (loaded) => {
+      await loaded.startUp();
+      setShell(loaded);
+    });
+  }, [pictureShown]);
+  // The splash's picture shows at once; the shell (navigator, holders, transport) loads behind it
+  // and mounts the real splash screen, which looks the same.
+  if (!shell) return <SplashLogo onShown={() => setPictureShown(true)} />;
+  const { App } = shell;
+  return <App />;
 }
 
 /** The entry point: binds the UI framework first, then runs start-up inside it. */
 export function main(): void {
-  // Requested before anything else runs, so they are in by the time the splash routes.
-  void loadFonts();
+  loadSharedChunkWithEveryChunk();
+  // Requested before anything else runs, so they are in by the time the splash routes; the splash
+  // reports a failure.
+  loadFonts().catch(() => undefined);
   registerRootComponent(Bootstrap);
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });

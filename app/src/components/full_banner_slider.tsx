@@ -7,6 +7,7 @@ import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carou
 
 import { colors, radii } from '../core/theme';
 import type { BannerModel } from '../model/banner_model';
+import { keepAliveHeaders } from '../platform/network_image';
 import { onBannerTap } from './banner_tap';
 
 const HEIGHT = 100;
@@ -15,7 +16,6 @@ const PAGE_FRACTION = 0.91;
 const ENLARGE_FACTOR = 0.3;
 const AUTOPLAY_MS = 4000;
 const SLIDE_MS = 800;
-const keepAlive = { Connection: 'keep-alive' };
 
 /** An auto-playing carousel of banners across the full width, the centre page enlarged. */
 export const FullBannerSlider = memo(function FullBannerSlider({ banners }: { banners: readonly BannerModel[] }) {
@@ -73,6 +73,7 @@ const BannerPage = memo(function BannerPage({
   index: number;
   width: number;
 }) {
+  const source = useMemo(() => ({ uri: banner.image, headers: keepAliveHeaders }), [banner.image]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -80,12 +81,7 @@ const BannerPage = memo(function BannerPage({
       onPress={() => onBannerTap(banner)}
       style={[styles.page, { width }]}
     >
-      <Image
-        source={{ uri: banner.image, headers: keepAlive }}
-        contentFit="fill"
-        cachePolicy="memory-disk"
-        style={StyleSheet.absoluteFill}
-      />
+      <Image source={source} contentFit="fill" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
     </Pressable>
   );
 });

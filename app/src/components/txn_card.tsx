@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '../core/theme';
 import type { TxnModel } from '../model/txn_model';
@@ -11,11 +11,18 @@ export interface TxnCardProps {
   txn: TxnModel;
   /** The picture of the entry's game, when the dashboard knows the game. */
   gameImage?: string;
+  /** The screen width, measured once by the list rather than by every card. */
+  screenWidth: number;
 }
 
+/** Every card has the same height, so the list can place entries without measuring them. */
+export const TXN_CARD_HEIGHT = 76;
+const CARD_MARGIN = spacing.xs;
+/** The room one entry takes in the list, margins included. */
+export const TXN_ROW_HEIGHT = TXN_CARD_HEIGHT + 2 * CARD_MARGIN;
+
 /** One entry of the transaction list. */
-export const TxnCard = React.memo(function TxnCard({ txn, gameImage }: TxnCardProps) {
-  const { width } = useWindowDimensions();
+export const TxnCard = React.memo(function TxnCard({ txn, gameImage, screenWidth: width }: TxnCardProps) {
   const { title, own } = txnTitle(txn);
   const credit = isCredit(txn);
   const pictureSize = width * 0.12;
@@ -61,7 +68,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: spacing.lg,
-    marginVertical: spacing.xs,
+    marginVertical: CARD_MARGIN,
+    height: TXN_CARD_HEIGHT,
+    overflow: 'hidden',
   },
   game: { alignItems: 'center', marginRight: spacing.md },
   picture: { borderRadius: radii.tile },

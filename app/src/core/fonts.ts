@@ -1,6 +1,5 @@
 import { loadAsync } from 'expo-font';
 
-import { logger } from '../utils/logger';
 import { fontFamilies } from './theme';
 
 // Only the weights the theme names ship: each file is required on its own, not the package's index of eighteen.
@@ -14,10 +13,11 @@ const files: Record<(typeof fontFamilies)[keyof typeof fontFamilies], number> = 
 let loading: Promise<void> | undefined;
 
 /**
- * Starts loading the text fonts (once); started before the tree mounts, since the splash shows no
- * text and the screen after it needs them. A failed load leaves the platform's font in place.
+ * Starts loading the text fonts (once); started by the entry before anything else, since the
+ * splash shows no text and the screen after it needs them. A failed load leaves the platform's
+ * font in place; the caller that waits for it reports the failure.
  */
 export function loadFonts(): Promise<void> {
-  loading ??= loadAsync(files).catch((error: unknown) => logger.error(`fonts not loaded: ${String(error)}`));
+  loading ??= loadAsync(files);
   return loading;
 }

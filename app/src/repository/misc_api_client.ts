@@ -12,21 +12,26 @@ export class MiscApiClient {
     return readDashboardModel(hubAnswer(await this.dioClient.post(`${appConfig.hubBase}/api/dashboard`)));
   }
 
-  private async account(name: string, data: Record<string, string | number>): Promise<JsonObject> {
-    return hubAnswer(await this.dioClient.post(`${appConfig.accountBase}/index.php/api/${name}`, { data }));
+  private async account(
+    name: string,
+    data: Record<string, string | number>,
+    options?: { privateAnswer: boolean },
+  ): Promise<JsonObject> {
+    return hubAnswer(await this.dioClient.post(`${appConfig.accountBase}/index.php/api/${name}`, { data, options }));
   }
 
   /** The identity service's PAN check, relayed by the account server (which holds the credentials). */
   checkPanIdentity(pan: string, name: string): Promise<JsonObject> {
-    return this.account('identityPanCheck', { name, number: pan });
+    return this.account('identityPanCheck', { name, number: pan }, { privateAnswer: true });
   }
 
   /** The identity service's bank-account check, relayed by the account server. */
   checkBankIdentity(bank: BankModel): Promise<JsonObject> {
-    return this.account('identityBankCheck', {
-      beneficiaryIFSC: bank.ifscCode,
-      beneficiaryAccount: bank.accountNumber,
-    });
+    return this.account(
+      'identityBankCheck',
+      { beneficiaryIFSC: bank.ifscCode, beneficiaryAccount: bank.accountNumber },
+      { privateAnswer: true },
+    );
   }
 
   submitPan(pan: string): Promise<JsonObject> {

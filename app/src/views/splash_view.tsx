@@ -1,11 +1,10 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
+import { SplashLogo } from '../components/splash_logo';
 import { loadFonts } from '../core/fonts';
 import { preloadScreen } from '../core/navigation/lazy_screens';
 import { resetTo } from '../core/navigation/navigation_service';
 import type { RouteName } from '../core/navigation/routes';
-import { colors } from '../core/theme';
 import { sl } from '../core/service_locator';
 import { useRead } from '../core/state/holder_scope';
 import { useMounted } from '../hooks/use_mounted';
@@ -15,8 +14,6 @@ import { MiscProvider } from '../provider/misc_provider';
 import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
 import { SharedPref } from '../utils/shared_pref';
-
-const logo = require('../../assets/images/logo_new.png');
 
 export const SPLASH_DELAY_MS = 1500;
 export const ONBOARDING_DELAY_MS = 100;
@@ -73,18 +70,5 @@ export function SplashView() {
     route().catch((e: unknown) => logger.error(`splash routing stopped: ${String(e)}`));
   }, [auth, download, isMounted, misc, wallet]);
 
-  return (
-    <View style={styles.screen} accessibilityLabel="SplashView">
-      <View style={styles.gap} />
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Arvelo" />
-      <View style={styles.gap} />
-    </View>
-  );
+  return <SplashLogo accessibilityLabel="SplashView" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
-  gap: { flex: 1 },
-  // The picture is 660×220 pixels, drawn at scale 2.2.
-  logo: { width: 300, height: 100 },
-});

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, Image, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
 import { ArcBackground } from '../components/arc_background';
 import { FigureRow } from '../components/figure_row';
 import { PrimaryBackButton } from '../components/primary_back_button';
 import { lightShadow } from '../components/shadows';
-import { TxnCard } from '../components/txn_card';
+import { TXN_ROW_HEIGHT, TxnCard } from '../components/txn_card';
 import { useRead, useWatch } from '../core/state/holder_scope';
 import { colors, radii, spacing } from '../core/theme';
 import type { GameModel } from '../model/game_model';
@@ -30,21 +30,30 @@ export function gamePictures(games: readonly GameModel[] | undefined): ReadonlyM
 export interface TxnListProps {
   transactions: readonly TxnModel[];
   pictures: ReadonlyMap<number, string>;
-  header?: React.ReactElement;
 }
 
+const rowLayout = (_: ArrayLike<TxnModel> | null | undefined, index: number) => ({
+  length: TXN_ROW_HEIGHT,
+  offset: TXN_ROW_HEIGHT * index,
+  index,
+});
+
 /** The entries in list order, drawn as they scroll into view. */
-export function TxnList({ transactions, pictures: byGame, header }: TxnListProps) {
+export function TxnList({ transactions, pictures: byGame }: TxnListProps) {
+  const { width } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<TxnModel>>(
-    ({ item }) => <TxnCard txn={item} gameImage={item.game === null ? undefined : byGame.get(item.game)} />,
-    [byGame],
+    ({ item }) => (
+      <TxnCard txn={item} gameImage={item.game === null ? undefined : byGame.get(item.game)} screenWidth={width} />
+    ),
+    [byGame, width],
   );
   return (
     <FlatList
       data={transactions}
       renderItem={renderItem}
       keyExtractor={(_, index) => String(index)}
-      ListHeaderComponent={header}
+      getItemLayout={rowLayout}
+      style={styles.list}
       ListEmptyComponent={
         <View style={styles.empty}>
           <Image source={pictures.mascot} style={styles.mascot} resizeMode="contain" />
@@ -53,7 +62,6 @@ export function TxnList({ transactions, pictures: byGame, header }: TxnListProps
           </AppText>
         </View>
       }
-      initialNumToRender={12}
       windowSize={7}
       removeClippedSubviews
       accessibilityLabel="Transactions"
@@ -111,7 +119,8 @@ export function WalletTxns() {
       <View style={styles.appBar}>
         <PrimaryBackButton color="white" />
       </View>
-      <TxnList transactions={transactions} pictures={byGame} header={header} />
+      {header}
+      <TxnList transactions={transactions} pictures={byGame} />
     </ArcBackground>
   );
 }
@@ -132,6 +141,7 @@ const styles = StyleSheet.create({
   },
   accountPicture: { width: 56, height: 56 },
   accountRows: { flex: 1 },
+  list: { flex: 1 },
   empty: { alignItems: 'center', paddingVertical: spacing.xxxl, gap: spacing.md },
   mascot: { width: 120, height: 120 },
 });

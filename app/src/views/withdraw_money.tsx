@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
@@ -46,9 +46,19 @@ function KycRow({ title, isPan }: { title: string; isPan: boolean }) {
 /** Withdraws winnings to the bank account verified in KYC. */
 export function WithdrawMoney() {
   const provider = useWatch(WalletProvider);
-  const { user } = useWatch(AuthProvider);
-  const dashboard = useDashboard();
   const isMounted = useMounted();
+  const auth = useWatch(AuthProvider);
+  // The profile is read again on opening: its verified flags change on the server after a KYC
+  // check, and reloading the record does not notify.
+  const [, setProfileReads] = useState(0);
+  const user = auth.user;
+  useEffect(() => {
+    auth.getUserData(false).then(
+      () => isMounted() && setProfileReads((reads) => reads + 1),
+      (error: unknown) => logger.error(`profile: ${String(error)}`),
+    );
+  }, [auth, isMounted]);
+  const dashboard = useDashboard();
   const [amount, setAmount] = useState('');
   const [busy, setBusy] = useState(false);
   const askPreview = useCallback((text: string) => provider.getTdscalculation(text), [provider]);

@@ -5,7 +5,7 @@ import { navigatorKey } from '../../src/core/api_end_points';
 import { reportSessionEnded } from '../../src/core/session/session_ended';
 import { readHolder } from '../../src/core/state/holder_scope';
 import { ui } from '../../src/core/ui/ui_port';
-import { App } from '../../src/main';
+import { App } from '../../src/app';
 import { FakeFiles } from '../../src/platform/files/fake';
 import { setPortsForTests } from '../../src/platform/ports';
 import { AuthProvider } from '../../src/provider/auth_provider';

@@ -1,46 +1,18 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import DateTimePicker, { type DateType, useDefaultStyles } from 'react-native-ui-datepicker';
 
 import { showDialog } from '../../core/navigation/dialogs';
 import { colors } from '../../core/theme';
 import { AppText } from '../app_text';
+import { CalendarPicker, type DateRange } from '../calendar_picker';
 
-export interface DateRange {
-  initial: Date;
-  first: Date;
-  last: Date;
-}
-
-function toDate(value: DateType): Date | null {
-  if (value === null || value === undefined) return null;
-  if (value instanceof Date) return value;
-  if (typeof value === 'object' && 'toDate' in value) return value.toDate();
-  return new Date(value);
-}
+export type { DateRange } from '../calendar_picker';
 
 function DatePickerDialog({ range, onDone }: { range: DateRange; onDone: (date?: Date) => void }) {
   const [picked, setPicked] = useState<Date>(range.initial);
-  const defaults = useDefaultStyles('light');
   return (
     <View style={styles.box} accessibilityLabel="Date picker">
-      <DateTimePicker
-        mode="single"
-        date={picked}
-        minDate={range.first}
-        maxDate={range.last}
-        locale="en"
-        onChange={({ date }) => {
-          const next = toDate(date);
-          if (next) setPicked(next);
-        }}
-        styles={{
-          ...defaults,
-          selected: { backgroundColor: colors.primary, borderRadius: 20 },
-          selected_label: { color: colors.white },
-          today: { borderColor: colors.primary, borderWidth: 1, borderRadius: 20 },
-        }}
-      />
+      <CalendarPicker range={range} value={picked} onChange={setPicked} />
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"

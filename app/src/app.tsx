@@ -1,0 +1,37 @@
+import React from 'react';
+
+import { init } from './core/container_dl';
+import { installHttpOverrides } from './core/dio/http_overrides';
+import { HolderScope } from './core/state/holder_scope';
+import { RestartableRoot } from './core/state/restartable_root';
+import { appUi } from './core/ui/app_ui';
+import { setUi } from './core/ui/ui_port';
+import { firebase } from './platform/firebase';
+import { orientation } from './platform/orientation';
+import { stateHolders } from './provider/holders';
+import { initFirebaseNotifications } from './provider/notification_setup';
+import { RootWidget } from './root_widget';
+
+// The shell: everything past the entry's splash picture, loaded by `main` while that picture shows.
+
+export { analytics } from './core/analytics';
+
+export function App() {
+  return (
+    <RestartableRoot>
+      <HolderScope builders={stateHolders}>
+        <RootWidget />
+      </HolderScope>
+    </RestartableRoot>
+  );
+}
+
+/** The steps before the tree is mounted, in order; each waits for the one before unless said otherwise. */
+export async function startUp(): Promise<void> {
+  setUi(appUi);
+  await firebase.initialize();
+  void initFirebaseNotifications();
+  installHttpOverrides();
+  await init();
+  await orientation.lockPortrait();
+}

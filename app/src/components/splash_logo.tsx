@@ -1,0 +1,35 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { colors } from '../core/theme';
+
+const logo = require('../../assets/images/logo_new.png');
+
+/**
+ * The splash's whole look: the logo centred between two equal gaps. Drawn by the entry while the
+ * shell loads and by the splash screen itself, so the hand-over between them does not show.
+ */
+export function SplashLogo({ accessibilityLabel, onShown }: { accessibilityLabel?: string; onShown?: () => void }) {
+  return (
+    <View style={styles.screen} accessibilityLabel={accessibilityLabel}>
+      <View style={styles.gap} />
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Arvelo"
+        // Once drawn: the frame after the picture arrived.
+        onLoad={onShown && (() => requestAnimationFrame(() => setTimeout(onShown, 0)))}
+        onError={onShown}
+      />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
+  gap: { flex: 1 },
+  // The picture is 660×220 pixels, drawn at scale 2.2.
+  logo: { width: 300, height: 100 },
+});
