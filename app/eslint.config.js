@@ -51,7 +51,7 @@ module.exports = defineConfig([
             },
             // Holders and flows outside React reach the screen only through ui().
             {
-              target: './src/provider',
+              target: ['./src/provider', './src/utils', './src/core/call_game_api.ts'],
               from: ['./src/core/navigation', './src/core/analytics.ts', './src/core/ui/app_ui.ts'],
               message:
                 'State holders reach navigation, snackbars, dialogs and analytics through ui() of core/ui/ui_port.',

@@ -4,7 +4,6 @@ const https: EnvValues = {
   accountBase: 'https://accounts.arvelo.in',
   hubBase: 'https://hub.arvelo.in',
   gatewayBase: 'https://pay.arvelo.in',
-  signzyBase: 'https://signzy.example',
 };
 
 function config(sources: Partial<ConfigSources>) {
@@ -17,7 +16,6 @@ describe('settings', () => {
       environment: 'dev',
       accountBase: 'http://localhost:8091',
       hubBase: 'http://localhost:8092',
-      signzyBase: 'http://localhost:8093',
       gatewayBase: 'http://localhost:8094',
       devBase: 'http://localhost:8091',
       gatewayKeyId: 'rzp_live_ArveloDevKey01',
@@ -60,7 +58,7 @@ describe('environment', () => {
 });
 
 describe('production refuses a server base that is not https', () => {
-  it.each(['accountBase', 'hubBase', 'gatewayBase', 'signzyBase'] as const)('%s', (name) => {
+  it.each(['accountBase', 'hubBase', 'gatewayBase'] as const)('%s', (name) => {
     const env = { ...https, environment: 'production', [name]: 'http://plain.example' };
     expect(() => config({ env })).toThrow(new RegExp(`${name} must be an https address, got "http://plain.example"`));
   });
@@ -90,8 +88,12 @@ describe('appConfig', () => {
 
   it('reads the EXPO_PUBLIC_ variables', () => {
     process.env.EXPO_PUBLIC_HUB_BASE = 'http://10.0.2.2:8092';
-    process.env.EXPO_PUBLIC_SIGNZY_ITEM_ID = 'abc';
-    expect(load()).toMatchObject({ hubBase: 'http://10.0.2.2:8092', signzyItemId: 'abc', environment: 'dev' });
+    process.env.EXPO_PUBLIC_GATEWAY_KEY_ID = 'rzp_live_OtherDevKey0001';
+    expect(load()).toMatchObject({
+      hubBase: 'http://10.0.2.2:8092',
+      gatewayKeyId: 'rzp_live_OtherDevKey0001',
+      environment: 'dev',
+    });
   });
 
   it('refuses to load a production configuration with a plain-http base', () => {

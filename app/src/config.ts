@@ -19,11 +19,6 @@ export interface AppConfig {
   supportEmail: string;
   referralLandingHost: string;
   gatewayKeyId: string;
-  signzyBase: string;
-  signzyPatronId: string;
-  signzyBankToken: string;
-  signzyItemId: string;
-  signzyAccessToken: string;
 }
 
 type Setting = Exclude<keyof AppConfig, 'environment' | 'devBase'>;
@@ -57,15 +52,10 @@ function devDefaults(serverAt: (offset: number) => string): Record<Setting, stri
     supportEmail: 'support@arvelo.example',
     referralLandingHost: account.replace(/^https?:\/\//, ''),
     gatewayKeyId: 'rzp_live_ArveloDevKey01',
-    signzyBase: serverAt(3),
-    signzyPatronId: '5f3c2a1b9d8e7f6a5b4c3d2e',
-    signzyBankToken: 'ArveloDevBankToken0000000000000000000000000000000000000000000001',
-    signzyItemId: '6a1b2c3d4e5f60718293a4b5',
-    signzyAccessToken: 'arvelodevidentityaccesstoken0001',
   };
 }
 
-const serverBases: readonly Setting[] = ['accountBase', 'hubBase', 'gatewayBase', 'signzyBase'];
+const serverBases: readonly Setting[] = ['accountBase', 'hubBase', 'gatewayBase'];
 
 export function buildConfig({ env, extra, isDevBuild, serverAt = devOrigin.serverAt }: ConfigSources): AppConfig {
   const defaults = devDefaults(serverAt);
@@ -109,11 +99,6 @@ function readEnv(): EnvValues {
     supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     referralLandingHost: process.env.EXPO_PUBLIC_REFERRAL_LANDING_HOST,
     gatewayKeyId: process.env.EXPO_PUBLIC_GATEWAY_KEY_ID,
-    signzyBase: process.env.EXPO_PUBLIC_SIGNZY_BASE,
-    signzyPatronId: process.env.EXPO_PUBLIC_SIGNZY_PATRON_ID,
-    signzyBankToken: process.env.EXPO_PUBLIC_SIGNZY_BANK_TOKEN,
-    signzyItemId: process.env.EXPO_PUBLIC_SIGNZY_ITEM_ID,
-    signzyAccessToken: process.env.EXPO_PUBLIC_SIGNZY_ACCESS_TOKEN,
   };
 }
 

@@ -13,6 +13,7 @@ import {
 } from './core/navigation/navigation_service';
 import { OverlayHost } from './core/navigation/overlay_host';
 import type { RootStackParamList, RouteName } from './core/navigation/routes';
+import { installStackBackKey } from './core/navigation/stack_back_key';
 import { SnackbarHost } from './core/navigation/snackbar_host';
 import { onSessionEnded } from './core/session/session_ended';
 import { beforeRestart } from './core/state/restartable_root';
@@ -40,6 +41,7 @@ interface AppNavigatorProps {
 
 /** The navigator with the overlays drawn above it; tests mount it at any screen. */
 export function AppNavigator({ initialRouteName = 'SplashView', initialParams }: AppNavigatorProps) {
+  installStackBackKey();
   const scheme = useColorScheme();
   const initialState = stackBeforeRestart;
   useEffect(() => {

@@ -80,7 +80,10 @@ export async function startServers(config: ServerConfig, options: StartOptions =
 
   try {
     for (const name of served) {
-      apps[name] = name === 'web' ? await createWebApp(config.webDir, logger) : await createApp(name, config, logger);
+      apps[name] =
+        name === 'web'
+          ? await createWebApp(config.webDir, logger, config.timeouts)
+          : await createApp(name, config, logger);
     }
     const registered = await loadServedItems(config, options.extra);
     await registerItems(apps, registered, deps);

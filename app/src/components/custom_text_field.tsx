@@ -4,6 +4,7 @@ import { Keyboard, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 
 import { type ColorName, colors, radii, type TextPreset, textPresets } from '../core/theme';
 import type { TextInputFormatter } from '../utils/text_formatter';
 import { AppText } from './app_text';
+import { noFocusRing } from './no_focus_ring';
 import { useFormattedText } from './use_formatted_text';
 
 export interface CustomTextFieldProps {
@@ -67,7 +68,12 @@ export function CustomTextField({
         cursorColor={colors.primary}
         selectionColor={colors.primary}
         onSubmitEditing={() => Keyboard.dismiss()}
-        style={[styles.field, textPresets[textPreset], { color: colors[textColor], padding: contentPadding }]}
+        style={[
+          styles.field,
+          noFocusRing,
+          textPresets[textPreset],
+          { color: colors[textColor], padding: contentPadding },
+        ]}
       />
       {error ? (
         <AppText preset="small12" color="white" style={styles.error}>
@@ -85,7 +91,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     borderWidth: 1,
     borderColor: colors.white,
-    outlineWidth: 0,
     lineHeight: 17,
   },
   error: { marginTop: 6, marginLeft: 12 },

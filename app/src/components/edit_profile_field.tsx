@@ -3,6 +3,7 @@ import { Keyboard, type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, V
 
 import { type ColorName, colors, radii, type TextPreset, textPresets } from '../core/theme';
 import { AppText } from './app_text';
+import { noFocusRing } from './no_focus_ring';
 
 export interface EditProfileFieldProps {
   value: string;
@@ -14,13 +15,16 @@ export interface EditProfileFieldProps {
   error?: string | null;
   onPress?: () => void;
   readOnly?: boolean;
+  /** A mobile-number field: the keyboard goes away once ten digits are in. */
+  phoneNumber?: boolean;
   accessibilityLabel?: string;
   /** The typed text's preset and colour; bold in the primary colour (grey when read-only) when not given. */
   textPreset?: TextPreset;
   textColor?: ColorName;
 }
 
-// Ten characters is a full mobile number: the keyboard goes away on its own.
+// Ten characters is a full mobile number. Only number fields stop there: hiding the keyboard
+// at ten in a name or an e-mail would drop the eleventh character typed.
 const FULL_LENGTH = 10;
 
 /** The pill-shaped field of the profile forms. */
@@ -33,6 +37,7 @@ export function EditProfileField({
   error,
   onPress,
   readOnly = false,
+  phoneNumber = false,
   accessibilityLabel,
   textPreset = 'profileFieldText',
   textColor,
@@ -46,7 +51,7 @@ export function EditProfileField({
       value={value}
       editable={!readOnly}
       onChangeText={(text) => {
-        if (text.length === FULL_LENGTH) Keyboard.dismiss();
+        if (phoneNumber && text.length === FULL_LENGTH) Keyboard.dismiss();
         onChangeText?.(text);
       }}
       keyboardType={keyboardType}
@@ -61,6 +66,7 @@ export function EditProfileField({
       pointerEvents={readOnly && onPress ? 'none' : 'auto'}
       style={[
         styles.text,
+        noFocusRing,
         textPresets[value === '' ? 'profileFieldHint' : textPreset],
         { color: colors[textColor ?? (readOnly ? 'grey500' : 'primary')] },
       ]}
@@ -96,7 +102,6 @@ const styles = StyleSheet.create({
   enabledFrame: { borderColor: colors.grey500 },
   focusedFrame: { borderColor: colors.primary },
   errorFrame: { borderColor: colors.lightRed },
-  // The pill shows the focus; the browser's own focus ring would draw a box inside it.
-  text: { paddingVertical: 12, outlineWidth: 0 },
+  text: { paddingVertical: 12 },
   error: { marginTop: 4, marginLeft: 20 },
 });

@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, Vie
 
 import { colors, radii } from '../core/theme';
 import type { BannerModel } from '../model/banner_model';
+import { keepAliveHeaders } from '../platform/network_image';
 import { onBannerTap } from './banner_tap';
 
 const HEIGHT = 100;
@@ -15,7 +16,6 @@ const SLIDE_MS = 800;
 const SETTLE_MS = 250;
 /** A swipe this fast (pages per second) turns the page even when it moved less than half of one. */
 const FLICK_SPEED = 0.3;
-const keepAlive = { Connection: 'keep-alive' };
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
@@ -119,6 +119,7 @@ export const FullBannerSlider = memo(function FullBannerSlider({ banners }: { ba
 });
 
 const BannerPage = memo(function BannerPage({ banner, index }: { banner: BannerModel; index: number }) {
+  const source = useMemo(() => ({ uri: banner.image, headers: keepAliveHeaders }), [banner.image]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -126,12 +127,7 @@ const BannerPage = memo(function BannerPage({ banner, index }: { banner: BannerM
       onPress={() => onBannerTap(banner)}
       style={styles.page}
     >
-      <Image
-        source={{ uri: banner.image, headers: keepAlive }}
-        contentFit="fill"
-        cachePolicy="memory-disk"
-        style={StyleSheet.absoluteFill}
-      />
+      <Image source={source} contentFit="fill" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
     </Pressable>
   );
 });

@@ -1,28 +1,37 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { colors } from '../core/theme';
 import { otpAutoComplete } from '../platform/otp_autofill';
 import { AppText } from './app_text';
+import { noFocusRing } from './no_focus_ring';
 
 export interface OtpBoxesProps {
   value: string;
   onChangeText: (text: string) => void;
   cellCount: number;
+  autoFocus?: boolean;
+  ref?: React.RefObject<TextInput | null>;
 }
 
 /** One box per digit of a one-time password. */
-export function OtpBoxes({ value, onChangeText, cellCount }: OtpBoxesProps) {
+export function OtpBoxes({ value, onChangeText, cellCount, autoFocus = false, ref }: OtpBoxesProps) {
   const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue: onChangeText });
   return (
     <CodeField
       {...clearProps}
+      // The library is typed against its own copy of React's types.
+      ref={ref as never}
       accessibilityLabel="OTP"
+      autoFocus={autoFocus}
+      // Focusing the boxes selects what they hold, so the next digits typed replace a whole old code.
+      selectTextOnFocus
       value={value}
       onChangeText={onChangeText}
       cellCount={cellCount}
       rootStyle={styles.root}
+      textInputStyle={noFocusRing}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete={otpAutoComplete}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import SearchIcon from '../../assets/icons/search.svg';
 import { push } from '../core/navigation/navigation_service';
 import { colors, radii, textPresets } from '../core/theme';
+import { noFocusRing } from './no_focus_ring';
 
 export interface SearchTextFieldProps {
   onChange?: (text: string) => void;
@@ -22,7 +23,7 @@ export function SearchTextField({ onChange, readOnly = false }: SearchTextFieldP
         autoFocus={!readOnly}
         editable={!readOnly}
         onChangeText={onChange}
-        style={styles.input}
+        style={[styles.input, noFocusRing]}
         cursorColor={colors.primary}
         selectionColor={colors.primary}
       />
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 48,
   },
-  input: { flex: 1, marginLeft: 8, ...textPresets.body14, color: colors.black, outlineStyle: 'none' } as object,
+  input: { flex: 1, marginLeft: 8, ...textPresets.body14, color: colors.black },
 });

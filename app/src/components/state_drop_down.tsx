@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, textPresets } from '../core/theme';
 import { type StateEntry, stateList } from '../model/state_list';
+import { noFocusRing } from './no_focus_ring';
 
 export interface StateDropDownProps {
   code: string;
@@ -23,7 +24,7 @@ export function StateDropDown({ code, onChange }: StateDropDownProps) {
         }}
         mode="dropdown"
         dropdownIconColor={colors.primary}
-        style={styles.picker}
+        style={[styles.picker, noFocusRing]}
       >
         {stateList.map((s) => (
           <Picker.Item key={s.code} label={s.name} value={s.code} color={colors.black} />

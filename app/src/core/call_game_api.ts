@@ -18,6 +18,8 @@ export const RUN_APK = 'run_apk';
 
 export type AnyBattle = BattleModel | RummyBattleModel | PokerBattleModel;
 export type Contest = TournamentModel | AnyBattle;
+/** The contest record a launch is for (the name the contest screens use). */
+export type ContestModel = Contest;
 export type LaunchMap = Record<string, string | number | null>;
 
 const battleKinds: readonly unknown[] = ['battle', 'rummy', 'poker'];

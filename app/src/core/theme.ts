@@ -65,6 +65,12 @@ export const colors = {
   /** The download screen's "Download in Background" button and its red "Cancel Download". */
   materialGreen: '#4CAF50',
   materialRed: '#F44336',
+  /** Alternate rows of the lifetime leaderboard. */
+  rowBlue: '#E3F2FD',
+  rowYellow: '#FFF6C7',
+  /** The opponent bands of a won or lost battle. */
+  wonBand: '#D8F5DA',
+  lostBand: '#FBDADA',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -25,6 +25,8 @@ export interface DashboardModel {
   readonly allGames: readonly GameModel[];
   readonly version: string | null;
   readonly apk: string | null;
+  /** The SHA-256 of the hub release's package file, checked before its install. */
+  readonly apkSecret: string | null;
   readonly minWithdrawalAmount: number;
   readonly minDepositAmount: number;
   /** A percent: "18" means 18 %. */
@@ -70,6 +72,7 @@ export function readDashboardModel(answer: Json): DashboardModel {
   const versions = readObject(data, 'Versions');
   const version = readOptionalText(versions, 'Version');
   const apk = readOptionalText(versions, 'apk');
+  const apkSecret = readOptionalText(versions, 'apk_secret');
   readOptionalText(data, 'ReferalCode');
 
   return {
@@ -80,6 +83,7 @@ export function readDashboardModel(answer: Json): DashboardModel {
     allGames,
     version,
     apk,
+    apkSecret,
     minWithdrawalAmount,
     minDepositAmount,
     gstPercentage,

@@ -35,9 +35,12 @@ export function readWalletModel(json: JsonObject): WalletModel {
 
 /**
  * Whether cash plus winnings cover the fee after the usable bonus: the smaller of the
- * bonus balance and the fee's bonus percentage. Equality passes.
+ * bonus balance and the fee's bonus percentage. Equality passes. Counted in whole paise
+ * (the usable bonus rounded down, as the server debits it), so 10.10 + 20.20 covers 30.30.
  */
 export function hasBalance(wallet: WalletModel, fee: number, bonusPercent: number): boolean {
-  const usableBonus = Math.min(wallet.bonusAmount, (fee * bonusPercent) / 100);
-  return !(wallet.cashBalance + wallet.winningBalance < fee - usableBonus);
+  const paise = (rupees: number) => Math.round(rupees * 100);
+  const feePaise = paise(fee);
+  const usableBonus = Math.min(paise(wallet.bonusAmount), Math.floor((feePaise * bonusPercent) / 100));
+  return paise(wallet.cashBalance) + paise(wallet.winningBalance) >= feePaise - usableBonus;
 }

@@ -47,6 +47,10 @@ describe('hasBalance', () => {
     [wallet(0, 0, 100), 100, 0, false], // no bonus allowed
     [wallet(99.99, 0, 0), 100, 0, false],
     [wallet(0, 0, 0), 0, 0, true], // a free entry
+    [wallet(10.1, 20.2, 0), 30.3, 0, true], // 30.299999999999997 in doubles, 3030 paise
+    [wallet(0, 29.99, 0.01), 30, 0.05, true], // usable bonus 0.015 rounds down to 1 paisa: 2999 ≥ 2999
+    [wallet(0, 29.98, 5), 30, 0.05, false], // 2998 < 2999
+    [wallet(30, 0, 0), 30.01, 0, false],
   ])('%p for fee %p at %p %% bonus: %p', (w, fee, percent, expected) => {
     expect(hasBalance(w, fee, percent)).toBe(expected);
   });

@@ -15,6 +15,7 @@ import { logger } from '../utils/logger';
 import type { SharedPref } from '../utils/shared_pref';
 import { MiscProvider } from './misc_provider';
 import { RegistryHolder } from './registry_holder';
+import { WalletProvider } from './wallet_provider';
 
 export interface ProfileUpdate {
   name: string;
@@ -77,17 +78,25 @@ export class AuthProvider extends RegistryHolder {
     Promise.resolve()
       .then(() => readHolder(MiscProvider).getDashBoardData())
       .catch((error: unknown) => logger.error(`dashboard after sign-in: ${String(error)}`));
+    // The top bar shows the balance at once, as after the splash's start-up fetch.
+    Promise.resolve()
+      .then(() => readHolder(WalletProvider).getWalletBalances())
+      .catch((error: unknown) => logger.error(`wallet after sign-in: ${String(error)}`));
     ui().logEvent('login_success', { user_id: userId });
   }
 
   /** Errors reach the caller; with redirect, an incomplete profile leads to registration. */
   async getUserData(redirect: boolean): Promise<void> {
     if (!this.sharedPref.getUserToken()) return;
+    const before = this.user;
     this.user = await this._authApiClient.getUserProfileData();
     if (this.user.isProfileUpdated === '0' && redirect) {
       this.notifyListeners();
       ui().resetTo('RegisterView');
+      return;
     }
+    // A new picture or name shows at once in the top bar and the side panel.
+    if (before?.image !== this.user.image || before?.name !== this.user.name) this.notifyListeners();
   }
 
   /**

@@ -6,6 +6,7 @@ import { DownloadError } from '../platform/files/types';
 import type { Permission } from '../platform/permissions/types';
 import { port } from '../platform/ports';
 import { logger } from '../utils/logger';
+import { RedrawThrottle } from './redraw_throttle';
 import { safePackageFileName } from '../utils/package_file_name';
 import { SharedPref } from '../utils/shared_pref';
 
@@ -59,7 +60,6 @@ export class DownloadProvider extends ChangeNotifier {
   private readonly expectedDigests = new Map<string, string>();
   /** The game whose transfer is running (progress may still be 0 before its first report). */
   private transferId: string | number | null = null;
-  private lastRedraw = 0;
 
   constructor(private readonly prefs: () => SharedPref = () => sl.get(SharedPref)) {
     super();
@@ -127,6 +127,7 @@ export class DownloadProvider extends ChangeNotifier {
     logger.debug(url);
     const token = this.cancelToken;
     const id = this.currentDownloadId;
+    const redraws = new RedrawThrottle(PROGRESS_REDRAW_MS);
     this.transferId = id;
     try {
       if (appConfig.environment !== 'dev' && !url.startsWith('https://')) throw new DownloadError(INSECURE_ADDRESS);
@@ -137,11 +138,7 @@ export class DownloadProvider extends ChangeNotifier {
           this.totalText = formatBytes(total);
           this.progressText = formatBytes(received);
           this.progress = total > 0 ? Math.min(received / total, 1) : 0;
-          const now = Date.now();
-          if (this.progress === 1 || now - this.lastRedraw >= PROGRESS_REDRAW_MS) {
-            this.lastRedraw = now;
-            this.notifyListeners();
-          }
+          if (redraws.shouldRedraw(this.progress === 1)) this.notifyListeners();
         },
       });
     } catch (error) {

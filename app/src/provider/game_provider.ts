@@ -16,6 +16,7 @@ import { compareGameVersions } from './game_version';
 import { RegistryHolder } from './registry_holder';
 
 export const JOIN_UNREACHABLE = 'UNable to connect to server';
+export const CHANCE_NOT_DEDUCTED = 'Unable to deduct Chance';
 
 /** Everything game-related from the game-hub server, and the phone's installed games. */
 export class GameProvider extends RegistryHolder {
@@ -25,6 +26,13 @@ export class GameProvider extends RegistryHolder {
   gameHistory: GameHistoryModel[] = [];
   gameListing: GameListingModel | null = null;
   confirmPaymentBeforeBattle: boolean | undefined;
+  // Whose lists these are: a screen shows a list only when it is its own game's or tournament's,
+  // never the previous screen's while its own answer is pending.
+  gameListingId: string | undefined;
+  gameLeaderboardId: string | undefined;
+  tournamentLeaderboardId: string | undefined;
+  gameHistoryId: string | undefined;
+  private _listingRequest = 0;
 
   /** Without arguments it works on the registry's transport and preferences. */
   constructor(dioClient?: DioClient, sharedPref?: SharedPref) {
@@ -35,20 +43,35 @@ export class GameProvider extends RegistryHolder {
     return this.apiClient(GameApiClient);
   }
 
+  /**
+   * A refresh of the same game keeps its listing on screen until the new one arrives; another
+   * game's listing is dropped at once. An answer overtaken by a later request is not stored.
+   */
   async getGameListing(gameId: string): Promise<void> {
     logger.info(':::: Getting Game Listing ::::');
     this.listingStatus = ApiStatus.loading;
+    const request = ++this._listingRequest;
     try {
       this.confirmPaymentBeforeBattle = this.getGamingPreference(PrefKeys.confirmPaymentPref);
-      this.gameListing = null;
-      this.gameListing = await this._gameClient.getGameListing(gameId);
+      if (this.gameListingId !== gameId) this.gameListing = null;
+      this.gameListingId = gameId;
+      const listing = await this._gameClient.getGameListing(gameId);
+      if (request !== this._listingRequest) return;
+      this.gameListing = listing;
       this.listingStatus = ApiStatus.loaded;
       this.notifyListeners();
     } catch (error) {
-      this.listingStatus = ApiStatus.error;
-      this.notifyListeners();
+      if (request === this._listingRequest) {
+        this.listingStatus = ApiStatus.error;
+        this.notifyListeners();
+      }
       throw error;
     }
+  }
+
+  /** The listing of that game, or null while it is not (yet) the one held. */
+  listingOf(gameId: string): GameListingModel | null {
+    return this.gameListingId === gameId ? this.gameListing : null;
   }
 
   async isGameInstalled(packageName: string): Promise<GameStatus> {
@@ -81,13 +104,25 @@ export class GameProvider extends RegistryHolder {
     this.sharedPref.setGamingPreference(value);
   }
 
-  /** Never fails: a refused deduction is only logged. */
-  async deductChance(tournament: TournamentModel): Promise<void> {
+  /**
+   * Whether the chance was spent. A refusal shows the server's message and a failure of the call
+   * "Unable to deduct Chance", so the caller never launches a game the server will not score.
+   */
+  async deductChance(tournament: TournamentModel): Promise<boolean> {
     this.notifyListeners();
     try {
-      await this._gameClient.deductChance(String(tournament.id));
+      const response = await this._gameClient.deductChance(String(tournament.id));
+      if (response.statusCode !== 200) throw new Error(`chancededuct answered ${response.statusCode}`);
+      const answer = hubAnswer(response);
+      if (answer.status === false) {
+        ui().showSnack(typeof answer.message === 'string' ? answer.message : CHANCE_NOT_DEDUCTED, false);
+        return false;
+      }
+      return true;
     } catch (error) {
-      logger.error('Unable to deduct Chance', error);
+      logger.error(CHANCE_NOT_DEDUCTED, error);
+      ui().showSnack(CHANCE_NOT_DEDUCTED, false);
+      return false;
     }
   }
 
@@ -115,13 +150,19 @@ export class GameProvider extends RegistryHolder {
   }
 
   async getGameHistory(gameId: string): Promise<void> {
-    this.gameHistory = await this._gameClient.getGameHistory(gameId);
+    if (this.gameHistoryId !== gameId) this.gameHistory = [];
+    this.gameHistoryId = gameId;
+    const history = await this._gameClient.getGameHistory(gameId);
+    if (this.gameHistoryId !== gameId) return;
+    this.gameHistory = history;
     this.notifyListeners();
   }
 
   async getLeaderBoardData(gameId: string): Promise<GameLeaderBoardModel[]> {
     this.gameLeaderboard = [];
+    this.gameLeaderboardId = gameId;
     const board = await this._gameClient.getLeaderBoardData(gameId);
+    if (this.gameLeaderboardId !== gameId) return board;
     this.gameLeaderboard = board;
     this.notifyListeners();
     return board;
@@ -129,11 +170,16 @@ export class GameProvider extends RegistryHolder {
 
   async getTournamentLeaderBoard(tournamentId: string): Promise<void> {
     logger.debug(`Tournament ID ::: ${tournamentId}`);
+    if (this.tournamentLeaderboardId !== tournamentId) this.tournamentLeaderboard = [];
+    this.tournamentLeaderboardId = tournamentId;
+    let board: TournamentLeaderBoardModel[];
     try {
-      this.tournamentLeaderboard = await this._gameClient.getTournamentLeaderBoardData(tournamentId);
+      board = await this._gameClient.getTournamentLeaderBoardData(tournamentId);
     } catch (error) {
       throw new Error(`Unable to get the tournament leaderboard: ${String(error)}`, { cause: error });
     }
+    if (this.tournamentLeaderboardId !== tournamentId) return;
+    this.tournamentLeaderboard = board;
     this.notifyListeners();
   }
 }

@@ -71,7 +71,8 @@ export class GameApiClient {
     return this.post('jointournament', { tournament_id: tournamentId });
   }
 
-  async deductChance(tournamentId: string): Promise<void> {
-    await this.post('chancededuct', { tournament_id: tournamentId });
+  /** The raw answer: the caller looks at its status code and "status". */
+  deductChance(tournamentId: string): Promise<DioResponse> {
+    return this.post('chancededuct', { tournament_id: tournamentId });
   }
 }

@@ -2,7 +2,7 @@ import { ui } from '../core/ui/ui_port';
 import type { GameModel } from '../model/game_model';
 
 /** The download screen's arguments for a game. */
-export function gameDownloadArguments(game: GameModel): Readonly<Record<string, string | number>> {
+export function downloadPageArguments(game: GameModel): Record<string, string | number> {
   return {
     fileName: game.name,
     url: game.gameApk,
@@ -16,5 +16,5 @@ export function gameDownloadArguments(game: GameModel): Readonly<Record<string, 
 
 /** Replaces the current screen by the game's download screen; leaving it returns to the screen below. */
 export function goToDownloadPage(game: GameModel): void {
-  ui().replace('DownloadGameScreen', { arguments: gameDownloadArguments(game), cancellable: true });
+  ui().replace('DownloadGameScreen', { arguments: downloadPageArguments(game), cancellable: true });
 }

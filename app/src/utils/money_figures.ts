@@ -14,7 +14,7 @@ export function paiseText(paise: number): string {
   return `${sign}${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')}`;
 }
 
-/** A rupee double with exactly two decimals, rounded through paise (1.005 → "1.01", never "1.00"). */
+/** A rupee double with exactly two decimals, rounded to the nearest paisa. */
 export function rupeeText(rupees: number): string {
   return paiseText(rupeesToPaise(rupees));
 }

@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
     borderColor: colors.grey400,
     borderRadius: radii.card,
     paddingHorizontal: spacing.md,
+    ...textPresets.heading16,
     color: colors.black,
     outlineWidth: 0,
-    ...textPresets.heading16,
   },
   apply: {
     height: 54,

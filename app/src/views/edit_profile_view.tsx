@@ -87,7 +87,7 @@ export function EditProfileView() {
         />
         <View style={[styles.card, shadows.card]}>
           <EditProfileField hint="Name" value={name} onChangeText={setName} />
-          <EditProfileField hint="Phone No." value={phone} readOnly />
+          <EditProfileField hint="Phone No." value={phone} readOnly phoneNumber />
           <EditProfileField hint="Date Of Birth" value={dob} readOnly />
           <EditProfileField hint="Email ID" value={email} readOnly />
           <EditProfileField hint="State" value={location} readOnly />

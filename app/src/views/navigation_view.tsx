@@ -56,7 +56,7 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
     const timer = setTimeout(() => {
       if (!isMounted()) return;
       updateSheetPending.current = false;
-      void showUpdateGameDialog(misc.dashboard?.apk ?? null);
+      void showUpdateGameDialog(misc.dashboard?.apk ?? null, misc.dashboard?.apkSecret ?? null);
     }, UPDATE_SHEET_DELAY_MS);
     return () => {
       clearTimeout(timer);
@@ -93,7 +93,7 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <HomeAppBar frame={frame} onWallet={onWallet} userImage={auth.user?.image} />
       <View style={styles.page} accessibilityLabel="NavigationView">
-        <TabPage index={selected} homePageSelector={homePageSelector} />
+        <TabPage index={selected} homePageSelector={homePageSelector} onSelectTab={onTabTap} />
       </View>
       <BottomBar selected={selected} onSelect={onTabTap} />
       <SidePanel open={sidePanelOpen} onClose={closeSidePanel}>

@@ -16,6 +16,7 @@ const GAP = 10;
 const SIDE = 12;
 /** Cells are 0.82 as wide as they are tall. */
 const CELL_ASPECT = 0.82;
+export const NO_MATCH = 'No games found';
 
 interface Result {
   /** The change of the text this answers. */
@@ -61,13 +62,23 @@ export function SearchPage() {
     [cellWidth],
   );
 
+  // Until the answer to the latest text arrives the grid stays empty; an answer with no game says so.
+  const answered = result?.edit === edit;
+  const found = answered ? result.games : [];
+
   return (
     <View style={styles.screen} accessibilityLabel="SearchPage">
       <ScreenHeader title="Search" />
       <SearchTextField onChange={onChange} />
-      {searching ? (
+      {searching && answered && found.length === 0 ? (
+        <View style={styles.centre}>
+          <AppText preset="labelMedium" color="grey700">
+            {NO_MATCH}
+          </AppText>
+        </View>
+      ) : searching ? (
         <FlatList
-          data={result?.edit === edit ? result.games : []}
+          data={found}
           numColumns={COLUMNS}
           keyExtractor={gameKey}
           renderItem={renderItem}

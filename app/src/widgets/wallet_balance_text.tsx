@@ -2,14 +2,16 @@ import React from 'react';
 import { AppText } from '../components/app_text';
 import { useWatch } from '../core/state/holder_scope';
 import { WalletProvider } from '../provider/wallet_provider';
+import { paiseText, rupeesToPaise } from '../utils/money_figures';
 
 /** Cash, bonus and winnings together, with two decimals; redrawn on every wallet change. */
 export function WalletBalanceText() {
   const { wallet } = useWatch(WalletProvider);
-  const total = wallet.cashBalance + wallet.bonusAmount + wallet.winningBalance;
+  const total =
+    rupeesToPaise(wallet.cashBalance) + rupeesToPaise(wallet.bonusAmount) + rupeesToPaise(wallet.winningBalance);
   return (
     <AppText preset="body14SemiBold" color="black" accessibilityLabel="Wallet balance">
-      ₹{total.toFixed(2)}
+      ₹{paiseText(total)}
     </AppText>
   );
 }

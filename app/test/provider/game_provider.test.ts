@@ -3,7 +3,7 @@ import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { FakePackageManager } from '../../src/platform/package_manager/fake';
 import { setPortsForTests } from '../../src/platform/ports';
-import { GameProvider, JOIN_UNREACHABLE } from '../../src/provider/game_provider';
+import { CHANCE_NOT_DEDUCTED, GameProvider, JOIN_UNREACHABLE } from '../../src/provider/game_provider';
 import { compareGameVersions } from '../../src/provider/game_version';
 import { bannerJson, battleJson, gameJson, tournamentJson } from '../fixtures/catalogue_json';
 import { FormServer } from '../form_server';
@@ -161,13 +161,55 @@ describe('getGamesByName', () => {
 });
 
 describe('deductChance', () => {
-  it('notifies first, posts the tournament id and swallows a failure', async () => {
-    server.reply('/api/chancededuct', answer({}, 500));
-    const tournament = { id: 31 } as Parameters<GameProvider['deductChance']>[0];
+  const tournament = { id: 31 } as Parameters<GameProvider['deductChance']>[0];
+
+  it.each<[string, { status: number; body: string }, boolean, string | null]>([
+    ['an accepted deduction', answer({ status: true, data: { remainAttemp: 2 } }), true, null],
+    [
+      'a refusal, with the server’s message',
+      answer({ status: false, message: "You don't have enough chances left to play" }),
+      false,
+      "You don't have enough chances left to play",
+    ],
+    ['a failed call', answer({}, 500), false, CHANCE_NOT_DEDUCTED],
+  ])('notifies first, posts the tournament id and answers %s', async (_, reply, spent, snack) => {
+    server.reply('/api/chancededuct', reply);
     const pending = provider.deductChance(tournament);
     expect(notified).toBe(1);
-    await expect(pending).resolves.toBeUndefined();
+    expect(await pending).toBe(spent);
     expect(server.fields()).toEqual({ tournament_id: '31', user_id: '7' });
+    expect(screen.snacks.at(-1)?.message ?? null).toBe(snack);
+  });
+});
+
+describe("one game's or tournament's lists never show for another", () => {
+  const listing = answer({ data: { battle: [battleJson(1)], Tournament: [tournamentJson(2)], battleBanner: [] } });
+
+  it('drops the listing of another game at once, keeps the same game’s while it refreshes', async () => {
+    server.reply('/api/gamelist/12', listing);
+    await provider.getGameListing('12');
+    server.reply('/api/gamelist/12', { body: '', hang: true });
+    void provider.getGameListing('12').catch(() => undefined);
+    expect(provider.listingOf('12')?.tournaments[0]?.id).toBe(2);
+
+    server.reply('/api/gamelist/13', { body: '', hang: true });
+    void provider.getGameListing('13').catch(() => undefined);
+    expect(provider.listingOf('12')).toBeNull();
+    expect(provider.listingOf('13')).toBeNull();
+  });
+
+  it('keeps history and leaderboards under the id they were asked for', async () => {
+    server.reply('/api/gamehistory/3', answer({ data: [{ game_mode: 'battle', wallet_amt: 5 }] }));
+    await provider.getGameHistory('3');
+    server.reply('/api/gamehistory/4', { body: '', hang: true });
+    void provider.getGameHistory('4').catch(() => undefined);
+    expect([provider.gameHistoryId, provider.gameHistory]).toEqual(['4', []]);
+
+    server.reply('/api/leaderboard', answer({ data: [{ user: { name: 'x' }, count: 2 }] }));
+    await provider.getTournamentLeaderBoard('88');
+    server.reply('/api/leaderboard', { body: '', hang: true });
+    void provider.getTournamentLeaderBoard('89').catch(() => undefined);
+    expect([provider.tournamentLeaderboardId, provider.tournamentLeaderboard]).toEqual(['89', []]);
   });
 });
 

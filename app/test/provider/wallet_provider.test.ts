@@ -1,6 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { WalletProvider } from '../../src/provider/wallet_provider';
+import { appConfig } from '../../src/config';
+import { appUi } from '../../src/core/ui/app_ui';
+import { createFakeUi } from '../../src/core/ui/fake_ui';
+import { setUiForTests } from '../../src/core/ui/ui_port';
+import { FakeCheckout } from '../../src/platform/checkout/fake';
+import { setPortsForTests } from '../../src/platform/ports';
+import { PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_STARTED, WalletProvider } from '../../src/provider/wallet_provider';
 import { WALLET_READ_FAILED } from '../../src/repository/wallet_api_client';
 import { FormServer } from '../form_server';
 import { answer, hubTransport } from '../helpers/hub_transport';
@@ -56,5 +62,183 @@ describe('getTransactionHistory', () => {
     server.reply('/api/transactionhistory', answer({ data: [{ amount: 1 }, { amount: '2' }] }));
     await expect(provider.getTransactionHistory()).rejects.toThrow();
     expect(provider.transactions).toHaveLength(2);
+  });
+});
+
+describe('money movements', () => {
+  let fakeUi: ReturnType<typeof createFakeUi>;
+  let checkout: FakeCheckout;
+  const fieldsOf = (path: string) => {
+    const request = server.requests.filter((r) => r.url === path).at(-1);
+    if (!request) throw new Error(`no request to ${path}`);
+    return server.fields(request);
+  };
+  const paid = { razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig_1' };
+
+  beforeEach(() => {
+    fakeUi = createFakeUi();
+    setUiForTests(fakeUi);
+    checkout = new FakeCheckout();
+    setPortsForTests({ checkout });
+    server.reply('/index.php/api/createOrder', answer({ success: true, data: 'order_1' }));
+    server.reply('/api/wallet', answer({ status: true, data: balances }));
+  });
+  afterEach(() => setUiForTests(appUi));
+
+  it('opens the checkout with the integer paise of the total and the order from the account server', async () => {
+    await provider.initiateRazorpayPayment(58882, '9876543210', 'a@b.in');
+    expect(fieldsOf('/index.php/api/createOrder')).toEqual({ amount: '588.82', game_id: '2', user_id: '7' });
+    expect(checkout.opened).toEqual([
+      {
+        key: appConfig.gatewayKeyId,
+        amount: 58882,
+        name: 'Arvelo',
+        order_id: 'order_1',
+        description: 'Wallet Recharge',
+        prefill: { contact: '9876543210', email: 'a@b.in' },
+      },
+    ]);
+    expect(provider.pendingAmount).toBe('588.82');
+  });
+
+  it('reports a paid checkout with its signature and the applied coupon, then shows "Payment Success"', async () => {
+    server.reply('/api/walletrecharge', answer({ status: true, message: 'Money added' }));
+    provider.setCouponId(3);
+    await provider.initiateRazorpayPayment(11800, '', '');
+    checkout.succeed(paid);
+    await waitFor(() =>
+      expect(fakeUi.moves).toEqual([{ kind: 'push', name: 'SuccessView', params: { message: 'Payment Success' } }]),
+    );
+    expect(fieldsOf('/api/walletrecharge')).toEqual({
+      amount: '118.00',
+      'payment_json[orderId]': 'order_1',
+      txn_no: 'pay_1',
+      coupon_id: '3',
+      method: '0',
+      razorpay_signature: 'sig_1',
+      user_id: '7',
+    });
+    expect(fakeUi.events).toEqual([{ name: 'add_money_success', params: { amount: '118.00' } }]);
+    await waitFor(() => expect(provider.wallet.cashBalance).toBe(50));
+    expect(provider.couponId).toBe(3);
+  });
+
+  it.each([
+    ['refused', answer({ status: false, message: 'The payment has not been completed' })],
+    ['unreachable', { status: 502, body: 'Bad Gateway' }],
+  ])('a paid deposit whose report is %s says it is being confirmed and reads the balance again', async (_, reply) => {
+    server.reply('/api/walletrecharge', reply);
+    await provider.initiateRazorpayPayment(11800, '', '');
+    checkout.succeed(paid);
+    await waitFor(() => expect(fakeUi.snacks).toHaveLength(1));
+    expect(fakeUi.snacks[0]).toMatchObject({ title: 'Payment received', message: PAYMENT_BEING_CONFIRMED });
+    expect(fakeUi.moves).toEqual([]);
+    expect(fakeUi.events).toEqual([]);
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/api/wallet'));
+  });
+
+  it.each([
+    [
+      'the order is refused',
+      () => server.reply('/index.php/api/createOrder', answer({ success: false, message: 'Too small' })),
+    ],
+    ['the sheet cannot open', () => (checkout.openError = new Error('no activity'))],
+  ])('when %s the player is told, and nothing is opened', async (_, arrange) => {
+    arrange();
+    await provider.initiateRazorpayPayment(11800, '', '');
+    expect(checkout.opened).toEqual([]);
+    expect(fakeUi.snacks).toEqual([{ message: PAYMENT_NOT_STARTED, isSuccess: false }]);
+  });
+
+  it('a failed or cancelled checkout shows "Payment Failed" and reports nothing', async () => {
+    await provider.initiateRazorpayPayment(11800, '', '');
+    checkout.fail({ code: 2, description: 'cancelled' });
+    checkout.succeed(paid); // a late second outcome of the same sheet is ignored
+    expect(fakeUi.snacks).toEqual([{ message: 'Payment Failed', isSuccess: false }]);
+    expect(server.requests.map((r) => r.url)).not.toContain('/api/walletrecharge');
+  });
+
+  it('coupons: list, activation and its refusals', async () => {
+    const coupon = {
+      id: 4,
+      coupon_code: 'FIRST100',
+      min_amount: '100',
+      max_cashback_amount: '100',
+      max_cashback_percent: '100',
+      expiry_date: '2027-01-01',
+    };
+    server.reply('/api/coupon-list', answer({ data: [coupon] }));
+    server.reply('/api/usecoupon', answer({ status: true, code: 200, message: 'Coupon activated' }));
+    expect(await provider.applyCoupon('FIRST100')).toBe(true);
+    expect(fieldsOf('/api/usecoupon')).toEqual({ coupon_code: 'FIRST100', user_id: '7' });
+    await waitFor(() => expect(provider.coupons.map((c) => c.couponCode)).toEqual(['FIRST100']));
+
+    server.reply('/api/usecoupon', answer({ status: false, code: 400, message: 'This coupon has expired' }));
+    expect(await provider.applyCoupon('OLDOFFER')).toBe(false);
+    server.reply('/api/usecoupon', { status: 500, body: 'oops' });
+    expect(await provider.applyCoupon('X')).toBe(false);
+    expect(fakeUi.snacks.map((s) => s.message)).toEqual(['This coupon has expired', expect.stringContaining('500')]);
+
+    server.reply('/api/coupon-list', answer({ data: [{ ...coupon, min_amount: 100 }] }));
+    await expect(provider.getUserCoupons()).rejects.toThrow();
+    expect(provider.coupons).toHaveLength(1);
+  });
+
+  it('an entry fee debit: sent as given, refusal reaches the caller', async () => {
+    server.reply('/api/walletdeduction', answer({ status: true }));
+    await provider.deductWalletBalance('12', '10.0');
+    expect(fieldsOf('/api/walletdeduction')).toEqual({ game_id: '12', amount: '10.0', type: 'tour', user_id: '7' });
+    server.reply('/api/walletdeduction', answer({ status: false, message: 'Insufficient balance' }));
+    await expect(provider.deductWalletBalance('12', '10.0')).rejects.toThrow('Unable to Debit Wallet Balance');
+  });
+
+  it('the tax preview: data on success, "Oops" on refusal', async () => {
+    server.reply('/index.php/api/getTdsCalculation', answer({ success: true, data: { tds: '60.00' } }));
+    expect(await provider.getTdscalculation('200')).toEqual({ status: true, message: '', data: { tds: '60.00' } });
+    server.reply(
+      '/index.php/api/getTdsCalculation',
+      answer({ success: false, message: 'Please enter a valid amount' }),
+    );
+    expect((await provider.getTdscalculation('x')).status).toBe(false);
+    expect(fakeUi.snacks).toEqual([{ message: 'Oops', isSuccess: false }]);
+  });
+
+  describe('payout', () => {
+    const accounts = (items: unknown[]) => answer({ success: true, data: { entity: 'collection', items } });
+
+    it('names the active fund account, whatever the list order, with the whole rupees asked', async () => {
+      server.reply(
+        '/index.php/api/getAllFundAccounts',
+        accounts([
+          { id: 'fa_old', active: false },
+          { id: 'fa_new', active: true },
+        ]),
+      );
+      server.reply('/index.php/api/razorpayxpayout', answer({ success: true }));
+      expect(await provider.withdrawAmount(200)).toBe(true);
+      expect(fieldsOf('/index.php/api/razorpayxpayout')).toEqual({
+        amount: '200',
+        mode: 'IMPS',
+        purpose: 'payout',
+        fund_account_id: 'fa_new',
+        user_id: '7',
+      });
+    });
+
+    it('fails without a fund account, and shows a refusal before failing', async () => {
+      server.reply(
+        '/index.php/api/getAllFundAccounts',
+        answer({ success: false, message: 'No bank account is linked yet' }),
+      );
+      await expect(provider.withdrawAmount(200)).rejects.toThrow('unable to get fund id');
+      expect(fakeUi.snacks).toEqual([]);
+      server.reply('/index.php/api/getAllFundAccounts', accounts([{ id: 'fa_1' }]));
+      server.reply(
+        '/index.php/api/razorpayxpayout',
+        answer({ success: false, message: 'The minimum withdrawal is ₹125' }),
+      );
+      await expect(provider.withdrawAmount(100)).rejects.toThrow('Unable to get Withdraw Balance');
+      expect(fakeUi.snacks).toEqual([{ message: 'The minimum withdrawal is ₹125', isSuccess: false }]);
+    });
   });
 });

@@ -115,7 +115,7 @@ describe('NavigationView', () => {
   it('replaces the sheet by the download screen for the hub update with "Update Now"', async () => {
     const h = holders();
     h.misc.appUpdateRequired = true;
-    h.misc.dashboard = { apk: 'http://hub/pixoral.apk' } as MiscProvider['dashboard'];
+    h.misc.dashboard = { apk: 'http://hub/pixoral.apk', apkSecret: 'ab12' } as MiscProvider['dashboard'];
     mount(h);
     await advance(700);
     fireEvent.press(screen.getByLabelText('Update Now'));
@@ -132,7 +132,8 @@ describe('NavigationView', () => {
         image: 'assets/images/logo_new.png',
         id: 705,
         package_name: 'com.games.pixoral',
-        apk_secret: 'com.games.pixoral',
+        // The release file's digest, checked before the update is installed.
+        apk_secret: 'ab12',
       },
     });
   });

@@ -35,7 +35,8 @@ describe('the password boxes', () => {
     expect(screen.getByText('Enter the OTP sent on the no. \n9876543210')).toBeTruthy();
   });
 
-  it('submits on the sixth digit with the token, and shows the dots from then on', async () => {
+  it('submits on the sixth digit with the token, and shows the dots while the check runs', async () => {
+    verifyOtp.mockReturnValue(new Promise(() => undefined));
     typeOtp('12345');
     expect(verifyOtp).not.toHaveBeenCalled();
     typeOtp('123456');
@@ -56,6 +57,21 @@ describe('the password boxes', () => {
     fireEvent.press(screen.getByText('Confirm OTP'));
     expect(snackOnScreen()).toEqual({ title: 'Oops!', message: 'Please enter a valid OTP' });
     expect(verifyOtp).not.toHaveBeenCalled();
+  });
+
+  it('after a refusal the dots stop and the boxes are ready for a new code', async () => {
+    typeOtp('111111');
+    await advance(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Confirm OTP')).toBeTruthy();
+    expect(screen.getByLabelText('OTP').props.selectTextOnFocus).toBe(true);
+    typeOtp('2');
+    typeOtp('222222');
+    await advance(0);
+    expect(verifyOtp.mock.calls).toEqual([
+      ['111111', 'auth-1'],
+      ['222222', 'auth-1'],
+    ]);
   });
 
   it('submits again when the six digits are completed anew after a refusal', async () => {

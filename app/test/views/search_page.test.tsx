@@ -75,4 +75,17 @@ describe('SearchPage', () => {
     await advance(0);
     expect(search.mock.calls).toEqual([['c'], ['c']]);
   });
+
+  it('says "No games found" once the latest text has an empty answer, and not before', async () => {
+    const { answer } = controlledSearch();
+    type('zz');
+    await advance(0);
+    expect(screen.queryByText('No games found')).toBeNull();
+    answer('zz', []);
+    await advance(0);
+    expect(screen.getByText('No games found')).toBeTruthy();
+    type('zzo');
+    await advance(0);
+    expect(screen.queryByText('No games found')).toBeNull();
+  });
 });

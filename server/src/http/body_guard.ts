@@ -11,9 +11,14 @@ function bodyPending(request: FastifyRequest): boolean {
   return request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
 }
 
+/** How long a refused body may go on arriving (read and dropped) before the connection is cut. */
+const lingerMs = 2000;
+
 /**
- * Answers without reading the body. The connection is closed after the answer, so a refused
- * body is neither buffered nor drained.
+ * Answers without reading the body, then closes the connection the gentle way: it ends our side
+ * once the answer is out and drops what the client still sends for a moment, then cuts it.
+ * Closing at once would let the data still arriving reset the connection before the client has
+ * read the answer; keeping it open would let a refused body hold it.
  */
 export function refuseUnread(
   request: FastifyRequest,
@@ -21,7 +26,16 @@ export function refuseUnread(
   body: Envelope,
   statusCode = 200,
 ): FastifyReply {
-  if (bodyPending(request)) reply.header('connection', 'close');
+  if (bodyPending(request)) {
+    const socket = request.raw.socket;
+    reply.header('connection', 'close');
+    // Node calls this once a "Connection: close" answer is written.
+    socket.destroySoon = () => {
+      socket.end();
+      const timer = setTimeout(() => socket.destroy(), lingerMs);
+      socket.once('close', () => clearTimeout(timer));
+    };
+  }
   return sendEnvelope(reply, body, statusCode);
 }
 
@@ -60,9 +74,8 @@ function watchBody(request: FastifyRequest, timeouts: Timeouts): void {
   raw.once('close', stop);
 }
 
-/** Time-outs of every listener: headers (node's own check), and the body's arrival (watchBody). */
+/** The body's arrival time-out (watchBody) on every route; headers are node's own check (serverTimeoutOptions). */
 export function installBodyGuards(app: FastifyInstance, timeouts: Timeouts): void {
-  app.server.headersTimeout = timeouts.headersMs;
   app.addHook('preParsing', (request, _reply, payload, done) => {
     if (bodyPending(request)) watchBody(request, timeouts);
     done(null, payload);

@@ -8,6 +8,8 @@ import { formBoundary, sizeText } from './multipart.js';
 
 export const corsHeaders = ['Authorization', 'token', 'Content-Type'];
 export const corsMethods = ['GET', 'POST', 'OPTIONS', 'DELETE'];
+/** Routes a game calls from its own origin. */
+export const openOriginPaths = new Set(['/api/reportscore']);
 
 /** The body bound of a route that names none: the stand-ins' and dev tools' small JSON bodies. */
 export const defaultBodyBytes = 64 * 1024;
@@ -25,9 +27,16 @@ export async function createApp(name: ServerName, config: ServerConfig, logger: 
   });
   installBodyGuards(app, config.timeouts);
   await app.register(fastifyCors, {
-    origin: config.webOrigins,
-    allowedHeaders: corsHeaders,
-    methods: corsMethods,
+    delegator: (request, callback) => {
+      // A launched game runs in a sandbox of its own (origin "null") and reports with a
+      // bearer launch token, never a cookie, so its one route admits any origin.
+      const anyOrigin = openOriginPaths.has(request.url.split('?')[0] ?? '');
+      callback(null, {
+        origin: anyOrigin ? true : config.webOrigins,
+        allowedHeaders: corsHeaders,
+        methods: corsMethods,
+      });
+    },
   });
   // Bounded per route by bodyLimit (registerEndpoint sets what its form limits allow).
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));

@@ -164,7 +164,7 @@ describe('catalogue answers as the hub reads them', () => {
 
   it('every endpoint needs the session of the form’s user', async () => {
     const other = await devSession(system);
-    for (const name of ['dashboard', 'gamelist/1', 'content', 'helpdesk', 'reportscore']) {
+    for (const name of ['dashboard', 'gamelist/1', 'content', 'helpdesk', 'launchtoken']) {
       const noToken = await callHub(system, name, { user_id: user.user_id });
       assert.equal(noToken.json.invalid_token, false, `${name} without a token`);
       const wrongUser = await callHub(system, name, { user_id: user.user_id }, { token: other.token });

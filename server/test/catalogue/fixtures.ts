@@ -34,6 +34,45 @@ export function hubAs(system: TestSystem, user: SignedIn, name: string, fields: 
   return callHub(system, name, { user_id: user.user_id, ...fields }, { token: user.token });
 }
 
+/**
+ * Reports a score as a launched game does: the hub mints the launch token, the game reports
+ * with it. A refused mint is answered as it came.
+ */
+export async function reportAsGame(
+  system: TestSystem,
+  user: SignedIn,
+  mode: 'tour' | 'battle',
+  contest: number,
+  score: number | string,
+) {
+  const minted = await mintLaunch(system, user, mode, contest);
+  if (minted.json.status !== true) return minted;
+  return reportWith(system, user, minted.json.data.launch_token, mode, contest, score);
+}
+
+/** "launchtoken" as the hub calls it right before it starts a game. */
+export function mintLaunch(system: TestSystem, user: SignedIn, mode: 'tour' | 'battle', contest: number) {
+  return hubAs(system, user, 'launchtoken', { game_mode: mode, battle_tournament_id: String(contest) });
+}
+
+/** "reportscore" as a game calls it: the token in the "token" header, the map's player as "user_id". */
+export function reportWith(
+  system: TestSystem,
+  user: SignedIn,
+  token: string,
+  mode: 'tour' | 'battle',
+  contest: number,
+  score: number | string,
+) {
+  const fields = {
+    user_id: user.user_id,
+    game_mode: mode,
+    battle_tournament_id: String(contest),
+    score: String(score),
+  };
+  return callHub(system, 'reportscore', fields, { token });
+}
+
 /** Moves a tournament's window with the dev call (seconds from now). */
 export async function retime(
   system: TestSystem,

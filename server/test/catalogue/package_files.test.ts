@@ -122,4 +122,22 @@ describe('package files', () => {
     }
     assert.equal((await fetch(`${system.urls.hub}/assets/catalogue/games/unknown.png`)).status, 404);
   });
+
+  it('carries the demo game after the manifest, and the hub release its build number and published digest', async () => {
+    const dashboard = (await hubAs(system, user, 'dashboard')).json.data;
+    for (const slug of ['com.arvelo.orbitdash', 'com.arvelo.blockstack', 'com.arvelo.rummyroyale']) {
+      const record = dashboard.Games.find((g: { package: string }) => g.package === slug);
+      const bytes = Buffer.from(await (await fetch(record.game_apk)).arrayBuffer());
+      const manifest = readPackageManifest(bytes) as unknown as { contentLength: number; size: number };
+      assert.equal(manifest.size, bytes.length);
+      const start = bytes.indexOf(0x0a, bytes.indexOf(0x0a) + 1) + 1;
+      const page = bytes.subarray(start, start + manifest.contentLength).toString('utf8');
+      assert.match(page, /^<!doctype html>/);
+      assert.match(page, /reportscore/);
+      assert.equal(createHash('sha256').update(bytes).digest('hex'), record.apk_secret);
+    }
+    const hub = Buffer.from(await (await fetch(dashboard.Versions.apk)).arrayBuffer());
+    assert.equal(createHash('sha256').update(hub).digest('hex'), dashboard.Versions.apk_secret);
+    assert.equal(readPackageManifest(hub)?.versionCode, Number(dashboard.Versions.Version));
+  });
 });

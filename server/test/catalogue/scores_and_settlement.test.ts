@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { ledgerSums } from '../../src/money/ledger.js';
 import { settleDueTournaments, settleTournament } from '../../src/catalogue/tournaments/settlement.js';
-import { callHub, postJson } from '../helpers/client.js';
+import { postJson } from '../helpers/client.js';
 import { devSession, type SignedIn } from '../helpers/sign_in.js';
 import { startTestSystem, type TestSystem } from '../helpers/system.js';
-import { balances, fund, hubAs, retime, seeded, settleNow } from './fixtures.js';
+import { balances, fund, hubAs, mintLaunch, reportAsGame, reportWith, retime, seeded, settleNow } from './fixtures.js';
 import { readHistoryEntry, readTournamentLeaderboardEntry } from './hub_readers.js';
 
-const report = (system: TestSystem, user: SignedIn, mode: 'tour' | 'battle', contest: number, score: number | string) =>
-  hubAs(system, user, 'reportscore', { game_mode: mode, battle_tournament_id: String(contest), score: String(score) });
+const report = reportAsGame;
 
 describe('tournament scores and settlement', () => {
   let system: TestSystem;
@@ -21,7 +20,7 @@ describe('tournament scores and settlement', () => {
   });
   after(() => system.close());
 
-  it('takes a score only for a chance spent, from the session the game was launched with', async () => {
+  it('takes a score only for a chance spent', async () => {
     const [a, b] = players as [SignedIn, SignedIn];
     await hubAs(system, a, 'jointournament', { tournament_id: String(seeded.runningFree) });
     const noChance = await report(system, a, 'tour', seeded.runningFree, 10);
@@ -30,22 +29,6 @@ describe('tournament scores and settlement', () => {
     assert.match(notJoined.json.message, /not joined/);
 
     await hubAs(system, a, 'chancededuct', { tournament_id: String(seeded.runningFree) });
-    const wrongToken = await callHub(
-      system,
-      'reportscore',
-      { user_id: a.user_id, game_mode: 'tour', battle_tournament_id: String(seeded.runningFree), score: '10' },
-      { token: 'not-the-session-token' },
-    );
-    assert.equal(wrongToken.json.status, false);
-    assert.equal(wrongToken.json.invalid_token, false);
-    const othersToken = await callHub(
-      system,
-      'reportscore',
-      { user_id: a.user_id, game_mode: 'tour', battle_tournament_id: String(seeded.runningFree), score: '10' },
-      { token: b.token },
-    );
-    assert.equal(othersToken.json.invalid_token, false);
-
     for (const bad of ['-1', '1.5', 'ten', '', '1000000001']) {
       const answer = await report(system, a, 'tour', seeded.runningFree, bad);
       assert.equal(answer.json.status, false, `score "${bad}"`);
@@ -133,12 +116,15 @@ describe('tournament scores and settlement', () => {
     const p = await devSession(system);
     await hubAs(system, p, 'jointournament', { tournament_id: String(seeded.snakeFree) });
     await hubAs(system, p, 'chancededuct', { tournament_id: String(seeded.snakeFree) });
+    const launched = await mintLaunch(system, p, 'tour', seeded.snakeFree);
+    const second = await mintLaunch(system, p, 'tour', seeded.snakeFree);
     await retime(system, seeded.snakeFree, -3600, -30);
-    const inGrace = await report(system, p, 'tour', seeded.snakeFree, 25);
+    const inGrace = await reportWith(system, p, launched.json.data.launch_token, 'tour', seeded.snakeFree, 25);
     assert.equal(inGrace.json.status, true);
+    const secondToken = second.json.data.launch_token;
     await postJson(`${system.urls.account}/dev/clock`, { offset_ms: 5 * 60_000 });
     try {
-      const tooLate = await report(system, p, 'tour', seeded.snakeFree, 30);
+      const tooLate = await reportWith(system, p, secondToken, 'tour', seeded.snakeFree, 30);
       assert.equal(tooLate.json.status, false);
       assert.deepEqual(settleDueTournaments(system.db, system.clock.now()).includes(seeded.snakeFree), true);
     } finally {

@@ -28,11 +28,11 @@ const formFields: Array<[FormServer, string, string, Record<string, string>]> = 
     'coupon_id',
     { amount: '10', 'payment_json[orderId]': 'order_1', txn_no: 'pay_1', method: 'upi' },
   ],
-  ['hub', 'dailyspinwheel', 'id', {}],
   ['hub', 'jointournament', 'tournament_id', {}],
   ['hub', 'chancededuct', 'tournament_id', {}],
   ['hub', 'leaderboard', 'game_id', { game_mode: 'TOUR' }],
   ['hub', 'helpdesk', 'issue_type', { sub_issue: 'Game', issue_details: 'It froze' }],
+  ['hub', 'launchtoken', 'battle_tournament_id', { game_mode: 'tour' }],
   ['hub', 'reportscore', 'battle_tournament_id', { game_mode: 'tour', score: '10' }],
   ['hub', 'reportscore', 'score', { game_mode: 'tour', battle_tournament_id: '103' }],
   ['hub', 'reportscore', 'score', { game_mode: 'battle', battle_tournament_id: '201' }],
@@ -41,7 +41,7 @@ const formFields: Array<[FormServer, string, string, Record<string, string>]> = 
 /** Endpoints that take their number in the path. */
 const pathEndpoints = ['gamelist', 'leaderboard', 'oldgamelist', 'gamehistory'];
 
-/** Every form endpoint, for its "user_id". */
+/** Every form endpoint behind the session guard, for its "user_id" ("reportscore" takes a launch token instead). */
 const everyEndpoint: Array<[FormServer, string]> = [
   ['account', 'getuserdetailsbyid'],
   ['account', 'updateprofile'],
@@ -67,9 +67,11 @@ const everyEndpoint: Array<[FormServer, string]> = [
   ['hub', 'search'],
   ['hub', 'jointournament'],
   ['hub', 'chancededuct'],
-  ['hub', 'reportscore'],
   ['hub', 'helpdesk'],
   ['hub', 'content'],
+  ['hub', 'launchtoken'],
+  ['account', 'identityPanCheck'],
+  ['account', 'identityBankCheck'],
 ];
 
 /** The JSON routes with numbers: dev tools and the gateway stand-in. */

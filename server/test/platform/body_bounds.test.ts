@@ -158,6 +158,49 @@ describe('bodies bounded before they are read', () => {
   });
 });
 
+describe('hub worker processes after a burst of refused bodies', () => {
+  let system: TestSystem;
+  let user: SignedIn;
+
+  before(async () => {
+    system = await startTestSystem({ env: { ARVELO_HUB_WORKERS: '2' } });
+    user = await devSession(system);
+  });
+  after(() => system.close());
+
+  /** RSS in MiB of each worker that answers, asked over fresh connections (dealt out in turn). */
+  async function workerRss(): Promise<Map<number, number>> {
+    const seen = new Map<number, number>();
+    for (let i = 0; i < 6; i += 1) {
+      const answer = await fetch(`${system.urls.hub}/dev/process`, { headers: { connection: 'close' } });
+      const { pid, rss_bytes: rss } = (await answer.json()) as { pid: number; rss_bytes: number };
+      seen.set(pid, rss / (1024 * 1024));
+    }
+    return seen;
+  }
+
+  test('each worker’s memory stays near its start', async () => {
+    const start = await workerRss();
+    assert.equal(start.size, 2, 'both workers answered');
+    const burst = Array.from({ length: 8 }, async () => {
+      const request = new RawRequest(`${system.urls.hub}/api/helpdesk`);
+      request.write(
+        head('/api/helpdesk', { token: user.token, 'content-type': formType, 'transfer-encoding': 'chunked' }),
+      );
+      await streamChunked(request, 100 * 1024 * 1024);
+      return request.answer();
+    });
+    for (const answer of await Promise.all(burst)) assert.equal(answer.status, 413, answer.headers);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const end = await workerRss();
+    for (const [pid, before] of start) {
+      const grown = (end.get(pid) ?? before) - before;
+      // Loose on purpose: a worker that read these bodies whole would hold gigabytes.
+      assert.ok(grown < 300, `worker ${pid} grew by ${grown.toFixed(0)} MiB`);
+    }
+  });
+});
+
 describe('requests that trickle are cut off', () => {
   let system: TestSystem;
 

@@ -28,6 +28,8 @@ test('bad settings stop the start with a message naming the setting', () => {
     [{ ARVELO_ACCOUNT_PORT: '80a' }, /ARVELO_ACCOUNT_PORT/],
     [{ ARVELO_HUB_WORKERS: '0' }, /ARVELO_HUB_WORKERS must be from 1/],
     [{ ARVELO_HUB_WORKERS: '33' }, /ARVELO_HUB_WORKERS must be from 1/],
+    [{ ARVELO_BODY_TIMEOUT_MS: '0' }, /ARVELO_BODY_TIMEOUT_MS must be a whole number above 0/],
+    [{ ARVELO_OTP_MAX_PER_ADDRESS_PER_MINUTE: '99999999999999999999' }, /ARVELO_OTP_MAX_PER_ADDRESS_PER_MINUTE/],
     [{ ARVELO_MODE: 'production' }, /ARVELO_IDENTITY_PATRON_ID must be set/],
     [{ ARVELO_MODE: 'production', ARVELO_GATEWAY_KEY_SECRET: devSecrets.gatewayKeySecret }, /must be set/],
   ];

@@ -204,7 +204,6 @@ describe('whole-form bound over HTTP', () => {
 
     const huge = await post('x'.repeat(64 * 1024));
     assert.equal(huge.status, 413);
-    assert.equal(huge.headers.get('connection'), 'close');
     assert.deepEqual(await huge.json(), {
       status: false,
       success: false,

@@ -10,8 +10,14 @@ import { WhiteButtonRounded } from '../white_button_rounded';
 
 const updateIcon = require('../../../assets/icons/update.jpeg');
 
-/** The download screen's arguments for the hub's own update. */
-export function hubUpdateArguments(apk: string | null): Readonly<Record<string, string | number>> {
+/**
+ * The download screen's arguments for the hub's own update. "apk_secret" is the release
+ * file's published digest, so the update passes the same check as a game before install.
+ */
+export function hubUpdateArguments(
+  apk: string | null,
+  apkSecret: string | null,
+): Readonly<Record<string, string | number>> {
   return {
     fileName: 'Pixoral',
     url: apk ?? '',
@@ -19,7 +25,7 @@ export function hubUpdateArguments(apk: string | null): Readonly<Record<string, 
     image: 'assets/images/logo_new.png',
     id: 705,
     package_name: 'com.games.pixoral',
-    apk_secret: 'com.games.pixoral',
+    apk_secret: apkSecret ?? '',
   };
 }
 
@@ -30,10 +36,16 @@ const rows = [
 ] as const;
 
 /** The sheet offering the hub update; "Update Now" replaces it by the download screen. */
-export function UpdateGameDialog({ apk, onClose }: { apk: string | null; onClose: () => void }) {
+export interface UpdateGameDialogProps {
+  apk: string | null;
+  apkSecret: string | null;
+  onClose: () => void;
+}
+
+export function UpdateGameDialog({ apk, apkSecret, onClose }: UpdateGameDialogProps) {
   const update = () => {
     onClose();
-    push('DownloadGameScreen', { arguments: hubUpdateArguments(apk), cancellable: false });
+    push('DownloadGameScreen', { arguments: hubUpdateArguments(apk, apkSecret), cancellable: false });
   };
   return (
     <View style={styles.panel} accessibilityLabel="UpdateGameDialog">
@@ -60,8 +72,10 @@ export function UpdateGameDialog({ apk, onClose }: { apk: string | null; onClose
 }
 
 /** Shows the update sheet; the system back action does not close it. */
-export function showUpdateGameDialog(apk: string | null): Promise<unknown> {
-  return showBottomSheet((close) => <UpdateGameDialog apk={apk} onClose={() => close()} />, { dismissible: false });
+export function showUpdateGameDialog(apk: string | null, apkSecret: string | null): Promise<unknown> {
+  return showBottomSheet((close) => <UpdateGameDialog apk={apk} apkSecret={apkSecret} onClose={() => close()} />, {
+    dismissible: false,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -19,6 +19,8 @@ export type ProgressCallback = (count: number, total: number) => void;
 export interface PostOptions {
   /** Headers for this one call, over the shared defaults. */
   headers?: Readonly<Record<string, string>>;
+  /** The answer concerns a person (an identity check): the log gets its status, not its body. */
+  privateAnswer?: boolean;
 }
 
 export interface PostArgs {
@@ -108,6 +110,7 @@ export class DioClient {
     try {
       return await this.httpClient.post<string>(url, form, {
         headers,
+        privateAnswer: args.options?.privateAnswer === true,
         params: args.queryParameters,
         signal: timeout.signal,
         responseType: 'text',

@@ -5,6 +5,13 @@ import { redactText } from '../../utils/redact';
 
 const hiddenHeaders = new Set(['token', 'authorization']);
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set by the transport for answers that must not reach a log (identity checks). */
+    privateAnswer?: boolean;
+  }
+}
+
 /** Logs every request, answer and error of an HTTP client; passes each on unchanged. */
 export class LoggingInterceptor {
   constructor(private readonly log: AppLogger = logger) {}
@@ -23,7 +30,7 @@ export class LoggingInterceptor {
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
     this.log.info(`<-- ${response.status} ${method(response.config)} ${response.config.url}`);
-    this.log.info(redactText(bodyText(response.data)));
+    this.log.info(response.config.privateAnswer ? '[private answer, not logged]' : redactText(bodyText(response.data)));
     return response;
   };
 

@@ -1,4 +1,5 @@
 import type { GameModel } from '../../model/game_model';
+import type { TournamentModel } from '../../model/tournament_model';
 
 /**
  * Every screen of the stack and the params it takes. Screens take records as
@@ -39,6 +40,12 @@ export type RootStackParamList = {
   PayoutStatusScreen: undefined;
   /** 0 the PAN page, 1 the bank page. */
   KycVerificationView: { initialPage: number };
+  TournamentView: { tournament: TournamentModel; game: GameModel };
+  TournamentLeaderboard: { tournament: TournamentModel };
+  LeaderboardView: { gameId: string };
+  PastTournaments: { game: GameModel };
+  GameHistory: { game: GameModel };
+  HowToPlayGameSpecfic: { howToPlay: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,21 +1,57 @@
 import type { BackKeyPort } from './types';
 
-// The web device's back key is Escape; the newest handler is asked first, as on Android.
+// The web device's back key is Escape and the browser's back button; the newest handler is
+// asked first, as on Android.
 const handlers: (() => boolean)[] = [];
 
-function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape') return;
+function press(): void {
   for (const handler of [...handlers].reverse()) if (handler()) return;
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key === 'Escape') press();
+}
+
+// The hub keeps one history entry of its own above the page's. The browser's back button (or a
+// back-swipe gesture) then lands on the page's entry, still inside the hub: that counts as a press
+// of the back key, and the entry goes back on top so the next back stays inside too. Screens never
+// add entries, so the browser's history does not grow as the player moves around.
+const GUARD = 'arveloBackGuard';
+const isGuard = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+
+function onPopState(event: PopStateEvent): void {
+  if (isGuard(event.state)) return;
+  history.pushState({ [GUARD]: true }, '');
+  press();
+}
+
+let installed = false;
+
+function install(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  window.addEventListener('keydown', onKeyDown);
+  if (typeof history !== 'undefined') {
+    if (!isGuard(history.state)) history.pushState({ [GUARD]: true }, '');
+    window.addEventListener('popstate', onPopState);
+  }
+  // A sideways swipe past a pager's last page must not turn into the browser's own back or
+  // forward gesture, nor pull the page around.
+  if (typeof document !== 'undefined') {
+    for (const element of [document.documentElement, document.body]) {
+      if (element) element.style.overscrollBehavior = 'none';
+    }
+  }
 }
 
 export const backKey: BackKeyPort = {
   subscribe(handler) {
-    if (handlers.length === 0) globalThis.addEventListener?.('keydown', onKeyDown);
+    install();
     handlers.push(handler);
     return () => {
       const index = handlers.lastIndexOf(handler);
       if (index >= 0) handlers.splice(index, 1);
-      if (handlers.length === 0) globalThis.removeEventListener?.('keydown', onKeyDown);
     };
   },
 };

@@ -1,16 +1,77 @@
 import { directoryAt, fileAt, removeFile } from '../web_device/opfs';
+import { startWriterWorker, type WriterReport, type WriterRequest } from '../web_device/download_worker';
 import { Sha256 } from '../web_device/sha256';
 import { DownloadError, type FilesPort } from './types';
 
 /** Where the simulated device keeps the hub's own external files. */
 export const WEB_EXTERNAL_FILES_DIR = '/storage/emulated/0/Android/data/com.arvelo.hub/files';
 
-// Writes are gathered to about this size: fewer disk writes, and memory stays bounded.
-const WRITE_BATCH_BYTES = 1 << 20;
 const HASH_SLICE_BYTES = 4 << 20;
+
+// Bytes handed to the writer and not yet on disk; past this the reading waits.
+const MAX_IN_FLIGHT_BYTES = 16 << 20;
 
 function cancelled(): DownloadError {
   return new DownloadError('Request cancelled', true);
+}
+
+/** One file written by the writer worker, with the reading held back when writes lag. */
+class FileWriter {
+  private readonly worker = startWriterWorker();
+  private written = 0;
+  private sent = 0;
+  private failure: Error | null = null;
+  private wake: (() => void) | null = null;
+  private closedResolve: (() => void) | null = null;
+  readonly opened: Promise<void>;
+
+  constructor(path: string) {
+    this.opened = new Promise((resolve, reject) => {
+      this.worker.onmessage = (event: MessageEvent<WriterReport>) => {
+        const report = event.data;
+        if (report.kind === 'opened') resolve();
+        else if (report.kind === 'written') this.written = report.upTo;
+        else if (report.kind === 'closed') this.closedResolve?.();
+        else {
+          this.failure = new DownloadError(report.message);
+          reject(this.failure);
+        }
+        this.wake?.();
+      };
+      this.post({ kind: 'open', path });
+    });
+  }
+
+  async write(at: number, bytes: Uint8Array): Promise<void> {
+    while (!this.failure && this.sent - this.written > MAX_IN_FLIGHT_BYTES) {
+      await new Promise<void>((resolve) => (this.wake = resolve));
+    }
+    if (this.failure) throw this.failure;
+    // The chunk's memory moves to the worker instead of being copied.
+    const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+    this.sent = at + own.byteLength;
+    this.worker.postMessage({ kind: 'chunk', at, bytes: own } satisfies WriterRequest, [own.buffer]);
+  }
+
+  async close(): Promise<void> {
+    const closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
+    this.post({ kind: 'close' });
+    await Promise.race([closed, new Promise<void>((_, reject) => this.opened.catch(reject))]);
+    if (this.failure) throw this.failure;
+    this.worker.terminate();
+  }
+
+  /** Stops writing and lets go of the file, so it can be deleted. */
+  async abort(): Promise<void> {
+    const closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
+    this.post({ kind: 'abort' });
+    await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, 1000))]);
+    this.worker.terminate();
+  }
+
+  private post(request: WriterRequest): void {
+    this.worker.postMessage(request);
+  }
 }
 
 /** The simulated device's files, in the browser's origin-private file system. */
@@ -29,49 +90,38 @@ export function createFiles(): FilesPort {
     delete: removeFile,
     async download(url, path, { signal, onProgress }) {
       if (signal.aborted) throw cancelled();
+      // The writer starts while the request is on its way.
+      const writer = new FileWriter(path);
       let response: Response;
       try {
         response = await fetch(url, { signal, cache: 'no-store' });
+        if (!response.ok || !response.body) throw new DownloadError(`Http status error [${response.status}]`);
       } catch (error) {
+        await writer.abort();
+        await removeFile(path);
+        if (error instanceof DownloadError) throw error;
         if (signal.aborted) throw cancelled();
         throw new DownloadError(error instanceof Error ? error.message : String(error));
       }
-      if (!response.ok || !response.body) {
-        throw new DownloadError(`Http status error [${response.status}]`);
-      }
       const lengthHeader = Number(response.headers.get('Content-Length'));
       const total = Number.isFinite(lengthHeader) && lengthHeader > 0 ? lengthHeader : 0;
-      const handle = await fileAt(path, true);
-      if (!handle) throw new DownloadError(`Cannot write ${path}`);
-      const writable = await handle.createWritable();
-      const reader = response.body.getReader();
+      const reader = response.body!.getReader();
       let received = 0;
-      let batch: Uint8Array[] = [];
-      let batchBytes = 0;
-      const flush = async () => {
-        if (batchBytes === 0) return;
-        const parts = batch;
-        batch = [];
-        batchBytes = 0;
-        await writable.write(parts.length === 1 ? (parts[0] as BufferSource) : new Blob(parts as BlobPart[]));
-      };
       try {
+        await writer.opened;
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
-          received += value.byteLength;
-          batch.push(value);
-          batchBytes += value.byteLength;
-          if (batchBytes >= WRITE_BATCH_BYTES) await flush();
+          const length = value.byteLength; // the chunk is handed over to the writer below
+          await writer.write(received, value);
+          received += length;
           onProgress(received, total);
         }
-        if (signal.aborted) throw cancelled();
         if (total > 0 && received < total)
           throw new DownloadError('The connection closed before the whole file arrived');
-        await flush();
-        await writable.close();
+        await writer.close();
       } catch (error) {
-        await writable.abort().catch(() => undefined);
+        await writer.abort();
         await removeFile(path);
         if (error instanceof DownloadError) throw error;
         if (signal.aborted) throw cancelled();

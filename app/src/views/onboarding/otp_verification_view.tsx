@@ -1,5 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
@@ -35,12 +36,22 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
   const [otp, setOtp] = useState('');
   const [loading, setLoading] = useState(false);
   const countdown = useResendCountdown();
+  const navigation = useNavigation();
+  const boxes = useRef<TextInput>(null);
 
   const submit = (digits: string) => {
     Keyboard.dismiss();
     setLoading(true);
-    // Navigation and snackbars come from the state holder; the dots stay until the screen goes.
-    auth.verifyOtp(digits, token.current).catch((error: unknown) => logger.error(`OTP check failed: ${String(error)}`));
+    // Navigation and snackbars come from the state holder. A refused password leaves this screen on
+    // top: the dots stop and the boxes take the next code at once, its digits replacing the old ones.
+    auth
+      .verifyOtp(digits, token.current)
+      .catch((error: unknown) => logger.error(`OTP check failed: ${String(error)}`))
+      .finally(() => {
+        if (!isMounted() || !navigation.isFocused()) return;
+        setLoading(false);
+        boxes.current?.focus();
+      });
   };
 
   const onChange = (text: string) => {
@@ -94,7 +105,7 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
               Change phone number
             </AppText>
           </Pressable>
-          <OtpBoxes value={otp} onChangeText={onChange} cellCount={OTP_LENGTH} />
+          <OtpBoxes ref={boxes} value={otp} onChangeText={onChange} cellCount={OTP_LENGTH} autoFocus />
         </View>
         <View style={styles.action}>
           {loading ? dotsLoading : <PrimaryButton label="Confirm OTP" color="confirmGreen" onPress={onConfirm} />}

@@ -7,9 +7,9 @@ const SETTLE_MS = 250;
  * A horizontal pager the user can swipe: `translateX` moves the strip of pages;
  * `animateTo` goes to a page over the given time.
  */
-export function usePager(count: number, pageWidth: number) {
-  const [position] = useState(() => new Animated.Value(0));
-  const [index, setIndex] = useState(0);
+export function usePager(count: number, pageWidth: number, initialPage = 0) {
+  const [position] = useState(() => new Animated.Value(initialPage));
+  const [index, setIndex] = useState(initialPage);
 
   const animateTo = useCallback(
     (page: number, duration: number) => {

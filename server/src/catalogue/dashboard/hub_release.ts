@@ -35,7 +35,14 @@ export function publishRelease(db: Db, release: ReleaseRow, now: number): void {
 
 export function releasePackage(release: ReleaseRow): PackageFile {
   return buildPackageFile(
-    { package: release.package, versionName: release.version_name, label: 'Arvelo', activity: '', demoGame: '' },
+    {
+      package: release.package,
+      versionName: release.version_name,
+      label: 'Arvelo',
+      activity: '',
+      demoGame: '',
+      versionCode: release.version_code,
+    },
     release.package_bytes,
   );
 }

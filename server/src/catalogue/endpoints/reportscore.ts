@@ -1,17 +1,32 @@
 import { defineEndpoint } from '../../http/endpoint.js';
-import { ok } from '../../http/envelope.js';
+import { InputError, ok } from '../../http/envelope.js';
+import { parseId } from '../../http/validate.js';
+import { contestMaxScore, spendLaunchToken } from '../launch/launch_tokens.js';
 import { reportScore, readScoreReport } from '../scores/score_reports.js';
 
 /**
- * A game reports a score with the session token it was launched with ("token" header, "user_id"
- * = the launch's "player_id"), naming the contest as the launch did.
+ * A launched game reports its score with the launch token of its map ("token" header,
+ * "user_id" = the map's "player_id"), naming the contest as the launch did. The session
+ * token is not accepted here: only the token minted for this player and contest, once.
  */
 export default defineEndpoint({
   server: 'hub',
   path: 'reportscore',
-  auth: true,
+  auth: false,
   handle(ctx) {
+    const header = ctx.request.headers.token;
+    const token = typeof header === 'string' ? header : undefined;
+    const userId = parseId(ctx.form.fields.user_id?.trim() ?? '');
     const report = readScoreReport(ctx.form.fields);
-    return ok('Score recorded', reportScore(ctx.db, ctx.userId, report, ctx.clock.now()));
+    const now = ctx.clock.now();
+    const answer = ctx.db
+      .transaction(() => {
+        const player = spendLaunchToken(ctx.db, token, userId, report, now);
+        const max = contestMaxScore(ctx.db, report);
+        if (report.score > max) throw new InputError(`Score must be a whole number from 0 to ${max}`);
+        return reportScore(ctx.db, player, report, now);
+      })
+      .immediate();
+    return ok('Score recorded', answer);
   },
 });

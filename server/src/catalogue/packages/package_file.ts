@@ -13,6 +13,8 @@ export interface PackageManifest {
   activity: string;
   /** Which demo game the web device opens for this package ("" for the hub itself). */
   demoGame: string;
+  /** The hub's own package: the build number (version code) it installs. */
+  versionCode?: number;
 }
 
 export interface PackageFile {
@@ -23,19 +25,36 @@ export interface PackageFile {
 // Files are built from their manifest alone, so a built one can be reused as long as the manifest is equal.
 const built = new Map<string, PackageFile>();
 
+function headOf(manifest: PackageManifest, size: number, content: Buffer | undefined): Buffer {
+  const line = content ? { ...manifest, size, contentLength: content.length } : { ...manifest, size };
+  return Buffer.from(`${packageMagic}\n${JSON.stringify(line)}\n`, 'utf8');
+}
+
 /**
  * The package file: the magic line, the manifest as one line of JSON (with "size", the file's
- * total length), then filler up to `size` bytes so downloads have a length worth showing.
+ * total length, and "contentLength" when the game's page follows), the page, then filler up to
+ * `size` bytes so downloads have a length worth showing. A page larger than `size` allows
+ * makes the file as long as it needs.
  */
-export function buildPackageFile(manifest: PackageManifest, size: number): PackageFile {
-  const key = JSON.stringify([manifest, size]);
+export function buildPackageFile(manifest: PackageManifest, size: number, content?: Buffer): PackageFile {
+  const key = JSON.stringify([manifest, size, content?.length ?? 0]);
   const cached = built.get(key);
   if (cached) return cached;
-  const head = Buffer.from(`${packageMagic}\n${JSON.stringify({ ...manifest, size })}\n`, 'utf8');
-  if (size < head.length) throw new RangeError(`A package of ${manifest.package} needs at least ${head.length} bytes`);
-  const bytes = Buffer.alloc(size);
+  let total = size;
+  let head = headOf(manifest, total, content);
+  const contentLength = content?.length ?? 0;
+  if (content) {
+    while (head.length + contentLength > total) {
+      total = head.length + contentLength + 64;
+      head = headOf(manifest, total, content);
+    }
+  } else if (size < head.length) {
+    throw new RangeError(`A package of ${manifest.package} needs at least ${head.length} bytes`);
+  }
+  const bytes = Buffer.alloc(total);
   head.copy(bytes);
-  for (let i = head.length; i < size; i++) bytes[i] = 0x20 + ((i * 37) % 95);
+  content?.copy(bytes, head.length);
+  for (let i = head.length + contentLength; i < total; i++) bytes[i] = 0x20 + ((i * 37) % 95);
   const file = { bytes, sha256: createHash('sha256').update(bytes).digest('hex') };
   built.set(key, file);
   return file;

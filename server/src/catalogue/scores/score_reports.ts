@@ -13,12 +13,18 @@ export interface ScoreReport {
   score: number;
 }
 
-/** Reads "game_mode" ("tour" or "battle"), "battle_tournament_id" and "score" (a whole number). */
-export function readScoreReport(fields: Readonly<Record<string, string | undefined>>): ScoreReport {
+/** Reads "game_mode" ("tour" or "battle") and "battle_tournament_id". */
+export function readContest(fields: Readonly<Record<string, string | undefined>>): Omit<ScoreReport, 'score'> {
   const mode = fields.game_mode?.trim();
   if (mode !== 'tour' && mode !== 'battle') throw new InputError('Game mode must be tour or battle');
   const contestId = parseId(fields.battle_tournament_id?.trim() ?? '');
   if (contestId === undefined) throw new InputError('Battle_tournament_id must be a positive whole number');
+  return { mode, contestId };
+}
+
+/** Reads the contest and "score" (a whole number). */
+export function readScoreReport(fields: Readonly<Record<string, string | undefined>>): ScoreReport {
+  const { mode, contestId } = readContest(fields);
   const scoreText = fields.score?.trim() ?? '';
   if (!/^\d{1,10}$/.test(scoreText) || Number(scoreText) > maxScore) {
     throw new InputError(`Score must be a whole number from 0 to ${maxScore}`);

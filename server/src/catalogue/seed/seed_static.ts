@@ -1,5 +1,7 @@
 import type { Db } from '../../db/database.js';
 import { refreshPackageDigests } from '../packages/package_digests.js';
+import { demoGameMaxScore } from '../demo_games/index.js';
+import { maxScore } from '../scores/score_reports.js';
 import { contentSlugs } from '../content/content_queries.js';
 import { addNotification } from '../notifications/notification_queries.js';
 import {
@@ -23,8 +25,8 @@ export function seedStatic(db: Db, now: number): void {
 
   const game = db.prepare(
     `INSERT INTO games (id, name, slug, type, status, game_code, description, orientation, category_id, color, activity,
-       package, version, package_bytes, how_to_play, featured, new_launched, platform, sequence, created_at)
-     VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+       package, version, package_bytes, how_to_play, featured, new_launched, platform, sequence, created_at, max_score)
+     VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
   );
   for (const g of seedGames) {
     const activity = activityOf(g.packageName);
@@ -48,6 +50,7 @@ export function seedStatic(db: Db, now: number): void {
       g.platform,
       g.id,
       now,
+      demoGameMaxScore(g.slug, maxScore),
     );
   }
   refreshPackageDigests(

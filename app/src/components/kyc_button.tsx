@@ -1,0 +1,41 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import VerifiedIcon from '../../assets/icons/verified.svg';
+import { useWatch } from '../core/state/holder_scope';
+import { colors } from '../core/theme';
+import { AuthProvider } from '../provider/auth_provider';
+import { isVerifiedFlag } from '../utils/kyc_rules';
+import { AppText } from './app_text';
+
+export interface KycButtonProps {
+  /** True for the PAN check, false for the bank check. */
+  isPan: boolean;
+  onPress: () => void;
+}
+
+/** "Verify" while the check is not done, a verified mark once the user record says it is. */
+export function KycButton({ isPan, onPress }: KycButtonProps) {
+  const { user } = useWatch(AuthProvider);
+  const verified = isVerifiedFlag(isPan ? user?.isPanVarified : user?.isBankVerified);
+  const what = isPan ? 'PAN' : 'bank account';
+  if (verified) {
+    return (
+      <View style={styles.box} accessibilityLabel={`${what} verified`}>
+        <VerifiedIcon width={28} height={28} color={colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Verify ${what}`} onPress={onPress} style={styles.box}>
+      <AppText preset="labelMedium" color="primary" style={styles.link}>
+        Verify
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 90, height: 44, alignItems: 'center', justifyContent: 'center' },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,72 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors, radii, spacing } from '../core/theme';
+import { rupeeText } from '../utils/money_figures';
+import { AppText } from './app_text';
+import { softShadow } from './shadows';
+
+const walletPicture = require('../../assets/images/wallet.png');
+const mascot = require('../../assets/images/mascot_cheerful.png');
+
+export interface TopWalletCardProps {
+  /** Winnings plus deposit money, in rupees. */
+  total: number;
+  onPress: () => void;
+}
+
+/** The yellow card with the total cash balance; every part of it opens the transactions. */
+export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
+  const { height } = useWindowDimensions();
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(fade, { toValue: 1, duration: 1000, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [fade]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Total Cash Balance"
+      onPress={onPress}
+      style={[styles.card, softShadow, { height: height / 5 }]}
+    >
+      <Animated.Image source={mascot} style={[styles.mascot, { opacity: fade }]} resizeMode="contain" />
+      <View style={styles.link}>
+        <Image source={walletPicture} style={styles.wallet} resizeMode="contain" />
+        <AppText preset="caption" style={styles.underline}>
+          View Transactions
+        </AppText>
+      </View>
+      <View style={styles.figures}>
+        <AppText preset="headlineSmall">Total Cash Balance</AppText>
+        <AppText preset="caption" color="grey800">
+          (Winning + Deposit)
+        </AppText>
+        <AppText preset="headlineLarge" accessibilityLabel="Total cash balance value">
+          {`₹ ${rupeeText(total)}`}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.walletYellow,
+    borderRadius: radii.field,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    gap: spacing.md,
+    minHeight: 130,
+    overflow: 'visible',
+  },
+  mascot: { position: 'absolute', left: -6, bottom: 0, width: 70, height: 110 },
+  link: { alignItems: 'center' },
+  wallet: { width: 80, height: 65 },
+  underline: { textDecorationLine: 'underline' },
+  figures: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,28 @@
+export const PAN_FIELDS_REQUIRED = 'Both Fields are required';
+
+/** The bank form's fields in order, each with its rule; an error text or null. */
+export interface BankForm {
+  holderName: string;
+  accountNumber: string;
+  confirmAccountNumber: string;
+  bankName: string;
+  ifsc: string;
+}
+
+export type BankFormErrors = Partial<Record<keyof BankForm, string>>;
+
+/** Only lengths and equality are checked on the phone; the server checks the formats. */
+export function bankFormErrors(form: BankForm): BankFormErrors {
+  const errors: BankFormErrors = {};
+  if (form.holderName.length < 4) errors.holderName = 'Please enter a valid name';
+  if (form.accountNumber.length < 8) errors.accountNumber = 'Invalid Account number';
+  if (form.confirmAccountNumber !== form.accountNumber) errors.confirmAccountNumber = 'Account Number does not match';
+  if (form.bankName === '') errors.bankName = 'Invalid Bank Name';
+  if (form.ifsc.length !== 11) errors.ifsc = 'Invalid IFSC Code';
+  return errors;
+}
+
+/** Verified means the flag is exactly "1". */
+export function isVerifiedFlag(flag: string | null | undefined): boolean {
+  return flag === '1';
+}

@@ -1,0 +1,104 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/app_text';
+import { useWatch } from '../../../core/state/holder_scope';
+import { colors, radii, spacing } from '../../../core/theme';
+import { ui } from '../../../core/ui/ui_port';
+import { hasBalance } from '../../../model/wallet_model';
+import { WalletProvider } from '../../../provider/wallet_provider';
+import { amountText, realText } from '../../../utils/real_text';
+import type { AnyBattle } from '../play_battle_flow';
+
+export interface PaymentDialogProps {
+  battle: AnyBattle;
+  close: (confirmed?: boolean) => void;
+}
+
+/** The usable bonus: the smaller of the battle's bonus share of the fee and the bonus balance. */
+export function usableBonus(battle: AnyBattle, bonusAmount: number): number {
+  return Math.min((battle.entryFee * battle.bonusUse) / 100, bonusAmount);
+}
+
+function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <AppText preset={strong ? 'bodySemiBold' : 'bodyMedium'} color="grey800">
+        {label}
+      </AppText>
+      <AppText preset={strong ? 'bodySemiBold' : 'bodyMedium'}>{value}</AppText>
+    </View>
+  );
+}
+
+/** The battle's payment confirmation; closes with true when the player confirms and can pay. */
+export function PaymentDialog({ battle, close }: PaymentDialogProps) {
+  const { wallet } = useWatch(WalletProvider);
+  // Fixed on the first build, as "TO PAY" is.
+  const [fixedBonus] = useState(() => usableBonus(battle, wallet.bonusAmount));
+  const openTerms = () => ui().push('TermsAndConditions');
+  const onConfirm = () => {
+    if (hasBalance(wallet, battle.entryFee, battle.bonusUse)) {
+      close(true);
+      return;
+    }
+    close(undefined);
+    ui().push('WalletView');
+  };
+  return (
+    <View style={styles.box} accessibilityLabel="Payment confirmation">
+      <View style={styles.titleRow}>
+        <AppText preset="headlineSmall" color="accent">
+          CONFIRMATION
+        </AppText>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close(undefined)} hitSlop={8}>
+          <AppText preset="headlineSmall" color="grey700">
+            ✕
+          </AppText>
+        </Pressable>
+      </View>
+      <AppText preset="bodyMedium" color="grey800" style={styles.balance}>
+        Winning + Cash Balance = ₹{amountText(wallet.winningBalance + wallet.cashBalance)}
+      </AppText>
+      <Row label="ENTRY FEE" value={`₹${realText(battle.entryFee)}`} />
+      <Row label="USABLE BONUS BALANCE" value={`₹${amountText(usableBonus(battle, wallet.bonusAmount))}`} />
+      <View style={styles.divider} />
+      <Row label="TO PAY" value={`₹${amountText(battle.entryFee - fixedBonus)}`} strong />
+      <AppText preset="caption" color="grey700" style={styles.note} onPress={openTerms}>
+        Note: By Confirming, you agree to our
+        <AppText preset="caption" color="primary" style={styles.underline} onPress={openTerms}>
+          {' '}
+          T&C{' '}
+        </AppText>
+      </AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel="CONFIRM" onPress={onConfirm} style={styles.confirm}>
+        <AppText preset="labelMedium" color="white">
+          CONFIRM
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: radii.dialog,
+    padding: spacing.xl,
+    marginHorizontal: spacing.xxl,
+    gap: spacing.sm,
+  },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  balance: { marginBottom: spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.xs },
+  note: { marginTop: spacing.sm },
+  underline: { textDecorationLine: 'underline' },
+  confirm: {
+    marginTop: spacing.md,
+    backgroundColor: colors.accent,
+    borderRadius: radii.button,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,143 @@
+import { Image } from 'expo-image';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import ClockIcon from '../../../../assets/icons/clock.svg';
+import MedalIcon from '../../../../assets/icons/medal.svg';
+import { AppText } from '../../../components/app_text';
+import { HtmlTextView } from '../../../components/html_text_view';
+import { cardShadow } from '../../../components/shadows';
+import { useRead } from '../../../core/state/holder_scope';
+import { colors, radii, spacing, textPresets } from '../../../core/theme';
+import { useInstallStatus } from '../../../hooks/use_install_status';
+import { useMounted } from '../../../hooks/use_mounted';
+import { useUntilBack } from '../../../hooks/use_until_back';
+import type { GameModel } from '../../../model/game_model';
+import type { TournamentModel } from '../../../model/tournament_model';
+import { GameProvider } from '../../../provider/game_provider';
+import { WalletProvider } from '../../../provider/wallet_provider';
+import { logger } from '../../../utils/logger';
+import { joinTournamentAction } from '../join_tournament_flow';
+import { joinPill } from '../tournament_card_state';
+import { type CardTextStore, useCardClock, useCardText } from '../use_card_clock';
+
+const placeholder = require('../../../../assets/images/tournament_placeholder.png');
+
+export interface TournamentCardProps {
+  tournament: TournamentModel;
+  game: GameModel;
+}
+
+// The ticking parts are bare strings inside fixed texts: a tick that turns a minute redraws one
+// string and nothing around it.
+const countdownStyle = [textPresets.caption, { color: colors.successGreen }];
+const dateLineStyle = [textPresets.caption, { color: colors.grey700, flex: 1 }];
+
+function LiveText({ store, part }: { store: CardTextStore; part: 'countdownText' | 'dateLine' }) {
+  return useCardText(store, part);
+}
+
+/** One tournament of the game's listing: its facts, the countdown to its start and the join action. */
+export const TournamentCard = memo(function TournamentCard({ tournament, game }: TournamentCardProps) {
+  const { width } = useWindowDimensions();
+  const games = useRead(GameProvider);
+  const wallet = useRead(WalletProvider);
+  const isMounted = useMounted();
+  const untilBack = useUntilBack();
+  const installStatus = useInstallStatus(game);
+  const [joinedAtOpen] = useState(tournament.joinedTournament);
+  const { texts, started, entryClosed } = useCardClock(tournament);
+  const pill = joinPill(tournament, { started, entryClosed, joinedAtOpen });
+  const busy = useRef(false);
+
+  const onJoin = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    joinTournamentAction({ tournament, game, installStatus, entryClosed, games, wallet, isMounted, untilBack })
+      .catch((error: unknown) => logger.error(`join action: ${String(error)}`))
+      .finally(() => {
+        busy.current = false;
+      });
+  }, [tournament, game, installStatus, entryClosed, games, wallet, isMounted, untilBack]);
+
+  const pictureWidth = width / 3;
+  return (
+    <View style={[styles.card, cardShadow]} accessibilityLabel={`Tournament ${tournament.tournamentName}`}>
+      <View style={styles.titleRow}>
+        <AppText preset="bodySemiBold" style={styles.flex} numberOfLines={1}>
+          {tournament.tournamentName}
+        </AppText>
+        {started ? (
+          <AppText preset="caption" color="successGreen">
+            In Progress
+          </AppText>
+        ) : (
+          <Text style={countdownStyle}>
+            Starts in: <LiveText store={texts} part="countdownText" />
+          </Text>
+        )}
+      </View>
+      <View style={styles.row}>
+        <Image
+          source={tournament.image ? { uri: tournament.image } : placeholder}
+          placeholder={placeholder}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          style={[styles.picture, { width: pictureWidth }]}
+          accessibilityLabel={`${tournament.tournamentName} picture`}
+        />
+        <View style={styles.column}>
+          <HtmlTextView html={tournament.description} preset="caption" width={width - pictureWidth - 60} />
+          <View style={styles.line}>
+            <MedalIcon width={14} height={14} color={colors.grey700} />
+            <AppText preset="caption" color="grey700">
+              {' '}
+              ₹{tournament.winningPrizePool}
+            </AppText>
+          </View>
+          <View style={styles.line}>
+            <ClockIcon width={14} height={14} color={colors.grey700} />
+            <Text style={dateLineStyle}>
+              {' '}
+              <LiveText store={texts} part="dateLine" />
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={pill.label}
+            onPress={pill.active ? onJoin : undefined}
+            disabled={!pill.active}
+            style={[styles.pill, { backgroundColor: colors[pill.fill] }]}
+          >
+            <AppText preset="bodySemiBold" color={pill.ink}>
+              {pill.label}
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    padding: spacing.md,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm, gap: spacing.sm },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', gap: spacing.md },
+  picture: { height: 120, borderRadius: radii.card, backgroundColor: colors.grey200 },
+  column: { flex: 1, gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: radii.field,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+    marginTop: spacing.xs,
+  },
+});

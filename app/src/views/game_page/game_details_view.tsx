@@ -1,0 +1,130 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { ArcClipper } from '../../components/arc_clipper';
+import { PrimaryBackButton } from '../../components/primary_back_button';
+import { RoundedTile } from '../../components/rounded_tile';
+import { ApiStatus } from '../../core/enums';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { useRead, useWatch } from '../../core/state/holder_scope';
+import { colors, radii, spacing } from '../../core/theme';
+import { ui } from '../../core/ui/ui_port';
+import type { GameModel } from '../../model/game_model';
+import { GameProvider } from '../../provider/game_provider';
+import { WalletProvider } from '../../provider/wallet_provider';
+import { logger } from '../../utils/logger';
+import { LoadingListingShimmer } from '../../widgets/animations/loading_listing_shimmer';
+import { BattleCard } from './components/battle_card';
+import { TournamentCard } from './components/tournament_card';
+
+const placeholder = require('../../../assets/images/tournament_placeholder.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'GameDetailsView'>;
+
+function Header({ game }: { game: GameModel }) {
+  return (
+    <View>
+      <ArcClipper depth={30} color="accent" style={styles.band}>
+        <View style={styles.topRow}>
+          <PrimaryBackButton color="white" />
+          <AppText
+            preset="headlineSmall"
+            color="white"
+            style={styles.title}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {game.name}
+          </AppText>
+          <View style={styles.side} />
+        </View>
+        <Image
+          source={game.image ? { uri: game.image } : placeholder}
+          placeholder={placeholder}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          style={styles.picture}
+          accessibilityLabel={`${game.name} picture`}
+        />
+      </ArcClipper>
+      <View style={styles.tiles}>
+        <RoundedTile
+          label="How to Play"
+          onPress={() => ui().push('HowToPlayGameSpecfic', { howToPlay: game.howToPlay })}
+        />
+        <RoundedTile label="Leaderboard" onPress={() => ui().push('LeaderboardView', { gameId: String(game.id) })} />
+        <RoundedTile label="Past Battles " onPress={() => ui().push('GameHistory', { game })} />
+        <RoundedTile label="Past Tournaments" onPress={() => ui().push('PastTournaments', { game })} />
+      </View>
+    </View>
+  );
+}
+
+/** The body: the shimmer until this game's listing is held, then its battles and its tournaments. */
+export function GameListingBody({ game }: { game: GameModel }) {
+  const games = useWatch(GameProvider);
+  const listing = games.listingOf(String(game.id));
+  if (!listing) {
+    return games.listingStatus === ApiStatus.error && games.gameListingId === String(game.id) ? null : (
+      <LoadingListingShimmer />
+    );
+  }
+  return (
+    <View>
+      {listing.battles.map((battle) => (
+        <BattleCard key={`b${battle.id}`} game={game} battle={battle} />
+      ))}
+      {listing.tournaments.map((tournament) => (
+        <TournamentCard key={`t${tournament.id}`} game={game} tournament={tournament} />
+      ))}
+    </View>
+  );
+}
+
+/** The page of one game: header with its tiles, then the listing. */
+export function GameDetailsView({ route, navigation }: Props) {
+  const { game } = route.params;
+  const games = useRead(GameProvider);
+  const wallet = useRead(WalletProvider);
+
+  useEffect(() => {
+    games.getGameListing(String(game.id)).catch((error: unknown) => logger.error(`game listing: ${String(error)}`));
+  }, [games, game.id]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        wallet.getWalletBalances().catch((error: unknown) => logger.error(`wallet refresh: ${String(error)}`));
+      }),
+    [navigation, wallet],
+  );
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} accessibilityLabel="GameDetailsView">
+      <Header game={game} />
+      <GameListingBody game={game} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.appBar },
+  content: { paddingBottom: spacing.xxxl },
+  band: { paddingTop: spacing.xl, paddingBottom: spacing.xxxl + spacing.lg, alignItems: 'center' },
+  topRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: spacing.md },
+  title: { flex: 1, textAlign: 'center' },
+  side: { width: 70 },
+  picture: { width: 96, height: 96, borderRadius: radii.field, marginTop: spacing.sm, backgroundColor: colors.grey200 },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.md,
+    marginTop: spacing.lg,
+    marginBottom: spacing.lg,
+    paddingHorizontal: spacing.md,
+  },
+});

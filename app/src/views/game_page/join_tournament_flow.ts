@@ -1,0 +1,92 @@
+import { GameStatus } from '../../core/enums';
+import { ui } from '../../core/ui/ui_port';
+import type { GameModel } from '../../model/game_model';
+import type { TournamentModel } from '../../model/tournament_model';
+import { hasBalance } from '../../model/wallet_model';
+import type { GameProvider } from '../../provider/game_provider';
+import type { WalletProvider } from '../../provider/wallet_provider';
+import { goToDownloadPage } from '../../utils/go_to_download_page';
+import { logger } from '../../utils/logger';
+import { realText } from '../../utils/real_text';
+import { RE_ENTRY_PAID } from '../tournament/tournament_countdown';
+
+export const ENTRY_CLOSED_MESSAGE = 'You can not join this tournament now, please join other tournament';
+export const DEPOSIT_MESSAGE = 'Please deposit cash to play';
+export const JOINED_MESSAGE = 'Tournament Joined Successfully';
+export const JOIN_FAILED_MESSAGE = 'Unable to join the tournament, please try again';
+
+export interface JoinContext {
+  tournament: TournamentModel;
+  game: GameModel;
+  installStatus: GameStatus;
+  entryClosed: boolean;
+  games: GameProvider;
+  wallet: WalletProvider;
+  isMounted: () => boolean;
+  /** Resolves when the screen below the tournament screen is shown again. */
+  untilBack: () => Promise<void>;
+  /** The card's 300 ms pause before the success message. */
+  pause?: (ms: number) => Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function tournamentParams(tournament: TournamentModel, game: GameModel) {
+  return { tournament_id: String(tournament.id), tournament_name: tournament.tournamentName, game_id: String(game.id) };
+}
+
+/** The card's join action: checks, balance, the join (the server takes a paid fee with it) and the refresh. */
+export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
+  const { tournament, game, games, wallet } = ctx;
+  if (ctx.entryClosed) {
+    ui().showSnack(ENTRY_CLOSED_MESSAGE, false);
+    return;
+  }
+  const params = tournamentParams(tournament, game);
+  ui().logEvent('initiate_join_tournament', params);
+  if (tournament.joinedTournament) {
+    const back = ctx.untilBack();
+    ui().push('TournamentView', { tournament, game });
+    await back;
+    games.getGameListing(String(game.id)).catch((error: unknown) => logger.error(`game listing: ${String(error)}`));
+    return;
+  }
+  if (ctx.installStatus !== GameStatus.installed) {
+    goToDownloadPage(game);
+    return;
+  }
+  if (!ctx.isMounted()) return;
+  const closeWaiting = ui().showLoadingDialog();
+  try {
+    await wallet.getWalletBalances();
+    if (!ctx.isMounted()) return;
+    if (!hasBalance(wallet.wallet, tournament.entryFee, tournament.bonusUse)) {
+      closeWaiting();
+      ui().showSnack(DEPOSIT_MESSAGE, false);
+      ui().logEvent('initiate_deposit_money_tournament', params);
+      ui().push('DepositMoney');
+      return;
+    }
+    // A refusal has already shown the server's message.
+    if (!(await games.joinTournament(String(tournament.id)))) return;
+    if (tournament.entryType !== RE_ENTRY_PAID && ctx.isMounted()) {
+      // The server took the fee with the join; this answers it as already paid.
+      await wallet
+        .deductWalletBalance(String(tournament.id), realText(tournament.entryFee))
+        .catch((error: unknown) => logger.error(`entry fee debit: ${String(error)}`));
+    }
+    await wallet.getWalletBalances().catch((error: unknown) => logger.error(`wallet refresh: ${String(error)}`));
+    await (ctx.pause ?? wait)(300);
+    closeWaiting();
+    ui().showSnack(JOINED_MESSAGE, true);
+  } catch (error) {
+    logger.error(`joining tournament ${tournament.id}: ${String(error)}`);
+    closeWaiting();
+    if (ctx.isMounted()) ui().showSnack(JOIN_FAILED_MESSAGE, false);
+    return;
+  } finally {
+    closeWaiting();
+  }
+  ui().logEvent('tournament_joined', params);
+  await games.getGameListing(String(game.id)).catch((error: unknown) => logger.error(`game listing: ${String(error)}`));
+}

@@ -1,0 +1,56 @@
+import type { ColorName } from '../../core/theme';
+import type { TournamentModel } from '../../model/tournament_model';
+import { realText } from '../../utils/real_text';
+
+const DAY_SECONDS = 86_400;
+
+/** Whole units from now to the moment, truncated toward zero (negative once it has passed). */
+export function secondsUntil(moment: Date, now: number): number {
+  return Math.trunc((moment.getTime() - now) / 1000);
+}
+
+export interface CardTick {
+  /** "3 hrs 5 mins": the time to the start within its day. */
+  countdownText: string;
+  startedNow: boolean;
+  entryClosedNow: boolean;
+}
+
+/** What one tick of the card's countdown reads; the flags it gives only ever switch a card's flags on. */
+export function cardTick(tournament: TournamentModel, now: number): CardTick {
+  const toStart = secondsUntil(tournament.startDate, now);
+  const inDay = toStart % DAY_SECONDS;
+  const hours = Math.trunc(inDay / 3600);
+  const minutes = Math.trunc((inDay - hours * 3600) / 60);
+  const minutesToEnd = Math.trunc((tournament.endDate.getTime() - now) / 60_000);
+  return {
+    countdownText: `${hours + 0} hrs ${minutes + 0} mins`,
+    startedNow: toStart < 60,
+    entryClosedNow: minutesToEnd < 10 && !tournament.joinedTournament,
+  };
+}
+
+export interface JoinPill {
+  label: string;
+  fill: ColorName;
+  ink: ColorName;
+  /** False for the grey "Entry Closed" pill. */
+  active: boolean;
+}
+
+/** The card's action pill from the tournament as listed now and the card's own flags. */
+export function joinPill(
+  tournament: TournamentModel,
+  flags: { started: boolean; entryClosed: boolean; joinedAtOpen: boolean },
+): JoinPill {
+  if (flags.entryClosed) return { label: 'Entry Closed', fill: 'grey500', ink: 'white', active: false };
+  const free = tournament.entryFee === 0;
+  const fee = realText(tournament.entryFee);
+  const joined = tournament.joinedTournament;
+  let label: string;
+  if (joined) label = 'Enter Tournament';
+  else if (flags.started) label = flags.joinedAtOpen ? 'In Progress' : `Join Tournament ₹${fee}`;
+  else label = free ? 'Join FREE' : `Join for ₹${fee}`;
+  const fill: ColorName = free ? 'highlightYellow' : joined ? 'confirmGreen' : 'accent';
+  return { label, fill, ink: free ? 'black' : 'white', active: true };
+}

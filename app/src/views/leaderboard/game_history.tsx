@@ -1,0 +1,175 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import BattleIcon from '../../../assets/icons/battle.svg';
+import { AppText } from '../../components/app_text';
+import { EmptyState } from '../../components/empty_state';
+import { PrimaryBackButton } from '../../components/primary_back_button';
+import { cardShadow } from '../../components/shadows';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { GameWinningStatus } from '../../core/enums';
+import { useWatch } from '../../core/state/holder_scope';
+import { colors, radii, spacing } from '../../core/theme';
+import type { GameHistoryModel } from '../../model/game_history_model';
+import { isObject, type Json } from '../../model/read';
+import { GameProvider } from '../../provider/game_provider';
+import { logger } from '../../utils/logger';
+
+const defaultPicture = require('../../../assets/images/user-profile.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'GameHistory'>;
+
+export interface HistoryAmounts {
+  /** "₹25 Loss", "₹18 Won"; only the word when the server sent no amount. */
+  outcome: string;
+  /** "Entry Fee ₹10"; null when no fee is known. */
+  entryFee: string | null;
+}
+
+function scalarText(value: Json | undefined): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The amounts of a past battle; an amount the server did not send is not made up. */
+export function historyAmounts(entry: GameHistoryModel): HistoryAmounts {
+  const won = entry.winningStatus === GameWinningStatus.win;
+  const amount = entry.amountText;
+  const word = won ? 'Won' : 'Loss';
+  const outcome = amount ? `₹${amount} ${word}` : word;
+  // On a win "wallet_amt" is the prize: the fee is the entry's own "entry_fee".
+  const fee = scalarText(entry.data.entry_fee) || (won ? '' : amount);
+  return { outcome, entryFee: fee ? `Entry Fee ₹${fee}` : null };
+}
+
+/** The opponent rows: "playerInfo" always, "player1Info" when present, "player2Info" when both are. */
+export function opponentRows(entry: GameHistoryModel): Json[] {
+  const [first, second, third] = entry.players;
+  const rows: Json[] = [first];
+  if (second !== null) rows.push(second);
+  if (second !== null && third !== null) rows.push(third);
+  return rows;
+}
+
+function UserScoreCard({ player, won }: { player: Json; won: boolean }) {
+  const info = isObject(player) ? player : {};
+  const image = scalarText(info.image);
+  return (
+    <View style={[styles.band, { backgroundColor: won ? colors.wonBand : colors.lostBand }]}>
+      <AppText preset="bodySemiBold" color={won ? 'successGreen' : 'failureRed'}>
+        vs
+      </AppText>
+      <Image
+        source={image ? { uri: image } : defaultPicture}
+        placeholder={defaultPicture}
+        contentFit="cover"
+        style={styles.opponent}
+        accessibilityLabel="Opponent picture"
+      />
+      <AppText preset="bodyMedium">{scalarText(info.name)}</AppText>
+    </View>
+  );
+}
+
+function HistoryCard({ entry }: { entry: GameHistoryModel }) {
+  const won = entry.winningStatus === GameWinningStatus.win;
+  const amounts = historyAmounts(entry);
+  return (
+    <View style={[styles.card, cardShadow]} accessibilityLabel={won ? 'Battle won' : 'Battle lost'}>
+      <View style={styles.tab}>
+        <BattleIcon width={14} height={14} color={colors.white} />
+        <AppText preset="caption" color="white">
+          {' '}
+          Battle
+        </AppText>
+      </View>
+      <View style={styles.resultRow}>
+        <AppText preset="headlineSmall" color={won ? 'successGreen' : 'failureRed'}>
+          {won ? 'VICTORY' : 'DEFEAT'}
+        </AppText>
+        <View style={styles.amounts}>
+          <AppText preset="bodySemiBold">{amounts.outcome}</AppText>
+          {amounts.entryFee ? (
+            <AppText preset="caption" color="grey700">
+              {amounts.entryFee}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+      {opponentRows(entry).map((player, index) => (
+        <UserScoreCard key={index} player={player} won={won} />
+      ))}
+    </View>
+  );
+}
+
+/** The player's past battles in one game. */
+export function GameHistory({ route }: Props) {
+  const { game } = route.params;
+  const games = useWatch(GameProvider);
+  const id = String(game.id);
+  useEffect(() => {
+    games.getGameHistory(id).catch((error: unknown) => logger.error(`game history: ${String(error)}`));
+  }, [games, id]);
+  const own = games.gameHistoryId === id;
+  return (
+    <View style={styles.screen} accessibilityLabel="GameHistory">
+      <View style={styles.header}>
+        <PrimaryBackButton />
+        <AppText preset="headlineSmall" accessibilityRole="header">
+          Past Battles
+        </AppText>
+        <AppText preset="bodyMedium" color="grey700">
+          {game.name}
+        </AppText>
+      </View>
+      {!own ? (
+        <ActivityIndicator color={colors.accent} style={styles.waiting} />
+      ) : games.gameHistory.length === 0 ? (
+        <EmptyState text="No Battle Played Yet" mascot="welcome" />
+      ) : (
+        <FlatList
+          data={games.gameHistory}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <HistoryCard entry={item} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey50 },
+  header: { paddingTop: spacing.xl, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, gap: spacing.xxs },
+  waiting: { marginTop: spacing.xxxl },
+  list: { padding: spacing.md, gap: spacing.md },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.card,
+    padding: spacing.md,
+    gap: spacing.sm,
+    overflow: 'hidden',
+  },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: colors.accent,
+    borderRadius: radii.tile,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  resultRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  amounts: { alignItems: 'flex-end' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderRadius: radii.bar,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  opponent: { width: 30, height: 30, borderRadius: 15 },
+});

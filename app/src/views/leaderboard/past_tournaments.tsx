@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import ClockIcon from '../../../assets/icons/clock.svg';
+import { AppText } from '../../components/app_text';
+import { EmptyState } from '../../components/empty_state';
+import { ScreenHeader } from '../../components/screen_header';
+import { cardShadow } from '../../components/shadows';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { useRead } from '../../core/state/holder_scope';
+import { colors, radii, spacing } from '../../core/theme';
+import { ui } from '../../core/ui/ui_port';
+import { useMounted } from '../../hooks/use_mounted';
+import type { TournamentModel } from '../../model/tournament_model';
+import { GameProvider } from '../../provider/game_provider';
+import { removeHtml } from '../../utils/html_text';
+import { logger } from '../../utils/logger';
+
+const placeholder = require('../../../assets/images/tournament_placeholder.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PastTournaments'>;
+
+/** "15 Oct 09:00 PM" on the phone's 24-hour clock, so afternoon starts read as PM. */
+export function pastStartText(startDate: Date): string {
+  return format(startDate, 'dd MMM hh:mm a', { locale: enUS });
+}
+
+export function PastTournamentCard({ tournament }: { tournament: TournamentModel }) {
+  return (
+    <View style={[styles.card, cardShadow]} accessibilityLabel={`Past tournament ${tournament.tournamentName}`}>
+      <AppText preset="bodySemiBold">{tournament.tournamentName}</AppText>
+      <View style={styles.row}>
+        <Image
+          source={tournament.image ? { uri: tournament.image } : placeholder}
+          placeholder={placeholder}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          style={styles.picture}
+          accessibilityLabel={`${tournament.tournamentName} picture`}
+        />
+        <View style={styles.column}>
+          <AppText preset="caption" numberOfLines={3}>
+            {removeHtml(tournament.description).trim()}
+          </AppText>
+          <View style={styles.line}>
+            <ClockIcon width={14} height={14} color={colors.grey700} />
+            <AppText preset="caption" color="grey700">
+              {' '}
+              {pastStartText(tournament.startDate)}
+            </AppText>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="View LeaderBoard"
+            onPress={() => ui().push('TournamentLeaderboard', { tournament })}
+            style={styles.pill}
+          >
+            <AppText preset="bodySemiBold" color="white">
+              View LeaderBoard
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'loaded'; tournaments: TournamentModel[] };
+
+/** A game's finished tournaments, each with a way to its leaderboard. */
+export function PastTournaments({ route }: Props) {
+  const { game } = route.params;
+  const games = useRead(GameProvider);
+  const isMounted = useMounted();
+  const [load, setLoad] = useState<Load>({ state: 'waiting' });
+  useEffect(() => {
+    games
+      .getPastTournaments(game.id)
+      .then((tournaments) => isMounted() && setLoad({ state: 'loaded', tournaments }))
+      .catch((error: unknown) => {
+        logger.error(`past tournaments: ${String(error)}`);
+        if (isMounted()) setLoad({ state: 'failed' });
+      });
+  }, [games, game.id, isMounted]);
+  return (
+    <View style={styles.screen} accessibilityLabel="PastTournaments">
+      <ScreenHeader title="Past Tournaments" />
+      {load.state === 'waiting' ? (
+        <ActivityIndicator color={colors.accent} style={styles.waiting} />
+      ) : load.state === 'failed' ? (
+        <AppText preset="bodySemiBold" style={styles.failed}>
+          Something went wrong
+        </AppText>
+      ) : load.tournaments.length === 0 ? (
+        <EmptyState text="No Past Tournament Found" mascot="welcome" />
+      ) : (
+        <FlatList
+          data={load.tournaments}
+          keyExtractor={(t) => String(t.id)}
+          renderItem={({ item }) => <PastTournamentCard tournament={item} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grey50 },
+  waiting: { marginTop: spacing.xxxl },
+  failed: { textAlign: 'center', marginTop: spacing.xxxl },
+  list: { padding: spacing.md, gap: spacing.md },
+  card: { backgroundColor: colors.white, borderRadius: radii.card, padding: spacing.md, gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.md },
+  picture: { width: 110, height: 100, borderRadius: radii.card, backgroundColor: colors.grey200 },
+  column: { flex: 1, gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.accent,
+    borderRadius: radii.field,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs + 2,
+  },
+});

@@ -1,0 +1,7 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+/** "09:30 PM, Oct 15": a tournament's start or end on the phone's clock. */
+export function formatTournamentDate(moment: Date): string {
+  return format(moment, 'hh:mm a, MMM d', { locale: enUS });
+}

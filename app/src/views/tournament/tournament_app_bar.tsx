@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import BackIcon from '../../../assets/icons/back.svg';
+import WalletIcon from '../../../assets/icons/wallet.svg';
+import { AppText } from '../../components/app_text';
+import { colors, radii, spacing } from '../../core/theme';
+import { ui } from '../../core/ui/ui_port';
+
+const keepAlive = { Connection: 'keep-alive' };
+
+/** The tournament screen's header: back, the game's picture and name, and the wallet. */
+export function tournamentAppBar(name: string, image: string) {
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => ui().back()} hitSlop={8}>
+        <BackIcon width={20} height={20} color={colors.black} />
+      </Pressable>
+      <Image
+        source={{ uri: image, headers: keepAlive }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={styles.picture}
+        accessibilityLabel={`${name} picture`}
+      />
+      <View style={styles.names}>
+        <AppText preset="caption" color="grey700">
+          Tournament
+        </AppText>
+        <AppText preset="headlineSmall" numberOfLines={1}>
+          {name}
+        </AppText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Wallet"
+        onPress={() => ui().push('WalletView')}
+        hitSlop={8}
+      >
+        <WalletIcon width={26} height={26} color={colors.accent} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.sm,
+    backgroundColor: colors.appBar,
+  },
+  picture: { width: 50, height: 50, borderRadius: radii.tile, backgroundColor: colors.grey200 },
+  names: { flex: 1 },
+});

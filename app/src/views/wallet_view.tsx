@@ -1,0 +1,78 @@
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import DepositMoneyIcon from '../../assets/icons/deposit-money.svg';
+import WalletIcon from '../../assets/icons/wallet.svg';
+import WinningMoneyIcon from '../../assets/icons/winning-money.svg';
+import { AppText } from '../components/app_text';
+import { useFirstRunHelp } from '../components/dialogs/help_bubble';
+import { WalletDialog } from '../components/dialogs/help_bubbles';
+import { TopWalletCard } from '../components/top_wallet_card';
+import { WalletItemCard } from '../components/wallet_item_card';
+import { sl } from '../core/service_locator';
+import { useWatch } from '../core/state/holder_scope';
+import { colors, spacing } from '../core/theme';
+import { ui } from '../core/ui/ui_port';
+import { WalletProvider } from '../provider/wallet_provider';
+import { logger } from '../utils/logger';
+import { paiseText, rupeesToPaise, rupeeText } from '../utils/money_figures';
+import { SharedPref } from '../utils/shared_pref';
+
+export interface WalletViewProps {
+  /** What "Refer Friends" does where the wallet is shown. */
+  onReferFriends?: () => void;
+}
+
+/** The balances with their actions; the Wallet tab, and a screen of its own. */
+export function WalletView({ onReferFriends = () => ui().push('ReferView') }: WalletViewProps) {
+  const provider = useWatch(WalletProvider);
+  const { wallet } = provider;
+  const couponsAsked = useRef(false);
+  useFirstRunHelp(() => sl.get(SharedPref).toggleWalletHelpShown(), WalletDialog);
+
+  useEffect(() => {
+    if (couponsAsked.current) return;
+    couponsAsked.current = true;
+    provider.getUserCoupons().catch((error: unknown) => logger.error(`coupon list: ${String(error)}`));
+  }, [provider]);
+
+  const total = paiseText(rupeesToPaise(wallet.winningBalance) + rupeesToPaise(wallet.cashBalance));
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.body} accessibilityLabel="WalletView">
+      <View style={styles.heading}>
+        <WalletIcon width={26} height={26} color={colors.black} />
+        <AppText preset="title22SemiBold" accessibilityRole="header">
+          {'  Wallet'}
+        </AppText>
+      </View>
+      <TopWalletCard total={Number(total)} onPress={() => ui().push('WalletTxns')} />
+      <WalletItemCard
+        title="Winning Money"
+        value={`₹ ${rupeeText(wallet.winningBalance)}`}
+        Icon={WinningMoneyIcon}
+        actionLabel="Withdraw"
+        onPress={() => ui().push('WithdrawMoney')}
+      />
+      <WalletItemCard
+        title="Deposit Money"
+        value={`₹ ${rupeeText(wallet.cashBalance)}`}
+        Icon={DepositMoneyIcon}
+        actionLabel="Add money"
+        onPress={() => ui().push('DepositMoney')}
+      />
+      <WalletItemCard
+        title="Bonus Cash"
+        value={`₹ ${rupeeText(wallet.bonusAmount)}`}
+        Icon={DepositMoneyIcon}
+        actionLabel="Refer Friends"
+        onPress={onReferFriends}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: spacing.xl, gap: spacing.xl },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+});

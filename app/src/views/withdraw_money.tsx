@@ -1,0 +1,177 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
+import { CustomTextField } from '../components/custom_text_field';
+import { DotsLoading } from '../components/dots_loading';
+import { FigureRow } from '../components/figure_row';
+import { KycButton } from '../components/kyc_button';
+import { PrimaryButton } from '../components/primary_button';
+import { ScreenHeader } from '../components/screen_header';
+import { useWatch } from '../core/state/holder_scope';
+import { colors, radii, spacing } from '../core/theme';
+import { ui } from '../core/ui/ui_port';
+import { useDashboard } from '../hooks/use_dashboard';
+import { useMounted } from '../hooks/use_mounted';
+import { type TdsPreview, useTdsPreview } from '../hooks/use_tds_preview';
+import { decimalText } from '../model/read';
+import { AuthProvider } from '../provider/auth_provider';
+import { WalletProvider } from '../provider/wallet_provider';
+import { logger } from '../utils/logger';
+import { rupeeText } from '../utils/money_figures';
+import { checkWithdrawal } from '../utils/money_rules';
+import { DigitsOnlyTextFormatter } from '../utils/text_formatter';
+
+const digitsOnly = [new DigitsOnlyTextFormatter()];
+const panPicture = require('../../assets/images/pan.png');
+const walletIcon = require('../../assets/icons/wallet.png');
+
+const previewValue = (preview: TdsPreview | null, key: string): string => {
+  const value = preview?.[key];
+  return value === undefined || value === null ? 'N/A' : String(value);
+};
+
+function KycRow({ title, isPan }: { title: string; isPan: boolean }) {
+  return (
+    <View style={styles.kycRow}>
+      <Image source={panPicture} style={styles.kycPicture} resizeMode="contain" />
+      <AppText preset="labelSmall" style={styles.kycTitle}>
+        {title}
+      </AppText>
+      <KycButton isPan={isPan} onPress={() => ui().push('KycVerificationView', { initialPage: isPan ? 0 : 1 })} />
+    </View>
+  );
+}
+
+/** Withdraws winnings to the bank account verified in KYC. */
+export function WithdrawMoney() {
+  const provider = useWatch(WalletProvider);
+  const isMounted = useMounted();
+  const auth = useWatch(AuthProvider);
+  // The profile is read again on opening: its verified flags change on the server after a KYC
+  // check, and reloading the record does not notify.
+  const [, setProfileReads] = useState(0);
+  const user = auth.user;
+  useEffect(() => {
+    auth.getUserData(false).then(
+      () => isMounted() && setProfileReads((reads) => reads + 1),
+      (error: unknown) => logger.error(`profile: ${String(error)}`),
+    );
+  }, [auth, isMounted]);
+  const dashboard = useDashboard();
+  const [amount, setAmount] = useState('');
+  const [busy, setBusy] = useState(false);
+  const askPreview = useCallback((text: string) => provider.getTdscalculation(text), [provider]);
+  const allVerified = user?.isPanVarified === '1' && user.isBankVerified === '1' && user.isKycVerified === '1';
+  const preview = useTdsPreview(amount, askPreview, allVerified);
+  const winning = provider.wallet.winningBalance;
+
+  const onWithdraw = async () => {
+    const check = checkWithdrawal(amount, dashboard, winning);
+    if (!check.ok) {
+      ui().showSnack(check.message, false);
+      return;
+    }
+    setBusy(true);
+    try {
+      await provider.withdrawAmount(check.amount);
+    } catch (error) {
+      logger.error(`withdrawal: ${String(error)}`);
+      if (isMounted()) setBusy(false);
+      return;
+    }
+    if (!isMounted()) return;
+    setBusy(false);
+    provider.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
+    ui().logEvent('withdraw_money', { amount: decimalText(check.amount) });
+    ui().replace('PayoutStatusScreen');
+  };
+
+  const minimum = dashboard ? decimalText(dashboard.minWithdrawalAmount) : '…';
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText preset="headlineLarge" style={styles.centre} accessibilityRole="header">
+          Withdraw Winnings
+        </AppText>
+        <View style={styles.card}>
+          <AppText preset="body14" color="white" style={styles.instructions}>
+            {[
+              '1) To withdraw amount , you first have to complete KYC verification.',
+              '2) Verify your PAN details first.',
+              '3) After successfully verifying PAN details, you will be able to link your bank details.',
+              '4) On successfully linking bank account details , you will be able to withdraw amount.',
+              `5) Minimum withdrawal is ₹${minimum}`,
+            ].join('\n')}
+          </AppText>
+        </View>
+        {user?.isPanVarified === '0' ? <KycRow title="PAN Card Verification" isPan /> : null}
+        {user?.isBankVerified === '0' ? <KycRow title="Bank Account Verification" isPan={false} /> : null}
+        {allVerified ? (
+          <>
+            <View style={styles.card} accessibilityLabel="Withdrawal card">
+              <View style={styles.balanceRow}>
+                <AppText preset="labelMedium" color="white">
+                  {'Winning Balance:   '}
+                </AppText>
+                <Image source={walletIcon} style={styles.walletIcon} />
+                <AppText preset="labelMedium" color="white" accessibilityLabel="Winning balance value">
+                  {` ₹${rupeeText(winning)}`}
+                </AppText>
+              </View>
+              <CustomTextField
+                accessibilityLabel="Withdrawal amount"
+                value={amount}
+                onChangeText={setAmount}
+                hint="Enter Amount ₹"
+                keyboardType="number-pad"
+                inputFormatters={digitsOnly}
+                maxLength={9}
+              />
+              <FigureRow label="Requested Transfer Amount" value={`₹ ${amount === '' ? '0' : amount}`} />
+              <FigureRow label="Taxable Amount" value={`₹ ${previewValue(preview, 'Taxable_amount')}`} />
+              <FigureRow label="TDS charges @30%" value={`₹ ${previewValue(preview, 'tds')}`} />
+              <View style={styles.divider} />
+              <FigureRow
+                label="Net Transfer Amount"
+                value={`₹ ${previewValue(preview, 'net_transfer_amount')}`}
+                preset="headlineSmall"
+              />
+            </View>
+            <View style={styles.centreBox}>
+              {busy ? (
+                <DotsLoading />
+              ) : (
+                <PrimaryButton label="Withdraw" width="60%" onPress={() => void onWithdraw()} />
+              )}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  centre: { textAlign: 'center' },
+  card: { backgroundColor: colors.primary, borderRadius: radii.field, padding: spacing.xl, gap: spacing.sm },
+  instructions: { lineHeight: 22 },
+  kycRow: {
+    backgroundColor: colors.white,
+    borderRadius: radii.row,
+    borderWidth: 1,
+    borderColor: colors.grey300,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.md,
+  },
+  kycPicture: { width: 30, height: 30 },
+  kycTitle: { flex: 1, marginLeft: spacing.md },
+  balanceRow: { flexDirection: 'row', alignItems: 'center' },
+  walletIcon: { width: 22, height: 22 },
+  divider: { height: 1, backgroundColor: colors.white, opacity: 0.6, marginVertical: spacing.xs },
+  centreBox: { alignItems: 'center' },
+});

@@ -1,0 +1,195 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { init } from '../../src/core/container_dl';
+import { snackbar } from '../../src/core/navigation/snackbar';
+import { sl } from '../../src/core/service_locator';
+import type { GameHistoryModel } from '../../src/model/game_history_model';
+import { readGameHistory } from '../../src/model/game_history_model';
+import { readGameModel } from '../../src/model/game_model';
+import type { GameLeaderBoardModel } from '../../src/model/leaderboard_model';
+import { readTournamentModel } from '../../src/model/tournament_model';
+import { FakeLinkOpener } from '../../src/platform/link_opener/fake';
+import { FakePackageManager } from '../../src/platform/package_manager/fake';
+import { setPortsForTests } from '../../src/platform/ports';
+import { GameProvider } from '../../src/provider/game_provider';
+import { GameApiClient } from '../../src/repository/game_api_client';
+import { SharedPref } from '../../src/utils/shared_pref';
+import { cleanElement, dropsDomNode, openLink } from '../../src/components/html_text_view';
+import { pastStartText } from '../../src/views/leaderboard/past_tournaments';
+import { gameJson, tournamentJson } from '../fixtures/catalogue_json';
+import { renderApp } from '../helpers/render_app';
+import { advance } from '../helpers/timers';
+
+const game = readGameModel(gameJson(3, { name: 'Orbit Dash' }));
+const entry = (name: string, winnings: string): GameLeaderBoardModel => ({
+  user: { name },
+  totalWinnings: winnings,
+  image: '',
+});
+
+let games: GameProvider;
+const packages = new FakePackageManager();
+
+function open(route: Parameters<typeof renderApp>[0]) {
+  renderApp({ ...route, holders: [{ type: GameProvider, instance: games }] });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2030, 0, 1, 12, 0, 0) });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  sl.reset();
+  await init();
+  games = new GameProvider({} as never, sl.get(SharedPref));
+  packages.installed.clear();
+  setPortsForTests({ packageManager: packages });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('LeaderboardView', () => {
+  const show = async (board: GameLeaderBoardModel[]) => {
+    jest.spyOn(GameApiClient.prototype, 'getLeaderBoardData').mockResolvedValue(board);
+    open({ initialRoute: 'LeaderboardView', params: { gameId: '3' } });
+    await advance(0);
+  };
+
+  it('fills the middle and left places with two entries and leaves the right one empty', async () => {
+    await show([entry('Aarav', '400'), entry('Diya', '218.5')]);
+    expect(screen.getByLabelText('Place 1 Aarav')).toBeTruthy();
+    expect(screen.getByText('₹218.50')).toBeTruthy();
+    expect(screen.getByLabelText('Place 3 empty')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Rank /)).toBeNull();
+  });
+
+  it('ranks the entries below the podium from 4', async () => {
+    await show(['A', 'B', 'C', 'D', 'E'].map((n, i) => entry(n, String(500 - i * 100))));
+    expect(screen.getByLabelText('Rank 4 D')).toBeTruthy();
+    expect(screen.getByLabelText('Rank 5 E')).toBeTruthy();
+    expect(screen.getByText('₹ 100.00')).toBeTruthy();
+  });
+
+  it('shows the sad mascot with no entries', async () => {
+    await show([]);
+    expect(screen.getByText('LeaderBoard Not Generated Yet')).toBeTruthy();
+  });
+});
+
+describe('GameHistory', () => {
+  const history = (entries: object[]) => readGameHistory(entries as never);
+
+  it.each<[string, object, string[], string[]]>([
+    [
+      'a lost battle shows the fee it cost',
+      { user_id: 7, winning_player_id: 8, wallet_amt: 25, playerInfo: { name: 'Kabir' } },
+      ['DEFEAT', '₹25 Loss', 'Entry Fee ₹25'],
+      ['Entry Fee ₹10'],
+    ],
+    [
+      'a lost battle without "wallet_amt" invents no figure',
+      { user_id: 7, winning_player_id: 8, playerInfo: { name: 'Kabir' } },
+      ['DEFEAT', 'Loss'],
+      ['₹10 Loss', 'Entry Fee ₹10'],
+    ],
+    [
+      'a won battle shows the prize and its own fee',
+      { user_id: 7, winning_player_id: 7, wallet_amt: 18, entry_fee: 10, playerInfo: { name: 'Kabir' } },
+      ['VICTORY', '₹18 Won', 'Entry Fee ₹10'],
+      ['Entry Fee ₹18'],
+    ],
+  ])('%s', async (_, json, shown, absent) => {
+    jest
+      .spyOn(GameApiClient.prototype, 'getGameHistory')
+      .mockResolvedValue(history([{ game_mode: 'battle', ...json }]));
+    open({ initialRoute: 'GameHistory', params: { game } });
+    await advance(0);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('draws one opponent row when "player1Info" is missing, even with "player2Info"', async () => {
+    jest
+      .spyOn(GameApiClient.prototype, 'getGameHistory')
+      .mockResolvedValue(
+        history([{ game_mode: 'battle', user_id: 1, playerInfo: { name: 'Kabir' }, player2Info: { name: 'Myra' } }]),
+      );
+    open({ initialRoute: 'GameHistory', params: { game } });
+    await advance(0);
+    expect(screen.getAllByText('vs')).toHaveLength(1);
+    expect(screen.queryByText('Myra')).toBeNull();
+  });
+
+  it("never shows another game's battles while its own answer is pending", async () => {
+    games.gameHistory = history([{ game_mode: 'battle', user_id: 1, playerInfo: { name: 'Kabir' } }]);
+    games.gameHistoryId = '9';
+    jest.spyOn(GameApiClient.prototype, 'getGameHistory').mockReturnValue(new Promise<GameHistoryModel[]>(() => {}));
+    open({ initialRoute: 'GameHistory', params: { game } });
+    await advance(0);
+    expect(screen.queryByText('Kabir')).toBeNull();
+    expect(screen.queryByText('No Battle Played Yet')).toBeNull();
+  });
+});
+
+describe('TournamentView', () => {
+  const NOW = new Date(2030, 0, 1, 12, 0, 0).getTime();
+  const at = (s: number) => new Date(NOW + s * 1000);
+  const tournament = (toStart: number, overrides = {}) => ({
+    ...readTournamentModel(tournamentJson(5, { remainAttemp: 2, ...overrides })),
+    startDate: at(toStart),
+    endDate: at(2 * 86_400),
+  });
+
+  it('counts down to the start each second, refuses to play before it, then counts to the end', async () => {
+    packages.installed.set(game.packageName, '1.0');
+    const toStart = 86_400 + 2 * 3600 + 3 * 60 + 4;
+    open({ initialRoute: 'TournamentView', params: { tournament: tournament(toStart), game } });
+    await advance(0);
+    const status = () => screen.getByLabelText('Tournament status');
+    expect(status()).toHaveTextContent('Tournament starts in 1 days 2 hrs 3 mins 4 secs');
+    await advance(1000);
+    expect(status()).toHaveTextContent('Tournament starts in 1 days 2 hrs 3 mins 3 secs');
+    fireEvent.press(screen.getByLabelText('Play Now'));
+    await advance(0);
+    expect(snackbar.get()?.message).toBe('Tournament will start in 1 days 2 hrs 3 mins 3 secs');
+    await advance((toStart - 1) * 1000 + 1000);
+    expect(status()).toHaveTextContent('Tournament ends in 0 days 21 hrs 56 mins');
+  });
+
+  it('shows grey "Play Now" and "Your chances are over" with no chances left', async () => {
+    open({ initialRoute: 'TournamentView', params: { tournament: tournament(-60, { remainAttemp: 0 }), game } });
+    await advance(0);
+    expect(screen.getByLabelText('Tournament status')).toHaveTextContent('Your chances are over');
+    expect(screen.getByLabelText('Chances left')).toHaveTextContent('0 Chances');
+  });
+});
+
+describe('small readers of the contest screens', () => {
+  it('writes a past start on the 24-hour clock it was sent in', () => {
+    expect(pastStartText(new Date(2022, 9, 15, 21, 0))).toBe('15 Oct 09:00 PM');
+    expect(pastStartText(new Date(2022, 9, 15, 9, 5))).toBe('15 Oct 09:05 AM');
+  });
+
+  it('keeps only safe markup and web links of server HTML', () => {
+    const element = (name: string, attribs: Record<string, string>) =>
+      ({ type: 'tag', name, attribs, children: [] }) as never;
+    expect(dropsDomNode(element('script', {}))).toBe(true);
+    expect(dropsDomNode(element('iframe', {}))).toBe(true);
+    expect(dropsDomNode(element('img', { src: 'x' }))).toBe(true);
+    expect(dropsDomNode(element('b', {}))).toBe(false);
+    const link = element('a', { href: 'javascript:alert(1)', onclick: 'x', style: 'color:red' });
+    cleanElement(link);
+    expect((link as { attribs: object }).attribs).toEqual({});
+    const web = element('a', { href: ' https://arvelo.example/rules ', target: '_blank' });
+    cleanElement(web);
+    expect((web as { attribs: object }).attribs).toEqual({ href: 'https://arvelo.example/rules' });
+  });
+
+  it('opens a link only when it is http or https', () => {
+    const opener = new FakeLinkOpener();
+    setPortsForTests({ linkOpener: opener });
+    for (const href of ['https://a.example', 'http://b.example/x', 'intent://c', 'file:///etc/passwd', 'tel:1'])
+      openLink(undefined, href);
+    expect(opener.opened).toEqual(['https://a.example', 'http://b.example/x']);
+  });
+});

@@ -1,0 +1,110 @@
+// Downloads a 50 MB package through the web device's download port (streamed into the
+// browser's origin-private file system) and, in the same run, with a bare streamed fetch that
+// only counts bytes; prints throughput, their ratio, redraws per second and peak JS heap growth.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const SIZE = Number(process.env.BENCH_PACKAGE_MB ?? 50) * 1024 * 1024;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function main() {
+  const bundle = await build({
+    entryPoints: [path.join(here, 'page_entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+  });
+  const script = bundle.outputFiles[0]!.text;
+  const payload = Buffer.alloc(SIZE);
+  for (let i = 0; i < SIZE; i++) payload[i] = 0x20 + ((i * 37) % 95);
+
+  const server = http.createServer((req, res) => {
+    if (req.url === '/') {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end(`<!doctype html><html><body><script>${script}</script></body></html>`);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': SIZE });
+    res.end(payload);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://localhost:${(server.address() as AddressInfo).port}`;
+
+  // A profile on disk, as a device's browser has: an incognito context keeps its files in memory.
+  const profile = mkdtempSync(path.join(tmpdir(), 'arvelo-bench-download-'));
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  });
+  const page = await browser.newPage();
+  await page.goto(base);
+  type Result = { kind: string; bytes: number; ms: number; redraws: number; peakHeapGrowth: number };
+  const results: Result[] = [];
+  // Alternate the two so neither gets the warmer turn every time.
+  for (let round = 0; round <= ROUNDS; round++) {
+    for (const kind of round % 2 === 0 ? ['bare', 'port'] : ['port', 'bare']) {
+      await page.evaluate(() => (globalThis as unknown as { gc?: () => void }).gc?.());
+      const result = await page.evaluate(
+        ([k, url, r]) =>
+          (globalThis as unknown as { runRound: (k: string, u: string, r: number) => Promise<Result> }).runRound(
+            k as string,
+            url as string,
+            r as number,
+          ),
+        [kind, `${base}/package.apk`, round] as const,
+      );
+      if (result.bytes !== SIZE) throw new Error(`${kind} round ${round} got ${result.bytes} of ${SIZE} bytes`);
+      if (round > 0) results.push(result); // round 0 warms up
+    }
+  }
+  await browser.close();
+  server.close();
+  rmSync(profile, { recursive: true, force: true });
+
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const mbps = (r: Result) => SIZE / 1024 / 1024 / (r.ms / 1000);
+  const of = (kind: string) => results.filter((r) => r.kind === kind);
+  const port = of('port');
+  const bare = of('bare');
+  const portMbps = median(port.map(mbps));
+  const bareMbps = median(bare.map(mbps));
+  const ratio = portMbps / bareMbps;
+  const redrawsPerSecond = median(port.map((r) => r.redraws / (r.ms / 1000)));
+  // One redraw per interval, and the final 100 % on top.
+  const redrawsWithin = port.every((r) => r.redraws <= Math.ceil(r.ms / 100) + 1);
+  const heapMb = (xs: Result[]) => Math.max(...xs.map((r) => r.peakHeapGrowth)) / 1024 / 1024;
+  console.log(`package ${SIZE / 1024 / 1024} MB, ${ROUNDS} measured rounds each (medians)`);
+  console.log(
+    `  bare streamed fetch      ${bareMbps.toFixed(1)} MB/s   peak heap growth ${heapMb(bare).toFixed(1)} MB`,
+  );
+  console.log(
+    `  web download port        ${portMbps.toFixed(1)} MB/s   peak heap growth ${heapMb(port).toFixed(1)} MB`,
+  );
+  console.log(`  port / bare              ${ratio.toFixed(2)}x (target at least 0.90x)`);
+  console.log(
+    `  progress redraws         ${redrawsPerSecond.toFixed(1)} per second (one per 100 ms at most, plus the final 100 %)`,
+  );
+  console.log(`  file size                ${(SIZE / 1024 / 1024).toFixed(0)} MB`);
+  console.log(ratio >= 0.9 && redrawsWithin ? 'PASS' : 'BELOW TARGET');
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

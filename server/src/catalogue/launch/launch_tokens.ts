@@ -1,0 +1,99 @@
+import { randomToken, sha256Hex } from '../../crypto.js';
+import type { Db } from '../../db/database.js';
+import { statementsFor } from '../../db/statements.js';
+import { InputError } from '../../http/envelope.js';
+import { isoTime } from '../answer_text.js';
+import { findBattle } from '../battles/battle_queries.js';
+import type { ScoreReport } from '../scores/score_reports.js';
+import { chanceMessages, playableEntry } from '../tournaments/chances.js';
+import { findTournament } from '../tournaments/tournament_queries.js';
+
+/** Long enough for a round and its report, short enough that a leaked token soon means nothing. */
+export const launchTokenLifetimeMs = 15 * 60 * 1000;
+
+export const launchMessages = {
+  missing: 'A score needs the launch token of this contest',
+  expired: 'This launch token has expired',
+  used: 'This launch token was already used',
+  battleNotFound: 'Battle not found',
+} as const;
+
+interface TokenRow {
+  id: number;
+  user_id: number;
+  game_mode: string;
+  contest_id: number;
+  expires_at: number;
+  used_at: number | null;
+}
+
+const statements = statementsFor((db) => ({
+  insert: db.prepare<[string, number, string, number, number, number]>(
+    `INSERT INTO launch_tokens (token_hash, user_id, game_mode, contest_id, created_at, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ),
+  find: db.prepare<[string], TokenRow>(
+    'SELECT id, user_id, game_mode, contest_id, expires_at, used_at FROM launch_tokens WHERE token_hash = ?',
+  ),
+  use: db.prepare<[number, number]>('UPDATE launch_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL'),
+  purge: db.prepare<[number]>('DELETE FROM launch_tokens WHERE expires_at < ?'),
+  tournamentGame: db.prepare<[number], number>('SELECT game_id FROM tournaments WHERE id = ?').pluck(),
+  battleGame: db.prepare<[number], number>('SELECT game_id FROM battles WHERE id = ?').pluck(),
+  maxScore: db.prepare<[number], number>('SELECT max_score FROM games WHERE id = ?').pluck(),
+}));
+
+export interface MintedToken {
+  launch_token: string;
+  expires_at: string;
+}
+
+/** A launch token for the player and the contest, when the player may play it now. */
+export function mintLaunchToken(
+  db: Db,
+  userId: number,
+  mode: ScoreReport['mode'],
+  contestId: number,
+  now: number,
+): MintedToken {
+  if (mode === 'tour') {
+    if (!findTournament(db, contestId)) throw new InputError(chanceMessages.notFound);
+    playableEntry(db, contestId, userId, now);
+  } else if (!findBattle(db, contestId)) {
+    throw new InputError(launchMessages.battleNotFound);
+  }
+  const token = randomToken();
+  const expiresAt = now + launchTokenLifetimeMs;
+  const s = statements(db);
+  s.purge.run(now - launchTokenLifetimeMs);
+  s.insert.run(sha256Hex(token), userId, mode, contestId, now, expiresAt);
+  return { launch_token: token, expires_at: isoTime(expiresAt) };
+}
+
+/** The highest score the contest's game accepts. */
+export function contestMaxScore(db: Db, report: ScoreReport): number {
+  const s = statements(db);
+  const gameId = report.mode === 'tour' ? s.tournamentGame.get(report.contestId) : s.battleGame.get(report.contestId);
+  return gameId === undefined ? 0 : (s.maxScore.get(gameId) ?? 0);
+}
+
+/**
+ * Spends the token on this report: it must be the launch token of this player and this
+ * contest, unexpired and unused. Call inside the transaction that records the score.
+ */
+export function spendLaunchToken(
+  db: Db,
+  token: string | undefined,
+  userId: number | undefined,
+  report: ScoreReport,
+  now: number,
+): number {
+  const s = statements(db);
+  const row = token ? s.find.get(sha256Hex(token)) : undefined;
+  if (!row || row.user_id !== userId || row.game_mode !== report.mode || row.contest_id !== report.contestId) {
+    throw new InputError(launchMessages.missing);
+  }
+  if (row.used_at !== null) throw new InputError(launchMessages.used);
+  if (row.expires_at <= now) throw new InputError(launchMessages.expired);
+  if (s.use.run(now, row.id).changes !== 1) throw new InputError(launchMessages.used);
+  return row.user_id;
+}
