@@ -51,7 +51,8 @@ test.describe('identity-check credentials never ship in the hub', () => {
       if (response.url().endsWith('.js')) scripts.push(response.url());
     });
     await page.goto('/');
-    await expect.poll(() => scripts.length).toBeGreaterThan(0);
+    // The code arrives in chunks (the entry, the shell, each screen): wait for the first screen after the splash.
+    await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 10_000 });
     const bundles = await Promise.all(
       scripts.map(async (url) => ({ name: url, text: await (await request.get(url)).text() })),
     );
