@@ -77,10 +77,18 @@ module.exports = defineConfig([
             '@react-native-firebase/messaging',
             'react-native-razorpay',
             'expo-secure-store',
-          ].map((name) => ({
-            name,
-            message: 'Reach platform libraries through src/platform ports.',
-          })),
+          ]
+            .map((name) => ({
+              name,
+              message: 'Reach platform libraries through src/platform ports.',
+            }))
+            .concat(
+              // The index modules bring every function and every locale into the bundle.
+              ['date-fns', 'date-fns/locale'].map((name) => ({
+                name,
+                message: "Import the one function or locale, e.g. 'date-fns/format', 'date-fns/locale/en-US'.",
+              })),
+            ),
         },
       ],
     },
