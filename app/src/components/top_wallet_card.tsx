@@ -45,9 +45,7 @@ export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
         <AppText preset="caption" color="grey800">
           (Winning + Deposit)
         </AppText>
-        <AppText preset="headlineLarge" accessibilityLabel="Total cash balance value">
-          {`₹ ${rupeeText(total)}`}
-        </AppText>
+        <AppText preset="headlineLarge">{`₹ ${rupeeText(total)}`}</AppText>
       </View>
     </Pressable>
   );

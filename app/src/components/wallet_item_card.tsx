@@ -28,7 +28,7 @@ export function WalletItemCard({ title, value, Icon, actionLabel, onPress }: Wal
           <Icon width={26} height={26} />
           <AppText preset="labelMedium" color="white">{`  ${title}`}</AppText>
         </View>
-        <AppText preset="headlineLarge" color="white" accessibilityLabel={`${title} value`}>
+        <AppText preset="headlineLarge" color="white">
           {value}
         </AppText>
       </View>
