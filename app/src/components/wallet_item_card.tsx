@@ -16,19 +16,13 @@ export interface WalletItemCardProps {
 /** One balance with its action; the whole card runs the action. */
 export function WalletItemCard({ title, value, Icon, actionLabel, onPress }: WalletItemCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      // The name holds every text the card shows, in order.
-      accessibilityLabel={`${title} ${value} ${actionLabel}`}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.left}>
         <View style={styles.titleRow}>
           <Icon width={26} height={26} />
           <AppText preset="labelMedium" color="white">{`  ${title}`}</AppText>
         </View>
-        <AppText preset="headlineLarge" color="white">
+        <AppText preset="headlineLarge" color="white" accessibilityLabel={`${title} value`}>
           {value}
         </AppText>
       </View>

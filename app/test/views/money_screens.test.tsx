@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { apiResponse } from '../../src/core/dio/api_response';
@@ -51,9 +51,6 @@ async function moneyHolders(wallet: WalletModel, user: Partial<UserModel> = {}) 
 }
 
 const value = (label: string) => screen.getByLabelText(`${label} value`).props.children as string;
-// A wallet card shows its title, then its figure, then its action.
-const cardFigure = (title: string) =>
-  within(screen.getByLabelText(new RegExp(`^${title} `))).getAllByText(/.+/)[1]?.props.children as string;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -64,11 +61,12 @@ describe('wallet figures', () => {
   it('winning 120.5, deposit 30, bonus 10: ₹ 150.50 on the wallet, ₹160.50 in the top bar, ₹150.50 on the account card', async () => {
     const { holders, wallet } = await moneyHolders({ winningBalance: 120.5, cashBalance: 30, bonusAmount: 10 });
     const view = renderApp({ initialRoute: 'WalletView', holders });
-    expect(await screen.findByLabelText(/^View Transactions Total Cash Balance/)).toHaveTextContent(/₹ 150\.50/);
-    expect(cardFigure('Winning Money')).toBe('₹ 120.50');
-    expect(cardFigure('Deposit Money')).toBe('₹ 30.00');
-    expect(cardFigure('Bonus Cash')).toBe('₹ 10.00');
-    fireEvent.press(screen.getByLabelText(/^View Transactions Total Cash Balance/));
+    expect(await screen.findByLabelText('Total cash balance value')).toHaveTextContent('₹ 150.50');
+    expect(value('Winning Money')).toBe('₹ 120.50');
+    expect(value('Deposit Money')).toBe('₹ 30.00');
+    expect(value('Bonus Cash')).toBe('₹ 10.00');
+    // Each wallet card is named by what it shows.
+    fireEvent.press(screen.getByRole('button', { name: /Total Cash Balance/ }));
     expect(await screen.findByLabelText('Account Balance value')).toHaveTextContent('₹150.50');
     expect(screen.getByText('No transactions yet')).toBeTruthy();
     view.unmount();
