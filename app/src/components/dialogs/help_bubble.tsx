@@ -27,14 +27,21 @@ export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBub
   // The mascot stands on the bubble's left side, its lower part over the bubble, clear of the text.
   const overlap = mascotHeight * MASCOT_OVERLAP;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close help" onPress={onClose} style={styles.frame}>
+    <Pressable
+      accessibilityRole="button"
+      // Named by its text too, which is all it shows; the mascot inside is decoration.
+      accessibilityLabel={`Close help: ${text}`}
+      onPress={onClose}
+      style={styles.frame}
+    >
       <View style={[styles.bubble, { marginTop: mascotHeight - overlap, paddingTop: 30 + overlap }]}>
         <AppText preset="body14" color="white" style={styles.text}>
           {text}
         </AppText>
       </View>
       <Image
-        accessibilityLabel="Arvelo mascot"
+        accessible={false}
+        aria-hidden
         source={mascot}
         contentFit="contain"
         style={[styles.mascot, { height: mascotHeight, width: mascotHeight }]}
