@@ -17,6 +17,7 @@ import {
   runningGame,
   throttle,
 } from '../support/packages';
+import { skipDailyChest } from '../support/hub';
 import { mainScreen } from '../support/sign_in_flow';
 
 const shots = process.env.E2E_SHOTS_DIR;
@@ -31,6 +32,7 @@ const progressLine = (page: Page) => downloadScreen(page).getByLabel('Download p
 
 test.describe('game packages and the launch', () => {
   test.setTimeout(120_000);
+  test.beforeEach(({ page }) => skipDailyChest(page));
 
   test('not installed → download → install → play the tournament → the leaderboard lists the player', async ({
     page,

@@ -154,6 +154,7 @@ export class DownloadProvider extends ChangeNotifier {
       if (this.transferId === id) this.transferId = null;
     }
     if (token.isCancelled) throw new DownloadError('Request cancelled', true);
+    logger.debug(`package ${safePackageFileName(fileName)} downloaded`);
     // A server that sends no length still ends at 100 %.
     this.progress = 1;
     this.notifyListeners();
@@ -172,6 +173,7 @@ export class DownloadProvider extends ChangeNotifier {
       const path = this.packagePath(fileName);
       const name = safePackageFileName(fileName);
       const expected = this.expectedDigests.get(name) ?? '';
+      logger.debug(`checking package ${name}`);
       const actual = await port('files').sha256(path);
       if (expected === '' || actual !== expected) {
         logger.error(`package ${name} has digest ${actual}, expected ${expected || 'none'}`);
@@ -183,6 +185,7 @@ export class DownloadProvider extends ChangeNotifier {
         return false;
       }
       ui().back();
+      logger.debug(`handing package ${name} to the installer`);
       await port('packageInstaller').install(path);
       this.resetAfterInstall();
       const names = this.prefs().appendApkName(`${name}.apk`);
@@ -192,6 +195,8 @@ export class DownloadProvider extends ChangeNotifier {
       const text = error instanceof Error ? error.message : String(error);
       logger.error(`install of ${fileName} failed: ${text}`);
       port('toast').show(text);
+      this.failureText = text;
+      this.notifyListeners();
       return false;
     }
   }

@@ -219,6 +219,7 @@ describe('refusals and damaged packages install nothing and say so', () => {
     files.pending[0]!.finish(ORBIT.digest);
     expect(await answer).toBe(false);
     expect(toast.shown).toEqual(['No installer']);
+    expect(provider.failureText).toBe('No installer');
   });
 
   it('outside dev a package address that is not https is refused before anything is fetched', async () => {

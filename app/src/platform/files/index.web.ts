@@ -10,6 +10,8 @@ const HASH_SLICE_BYTES = 4 << 20;
 
 // Bytes handed to the writer and not yet on disk; past this the reading waits.
 const MAX_IN_FLIGHT_BYTES = 16 << 20;
+// A writer that has not opened or finished the file by then is taken as stuck.
+const WRITER_SILENCE_MS = 15_000;
 
 function cancelled(): DownloadError {
   return new DownloadError('Request cancelled', true);
@@ -30,11 +32,14 @@ class FileWriter {
 
   constructor(path: string) {
     this.failed.catch(() => undefined);
-    let openedResolve = () => {};
+    const openTimer = setTimeout(() => this.stuck('The package could not be opened for writing'), WRITER_SILENCE_MS);
+    let openedResolve = () => clearTimeout(openTimer);
     this.opened = Promise.race([new Promise<void>((resolve) => (openedResolve = resolve)), this.failed]);
     this.channel = writerChannel((report) => {
-      if (report.kind === 'opened') openedResolve();
-      else if (report.kind === 'written') this.written = report.upTo;
+      if (report.kind === 'opened') {
+        clearTimeout(openTimer);
+        openedResolve();
+      } else if (report.kind === 'written') this.written = report.upTo;
       else if (report.kind === 'closed') this.closedResolve?.();
       else {
         this.failure = new DownloadError(report.message);
@@ -59,11 +64,21 @@ class FileWriter {
   async close(): Promise<void> {
     const closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
     this.channel.post({ id: this.channel.id, kind: 'close' });
+    const timer = setTimeout(() => this.stuck('The package could not be finished'), WRITER_SILENCE_MS);
     try {
       await Promise.race([closed, this.failed]);
     } finally {
+      clearTimeout(timer);
       this.channel.done();
     }
+  }
+
+  private stuck(message: string): void {
+    if (this.failure) return;
+    this.failure = new DownloadError(message);
+    this.failedReject?.(this.failure);
+    this.channel.reset();
+    this.wake?.();
   }
 
   /** Stops writing and lets go of the file, so it can be deleted. */

@@ -78,6 +78,7 @@ export function writerChannel(listener: Listener): {
   id: number;
   post(request: WriterRequest, transfer?: Transferable[]): void;
   done(): void;
+  reset(): void;
 } {
   if (!shared) {
     const url = URL.createObjectURL(new Blob([writerSource], { type: 'text/javascript' }));
@@ -93,10 +94,19 @@ export function writerChannel(listener: Listener): {
   }
   const { worker, listeners } = shared;
   const id = nextId++;
+  const current = shared;
   listeners.set(id, listener);
   return {
     id,
     post: (request, transfer = []) => worker.postMessage(request, transfer),
     done: () => listeners.delete(id),
+    // A writer that stopped answering is replaced: its other files fail, the next ones get a new worker.
+    reset: () => {
+      if (shared !== current) return;
+      shared = null;
+      for (const [other, l] of listeners)
+        if (other !== id) l({ id: other, kind: 'failed', message: 'The writer stopped' });
+      worker.terminate();
+    },
   };
 }
