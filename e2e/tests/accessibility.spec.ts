@@ -3,8 +3,11 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
-import { skipHomeHelp } from '../support/hub';
+import { skipDailyChest, skipHomeHelp } from '../support/hub';
 import { mainScreen, skipToNumberScreen } from '../support/sign_in_flow';
+
+// The daily chest would open over the screens these tests are about.
+test.beforeEach(({ page }) => skipDailyChest(page));
 
 // axe-core on each main screen: no critical or serious violation.
 

@@ -2,9 +2,12 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
-import { skipHomeHelp } from '../support/hub';
+import { skipDailyChest, skipHomeHelp } from '../support/hub';
 import { mainScreen, skipToNumberScreen } from '../support/sign_in_flow';
 import { urls } from '../support/urls';
+
+// The daily chest would open over the screens these tests are about.
+test.beforeEach(({ page }) => skipDailyChest(page));
 
 // The web device behaves like a phone: its back key, its gestures and its fields.
 
