@@ -27,7 +27,12 @@ export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBub
   // The mascot stands on the bubble's left side, its lower part over the bubble, clear of the text.
   const overlap = mascotHeight * MASCOT_OVERLAP;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close help" onPress={onClose} style={styles.frame}>
+    <Pressable
+      accessibilityRole="button" // Its name starts with the text it shows.
+      accessibilityLabel={`${text} Close help`}
+      onPress={onClose}
+      style={styles.frame}
+    >
       <View style={[styles.bubble, { marginTop: mascotHeight - overlap, paddingTop: 30 + overlap }]}>
         <AppText preset="body14" color="white" style={styles.text}>
           {text}
