@@ -77,10 +77,18 @@ module.exports = defineConfig([
             '@react-native-firebase/messaging',
             'react-native-razorpay',
             'expo-secure-store',
-          ].map((name) => ({
-            name,
-            message: 'Reach platform libraries through src/platform ports.',
-          })),
+          ]
+            .map((name) => ({
+              name,
+              message: 'Reach platform libraries through src/platform ports.',
+            }))
+            .concat(
+              // The index modules bring every function and every locale into the bundle.
+              ['date-fns', 'date-fns/locale'].map((name) => ({
+                name,
+                message: "Import the one function or locale, e.g. 'date-fns/format', 'date-fns/locale/en-US'.",
+              })),
+            ),
         },
       ],
     },
@@ -97,6 +105,20 @@ module.exports = defineConfig([
       'arvelo/no-raw-style': 'error',
       'arvelo/pressable-has-role': 'error',
       'arvelo/image-has-label': 'error',
+    },
+  },
+  {
+    // Holder tests install createFakeUi() and fake ports; the platform choices for Node sit in test/setup.ts.
+    files: ['test/provider/**/*.{ts,tsx}', 'test/flows/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock)$/]",
+          message:
+            'Holder tests mock no module: install createFakeUi() with setUiForTests and fakes with setPortsForTests.',
+        },
+      ],
     },
   },
 ]);

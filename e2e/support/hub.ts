@@ -22,9 +22,8 @@ export async function skipDailyChest(page: Page): Promise<void> {
  * screen; the daily chest stays shut unless `withChest` is set.
  */
 export async function openSignedIn(page: Page, path = '/', { withChest = false } = {}): Promise<DevSession> {
-  if (!withChest) await skipDailyChest(page);
   const session = await devApi.session(freshPhone());
-  await storeSession(page.context(), session);
+  await storeSession(page.context(), session, { withChest });
   await page.goto(path);
   await expect(mainScreen(page)).toBeVisible();
   return session;

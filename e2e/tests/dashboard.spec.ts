@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 import { countDashboardRequests, openSignedIn, skipHomeHelp } from '../support/hub';
 import { mainScreen } from '../support/sign_in_flow';
@@ -156,7 +156,7 @@ test.describe('forced hub update', () => {
     await expect(sheet).toBeVisible();
     await page.getByLabel('Update Now').click();
     await expect(sheet).toBeHidden();
-    await expect(page.getByText('Download', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('DownloadGameScreen', { exact: true })).toBeVisible();
   });
 
   test('a web device on the current build shows no update sheet', async ({ page }) => {
