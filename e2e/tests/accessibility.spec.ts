@@ -3,11 +3,8 @@ import { expect, type Page, test } from '../support/test';
 
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
-import { skipDailyChest, skipHomeHelp } from '../support/hub';
+import { skipHomeHelp } from '../support/hub';
 import { mainScreen, skipToNumberScreen } from '../support/sign_in_flow';
-
-// The daily chest would open over the screens these tests are about.
-test.beforeEach(({ page }) => skipDailyChest(page));
 
 // axe-core on each main screen: no critical or serious violation.
 

@@ -2,12 +2,9 @@ import { expect, type Page, test } from '../support/test';
 
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
-import { skipDailyChest, skipHomeHelp } from '../support/hub';
+import { skipHomeHelp } from '../support/hub';
 import { mainScreen, skipToNumberScreen } from '../support/sign_in_flow';
 import { urls } from '../support/urls';
-
-// The daily chest would open over the screens these tests are about.
-test.beforeEach(({ page }) => skipDailyChest(page));
 
 // The web device behaves like a phone: its back key, its gestures and its fields.
 
