@@ -26,12 +26,7 @@ export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
   }, [fade]);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Total Cash Balance"
-      onPress={onPress}
-      style={[styles.card, softShadow, { height: height / 5 }]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, softShadow, { height: height / 5 }]}>
       <Animated.Image source={mascot} style={[styles.mascot, { opacity: fade }]} resizeMode="contain" />
       <View style={styles.link}>
         <Image accessible={false} source={walletPicture} style={styles.wallet} resizeMode="contain" />
@@ -44,9 +39,10 @@ export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
         <AppText preset="caption" color="grey800">
           (Winning + Deposit)
         </AppText>
-        <AppText preset="headlineLarge" accessibilityLabel="Total cash balance value">
-          {`₹ ${rupeeText(total)}`}
-        </AppText>
+        <AppText
+          preset="headlineLarge"
+          accessibilityLabel="Total cash balance value"
+        >{`₹ ${rupeeText(total)}`}</AppText>
       </View>
     </Pressable>
   );
