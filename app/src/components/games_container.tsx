@@ -3,7 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ArrowIcon from '../../assets/icons/arrow-forward.svg';
-import { colors, shadows } from '../core/theme';
+import { colors, shadows, touchArea } from '../core/theme';
 import type { GameModel } from '../model/game_model';
 import { AppText } from './app_text';
 import { GameCard, gameKey } from './game_card';
@@ -42,13 +42,7 @@ export const GamesContainer = memo(function GamesContainer({ title, icon, games,
           {title}
         </AppText>
         <View style={styles.spacer} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`More ${title}`}
-          onPress={onMore}
-          style={styles.more}
-          hitSlop={8}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel={`More ${title}`} onPress={onMore} style={styles.more}>
           <AppText preset="small12Bold" color="black" style={styles.moreText}>
             More
           </AppText>
@@ -82,7 +76,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   icon: { width: 20, height: 20, marginRight: 8 },
   spacer: { flex: 1 },
-  more: { flexDirection: 'row', alignItems: 'center' },
+  more: { flexDirection: 'row', alignItems: 'center', ...touchArea(48, 18) },
   moreText: { marginRight: 2 },
   row: { paddingHorizontal: 12 },
 });

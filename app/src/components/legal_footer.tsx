@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '../core/navigation/navigation_service';
 import type { RouteName } from '../core/navigation/routes';
-import type { ColorName } from '../core/theme';
+import { type ColorName, touchArea } from '../core/theme';
 import { AppText } from './app_text';
 
 const links: readonly { label: string; route: RouteName }[] = [
@@ -22,7 +22,7 @@ export function LegalFooter({ color = 'black' }: { color?: ColorName }) {
           accessibilityRole="link"
           accessibilityLabel={label}
           onPress={() => push(route as 'PrivacyPolicy')}
-          hitSlop={6}
+          style={styles.target}
         >
           <AppText preset="body13Bold" color={color} style={styles.link}>
             {label}
@@ -36,4 +36,5 @@ export function LegalFooter({ color = 'black' }: { color?: ColorName }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 12 },
   link: { textDecorationLine: 'underline' },
+  target: { ...touchArea(48, 20), alignItems: 'center' },
 });

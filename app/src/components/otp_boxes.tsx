@@ -27,6 +27,8 @@ export function OtpBoxes({ value, onChangeText, cellCount, autoFocus = false, re
       autoFocus={autoFocus}
       // Focusing the boxes selects what they hold, so the next digits typed replace a whole old code.
       selectTextOnFocus
+      // The input lies over the boxes, nearly invisible; its selection must not show through.
+      selectionColor={colors.transparent}
       value={value}
       onChangeText={onChangeText}
       cellCount={cellCount}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import BackIcon from '../../assets/icons/back.svg';
 import { back } from '../core/navigation/navigation_service';
-import { type ColorName, colors } from '../core/theme';
+import { type ColorName, colors, TOUCH_TARGET } from '../core/theme';
 import { AppText } from './app_text';
 
 export interface PrimaryBackButtonProps {
@@ -14,7 +14,7 @@ export interface PrimaryBackButtonProps {
 
 export function PrimaryBackButton({ color = 'primary', onPress = back }: PrimaryBackButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.row} hitSlop={8}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.row}>
       <BackIcon width={16} height={16} color={colors[color]} />
       <AppText preset="body16Medium" color={color}>
         {' Back'}
@@ -24,5 +24,5 @@ export function PrimaryBackButton({ color = 'primary', onPress = back }: Primary
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
 });

@@ -2,7 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type ColorName, colors, shadows } from '../core/theme';
+import { type ColorName, colors, shadows, touchArea } from '../core/theme';
 
 const placeholder = require('../../assets/images/user.png');
 
@@ -43,16 +43,18 @@ export function ProfilePicture({
         accessibilityLabel={accessibilityLabel ?? 'Profile picture'}
         onPress={onPress}
         disabled={!onPress}
-        style={[styles.circle, circle]}
+        style={onPress ? touchArea(size, size) : undefined}
       >
-        <Image
-          accessibilityLabel=""
-          source={shown}
-          contentFit="cover"
-          cachePolicy={cachePolicy}
-          style={styles.fill}
-          onError={() => setFailed(uri)}
-        />
+        <View style={[styles.circle, circle]}>
+          <Image
+            accessibilityLabel=""
+            source={shown}
+            contentFit="cover"
+            cachePolicy={cachePolicy}
+            style={styles.fill}
+            onError={() => setFailed(uri)}
+          />
+        </View>
       </Pressable>
       {badge ? <View style={styles.badge}>{badge}</View> : null}
     </View>
@@ -76,7 +78,7 @@ export function PictureBadge({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.badgeCircle, { backgroundColor: colors[color] }]}
-      hitSlop={6}
+      hitSlop={7}
     >
       {icon}
     </Pressable>

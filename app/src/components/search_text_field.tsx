@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 48,
   },
-  input: { flex: 1, marginLeft: 8, ...textPresets.body14, color: colors.black },
+  input: { flex: 1, alignSelf: 'stretch', marginLeft: 8, ...textPresets.body14, color: colors.black },
 });

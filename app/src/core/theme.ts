@@ -95,6 +95,19 @@ export const shadows = {
   badge: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)' },
 } as const satisfies Record<string, ViewStyle>;
 
+/**
+ * The least size of anything a finger taps, in dp. A small control keeps its look and grows its
+ * box with padding that negative margins give back to the layout (`touchArea`).
+ */
+export const TOUCH_TARGET = 48;
+
+/** Padding that lifts a content box of the given size to the touch target, without moving its neighbours. */
+export function touchArea(width: number, height: number): ViewStyle {
+  const x = Math.max(0, (TOUCH_TARGET - width) / 2);
+  const y = Math.max(0, (TOUCH_TARGET - height) / 2);
+  return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
+}
+
 /** Spacing scale in dp. */
 export const spacing = {
   xxs: 2,

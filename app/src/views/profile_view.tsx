@@ -19,7 +19,7 @@ import { analytics } from '../core/analytics';
 import { appTheme } from '../core/app_theme';
 import { push } from '../core/navigation/navigation_service';
 import { useWatch } from '../core/state/holder_scope';
-import { colors } from '../core/theme';
+import { colors, TOUCH_TARGET } from '../core/theme';
 import { useMounted } from '../hooks/use_mounted';
 import type { HubPackageInfo } from '../platform/device_info/types';
 import { port } from '../platform/ports';
@@ -74,6 +74,7 @@ export function ProfileView({ onBack }: ProfileViewProps) {
             // The name it shows is part of its name.
             accessibilityLabel={`Edit profile ${user?.name ?? ''}`.trim()}
             onPress={openEdit}
+            style={styles.nameTarget}
           >
             <AppText preset="title22SemiBold" color="black" style={styles.name}>
               {user?.name ?? ''}
@@ -118,6 +119,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 24 },
   identity: { alignItems: 'center', gap: 8, marginBottom: 20 },
   name: { textAlign: 'center' },
+  nameTarget: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   menu: { gap: 12 },
   section: { marginTop: 24, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -8 },

@@ -6,7 +6,7 @@ import { AppText } from '../components/app_text';
 import { LegalFooter } from '../components/legal_footer';
 import { SettingCard } from '../components/setting_card';
 import { useRead } from '../core/state/holder_scope';
-import { colors, radii } from '../core/theme';
+import { colors, radii, touchArea } from '../core/theme';
 import { GameProvider } from '../provider/game_provider';
 import { PrefKeys } from '../utils/pref_keys';
 
@@ -41,6 +41,7 @@ export function SettingsView() {
                 accessibilityLabel="Confirm Payment Before Battle"
                 value={confirmPayment}
                 onValueChange={onToggle}
+                style={styles.switch}
                 trackColor={{ false: colors.switchTrack, true: colors.iosGreen }}
                 thumbColor={colors.white}
                 ios_backgroundColor={colors.switchTrack}
@@ -60,5 +61,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20, gap: 20 },
   heading: { flexDirection: 'row', alignItems: 'center' },
+  // The switch keeps its size; its box around it takes the finger.
+  switch: touchArea(40, 20),
   panel: { backgroundColor: colors.primary, borderRadius: radii.panel, padding: 20 },
 });

@@ -7,7 +7,7 @@ import WalletIcon from '../../assets/icons/wallet.svg';
 import { AppText } from '../components/app_text';
 import { ProfilePicture } from '../components/profile_picture';
 import { push } from '../core/navigation/navigation_service';
-import { colors } from '../core/theme';
+import { colors, TOUCH_TARGET, touchArea } from '../core/theme';
 import { useWalletBalanceText, WalletBalanceText } from './wallet_balance_text';
 
 /** What the menu icon opens: the screen frame's side panel. */
@@ -54,7 +54,6 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
           accessibilityLabel={`Open wallet ${balance}`}
           onPress={onWallet}
           style={styles.wallet}
-          hitSlop={6}
         >
           <WalletIcon width={20} height={20} color={colors.primary} />
           <WalletBalanceText />
@@ -63,7 +62,7 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
           accessibilityRole="button"
           accessibilityLabel="Notifications"
           onPress={() => push('NotificationPage')}
-          hitSlop={6}
+          style={styles.bell}
         >
           <BellIcon width={23} height={23} color={colors.red600} />
         </Pressable>
@@ -74,9 +73,10 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
 
 const styles = StyleSheet.create({
   bar: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.appBar },
-  menu: { width: 52, alignItems: 'center', justifyContent: 'center' },
+  menu: { width: 52, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { marginLeft: 10 },
   spacer: { flex: 1 },
-  wallet: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 12 },
+  wallet: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 12, minHeight: TOUCH_TARGET },
+  bell: touchArea(23, 23),
 });

@@ -124,7 +124,7 @@ describe('Home', () => {
     expect(screen.queryByText(HOME_HELP)).toBeNull();
     await advance(1);
     expect(screen.getByText(HOME_HELP)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(/^Close help/));
+    fireEvent.press(screen.getByLabelText(/Close help$/));
     fireEvent.press(screen.getByLabelText('Open side panel'));
     await advance(1000);
     expect(screen.queryByText(SIDE_PANEL_HELP)).toBeNull();

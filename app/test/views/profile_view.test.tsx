@@ -45,7 +45,7 @@ describe('the profile screen', () => {
   it('logs "logout" on "Sign Out"; "No" keeps the session, "Yes" signs out to the splash', async () => {
     const { sharedPref, ports } = await openProfile();
     await advance(400);
-    fireEvent.press(screen.getByLabelText(/^Close help/));
+    fireEvent.press(screen.getByLabelText(/Close help$/));
     fireEvent.press(screen.getByLabelText('Sign Out'));
     expect(ports.analytics.events).toEqual([{ name: 'logout', params: { type: 'logout', user_id: '41' } }]);
     expect(screen.getByText('Are you sure you want to continue?')).toBeTruthy();

@@ -28,9 +28,8 @@ export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBub
   const overlap = mascotHeight * MASCOT_OVERLAP;
   return (
     <Pressable
-      accessibilityRole="button"
-      // Named by its text too, which is all it shows; the mascot inside is decoration.
-      accessibilityLabel={`Close help: ${text}`}
+      accessibilityRole="button" // Its name starts with the text it shows.
+      accessibilityLabel={`${text} Close help`}
       onPress={onClose}
       style={styles.frame}
     >
@@ -40,8 +39,7 @@ export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBub
         </AppText>
       </View>
       <Image
-        accessible={false}
-        aria-hidden
+        accessibilityLabel="Arvelo mascot"
         source={mascot}
         contentFit="contain"
         style={[styles.mascot, { height: mascotHeight, width: mascotHeight }]}

@@ -6,6 +6,7 @@ import { AppText } from '../../components/app_text';
 import { ArcBackground } from '../../components/arc_background';
 import { PrimaryButton } from '../../components/primary_button';
 import { resetTo } from '../../core/navigation/navigation_service';
+import { touchArea } from '../../core/theme';
 import { GamesPage, RewardsPage, WelcomePage } from './intro_pages';
 import { PageIndicator } from './page_indicator';
 import { usePager } from './use_pager';
@@ -32,6 +33,7 @@ export function IntroViews() {
           accessibilityRole="button"
           accessibilityLabel="Skip"
           onPress={() => resetTo('WelcomeView')}
+          style={styles.skipTarget}
           hitSlop={10}
         >
           <AppText preset="labelMedium" color="white" style={styles.skip}>
@@ -61,6 +63,7 @@ export function IntroViews() {
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
   skip: { textDecorationLine: 'underline' },
+  skipTarget: touchArea(32, 23),
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
   button: { paddingHorizontal: 32, marginTop: 24 },

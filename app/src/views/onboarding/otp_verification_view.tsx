@@ -12,7 +12,7 @@ import { back } from '../../core/navigation/navigation_service';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { showSnack } from '../../core/navigation/snackbar';
 import { useRead } from '../../core/state/holder_scope';
-import { colors, radii, shadows } from '../../core/theme';
+import { colors, radii, shadows, TOUCH_TARGET, touchArea } from '../../core/theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { useResendCountdown } from '../../hooks/use_resend_countdown';
 import { AuthProvider } from '../../provider/auth_provider';
@@ -100,7 +100,12 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
           <AppText preset="labelMedium" color="white" style={styles.centred}>
             {'Enter the OTP sent on the no. \n' + mobile}
           </AppText>
-          <Pressable accessibilityRole="link" accessibilityLabel="Change phone number" onPress={back} hitSlop={6}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Change phone number"
+            onPress={back}
+            style={styles.changeTarget}
+          >
             <AppText preset="small12" color="white" style={styles.change}>
               Change phone number
             </AppText>
@@ -114,7 +119,12 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
             <PrimaryButton label="Confirm OTP" color="confirmGreen" labelColor="ink" onPress={onConfirm} />
           )}
         </View>
-        <Pressable accessibilityRole="button" onPress={() => void resend()} disabled={countdown.seconds > 0}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void resend()}
+          disabled={countdown.seconds > 0}
+          style={styles.resendTarget}
+        >
           <AppText preset="body14Medium" color="black" style={styles.resend}>
             {countdown.seconds > 0 ? `Resend OTP in ${countdown.seconds} seconds` : 'Resend OTP'}
           </AppText>
@@ -131,6 +141,8 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', backgroundColor: colors.primary, borderRadius: radii.field, padding: 20, gap: 14 },
   centred: { textAlign: 'center' },
   change: { textAlign: 'center', textDecorationLine: 'underline' },
+  changeTarget: touchArea(48, 18),
   action: { marginTop: 28, alignSelf: 'stretch', paddingHorizontal: 24, minHeight: 50, justifyContent: 'center' },
   resend: { textAlign: 'center', marginTop: 20 },
+  resendTarget: { minHeight: TOUCH_TARGET, justifyContent: 'flex-end' },
 });
