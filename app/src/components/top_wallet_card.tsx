@@ -26,13 +26,7 @@ export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
   }, [fade]);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      // The name holds every text the card shows, in order.
-      accessibilityLabel={`View Transactions Total Cash Balance (Winning + Deposit) ₹ ${rupeeText(total)}`}
-      onPress={onPress}
-      style={[styles.card, softShadow, { height: height / 5 }]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, softShadow, { height: height / 5 }]}>
       <Animated.Image source={mascot} style={[styles.mascot, { opacity: fade }]} resizeMode="contain" />
       <View style={styles.link}>
         <Image accessible={false} source={walletPicture} style={styles.wallet} resizeMode="contain" />
@@ -45,9 +39,10 @@ export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
         <AppText preset="caption" color="grey800">
           (Winning + Deposit)
         </AppText>
-        <AppText preset="headlineLarge" accessibilityLabel="Total cash balance value">
-          {`₹ ${rupeeText(total)}`}
-        </AppText>
+        <AppText
+          preset="headlineLarge"
+          accessibilityLabel="Total cash balance value"
+        >{`₹ ${rupeeText(total)}`}</AppText>
       </View>
     </Pressable>
   );

@@ -16,13 +16,7 @@ export interface WalletItemCardProps {
 /** One balance with its action; the whole card runs the action. */
 export function WalletItemCard({ title, value, Icon, actionLabel, onPress }: WalletItemCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      // The name holds every text the card shows, in order.
-      accessibilityLabel={`${title} ${value} ${actionLabel}`}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <View style={styles.left}>
         <View style={styles.titleRow}>
           <Icon width={26} height={26} />

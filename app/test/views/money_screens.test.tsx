@@ -65,7 +65,8 @@ describe('wallet figures', () => {
     expect(value('Winning Money')).toBe('₹ 120.50');
     expect(value('Deposit Money')).toBe('₹ 30.00');
     expect(value('Bonus Cash')).toBe('₹ 10.00');
-    fireEvent.press(screen.getByLabelText(/^View Transactions Total Cash Balance/));
+    // Each wallet card is named by what it shows.
+    fireEvent.press(screen.getByRole('button', { name: /Total Cash Balance/ }));
     expect(await screen.findByLabelText('Account Balance value')).toHaveTextContent('₹150.50');
     expect(screen.getByText('No transactions yet')).toBeTruthy();
     view.unmount();
