@@ -32,6 +32,14 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setForegroundNotificationPresentationOptions: jest.fn(async () => undefined),
 }));
 jest.mock('react-native-razorpay', () => ({ open: jest.fn() }));
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  AndroidImportance: { HIGH: 4 },
+}));
 // Jest runs on Node, whose networking and FormData are the web's: the node build of axios talks
 // to real local servers (there is no XMLHttpRequest), and forms carry file parts as the web does.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

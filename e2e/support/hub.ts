@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { devApi, freshPhone } from './dev_api';
+import { devApi, type DevSession, freshPhone } from './dev_api';
 import { storeSession } from './device';
 import { mainScreen } from './sign_in_flow';
 
@@ -9,11 +9,25 @@ export async function skipHomeHelp(page: Page): Promise<void> {
   await page.context().addInitScript(() => localStorage.setItem('arvelo.pref.toggleSideMenuHelpShown', 'true'));
 }
 
-/** Signs a fresh player in through the dev session and opens the hub at `path`, on the main screen. */
-export async function openSignedIn(page: Page, path = '/'): Promise<void> {
-  await storeSession(page.context(), await devApi.session(freshPhone()));
+/**
+ * Keeps the daily chest from popping up over the screens a test is about: the hub's rewards
+ * fetch fails, which shows no chest and changes nothing else.
+ */
+export async function skipDailyChest(page: Page): Promise<void> {
+  await page.route('**/api/spinwheelrewards', (route) => route.abort());
+}
+
+/**
+ * Signs a fresh player in through the dev session and opens the hub at `path`, on the main
+ * screen; the daily chest stays shut unless `withChest` is set.
+ */
+export async function openSignedIn(page: Page, path = '/', { withChest = false } = {}): Promise<DevSession> {
+  if (!withChest) await skipDailyChest(page);
+  const session = await devApi.session(freshPhone());
+  await storeSession(page.context(), session);
   await page.goto(path);
   await expect(mainScreen(page)).toBeVisible();
+  return session;
 }
 
 /** Every game-hub dashboard request the page makes from now on. */

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { devApi, freshPhone, type DevSession } from './dev_api';
 import { storeSession } from './device';
+import { skipDailyChest } from './hub';
 import { mainScreen } from './sign_in_flow';
 import { urls } from './urls';
 
@@ -16,6 +17,7 @@ export async function skipHelp(page: Page): Promise<void> {
 /** Signs in (a fresh player unless a phone is given) and opens the Wallet tab. */
 export async function openWallet(page: Page, phone = freshPhone()): Promise<DevSession> {
   await skipHelp(page);
+  await skipDailyChest(page);
   const session = await devApi.session(phone, true);
   await storeSession(page.context(), session);
   await page.goto('/');

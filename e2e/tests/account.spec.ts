@@ -3,6 +3,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
 import { mainScreen, signInWithOtp, skipToNumberScreen } from '../support/sign_in_flow';
+import { skipDailyChest } from '../support/hub';
+
+// The daily chest has its own tests; here it would cover the screens under test.
+test.beforeEach(({ page }) => skipDailyChest(page));
 
 const HOME_HELP = 'Here are some popular and recent games . Play them and earn rewards !!';
 const QUESTION = 'Are you sure you want to continue?';
@@ -82,7 +86,11 @@ test('the legal links open their screens over the current one', async ({ page, c
     ['Refund Policy', 'Refund Policy'],
   ]) {
     await page.getByRole('link', { name: link, exact: true }).last().click();
-    const screen = page.getByLabel(title, { exact: true }).last();
+    // The screen, not the link under it nor the text's own heading of the same name.
+    const screen = page
+      .getByLabel(title, { exact: true })
+      .filter({ has: page.getByLabel('Back', { exact: true }) })
+      .last();
     await expect(screen).toBeVisible();
     await screen.getByLabel('Back', { exact: true }).click();
     await expect(confirmSwitch(page)).toBeVisible();

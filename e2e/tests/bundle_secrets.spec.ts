@@ -45,18 +45,22 @@ function expectNoCredentials(what: string, bundles: { name: string; text: string
 }
 
 test.describe('identity-check credentials never ship in the hub', () => {
-  test('the web bundle the device loads has none', async ({ page, request }) => {
-    const scripts: string[] = [];
+  test('the web export, every chunk of it, has none', async ({ page }) => {
+    // The export the stand-in serves to the web device; screens come in chunks loaded on demand.
+    const dir = process.env.E2E_WEB_DIR ?? join(repo, 'app', 'dist');
+    const bundles = filesUnder(dir)
+      .filter((path) => path.endsWith('.js'))
+      .map((path) => ({ name: path, text: readFileSync(path, 'utf8') }));
+    expectNoCredentials('web', bundles);
+    // And it is that export the device runs.
+    const loaded: string[] = [];
     page.on('response', (response) => {
-      if (response.url().endsWith('.js')) scripts.push(response.url());
+      if (response.url().endsWith('.js')) loaded.push(response.url().split('/').pop() ?? '');
     });
     await page.goto('/');
-    // The code arrives in chunks (the entry, the shell, each screen): wait for the first screen after the splash.
-    await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 10_000 });
-    const bundles = await Promise.all(
-      scripts.map(async (url) => ({ name: url, text: await (await request.get(url)).text() })),
-    );
-    expectNoCredentials('web', bundles);
+    await expect.poll(() => loaded.length).toBeGreaterThan(0);
+    const names = bundles.map((b) => b.name.split('/').pop());
+    for (const name of loaded) expect(names).toContain(name);
   });
 
   test('the Android bundle has none', async () => {

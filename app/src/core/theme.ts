@@ -36,6 +36,15 @@ export const colors = {
   iosGreen: '#34C759',
   switchTrack: '#E9E9EA',
   scrim: 'rgba(0,0,0,0.5)',
+  /** The referral screen's bonus card. */
+  amber: '#FFC107',
+  /** The closed chest's panel. */
+  chestOrange: '#FF9800',
+  /** Headings of confirmed outcomes: the help desk's success sheet. */
+  darkGreen: '#1B5E20',
+  /** Pale tiles: the help desk's add-picture tile. */
+  paleGrey: '#ECEFF1',
+  teal: '#009688',
   /** The darker veil behind the side panel and under game names. */
   scrimDark: 'rgba(0,0,0,0.54)',
   /** The loading dots' middle dot: the primary colour at 60 %. */
@@ -148,6 +157,10 @@ export const textPresets = {
   body16: preset(16, 400),
   title20: preset(20, 500),
   title22: preset(22, 400),
+  caption12: preset(12, 400),
+  body18: preset(18, 400),
+  label18SemiBold: preset(18, 600),
+  heading25: preset(25, 400),
   /** Screen titles and headings at 22. */
   title22SemiBold: preset(22, 600),
   title22Bold: preset(22, 700),

@@ -1,5 +1,7 @@
 import { createAnalytics } from './analytics';
 import type { AnalyticsPort } from './analytics/types';
+import { createClipboard } from './clipboard';
+import type { ClipboardPort } from './clipboard/types';
 import { createCheckoutPort } from './checkout';
 import type { CheckoutPort } from './checkout/types';
 import { createDeviceInfo } from './device_info';
@@ -12,12 +14,16 @@ import type { GameChannelPort } from './game_channel/types';
 import type { GalleryPort } from './gallery/types';
 import { createLinkOpener } from './link_opener';
 import type { LinkOpenerPort } from './link_opener/types';
+import { createLocalNotifications } from './local_notifications';
+import type { LocalNotificationsPort } from './local_notifications/types';
 import { createMessaging } from './messaging';
 import type { MessagingPort } from './messaging/types';
 import { createPackageInstaller } from './package_installer';
 import type { PackageInstallerPort } from './package_installer/types';
 import { createPackageManager } from './package_manager';
 import type { PackageManagerPort } from './package_manager/types';
+import { createShare } from './share';
+import type { SharePort } from './share/types';
 import { createPermissions } from './permissions';
 import type { PermissionsPort } from './permissions/types';
 import { createToast } from './toast';
@@ -30,6 +36,9 @@ interface Ports {
   deviceInfo: DeviceInfoPort;
   linkOpener: LinkOpenerPort;
   gallery: GalleryPort;
+  localNotifications: LocalNotificationsPort;
+  share: SharePort;
+  clipboard: ClipboardPort;
   checkout: CheckoutPort;
   files: FilesPort;
   permissions: PermissionsPort;
@@ -45,6 +54,9 @@ const builders: { [K in keyof Ports]: () => Ports[K] } = {
   deviceInfo: createDeviceInfo,
   linkOpener: createLinkOpener,
   gallery: createGallery,
+  localNotifications: createLocalNotifications,
+  share: createShare,
+  clipboard: createClipboard,
   checkout: createCheckoutPort,
   files: createFiles,
   permissions: createPermissions,

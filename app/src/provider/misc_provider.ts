@@ -1,31 +1,70 @@
 import type { DioClient } from '../core/dio/dio_client';
+import { ApiStatus } from '../core/enums';
 import { ui } from '../core/ui/ui_port';
 import type { BankModel } from '../model/bank_model';
 import type { DashboardModel } from '../model/dashboard_model';
-import { isObject } from '../model/read';
+import {
+  type FaqModel,
+  type HowToPlayModel,
+  type LegalModel,
+  readFaqModel,
+  readHowToPlayModel,
+  readLegalModel,
+} from '../model/legal_model';
+import { type NewSpinWheelModel, readNewSpinWheelModel } from '../model/new_spin_wheel_model';
+import {
+  asObject,
+  isObject,
+  type JsonObject,
+  readEach,
+  readList,
+  readObject,
+  readOptionalObject,
+  readText,
+} from '../model/read';
+import type { PickedImage } from '../platform/gallery/types';
+import { port } from '../platform/ports';
 import { MiscApiClient } from '../repository/misc_api_client';
 import { logger } from '../utils/logger';
-import { notBuiltYet } from '../utils/not_built_yet';
+import { hasOpenedTodaysChest, isoWeekday } from './daily_chest_rule';
 import { checkHubVersion } from './hub_version_check';
 import { RegistryHolder } from './registry_holder';
 
+/** What opening today's chest came to: the reward the server drew, or why it refused. */
+export type ChestOutcome = { reward: NewSpinWheelModel } | { refused: string };
+
+/** What the help desk answered: only an accepted ticket counts as sent. */
+export type QueryOutcome = { sent: true } | { sent: false; message: string };
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const PICTURE_PREFIX = 'data:image/png;base64,';
+
+/** The dashboard, the content texts, the help desk and the daily chest. */
 export class MiscProvider extends RegistryHolder {
   dashboard: DashboardModel | undefined;
   /** Set by the version check; stays set for the rest of the run. */
   appUpdateRequired = false;
+  /** Unset until the first content fetch succeeds. */
+  legalData: LegalModel | undefined;
+  /** Where the content texts stand, so screens opened early can wait or offer a retry. */
+  contentStatus: ApiStatus = ApiStatus.loading;
+  spinWheelRewards: NewSpinWheelModel[] = [];
+  todaysPrizes: NewSpinWheelModel[] = [];
+  lastSpin: string | null = null;
+  /** Set when the chest should pop up; the dialog's host takes it. */
+  dailyRewardDue = false;
 
   /** Without a transport it works on the registry's. */
-  constructor(dioClient?: DioClient) {
+  constructor(
+    dioClient?: DioClient,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super({ dioClient });
     void this.getContent();
   }
 
   private get _miscApiClient(): MiscApiClient {
     return this.apiClient(MiscApiClient);
-  }
-
-  async getContent(): Promise<void> {
-    notBuiltYet('MiscProvider.getContent');
   }
 
   /** A failure reaches the caller and keeps the previous dashboard. */
@@ -46,9 +85,136 @@ export class MiscProvider extends RegistryHolder {
     await this.getSpinWheelItems();
   }
 
-  /** The reward wheel's items; filled in by the daily reward. */
+  /** Fetches the chest's rewards and, when today's chest is still closed, asks for the dialog. */
   async getSpinWheelItems(): Promise<void> {
-    notBuiltYet('MiscProvider.getSpinWheelItems');
+    let lastSpin: string | null;
+    try {
+      const data = readObject(await this._miscApiClient.getSpinWheelRewards(), 'data');
+      this.spinWheelRewards = readEach(readList(data, 'rewards'), 'rewards', readNewSpinWheelModel);
+      this.notifyListeners();
+      const day = asObject(readList(data, 'days')[isoWeekday(this.now()) - 1], 'days');
+      this.todaysPrizes = ['prize_one', 'prize_two', 'prize_three'].map((key) =>
+        readNewSpinWheelModel(readObject(day, key)),
+      );
+      this.notifyListeners();
+      const last = readOptionalObject(data, 'lastdayspin');
+      lastSpin = last && last.created_date != null ? readText(last, 'created_date') : null;
+      this.lastSpin = lastSpin;
+      if (!hasOpenedTodaysChest(lastSpin, this.now())) {
+        this.dailyRewardDue = true;
+        this.notifyListeners();
+      }
+    } catch (error) {
+      logger.error(`daily chest: ${String(error)}`);
+      return;
+    }
+    void this.getContent();
+  }
+
+  /** The dialog's host has taken the request. */
+  dailyRewardShown(): void {
+    this.dailyRewardDue = false;
+  }
+
+  /**
+   * Opens today's chest: the server draws the prize and records it, so the answer is what the
+   * player won. A refusal (already opened today) carries the server's message.
+   */
+  async storeSpinReward(): Promise<ChestOutcome> {
+    let outcome: ChestOutcome;
+    try {
+      const answer = await this._miscApiClient.storeUserSpin();
+      outcome =
+        answer.status === true
+          ? { reward: readNewSpinWheelModel(readObject(answer, 'data')) }
+          : { refused: typeof answer.message === 'string' ? answer.message : SOMETHING_WENT_WRONG };
+    } catch (error) {
+      logger.error(`chest record failed: ${String(error)}`);
+      outcome = { refused: SOMETHING_WENT_WRONG };
+    }
+    this.notifyListeners();
+    return outcome;
+  }
+
+  private contentFetch: Promise<void> | null = null;
+
+  /** Fetches the content texts once more unless a fetch is on its way. */
+  getContent(): Promise<void> {
+    this.contentFetch ??= this.fetchContent().finally(() => {
+      this.contentFetch = null;
+    });
+    return this.contentFetch;
+  }
+
+  /** For a screen that needs the texts: fetches them when none have arrived and none are on their way. */
+  ensureContent(): void {
+    if (this.legalData === undefined && this.contentFetch === null) void this.getContent();
+  }
+
+  /**
+   * A failure keeps what was there and is only logged. Without a session there is nothing to
+   * ask: the server would answer that the session has ended, and the guard would sign the
+   * player out of a hub they have not signed in to yet.
+   */
+  private async fetchContent(): Promise<void> {
+    try {
+      if (!this.dioClient.hasSession()) {
+        if (this.legalData === undefined) this.contentStatus = ApiStatus.error;
+        this.notifyListeners();
+        return;
+      }
+      if (this.legalData === undefined && this.contentStatus !== ApiStatus.loading) {
+        this.contentStatus = ApiStatus.loading;
+        this.notifyListeners();
+      }
+      this.legalData = readLegalModel(await this._miscApiClient.getLegalContent());
+      this.contentStatus = ApiStatus.loaded;
+    } catch (error) {
+      logger.error(`content fetch failed: ${String(error)}`);
+      if (this.legalData === undefined) this.contentStatus = ApiStatus.error;
+    }
+    this.notifyListeners();
+  }
+
+  /** The FAQ list; not kept (the screen shows the content text). Empty unless "status" is true. */
+  async getFaq(): Promise<FaqModel[]> {
+    return this.readList(await this._miscApiClient.getFaq(), readFaqModel);
+  }
+
+  /** The rules list; not kept (the screen shows the content text). Empty unless "status" is true. */
+  async gethowToPlay(): Promise<HowToPlayModel[]> {
+    return this.readList(await this._miscApiClient.getHowToPlay(), readHowToPlayModel);
+  }
+
+  private readList<T>(answer: JsonObject, read: (json: JsonObject) => T): T[] {
+    const list = answer.status === true ? readEach(readList(answer, 'data'), 'data', read) : [];
+    this.notifyListeners();
+    return list;
+  }
+
+  /** Sends a help-desk ticket; every picture's Base64 follows the one data prefix. */
+  async createQuery(
+    gameId: string,
+    issue: string,
+    query: string,
+    pictures: readonly PickedImage[],
+  ): Promise<QueryOutcome> {
+    try {
+      let image = PICTURE_PREFIX;
+      for (const picture of pictures) image += await port('gallery').readBase64(picture);
+      const answer = await this._miscApiClient.createQuery({
+        issue_type: gameId,
+        sub_issue: issue,
+        issue_details: query,
+        image,
+      });
+      logger.info(`help desk answered: ${String(answer.message)}`);
+      if (answer.status === true) return { sent: true };
+      return { sent: false, message: typeof answer.message === 'string' ? answer.message : SOMETHING_WENT_WRONG };
+    } catch (error) {
+      logger.error(`help desk ticket failed: ${String(error)}`);
+      return { sent: false, message: SOMETHING_WENT_WRONG };
+    }
   }
 
   /**

@@ -1,13 +1,40 @@
 import type { DioClient } from '../core/dio/dio_client';
-import { notBuiltYet } from '../utils/not_built_yet';
+import { type NotificationModel, readNotificationModel } from '../model/notification_model';
+import { asObject, readEach, readList } from '../model/read';
+import { MiscApiClient } from '../repository/misc_api_client';
+import { logger } from '../utils/logger';
+import { PrefKeys } from '../utils/pref_keys';
+import { getPreferenceStore } from '../utils/preference_store';
 import { RegistryHolder } from './registry_holder';
 
+/** Reads the list out of an accepted answer; a refused one is a failure like any other. */
+export function readNotificationList(answer: { status: boolean; message: string; data: unknown }): NotificationModel[] {
+  if (!answer.status) throw new Error(answer.message || 'notifications refused');
+  return readEach(readList(asObject(answer.data, 'answer'), 'data'), 'data', readNotificationModel);
+}
+
+/** The player's notification list, fetched anew for every caller. */
 export class NotificationProvider extends RegistryHolder {
   notificationsEnabled = true;
+  notifications: NotificationModel[] = [];
 
   /** Without a transport it works on the registry's. */
   constructor(dioClient?: DioClient) {
     super({ dioClient });
-    notBuiltYet('NotificationProvider: the "notification_enabled" read and the notification list');
+    void getPreferenceStore().then((store) => {
+      this.notificationsEnabled = store.getBool(PrefKeys.notificationEnabled) ?? true;
+    });
+    // Nothing to ask for before sign-in: the guard would take the refusal for an ended session.
+    try {
+      if (this.dioClient.hasSession()) {
+        this.getNotifications().catch((error: unknown) => logger.error(`notifications: ${String(error)}`));
+      }
+    } catch (error) {
+      logger.error(`notifications: ${String(error)}`);
+    }
+  }
+
+  async getNotifications(): Promise<NotificationModel[]> {
+    return readNotificationList(await this.apiClient(MiscApiClient).getNotifications());
   }
 }

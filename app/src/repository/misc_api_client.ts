@@ -1,15 +1,56 @@
 import { appConfig } from '../config';
-import type { DioClient } from '../core/dio/dio_client';
+import { apiResponse, type ApiResponse } from '../core/dio/api_response';
+import type { DioClient, FormFields } from '../core/dio/dio_client';
+import { decodeAnswer } from '../core/dio/decode_answer';
 import type { BankModel } from '../model/bank_model';
 import { type DashboardModel, readDashboardModel } from '../model/dashboard_model';
-import type { JsonObject } from '../model/read';
+import { type JsonObject, readObject } from '../model/read';
 import { hubAnswer } from './hub_answer';
 
 export class MiscApiClient {
   constructor(private readonly dioClient: DioClient) {}
 
+  private async hub(name: string, data?: FormFields): Promise<JsonObject> {
+    return hubAnswer(await this.dioClient.post(`${appConfig.hubBase}/api/${name}`, { data }));
+  }
+
   async getDashBoardData(): Promise<DashboardModel> {
-    return readDashboardModel(hubAnswer(await this.dioClient.post(`${appConfig.hubBase}/api/dashboard`)));
+    return readDashboardModel(await this.hub('dashboard'));
+  }
+
+  /** The chest's catalogue, the week's prizes and the player's last spin. */
+  getSpinWheelRewards(): Promise<JsonObject> {
+    return this.hub('spinwheelrewards');
+  }
+
+  /** Records today's chest; the server draws the prize and answers it. */
+  storeUserSpin(): Promise<JsonObject> {
+    return this.hub('dailyspinwheel');
+  }
+
+  async getLegalContent(): Promise<JsonObject> {
+    return readObject(await this.hub('content'), 'data');
+  }
+
+  getFaq(): Promise<JsonObject> {
+    return this.hub('get_question_ans');
+  }
+
+  getHowToPlay(): Promise<JsonObject> {
+    return this.hub('how_to_play');
+  }
+
+  createQuery(form: FormFields): Promise<JsonObject> {
+    return this.hub('helpdesk', form);
+  }
+
+  /** The player's notification list from the account server. */
+  async getNotifications(): Promise<ApiResponse> {
+    const response = await this.dioClient.post(`${appConfig.accountBase}/index.php/api/getarvelonotification`);
+    const answer = decodeAnswer(response.data);
+    if (answer.success === true) return apiResponse(true, '', answer);
+    const message = typeof answer.message === 'string' ? answer.message : '';
+    return apiResponse(false, message, message);
   }
 
   private async account(

@@ -6,6 +6,8 @@ export const PrefKeys = {
   musicPref: 'musicPref',
   notificationEnabled: 'notification_enabled',
   notificationPref: 'notificationPref',
+  /** The notification permission has been asked for once. */
+  notificationPermissionAsked: 'notificationPermissionAsked',
   toggleSideMenuHelpShown: 'toggleSideMenuHelpShown',
   toggleWalletHelpShown: 'toggleWalletHelpShown',
   apkNames: 'apkNames',

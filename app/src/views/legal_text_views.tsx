@@ -1,45 +1,29 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import BackIcon from '../../assets/icons/back.svg';
-import { AppText } from '../components/app_text';
-import { back } from '../core/navigation/navigation_service';
-import { colors } from '../core/theme';
+import { ContentText } from '../components/content_state';
+import { PrimaryTopBar } from '../components/primary_top_bar';
+import { colors, spacing } from '../core/theme';
+import type { LegalModel } from '../model/legal_model';
 
-/**
- * A legal text under its title bar. The texts come with the content of the help section;
- * until the hub loads them the screen holds its title only.
- */
-function LegalTextView({ title }: { title: string }) {
-  const insets = useSafeAreaInsets();
+function LegalTextView({ title, pick }: { title: string; pick: (legal: LegalModel) => string }) {
   return (
     <View style={styles.screen} accessibilityLabel={title}>
-      <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={10}>
-          <BackIcon width={22} height={22} color={colors.white} />
-        </Pressable>
-        <AppText preset="title20" color="white">
-          {title}
-        </AppText>
-      </View>
-      <ScrollView contentContainerStyle={styles.body} />
+      <PrimaryTopBar title={title} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <ContentText pick={pick} />
+      </ScrollView>
     </View>
   );
 }
 
-export const TermsAndConditions = () => <LegalTextView title="Terms And Conditions" />;
-export const PrivacyPolicy = () => <LegalTextView title="Privacy Policy" />;
-export const RefundPolicy = () => <LegalTextView title="Refund Policy" />;
+export const TermsAndConditions = () => (
+  <LegalTextView title="Terms And Conditions" pick={(legal) => legal.termsAndConditions} />
+);
+export const PrivacyPolicy = () => <LegalTextView title="Privacy Policy" pick={(legal) => legal.privacyPolicy} />;
+export const RefundPolicy = () => <LegalTextView title="Refund Policy" pick={(legal) => legal.refundPolicy} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    backgroundColor: colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 20,
-  },
-  body: { padding: 16 },
+  body: { padding: spacing.lg },
 });

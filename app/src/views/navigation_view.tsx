@@ -11,9 +11,11 @@ import { useMounted } from '../hooks/use_mounted';
 import { port } from '../platform/ports';
 import { AuthProvider } from '../provider/auth_provider';
 import { MiscProvider } from '../provider/misc_provider';
+import { askNotificationPermissionOnce } from '../provider/notification_setup';
 import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
 import { HomeAppBar, type SidePanelFrame } from '../widgets/home_app_bar';
+import { DailyRewardHost } from './daily_reward/daily_reward_host';
 import { BottomBar } from './navigation/bottom_bar';
 import { SidePanel } from './navigation/side_panel';
 import { SidePanelContent, TabPage } from './navigation/tab_pages';
@@ -46,6 +48,7 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
     if (!pushTokenUploadPending.current) return;
     pushTokenUploadPending.current = false;
     auth.updateFcmKey().catch(logFailure('push token upload'));
+    void askNotificationPermissionOnce();
   }, [auth]);
 
   const { appUpdateRequired } = misc;
@@ -99,6 +102,7 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
       <SidePanel open={sidePanelOpen} onClose={closeSidePanel}>
         <SidePanelContent onClose={closeSidePanel} />
       </SidePanel>
+      <DailyRewardHost />
     </SafeAreaView>
   );
 }

@@ -1,30 +1,21 @@
 // Adding a screen: give its route params in core/navigation/routes.ts, export the screen from its own
 // module under the route's name, and add `RouteName: () => import('./its_module')` to the lazy table
 // below (a literal path, so the bundler splits it off). Only the first route and placeholders stay eager.
-import React from 'react';
-
-import { PlaceholderScreen } from '../components/placeholder_screen';
-import { defineScreens, type ScreenComponent } from '../core/navigation/lazy_screens';
+import { defineScreens } from '../core/navigation/lazy_screens';
 import { SplashView } from './splash_view';
-
-const placeholder = (title: string): ScreenComponent => {
-  const Screen = () => <PlaceholderScreen title={title} />;
-  Screen.displayName = title;
-  return Screen;
-};
 
 /** Every screen of the stack by route name. */
 export const screens = defineScreens(
   {
     SplashView,
-    HowToPlayView: placeholder('How To Play'),
-    FaqsView: placeholder('FAQs'),
-    GetHelpView: placeholder('Get Help'),
-    NotificationPage: placeholder('Notifications'),
-    ReferView: placeholder('Refer & earn'),
-    HowToPlayGameSpecfic: placeholder('How to Play'),
   },
   {
+    HowToPlayView: () => import('./how_to_play_view'),
+    FaqsView: () => import('./faqs_view'),
+    GetHelpView: () => import('./help/get_help_view'),
+    NotificationPage: () => import('./notification_page'),
+    ReferView: () => import('./refer/refer_screen').then((m) => ({ ReferView: m.ReferScreen })),
+    HowToPlayGameSpecfic: () => import('./how_to_play_game_specfic'),
     IntroViews: () => import('./onboarding/intro_views'),
     WelcomeView: () => import('./onboarding/welcome_view'),
     LoginRegisterView: () => import('./onboarding/login_register_view'),

@@ -1,3 +1,4 @@
+import { ApiStatus } from '../../src/core/enums';
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';
 import { setPortsForTests } from '../../src/platform/ports';
 import { MiscProvider } from '../../src/provider/misc_provider';
@@ -38,6 +39,10 @@ async function fetchWithBuild(build: string) {
 describe('getDashBoardData and the forced-update check', () => {
   it('stores the dashboard and notifies', async () => {
     serveDashboard('1');
+    // The content fetch started at construction notifies on its own.
+    await new Promise<void>((resolve) =>
+      provider.contentStatus === ApiStatus.loading ? provider.addListener(resolve) : resolve(),
+    );
     let notified = 0;
     provider.addListener(() => (notified += 1));
     await fetchWithBuild('1');

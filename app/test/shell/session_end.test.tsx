@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigatorKey } from '../../src/core/api_end_points';
+import { loadAllScreens } from '../../src/core/navigation/lazy_screens';
 import { reportSessionEnded } from '../../src/core/session/session_ended';
 import { readHolder } from '../../src/core/state/holder_scope';
 import { ui } from '../../src/core/ui/ui_port';
@@ -16,6 +17,9 @@ import { screenHolders } from '../helpers/screen_holders';
 import { advance } from '../helpers/timers';
 
 const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+
+// Screens load their code on first use; here sign-in must be in front within the same turn.
+beforeAll(() => loadAllScreens());
 
 // Timers are fake (the splash's waits never run out on their own); server answers still arrive.
 beforeEach(() => {

@@ -35,7 +35,9 @@ export async function startHubWorkers(config: ServerConfig, deps: AppDeps): Prom
   let url = '';
   let seq = 0;
 
-  const send = (worker: Worker, message: ToHubWorker) => worker.send(message);
+  // A worker may be exiting as it is told something (Ctrl-C reaches the whole group): the
+  // channel's error then is no fault of ours, and its exit is handled below.
+  const send = (worker: Worker, message: ToHubWorker) => worker.send(message, () => undefined);
 
   const fork = (): Promise<Worker> =>
     new Promise((resolve, reject) => {

@@ -59,6 +59,26 @@ describe('the dashboard at catalogue scale', () => {
     assert.equal(moved.apk_secret, createHash('sha256').update(newFile).digest('hex'));
   });
 
+  test('the hub release’s digest is stored with it too, and a new release stores its own', async () => {
+    const versions = async () => (await hubAs(system, user, 'dashboard')).json.data.Versions;
+    const seededRelease = await versions();
+    const file = Buffer.from(await (await fetch(seededRelease.apk)).arrayBuffer());
+    assert.equal(seededRelease.apk_secret, createHash('sha256').update(file).digest('hex'));
+    const marker = 'e'.repeat(64);
+    system.db.prepare('UPDATE app_releases SET package_sha256 = ?').run(marker);
+    assert.equal((await versions()).apk_secret, marker, 'read from the store, not rebuilt');
+
+    const published = await postJson(`${system.urls.account}/dev/catalogue/app-release`, {
+      version_code: 50,
+      version_name: '5.0.0',
+    });
+    assert.equal(published.status, 200, published.text);
+    const newer = await versions();
+    assert.equal(newer.Version, '50');
+    const newFile = Buffer.from(await (await fetch(newer.apk)).arrayBuffer());
+    assert.equal(newer.apk_secret, createHash('sha256').update(newFile).digest('hex'));
+  });
+
   test('a change to one tournament or game refreshes only what it touches, and shows at once', async () => {
     const before = revisions();
     await retime(system, seeded.upcoming, 600, 7200);

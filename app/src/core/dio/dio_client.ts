@@ -70,6 +70,11 @@ export class DioClient {
     loggingInterceptor.attachTo(httpClient);
   }
 
+  /** Whether a session token is stored now: calls behind the session guard need one. */
+  hasSession(): boolean {
+    return Boolean(this.preferences.getString(PrefKeys.token));
+  }
+
   /** POSTs a multipart form; callers pass the complete address. */
   async post(url: string, args: PostArgs = {}): Promise<DioResponse> {
     const token = this.preferences.getString(PrefKeys.token) ?? '';

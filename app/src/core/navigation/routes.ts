@@ -27,7 +27,8 @@ export type RootStackParamList = {
   SearchPage: undefined;
   GameDetailsView: { game: GameModel };
   NotificationPage: undefined;
-  ReferView: undefined;
+  /** Without params the screen has its back button; the main screen's tab shows it without. */
+  ReferView: { showBackButton?: boolean } | undefined;
   /** The download screen's arguments by key ("fileName", "url", "id", "package_name", …). */
   DownloadGameScreen: { arguments: Readonly<Record<string, string | number>>; cancellable: boolean };
   /** Adds money through the gateway's checkout. */

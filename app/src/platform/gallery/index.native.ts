@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { type GalleryPort, IMAGE_QUALITY } from './types';
@@ -11,5 +12,6 @@ export function createGallery(): GalleryPort {
       const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'picture.jpg';
       return { uri: asset.uri, name, type: asset.mimeType ?? 'image/jpeg' };
     },
+    readBase64: (picture) => new File(picture.uri).base64(),
   };
 }

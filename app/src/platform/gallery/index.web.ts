@@ -44,8 +44,19 @@ function jpegName(name: string): string {
   return name.replace(/\.[^.]*$/, '') + '.jpg';
 }
 
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack on large pictures.
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
 export function createGallery(): GalleryPort {
   return {
+    async readBase64(picture) {
+      return base64Of(picture.blob ?? (await (await fetch(picture.uri)).blob()));
+    },
     async pickImage(): Promise<PickedImage | null> {
       const file = await chooseFile();
       if (!file) return null;

@@ -10,12 +10,16 @@ import {
 
 import type { MessagingPort, PushMessage } from './types';
 
-type NativeMessage = { data?: Record<string, unknown>; notification?: { title?: string; body?: string } };
+type NativeMessage = {
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+  messageId?: string;
+};
 
 function toPushMessage(message: NativeMessage): PushMessage {
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(message.data ?? {})) data[key] = String(value);
-  return { data, notification: message.notification };
+  return { data, notification: message.notification, messageId: message.messageId };
 }
 
 export function createMessaging(): MessagingPort {

@@ -20,14 +20,14 @@ export function createMessaging(): MessagingPort {
     if (source || appConfig.environment !== 'dev' || typeof EventSource === 'undefined') return;
     source = new EventSource(`${appConfig.devBase}/dev/messaging/stream?token=${encodeURIComponent(token)}`);
     source.onmessage = (event) => {
-      let message: PushMessage;
+      let message: PushMessage & { message_id?: string };
       try {
-        message = JSON.parse(event.data) as PushMessage;
+        message = JSON.parse(event.data) as PushMessage & { message_id?: string };
       } catch {
         return;
       }
       for (const listener of [...messageListeners])
-        listener({ data: message.data ?? {}, notification: message.notification });
+        listener({ data: message.data ?? {}, notification: message.notification, messageId: message.message_id });
     };
   }
 

@@ -1,6 +1,8 @@
 export interface PushMessage {
   data: Record<string, string>;
   notification?: { title?: string; body?: string };
+  /** The push service's id of the message, where it gives one. */
+  messageId?: string;
 }
 
 export type Unsubscribe = () => void;

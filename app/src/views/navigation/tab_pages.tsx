@@ -1,14 +1,14 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../components/placeholder_screen';
 import { HomeView } from '../home_view';
+import { ReferView } from '../refer/refer_view';
 import { ProfileView } from '../profile_view';
 import { SettingsView } from '../settings_view';
 import { WalletView } from '../wallet_view';
 
 const REFER_TAB = 2;
 
-/** The screens of the four tabs; Wallet and Refer & earn come with their own screens. */
+/** The screens of the four tabs. */
 export function TabPage({
   index,
   homePageSelector,
@@ -25,7 +25,7 @@ export function TabPage({
     case 1:
       return <WalletView onReferFriends={onSelectTab ? () => onSelectTab(REFER_TAB) : undefined} />;
     case 2:
-      return <PlaceholderScreen title="Refer & earn" />;
+      return <ReferView showBackButton={false} />;
     default:
       return <SettingsView />;
   }

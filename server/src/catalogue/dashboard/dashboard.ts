@@ -8,7 +8,7 @@ import { listedGames } from '../games/game_queries.js';
 import { scopedRevisionCache } from '../revision_cache.js';
 import { statementsFor } from '../../db/statements.js';
 import { packageUrl } from '../urls.js';
-import { latestRelease, releasePackage } from './hub_release.js';
+import { latestRelease, releaseDigest } from './hub_release.js';
 
 const statements = statementsFor((db) => ({
   categories: db.prepare<[], { id: number; category_name: string; description: string; status: number }>(
@@ -50,7 +50,7 @@ const sharedPart = scopedRevisionCache(
         Version: release ? String(release.version_code) : null,
         apk: release ? packageUrl(hubBase, release.package, release.version_name) : null,
         // The SHA-256 of that package file, checked by the hub before it installs its update.
-        apk_secret: release ? releasePackage(release).sha256 : null,
+        apk_secret: release ? releaseDigest(release) : null,
       },
     });
     // One piece, so each answer copies one buffer rather than a piece per game.

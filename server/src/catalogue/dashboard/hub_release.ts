@@ -7,17 +7,28 @@ export interface ReleaseRow {
   version_name: string;
   package: string;
   package_bytes: number;
+  /** The package file's SHA-256, stored with the release; null until computed. */
+  package_sha256?: string | null;
 }
 
 const statements = statementsFor((db) => ({
   latest: db.prepare<[], ReleaseRow>(
-    'SELECT version_code, version_name, package, package_bytes FROM app_releases ORDER BY version_code DESC LIMIT 1',
+    `SELECT version_code, version_name, package, package_bytes, package_sha256
+     FROM app_releases ORDER BY version_code DESC LIMIT 1`,
   ),
   byPackage: db.prepare<[string, string], ReleaseRow>(
     'SELECT version_code, version_name, package, package_bytes FROM app_releases WHERE package = ? AND version_name = ?',
   ),
-  publish: db.prepare<[number, string, string, number, number]>(
-    'INSERT INTO app_releases (version_code, version_name, package, package_bytes, created_at) VALUES (?, ?, ?, ?, ?)',
+  publish: db.prepare<[number, string, string, number, string, number]>(
+    `INSERT INTO app_releases (version_code, version_name, package, package_bytes, package_sha256, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ),
+  missingDigests: db.prepare<[], ReleaseRow>(
+    'SELECT version_code, version_name, package, package_bytes FROM app_releases WHERE package_sha256 IS NULL',
+  ),
+  all: db.prepare<[], ReleaseRow>('SELECT version_code, version_name, package, package_bytes FROM app_releases'),
+  storeDigest: db.prepare<[string, number, string]>(
+    'UPDATE app_releases SET package_sha256 = ? WHERE version_code = ? AND package_sha256 IS NOT ?',
   ),
 }));
 
@@ -29,8 +40,34 @@ export function findRelease(db: Db, packageName: string, versionName: string): R
   return statements(db).byPackage.get(packageName, versionName);
 }
 
+/** Stores a release with its package digest, computed once here. */
 export function publishRelease(db: Db, release: ReleaseRow, now: number): void {
-  statements(db).publish.run(release.version_code, release.version_name, release.package, release.package_bytes, now);
+  const digest = releasePackage(release).sha256;
+  statements(db).publish.run(
+    release.version_code,
+    release.version_name,
+    release.package,
+    release.package_bytes,
+    digest,
+    now,
+  );
+}
+
+/**
+ * Stores the digest of releases stored without one, or (`all`) of every release as this code
+ * builds its file now: the stand-in makes the hub's own package itself.
+ */
+export function storeReleaseDigests(db: Db, options: { all?: boolean } = {}): void {
+  const releases = options.all ? statements(db).all.all() : statements(db).missingDigests.all();
+  for (const release of releases) {
+    const digest = releasePackage(release).sha256;
+    statements(db).storeDigest.run(digest, release.version_code, digest);
+  }
+}
+
+/** The release's package digest: the stored one, or built from the file for a row stored without it. */
+export function releaseDigest(release: ReleaseRow): string {
+  return release.package_sha256 ?? releasePackage(release).sha256;
 }
 
 export function releasePackage(release: ReleaseRow): PackageFile {

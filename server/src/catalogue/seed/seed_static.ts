@@ -1,4 +1,5 @@
 import type { Db } from '../../db/database.js';
+import { storeReleaseDigests } from '../dashboard/hub_release.js';
 import { refreshPackageDigests } from '../packages/package_digests.js';
 import { demoGameMaxScore } from '../demo_games/index.js';
 import { maxScore } from '../scores/score_reports.js';
@@ -92,6 +93,7 @@ export function seedStatic(db: Db, now: number): void {
     `INSERT INTO app_releases (version_code, version_name, package, package_bytes, created_at)
      VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
   ).run(seedRelease.version_code, seedRelease.version_name, seedRelease.package, seedRelease.package_bytes, now);
+  storeReleaseDigests(db, { all: true });
 
   const setting = db.prepare('INSERT INTO hub_settings (key, value) VALUES (?, ?) ON CONFLICT DO NOTHING');
   for (const [key, value] of Object.entries(seedSettings)) setting.run(key, value);

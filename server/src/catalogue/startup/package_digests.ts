@@ -1,4 +1,5 @@
 import { defineStartup } from '../../http/endpoint.js';
+import { storeReleaseDigests } from '../dashboard/hub_release.js';
 import { storeMissingPackageDigests } from '../packages/package_digests.js';
 
 /** Games stored before their digests were kept (or by other tools) get theirs before the hub answers. */
@@ -6,5 +7,6 @@ export default defineStartup({
   name: 'package digests',
   start(deps) {
     storeMissingPackageDigests(deps.db);
+    storeReleaseDigests(deps.db);
   },
 });

@@ -1,0 +1,11 @@
+import { setStringAsync } from 'expo-clipboard';
+
+import type { ClipboardPort } from './types';
+
+export function createClipboard(): ClipboardPort {
+  return {
+    async setString(text) {
+      await setStringAsync(text);
+    },
+  };
+}

@@ -1,0 +1,234 @@
+import React, { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import BackIcon from '../../../assets/icons/back.svg';
+import { AppText } from '../../components/app_text';
+import { ChoiceBox, type Choice } from '../../components/choice_box';
+import { cardShadow } from '../../components/shadows';
+import { appConfig } from '../../config';
+import { showBottomSheet } from '../../core/navigation/dialogs';
+import { back } from '../../core/navigation/navigation_service';
+import { showSnack } from '../../core/navigation/snackbar';
+import { useRead } from '../../core/state/holder_scope';
+import { colors, radii, spacing, textPresets } from '../../core/theme';
+import { useMounted } from '../../hooks/use_mounted';
+import type { PickedImage } from '../../platform/gallery/types';
+import { port } from '../../platform/ports';
+import { MiscProvider } from '../../provider/misc_provider';
+import { logger } from '../../utils/logger';
+import { QueryWidget } from './query_widget';
+
+export const ISSUES = ['Unable to play game', 'Money Debited but not credited to wallet', 'Cheating/Hacking report'];
+export const MAX_PICTURES = 4;
+const MAX_QUERY = 150;
+
+/** The query field's check; null when it may be sent. */
+export function queryError(query: string): string | null {
+  if (query.length === 0) return 'Please describe your issue';
+  if (query.length > MAX_QUERY) return 'Please describe your issue in less than 150 characters';
+  return null;
+}
+
+const issueChoices: Choice[] = ISSUES.map((issue) => ({ value: issue, label: issue }));
+
+/** The side panel's help desk: a ticket with up to four screenshots. */
+export function GetHelpView() {
+  const misc = useRead(MiscProvider);
+  const isMounted = useMounted();
+  const { width } = useWindowDimensions();
+  // Built once from the dashboard present when the screen opens.
+  const gameChoices = useMemo<Choice[]>(
+    () => (misc.dashboard?.allGames ?? []).map((g) => ({ value: String(g.id), label: g.name, image: g.image })),
+    [misc],
+  );
+  const [game, setGame] = useState(() => gameChoices[0]?.value ?? '1');
+  const [issue, setIssue] = useState<string>(ISSUES[0] ?? '');
+  const [query, setQuery] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [pictures, setPictures] = useState<PickedImage[]>([]);
+  const [sending, setSending] = useState(false);
+
+  const addPicture = async () => {
+    const picked = await port('gallery').pickImage();
+    if (picked && isMounted()) setPictures((was) => (was.length < MAX_PICTURES ? [...was, picked] : was));
+  };
+
+  const submit = async () => {
+    const problem = queryError(query);
+    setError(problem);
+    if (problem || sending) return;
+    logger.info(`help desk ticket for game ${game}`);
+    Keyboard.dismiss();
+    setSending(true);
+    const outcome = await misc.createQuery(game, issue, query, pictures);
+    if (!isMounted()) return;
+    setSending(false);
+    // A refused ticket keeps everything typed and picked, to be mended and sent again.
+    if (!outcome.sent) {
+      showSnack(outcome.message, false);
+      return;
+    }
+    void showBottomSheet(() => <QueryWidget />);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} accessibilityLabel="GetHelpView">
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back} hitSlop={8}>
+        <BackIcon width={13} height={13} color={colors.primary} />
+        <AppText preset="body16" color="primary">
+          {' '}
+          Back
+        </AppText>
+      </Pressable>
+      <AppText preset="title22" color="grey800" style={styles.title} accessibilityRole="header">
+        Get Help
+      </AppText>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, cardShadow]}>
+          <AppText preset="label18SemiBold" color="white">
+            Customer Support Email
+          </AppText>
+          <AppText preset="body18" color="white" selectable>
+            {appConfig.supportEmail}
+          </AppText>
+          <ChoiceBox
+            hint="Select game"
+            choices={gameChoices}
+            value={game}
+            onChange={setGame}
+            accessibilityLabel="Select game"
+          />
+          <ChoiceBox
+            hint="Select issue"
+            choices={issueChoices}
+            value={issue}
+            onChange={setIssue}
+            accessibilityLabel="Select issue"
+          />
+          <View>
+            <TextInput
+              accessibilityLabel="Your Query"
+              placeholder="Your Query"
+              placeholderTextColor={colors.grey600}
+              value={query}
+              onChangeText={(text) => {
+                setQuery(text);
+                setError(null);
+              }}
+              multiline
+              numberOfLines={5}
+              style={styles.query}
+            />
+            {error ? (
+              <AppText preset="caption12" color="highlightYellow" style={styles.error}>
+                {error}
+              </AppText>
+            ) : null}
+          </View>
+          <AppText preset="caption12" color="grey300">
+            Attach Screenshots (optional) *
+          </AppText>
+          <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripRow}>
+            {pictures.map((picture, i) => (
+              <View key={`${i}-${picture.uri}`} style={styles.thumb}>
+                <Image
+                  source={{ uri: picture.uri }}
+                  style={styles.thumbPicture}
+                  accessibilityLabel={`Screenshot ${i + 1}`}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove screenshot ${i + 1}`}
+                  onPress={() => setPictures((was) => was.filter((_, at) => at !== i))}
+                  style={styles.cancel}
+                  hitSlop={4}
+                >
+                  <AppText preset="headlineLarge" color="white">
+                    ⊗
+                  </AppText>
+                </Pressable>
+              </View>
+            ))}
+            {pictures.length < MAX_PICTURES ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Add screenshot"
+                onPress={() => void addPicture()}
+                style={styles.add}
+              >
+                <AppText preset="labelLarge" color="grey700">
+                  +
+                </AppText>
+              </Pressable>
+            ) : null}
+          </ScrollView>
+          {sending ? (
+            <ActivityIndicator color={colors.white} accessibilityLabel="Sending" style={styles.spinner} />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="SUBMIT"
+              onPress={() => void submit()}
+              style={[styles.submit, { width: width / 4 }]}
+            >
+              <AppText preset="labelMedium" color="primary">
+                SUBMIT
+              </AppText>
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  back: { width: 90, flexDirection: 'row', alignItems: 'center', padding: spacing.md },
+  title: { textAlign: 'center', marginBottom: spacing.md },
+  scroll: { padding: spacing.lg },
+  card: { backgroundColor: colors.primary, borderRadius: radii.card, padding: spacing.lg, gap: spacing.md },
+  query: {
+    ...textPresets.body14,
+    color: colors.black,
+    backgroundColor: colors.white,
+    borderRadius: radii.field,
+    padding: spacing.lg,
+    minHeight: 110,
+    textAlignVertical: 'top',
+  },
+  error: { marginTop: spacing.xs, marginLeft: spacing.sm },
+  strip: { height: 104, flexGrow: 0 },
+  stripRow: { alignItems: 'center', gap: spacing.sm },
+  thumb: { width: 80, height: 100 },
+  thumbPicture: { width: 80, height: 100, borderRadius: radii.tile, backgroundColor: colors.grey300 },
+  cancel: { position: 'absolute', left: 0, top: 0 },
+  add: {
+    width: 100,
+    height: 34,
+    borderRadius: radii.tile,
+    backgroundColor: colors.paleGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { height: 44 },
+  submit: {
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radii.button,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

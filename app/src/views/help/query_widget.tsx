@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { colors, radii, spacing } from '../../core/theme';
+import { ui } from '../../core/ui/ui_port';
+
+const mascot = require('../../../assets/images/mascot_cheerful.png');
+
+/** The help desk's success sheet. */
+export function QueryWidget() {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  return (
+    <View style={styles.panel} accessibilityLabel="QueryWidget">
+      {pictureFailed ? (
+        <View style={styles.noPicture}>
+          <AppText>Image will be placed here</AppText>
+        </View>
+      ) : (
+        <Image
+          source={mascot}
+          style={styles.mascot}
+          resizeMode="contain"
+          onError={() => setPictureFailed(true)}
+          accessibilityLabel="Mascot"
+        />
+      )}
+      <AppText preset="title20SemiBold" color="darkGreen" style={styles.centred}>
+        Your Query Submitted Successfully
+      </AppText>
+      <AppText preset="caption" style={styles.centred}>
+        We have received your query and our support team will connect to you within 24 hours
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back to Homepage"
+        onPress={() => ui().resetTo('NavigationView', { homePageSelector: 0 })}
+        style={styles.button}
+      >
+        <AppText preset="labelMedium" color="appBar">
+          Back to Homepage
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: 330,
+    backgroundColor: colors.grey200,
+    borderTopLeftRadius: radii.dialog,
+    borderTopRightRadius: radii.dialog,
+    padding: spacing.xl,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  noPicture: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  mascot: { height: 110, width: 110 },
+  centred: { textAlign: 'center' },
+  button: {
+    height: 50,
+    alignSelf: 'stretch',
+    backgroundColor: colors.primary,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

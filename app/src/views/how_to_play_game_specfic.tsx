@@ -1,0 +1,25 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { HtmlTextView } from '../components/html_text_view';
+import { PrimaryTopBar } from '../components/primary_top_bar';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { colors, spacing } from '../core/theme';
+
+/** A game's own how-to-play text, handed over by the game's details. */
+export function HowToPlayGameSpecfic({ route }: NativeStackScreenProps<RootStackParamList, 'HowToPlayGameSpecfic'>) {
+  return (
+    <View style={styles.screen} accessibilityLabel="HowToPlayGameSpecfic">
+      <PrimaryTopBar title="How to Play" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <HtmlTextView html={route.params.howToPlay} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: spacing.lg },
+});

@@ -1,0 +1,85 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/app_text';
+import { PrimaryTopBar } from '../components/primary_top_bar';
+import { useRead } from '../core/state/holder_scope';
+import { colors, spacing } from '../core/theme';
+import { useMounted } from '../hooks/use_mounted';
+import type { NotificationModel } from '../model/notification_model';
+import { NotificationProvider } from '../provider/notification_provider';
+import { formatdate } from '../utils/date_format';
+import { logger } from '../utils/logger';
+
+const mascot = require('../../assets/images/mascot_welcome.png');
+
+function createdText(created: string): string {
+  try {
+    return formatdate(created);
+  } catch {
+    return created;
+  }
+}
+
+function NotificationRow({ entry }: { entry: NotificationModel }) {
+  return (
+    <View style={styles.row} accessibilityLabel={`Notification ${entry.title}`}>
+      <View style={styles.texts}>
+        <AppText preset="bodySemiBold">{entry.title}</AppText>
+        <AppText preset="caption12" color="grey700">
+          {entry.message}
+        </AppText>
+      </View>
+      <AppText preset="caption" color="grey700">
+        {createdText(entry.created)}
+      </AppText>
+    </View>
+  );
+}
+
+/** The player's notifications from the bell; every opening fetches them again. */
+export function NotificationPage() {
+  const provider = useRead(NotificationProvider);
+  const isMounted = useMounted();
+  const [list, setList] = useState<NotificationModel[]>([]);
+
+  useEffect(() => {
+    provider
+      .getNotifications()
+      .then((entries) => isMounted() && setList(entries))
+      .catch((error: unknown) => {
+        logger.error(`notification list: ${String(error)}`);
+        if (isMounted()) setList([]);
+      });
+  }, [provider, isMounted]);
+
+  return (
+    <View style={styles.screen} accessibilityLabel="NotificationPage">
+      <PrimaryTopBar title="Notifications" />
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <Image source={mascot} style={styles.mascot} resizeMode="contain" accessibilityLabel="Mascot" />
+          <AppText preset="labelSmall" color="grey700">
+            All Catched
+          </AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(entry) => entry.created}
+          renderItem={({ item }) => <NotificationRow entry={item} />}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  mascot: { width: 160, height: 160 },
+  row: { flexDirection: 'row', padding: spacing.lg, gap: spacing.md, alignItems: 'flex-start' },
+  texts: { flex: 1, gap: spacing.xxs },
+  separator: { height: 1, backgroundColor: colors.grey200 },
+});

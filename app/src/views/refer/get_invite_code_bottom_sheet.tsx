@@ -1,0 +1,74 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { CustomTextField } from '../../components/custom_text_field';
+import { DotsLoading } from '../../components/dots_loading';
+import { PrimaryButton } from '../../components/primary_button';
+import { showSnack } from '../../core/navigation/snackbar';
+import { useRead } from '../../core/state/holder_scope';
+import { colors, radii, spacing } from '../../core/theme';
+import { useMounted } from '../../hooks/use_mounted';
+import { AuthProvider } from '../../provider/auth_provider';
+import { logger } from '../../utils/logger';
+
+export const MIN_INVITE_CODE = 4;
+
+/** Takes somebody else's invite code; closes itself once the server has accepted it. */
+export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
+  const auth = useRead(AuthProvider);
+  const isMounted = useMounted();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    if (code.length < MIN_INVITE_CODE) {
+      showSnack('Oops!', false);
+      return;
+    }
+    setBusy(true);
+    let accepted: boolean;
+    try {
+      accepted = await auth.enterInviteCode(code);
+    } catch (error) {
+      logger.error(`invite code: ${String(error)}`);
+      if (isMounted()) setBusy(false);
+      return;
+    }
+    if (!isMounted()) return;
+    setBusy(false);
+    if (!accepted) {
+      showSnack('Oops!', false);
+      return;
+    }
+    showSnack('Invite Code has been applied successfully', true);
+    auth.getUserData(true).catch((error: unknown) => logger.error(`profile refresh: ${String(error)}`));
+    close();
+  };
+
+  return (
+    <View style={styles.sheet} accessibilityLabel="GetInviteCodeBottomSheet">
+      <AppText preset="labelLarge" color="accent">
+        Enter Invite Code
+      </AppText>
+      {/* The field's own label is white, for primary cards; this sheet is light. */}
+      <AppText preset="labelMedium" color="grey700">
+        Invite Code
+      </AppText>
+      <CustomTextField value={code} onChangeText={setCode} accessibilityLabel="Invite Code" />
+      {busy ? <DotsLoading /> : <PrimaryButton label="Submit" onPress={() => void submit()} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: 260,
+    backgroundColor: colors.grey200,
+    borderTopLeftRadius: radii.dialog,
+    borderTopRightRadius: radii.dialog,
+    padding: spacing.xl,
+    gap: spacing.md,
+    justifyContent: 'center',
+  },
+});

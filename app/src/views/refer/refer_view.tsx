@@ -1,0 +1,170 @@
+import React, { useCallback, useReducer } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '../../components/app_text';
+import { ArcBackground } from '../../components/arc_background';
+import { ContentText } from '../../components/content_state';
+import { PrimaryBackButton } from '../../components/primary_back_button';
+import { PrimaryButton } from '../../components/primary_button';
+import { cardShadow } from '../../components/shadows';
+import { showBottomSheet } from '../../core/navigation/dialogs';
+import { useRead, useWatch } from '../../core/state/holder_scope';
+import { colors, radii, spacing } from '../../core/theme';
+import { port } from '../../platform/ports';
+import { AuthProvider } from '../../provider/auth_provider';
+import { WalletProvider } from '../../provider/wallet_provider';
+import { logger } from '../../utils/logger';
+import { GetInviteCodeBottomSheet } from './get_invite_code_bottom_sheet';
+import { referralShareText } from './referral_share_text';
+
+const mascot = require('../../../assets/images/mascot_cheerful.png');
+
+const logFailure = (what: string) => (error: unknown) => logger.error(`${what}: ${String(error)}`);
+
+export interface ReferViewProps {
+  /** False where the screen is a tab of the main screen. */
+  showBackButton?: boolean;
+}
+
+/** The player's bonus and referral code, to copy or share, and the invite-code entry. */
+export function ReferView({ showBackButton = true }: ReferViewProps) {
+  const auth = useWatch(AuthProvider);
+  // Read, not watched: the bonus shown is the one at the last redraw.
+  const wallet = useRead(WalletProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const referId = auth.user?.referId ?? null;
+  const hasInviteCode = Boolean(auth.user?.invitecode);
+
+  const copy = useCallback(() => {
+    if (referId) port('clipboard').setString(referId).catch(logFailure('copy'));
+  }, [referId]);
+
+  const share = useCallback(() => {
+    if (referId) port('share').shareText(referralShareText(referId)).catch(logFailure('share'));
+  }, [referId]);
+
+  const enterInviteCode = useCallback(async () => {
+    await showBottomSheet((close) => <GetInviteCodeBottomSheet close={() => close()} />);
+    // The sheet's accepted code is in the refreshed user record.
+    redraw();
+  }, []);
+
+  return (
+    <ArcBackground>
+      <SafeAreaView
+        style={styles.screen}
+        edges={showBackButton ? ['top', 'bottom'] : []}
+        accessibilityLabel="ReferView"
+      >
+        <ScrollView contentContainerStyle={styles.body}>
+          {showBackButton ? <PrimaryBackButton color="white" /> : <View style={styles.gap} />}
+          <AppText preset="headlineLarge" color="white" style={styles.title} accessibilityRole="header">
+            Refer and Earn
+          </AppText>
+          <View style={[styles.bonusCard, cardShadow]}>
+            <Image source={mascot} style={styles.mascot} resizeMode="contain" accessibilityLabel="Mascot" />
+            <View>
+              <AppText preset="labelMedium" color="black">
+                Bonus Earned
+              </AppText>
+              <AppText preset="headlineLarge" color="black" accessibilityLabel="Bonus balance">
+                {`₹${wallet.wallet.bonusAmount.toFixed(2)}`}
+              </AppText>
+            </View>
+          </View>
+          <View style={[styles.codeCard, cardShadow]}>
+            <AppText preset="labelLarge" color="accent" accessibilityLabel="Referral code" selectable>
+              {referId ?? ''}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Copy"
+              onPress={copy}
+              style={styles.copy}
+              hitSlop={8}
+            >
+              <View style={styles.copyIcon}>
+                <View style={[styles.copySheet, styles.copyBack]} />
+                <View style={styles.copySheet} />
+              </View>
+              <AppText preset="labelMedium" color="accent">
+                Copy
+              </AppText>
+            </Pressable>
+          </View>
+          {hasInviteCode ? null : (
+            <View style={styles.inviteLine}>
+              <AppText preset="body14">Have an invite code?</AppText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Enter here"
+                onPress={() => void enterInviteCode()}
+                hitSlop={8}
+              >
+                <AppText preset="body14" color="accent">
+                  {'  Enter here'}
+                </AppText>
+              </Pressable>
+            </View>
+          )}
+          <PrimaryButton label="Share with friends" onPress={share} />
+          <AppText preset="headlineSmall" color="black" style={styles.howTitle}>
+            How it Works?
+          </AppText>
+          <ContentText pick={(legal) => legal.referralBonusSystem} />
+        </ScrollView>
+      </SafeAreaView>
+    </ArcBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  gap: { height: spacing.lg },
+  title: { textAlign: 'center' },
+  bonusCard: {
+    backgroundColor: colors.amber,
+    borderRadius: radii.row,
+    padding: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+  },
+  mascot: { width: 80, height: 80 },
+  codeCard: {
+    backgroundColor: colors.white,
+    borderRadius: radii.row,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  copy: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  copyIcon: { width: 18, height: 18 },
+  copySheet: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 13,
+    height: 13,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    borderRadius: 3,
+    backgroundColor: colors.white,
+  },
+  copyBack: { left: 0, top: 0, right: undefined, bottom: undefined },
+  inviteLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
+  howTitle: { marginTop: spacing.sm },
+});
