@@ -20,6 +20,8 @@ function Bootstrap() {
   }, []);
   useEffect(() => {
     if (!pictureShown) return;
+    // The splash shows no text: the fonts, for the screen after it, are asked for with the shell.
+    loadFonts().catch(() => undefined);
     // A failing start-up step is not handled: the splash picture stays, as the platform would leave it.
     void import('./app').then(async (loaded) => {
       await loaded.startUp();
@@ -36,8 +38,5 @@ function Bootstrap() {
 /** The entry point: binds the UI framework first, then runs start-up inside it. */
 export function main(): void {
   loadSharedChunkWithEveryChunk();
-  // Requested before anything else runs, so they are in by the time the splash routes; the splash
-  // reports a failure.
-  loadFonts().catch(() => undefined);
   registerRootComponent(Bootstrap);
 }

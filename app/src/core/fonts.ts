@@ -13,9 +13,9 @@ const files: Record<(typeof fontFamilies)[keyof typeof fontFamilies], number> = 
 let loading: Promise<void> | undefined;
 
 /**
- * Starts loading the text fonts (once); started by the entry before anything else, since the
- * splash shows no text and the screen after it needs them. A failed load leaves the platform's
- * font in place; the caller that waits for it reports the failure.
+ * Starts loading the text fonts (once). The entry asks for them as soon as the splash picture is
+ * on screen (the splash shows no text; the screen after it needs them), and the splash waits for
+ * them before it routes. A failed load leaves the platform's font in place; the splash reports it.
  */
 export function loadFonts(): Promise<void> {
   loading ??= loadAsync(files);
