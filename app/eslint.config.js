@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const a11y = require('./eslint_rules/a11y');
 const noRawStyle = require('./eslint_rules/no_raw_style');
 
 module.exports = defineConfig([
@@ -76,10 +77,18 @@ module.exports = defineConfig([
             '@react-native-firebase/messaging',
             'react-native-razorpay',
             'expo-secure-store',
-          ].map((name) => ({
-            name,
-            message: 'Reach platform libraries through src/platform ports.',
-          })),
+          ]
+            .map((name) => ({
+              name,
+              message: 'Reach platform libraries through src/platform ports.',
+            }))
+            .concat(
+              // The index modules bring every function and every locale into the bundle.
+              ['date-fns', 'date-fns/locale'].map((name) => ({
+                name,
+                message: "Import the one function or locale, e.g. 'date-fns/format', 'date-fns/locale/en-US'.",
+              })),
+            ),
         },
       ],
     },
@@ -91,7 +100,25 @@ module.exports = defineConfig([
   {
     // Colours and fonts by name from src/core/theme.ts; the theme module itself sits outside these folders.
     files: ['src/views/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
-    plugins: { arvelo: { rules: { 'no-raw-style': noRawStyle } } },
-    rules: { 'arvelo/no-raw-style': 'error' },
+    plugins: { arvelo: { rules: { 'no-raw-style': noRawStyle, ...a11y } } },
+    rules: {
+      'arvelo/no-raw-style': 'error',
+      'arvelo/pressable-has-role': 'error',
+      'arvelo/image-has-label': 'error',
+    },
+  },
+  {
+    // Holder tests install createFakeUi() and fake ports; the platform choices for Node sit in test/setup.ts.
+    files: ['test/provider/**/*.{ts,tsx}', 'test/flows/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock)$/]",
+          message:
+            'Holder tests mock no module: install createFakeUi() with setUiForTests and fakes with setPortsForTests.',
+        },
+      ],
+    },
   },
 ]);

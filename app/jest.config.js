@@ -13,7 +13,6 @@ const untranspiled = [
   '@jsamr/.*',
   'lottie.*',
   '@lottiefiles/.*',
-  'react-native-reanimated-carousel',
   'react-native-confirmation-code-field',
   'react-native-confetti-cannon',
   'react-native-logs',

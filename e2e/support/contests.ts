@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { DevSession } from './dev_api';
 import { storeSession } from './device';
+import { openWallet, startDeposit } from './money';
 import { mainScreen } from './sign_in_flow';
 import { urls } from './urls';
 
@@ -88,3 +89,15 @@ export async function openGame(page: Page, name: string): Promise<void> {
 }
 
 export const tournamentCard = (page: Page, name: string) => page.getByLabel(`Tournament ${name}`, { exact: true });
+
+/** A fresh player who has put ₹100 into the wallet through the gateway's checkout, on the main screen. */
+export async function openFunded(page: Page): Promise<DevSession> {
+  const session = await openWallet(page);
+  await startDeposit(page, '100', '118.00');
+  await page.getByLabel('Card', { exact: true }).click();
+  await page.getByLabel('Pay ₹118.00', { exact: true }).click();
+  await expect(page.getByText('Yay !!!')).toBeVisible();
+  await page.getByLabel('Back to home', { exact: true }).click();
+  await expect(mainScreen(page)).toBeVisible();
+  return session;
+}

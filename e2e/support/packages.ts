@@ -1,5 +1,8 @@
 import { expect, type CDPSession, type Frame, type Page } from '@playwright/test';
 
+import type { DevSession } from './dev_api';
+import { urls } from './urls';
+
 /** The simulated device refuses these permissions from the first page load on. */
 export async function denyOnDevice(page: Page, permissions: string[]): Promise<void> {
   await page
@@ -89,4 +92,47 @@ export async function installThroughHub(page: Page, label: string, version: stri
   await expect(prompt.getByText(`Install ${label} ${version}?`)).toBeVisible({ timeout: 20_000 });
   await prompt.getByRole('button', { name: 'Install' }).click();
   await expect(prompt).toHaveCount(0);
+}
+
+/**
+ * Puts money in a fresh player's wallet the way a deposit does: an order on the account
+ * server, the gateway stand-in's checkout pays it, "walletrecharge" credits it.
+ */
+export async function fundByDeposit(session: DevSession, amount = '500.0'): Promise<void> {
+  const form = (fields: Record<string, string>) => {
+    const body = new FormData();
+    body.set('user_id', session.user_id);
+    for (const [key, value] of Object.entries(fields)) body.set(key, value);
+    return body;
+  };
+  const order = await (
+    await fetch(`${urls.account}/index.php/api/createOrder`, {
+      method: 'POST',
+      headers: { Authorization: session.token },
+      body: form({ amount, game_id: '1' }),
+    })
+  ).json();
+  if (!order.success) throw new Error(`createOrder: ${JSON.stringify(order)}`);
+  const paid = await (
+    await fetch(`${urls.gateway}/v1/checkout/${order.data}/pay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ key: 'rzp_live_ArveloDevKey01' }),
+    })
+  ).json();
+  const recharge = await (
+    await fetch(`${urls.hub}/api/walletrecharge`, {
+      method: 'POST',
+      headers: { token: session.token },
+      body: form({
+        amount,
+        'payment_json[orderId]': order.data,
+        txn_no: paid.razorpay_payment_id,
+        coupon_id: '',
+        method: 'card',
+        razorpay_signature: paid.razorpay_signature,
+      }),
+    })
+  ).json();
+  if (recharge.status !== true) throw new Error(`walletrecharge: ${JSON.stringify(recharge)}`);
 }

@@ -7,6 +7,7 @@ import {
   hubCall,
   installOnDevice,
   openAs,
+  openFunded,
   openGame,
   orbit,
   snake,
@@ -122,6 +123,7 @@ test.describe('tournaments', () => {
     await catalogueDev.score(session.user_id, 'tour', 106, 999_999);
     const before = await balancesOf(session);
     await catalogueDev.settle(106);
+    await expect(page.getByText('Tournament Joined Successfully')).toBeHidden();
     await page.getByRole('button', { name: 'Past Tournaments' }).click();
     const past = page.getByLabel('PastTournaments', { exact: true });
     await expect(past.getByLabel('Past tournament Snake Free Sprint', { exact: true })).toBeVisible();
@@ -137,20 +139,14 @@ test.describe('tournaments', () => {
   });
 });
 
-// The seeded player with money (no other spec signs it in); one test at a time, so each sees
-// only its own charges.
-const RICH = '8888800002';
-
 test.describe('money moved by contests', () => {
-  test.describe.configure({ mode: 'serial' });
-
   test('a paid tournament takes its fee exactly once; walletdeduction then answers it as already paid', async ({
     page,
   }) => {
-    const rich = await devApi.session(RICH);
-    const before = await balancesOf(rich);
     await installOnDevice(page, { [orbit.package]: orbit.version });
-    await openAs(page, rich);
+    const rich = await openFunded(page);
+    const before = await balancesOf(rich);
+    expect(before).toEqual({ cash: 100, winning: 0, bonus: 0 });
     await openGame(page, 'Orbit Dash');
     const card = tournamentCard(page, 'Orbit Evening Cup');
     await expect(card.getByText(/^Starts in: \d+ hrs \d+ mins$/)).toBeVisible();
@@ -158,7 +154,7 @@ test.describe('money moved by contests', () => {
     await expect(page.getByText('Tournament Joined Successfully')).toBeVisible();
     await expect(card.getByRole('button', { name: 'Enter Tournament' })).toBeVisible();
     const after = await balancesOf(rich);
-    expect(before.cash + before.winning + before.bonus - (after.cash + after.winning + after.bonus)).toBeCloseTo(10, 5);
+    expect(after).toEqual({ cash: 90, winning: 0, bonus: 0 });
     const debit = await hubCall(rich, 'walletdeduction', { game_id: '101', amount: '10.0', type: 'tour' });
     expect(debit.message).toBe('Entry fee already paid');
     expect(await balancesOf(rich)).toEqual(after);
@@ -167,8 +163,7 @@ test.describe('money moved by contests', () => {
   test('a paid battle with the confirmation on: install, the payment dialog, the demo game with the battle map, and the game history shows the result', async ({
     page,
   }) => {
-    const session = await devApi.session(RICH);
-    await openAs(page, session);
+    await openFunded(page);
     await openGame(page, 'Orbit Dash');
     const battle = page.getByLabel('Battle Orbit Cash Duel', { exact: true });
     // Not installed yet: the pill goes to the download screen and the installer.
@@ -181,7 +176,7 @@ test.describe('money moved by contests', () => {
     const dialog = page.getByLabel('Payment confirmation', { exact: true });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('TO PAY')).toBeVisible();
-    await expect(dialog.getByText('₹9.00')).toBeVisible();
+    await expect(dialog.getByText('₹10.00')).toBeVisible();
     await shot(page, 'payment_dialog');
     await dialog.getByRole('button', { name: 'CONFIRM' }).click();
     await expect(dialog).toHaveCount(0);

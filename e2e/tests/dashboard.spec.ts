@@ -156,7 +156,7 @@ test.describe('forced hub update', () => {
     await expect(sheet).toBeVisible();
     await page.getByLabel('Update Now').click();
     await expect(sheet).toBeHidden();
-    await expect(page.getByText('Download', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('DownloadGameScreen', { exact: true })).toBeVisible();
   });
 
   test('a web device on the current build shows no update sheet', async ({ page }) => {

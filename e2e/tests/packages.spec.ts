@@ -7,6 +7,7 @@ import {
   denyOnDevice,
   deviceFileExists,
   downloadScreen,
+  fundByDeposit,
   installedPackages,
   installer,
   installThroughHub,
@@ -105,7 +106,8 @@ test.describe('game packages and the launch', () => {
   });
 
   test('the rummy battle gets the battle map and its score seats the player', async ({ page }) => {
-    const session = await devApi.session('8888800002');
+    const session = await devApi.session(freshPhone());
+    await fundByDeposit(session);
     await openAs(page, session);
     await openGame(page, rummy.name);
     const battle = page.getByLabel('Battle Point Rummy', { exact: true });
@@ -146,6 +148,53 @@ test.describe('game packages and the launch', () => {
         .getByLabel(/^Battle (won|lost)$/)
         .first(),
     ).toBeVisible();
+  });
+
+  test('Orbit Dash and Block Stack each play a round and report it with the launch token', async ({ page }) => {
+    const session = await devApi.session(freshPhone());
+    await fundByDeposit(session);
+    await openAs(page, session);
+    const rounds = [
+      {
+        game: 'Orbit Dash',
+        version: '1.0',
+        battle: 'Battle Orbit Practice Duel',
+        play: /^Play/,
+        action: 'Dash',
+        id: '201',
+      },
+      {
+        game: block.name,
+        version: block.version,
+        battle: 'Battle Block Battle',
+        play: /^Play/,
+        action: 'Drop',
+        id: '207',
+      },
+    ];
+    for (const round of rounds) {
+      await openGame(page, round.game);
+      const card = page.getByLabel(round.battle, { exact: true });
+      await card.getByRole('button', { name: round.play }).click();
+      await installThroughHub(page, round.game, round.version);
+      await openGame(page, round.game);
+      await card.getByRole('button', { name: round.play }).click();
+      const confirm = page.getByLabel('Payment confirmation', { exact: true });
+      const opened = page.getByRole('dialog', { name: /^Game / });
+      await expect(opened.or(confirm)).toBeVisible();
+      if (await confirm.isVisible()) await confirm.getByRole('button', { name: 'CONFIRM' }).click();
+      const game = await runningGame(page);
+      expect((await launchMap(game)).battle_id).toBe(round.id);
+      await game.getByRole('button', { name: 'Start' }).click();
+      for (let i = 0; i < 3; i++) await game.getByRole('button', { name: round.action }).click();
+      await shot(page, `demo_game_${round.action.toLowerCase()}`);
+      expect((await reportedScore(game)).status).toBe(true);
+      await game.getByRole('button', { name: 'Back to Arvelo' }).click();
+      await expect(page.getByRole('dialog', { name: /^Game / })).toHaveCount(0);
+      const details = page.getByLabel('GameDetailsView', { exact: true });
+      await details.getByRole('button', { name: 'Back' }).first().click();
+      await expect(mainScreen(page)).toBeVisible();
+    }
   });
 
   test('cancelling mid-way shows "Something went wrong " and the sizes return to "0.0"', async ({ page }) => {

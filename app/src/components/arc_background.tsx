@@ -12,7 +12,12 @@ export function ArcBackground({ children, style }: { children: React.ReactNode; 
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.screen, style]}>
-      <Image source={arc} style={[styles.arc, { width, height: width * ARC_RATIO }]} resizeMode="stretch" />
+      <Image
+        accessible={false}
+        source={arc}
+        style={[styles.arc, { width, height: width * ARC_RATIO }]}
+        resizeMode="stretch"
+      />
       {children}
     </View>
   );

@@ -19,10 +19,12 @@ export function Avatar({ frameColor, radius, url }: AvatarProps) {
   const size = radius * 2;
   return (
     <View
+      accessibilityRole="image"
       accessibilityLabel="User picture"
       style={[styles.circle, { width: size, height: size, borderRadius: radius, borderColor: frameColor }]}
     >
       <Image
+        accessibilityLabel=""
         source={{ uri: url }}
         placeholder={placeholder}
         placeholderContentFit="cover"

@@ -24,7 +24,9 @@ export interface ChoiceBoxProps {
 function ChoiceRow({ choice }: { choice: Choice }) {
   return (
     <View style={styles.row}>
-      {choice.image ? <Image source={{ uri: choice.image }} style={styles.picture} contentFit="cover" /> : null}
+      {choice.image ? (
+        <Image accessibilityLabel="" source={{ uri: choice.image }} style={styles.picture} contentFit="cover" />
+      ) : null}
       <AppText preset="labelMedium" color="primary" numberOfLines={1} style={styles.label}>
         {choice.label}
       </AppText>

@@ -45,9 +45,13 @@ export function EditProfileField({
   const [focused, setFocused] = useState(false);
   const frame = error ? styles.errorFrame : focused && !readOnly ? styles.focusedFrame : styles.enabledFrame;
 
+  // A tappable read-only field: the value is shown, and a button laid over it (beside it, never
+  // around it, so no control holds another) takes the tap.
+  const insidePill = readOnly && onPress !== undefined;
   const input = (
     <TextInput
       accessibilityLabel={accessibilityLabel ?? hint}
+      focusable={!insidePill}
       value={value}
       editable={!readOnly}
       onChangeText={(text) => {
@@ -63,7 +67,7 @@ export function EditProfileField({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onSubmitEditing={() => Keyboard.dismiss()}
-      pointerEvents={readOnly && onPress ? 'none' : 'auto'}
+      pointerEvents={insidePill ? 'none' : 'auto'}
       style={[
         styles.text,
         noFocusRing,
@@ -75,18 +79,17 @@ export function EditProfileField({
 
   return (
     <View style={styles.wrap}>
-      {onPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${hint} field`}
-          onPress={onPress}
-          style={[styles.pill, frame]}
-        >
-          {input}
-        </Pressable>
-      ) : (
-        <View style={[styles.pill, frame]}>{input}</View>
-      )}
+      <View style={[styles.pill, frame]}>
+        {input}
+        {onPress ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={value === '' ? `${hint} field` : `${hint} field ${value}`}
+            onPress={onPress}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
       {error ? (
         <AppText preset="small12" color="red700" style={styles.error}>
           {error}

@@ -22,6 +22,8 @@ export const GameCard = memo(function GameCard({ game, style }: GameCardProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={game.name} onPress={open} style={[styles.card, style]}>
       <Image
+        // The card's own label names the game; the picture adds nothing to say.
+        accessibilityLabel=""
         source={{ uri: game.image }}
         contentFit="cover"
         cachePolicy="memory-disk"

@@ -36,7 +36,8 @@ export const GamesContainer = memo(function GamesContainer({ title, icon, games,
   return (
     <View style={[styles.card, shadows.card]} accessibilityLabel={title}>
       <View style={styles.header}>
-        <Image source={icon} style={styles.icon} contentFit="contain" />
+        {/* Decoration: the title beside it names the row. */}
+        <Image accessibilityLabel="" source={icon} style={styles.icon} contentFit="contain" />
         <AppText preset="labelMedium" color="black">
           {title}
         </AppText>

@@ -46,6 +46,7 @@ export function ProfilePicture({
         style={[styles.circle, circle]}
       >
         <Image
+          accessibilityLabel=""
           source={shown}
           contentFit="cover"
           cachePolicy={cachePolicy}

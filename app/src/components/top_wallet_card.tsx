@@ -34,7 +34,7 @@ export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
     >
       <Animated.Image source={mascot} style={[styles.mascot, { opacity: fade }]} resizeMode="contain" />
       <View style={styles.link}>
-        <Image source={walletPicture} style={styles.wallet} resizeMode="contain" />
+        <Image accessible={false} source={walletPicture} style={styles.wallet} resizeMode="contain" />
         <AppText preset="caption" style={styles.underline}>
           View Transactions
         </AppText>

@@ -1,6 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 export class DateFormatError extends Error {
   override name = 'DateFormatError';

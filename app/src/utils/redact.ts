@@ -2,7 +2,7 @@
 export const REDACTED = '[redacted]';
 
 // Compared after lower-casing and dropping separators: "access_token", "accessToken" and "Access-Token" are one key.
-const secretKeys = new Set(['token', 'authorization', 'accesstoken', 'authenticatetoken', 'otp']);
+const secretKeys = new Set(['token', 'authorization', 'accesstoken', 'authenticatetoken', 'launchtoken', 'otp']);
 
 export function isSecretKey(key: string): boolean {
   return secretKeys.has(key.toLowerCase().replace(/[^a-z]/g, ''));
@@ -63,7 +63,8 @@ function tryParseJson(text: string): unknown {
 }
 
 // A secret key in free text: "token": "…", \"token\":\"…\", token=…, Authorization: Bearer …
-const keyInText = /(\\?["']?)\b(token|authorization|access[_-]?token|authenticate[_-]?token|otp)\1\s*[:=]\s*/gi;
+const keyInText =
+  /(\\?["']?)\b(token|authorization|access[_-]?token|authenticate[_-]?token|launch[_-]?token|otp)\1\s*[:=]\s*/gi;
 
 function redactKeyValuePairs(text: string): string {
   let out = '';

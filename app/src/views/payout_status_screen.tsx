@@ -22,12 +22,12 @@ export function PayoutStatusScreen() {
         </AppText>
         <View style={styles.card}>
           <AppText preset="title20">Yay !!!</AppText>
-          <Image source={pictures.notice} style={styles.notice} resizeMode="contain" />
+          <Image accessible={false} source={pictures.notice} style={styles.notice} resizeMode="contain" />
           <AppText preset="headlineMedium" style={styles.centre}>
             We have successfully received your request. It may take 7-10 business days for funds to reflect in your
             account.
           </AppText>
-          <Image source={pictures.mascot} style={styles.mascot} resizeMode="contain" />
+          <Image accessible={false} source={pictures.mascot} style={styles.mascot} resizeMode="contain" />
           <PrimaryButton
             label="Back to home"
             width="80%"

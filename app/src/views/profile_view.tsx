@@ -69,7 +69,12 @@ export function ProfileView({ onBack }: ProfileViewProps) {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.identity}>
           <ProfilePicture size={80} uri={user?.image ? user.image : null} onPress={openEdit} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit profile" onPress={openEdit}>
+          <Pressable
+            accessibilityRole="button"
+            // The name it shows is part of its name.
+            accessibilityLabel={`Edit profile ${user?.name ?? ''}`.trim()}
+            onPress={openEdit}
+          >
             <AppText preset="title22SemiBold" color="black" style={styles.name}>
               {user?.name ?? ''}
             </AppText>

@@ -44,7 +44,12 @@ export function SuccessView({ route }: SuccessViewProps) {
           <AppText preset="headlineMedium" color="black" style={styles.message}>
             {message}
           </AppText>
-          <Image source={isSuccess ? pictures.cheerful : pictures.sad} style={styles.mascot} resizeMode="contain" />
+          <Image
+            accessible={false}
+            source={isSuccess ? pictures.cheerful : pictures.sad}
+            style={styles.mascot}
+            resizeMode="contain"
+          />
           <PrimaryButton
             label="Back to home"
             width="80%"

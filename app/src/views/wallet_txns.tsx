@@ -56,7 +56,7 @@ export function TxnList({ transactions, pictures: byGame }: TxnListProps) {
       style={styles.list}
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Image source={pictures.mascot} style={styles.mascot} resizeMode="contain" />
+          <Image accessible={false} source={pictures.mascot} style={styles.mascot} resizeMode="contain" />
           <AppText preset="body16" color="grey700">
             No transactions yet
           </AppText>
@@ -83,13 +83,13 @@ export function WalletTxns() {
   const header = (
     <View>
       <View style={styles.titleRow}>
-        <Image source={pictures.transactions} style={styles.titleIcon} />
+        <Image accessible={false} source={pictures.transactions} style={styles.titleIcon} />
         <AppText preset="headlineSmall" color="white" accessibilityRole="header">
           {' Recent Transactions'}
         </AppText>
       </View>
       <View style={[styles.account, lightShadow]}>
-        <Image source={pictures.deposit} style={styles.accountPicture} resizeMode="contain" />
+        <Image accessible={false} source={pictures.deposit} style={styles.accountPicture} resizeMode="contain" />
         <View style={styles.accountRows}>
           <FigureRow
             label="Account Balance"

@@ -34,7 +34,7 @@ const previewValue = (preview: TdsPreview | null, key: string): string => {
 function KycRow({ title, isPan }: { title: string; isPan: boolean }) {
   return (
     <View style={styles.kycRow}>
-      <Image source={panPicture} style={styles.kycPicture} resizeMode="contain" />
+      <Image accessible={false} source={panPicture} style={styles.kycPicture} resizeMode="contain" />
       <AppText preset="labelSmall" style={styles.kycTitle}>
         {title}
       </AppText>
@@ -115,7 +115,7 @@ export function WithdrawMoney() {
                 <AppText preset="labelMedium" color="white">
                   {'Winning Balance:   '}
                 </AppText>
-                <Image source={walletIcon} style={styles.walletIcon} />
+                <Image accessible={false} source={walletIcon} style={styles.walletIcon} />
                 <AppText preset="labelMedium" color="white" accessibilityLabel="Winning balance value">
                   {` ₹${rupeeText(winning)}`}
                 </AppText>

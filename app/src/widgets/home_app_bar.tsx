@@ -8,7 +8,7 @@ import { AppText } from '../components/app_text';
 import { ProfilePicture } from '../components/profile_picture';
 import { push } from '../core/navigation/navigation_service';
 import { colors } from '../core/theme';
-import { WalletBalanceText } from './wallet_balance_text';
+import { useWalletBalanceText, WalletBalanceText } from './wallet_balance_text';
 
 /** What the menu icon opens: the screen frame's side panel. */
 export interface SidePanelFrame {
@@ -24,6 +24,8 @@ export interface HomeAppBarProps {
 /** The main screen's top bar: menu, the user's picture, the title, the wallet balance and the bell. */
 export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
   const { width } = useWindowDimensions();
+  // The button's name holds the balance it shows.
+  const balance = useWalletBalanceText();
   return (
     <View style={styles.bar}>
       <Pressable
@@ -49,7 +51,7 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
         <View style={styles.spacer} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Open wallet"
+          accessibilityLabel={`Open wallet ${balance}`}
           onPress={onWallet}
           style={styles.wallet}
           hitSlop={6}

@@ -5,13 +5,17 @@ import { WalletProvider } from '../provider/wallet_provider';
 import { paiseText, rupeesToPaise } from '../utils/money_figures';
 
 /** Cash, bonus and winnings together, with two decimals; redrawn on every wallet change. */
-export function WalletBalanceText() {
+export function useWalletBalanceText(): string {
   const { wallet } = useWatch(WalletProvider);
   const total =
     rupeesToPaise(wallet.cashBalance) + rupeesToPaise(wallet.bonusAmount) + rupeesToPaise(wallet.winningBalance);
+  return `₹${paiseText(total)}`;
+}
+
+export function WalletBalanceText() {
   return (
     <AppText preset="body14SemiBold" color="black" accessibilityLabel="Wallet balance">
-      ₹{paiseText(total)}
+      {useWalletBalanceText()}
     </AppText>
   );
 }

@@ -14,6 +14,7 @@ import type { UserModel } from '../../src/model/user_model';
 import { emptyWallet } from '../../src/model/wallet_model';
 import { FakeGameChannel } from '../../src/platform/game_channel/fake';
 import { setPortsForTests } from '../../src/platform/ports';
+import { redactText } from '../../src/utils/redact';
 import { SharedPref } from '../../src/utils/shared_pref';
 import { battleJson, gameJson, tournamentJson, type JsonRecord } from '../fixtures/catalogue_json';
 import { FormServer } from '../form_server';
@@ -156,6 +157,12 @@ describe('the battle variant', () => {
     expect(Object.keys(map(tournament(), 'battle'))).toHaveLength(22);
     expect(() => map(battle({ number_of_player: 'two' }))).toThrow();
   });
+});
+
+it('never logs a launch token, neither in the map nor in the server answer that carries it', () => {
+  expect(redactText('{"status":true,"data":{"launch_token":"L-secret-77","expires_at":"x"}}')).not.toContain(
+    'L-secret-77',
+  );
 });
 
 it('logs the map without the token', () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { appConfig } from '../../src/config';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';
@@ -13,6 +14,7 @@ import {
   DAMAGED_PACKAGE,
   DownloadProvider,
   FOLDER_FAILED,
+  INSECURE_ADDRESS,
   formatBytes,
   INSTALL_REFUSED,
   PROGRESS_REDRAW_MS,
@@ -217,6 +219,18 @@ describe('refusals and damaged packages install nothing and say so', () => {
     files.pending[0]!.finish(ORBIT.digest);
     expect(await answer).toBe(false);
     expect(toast.shown).toEqual(['No installer']);
+  });
+
+  it('outside dev a package address that is not https is refused before anything is fetched', async () => {
+    const environment = appConfig.environment;
+    appConfig.environment = 'production';
+    try {
+      expect(await open(ORBIT)).toBe(false);
+      expect(files.pending).toHaveLength(0);
+      expect(fakeUi.snacks[0]!.message).toBe(`Something went wrong ${INSECURE_ADDRESS}`);
+    } finally {
+      appConfig.environment = environment;
+    }
   });
 
   it('a folder that cannot be created downloads nothing and keeps the sizes at "0.0"', async () => {

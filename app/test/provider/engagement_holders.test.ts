@@ -17,9 +17,6 @@ import { FormServer } from '../form_server';
 import { answer, hubTransport } from '../helpers/hub_transport';
 import { flushPromises } from '../helpers/timers';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../src/platform/form_data', () => jest.requireActual('../../src/platform/form_data/index.web'));
-
 const server = new FormServer();
 let ui: FakeUi;
 let gallery: FakeGallery;

@@ -11,9 +11,6 @@ import { MiscProvider } from '../../src/provider/misc_provider';
 import { FormServer } from '../form_server';
 import { answer, hubTransport } from '../helpers/hub_transport';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../src/platform/form_data', () => jest.requireActual('../../src/platform/form_data/index.web'));
-
 const server = new FormServer();
 let provider: MiscProvider;
 let fakeUi: FakeUi;

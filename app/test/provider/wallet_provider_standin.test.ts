@@ -16,8 +16,6 @@ import { WalletProvider } from '../../src/provider/wallet_provider';
 import { PreferenceStore } from '../../src/utils/preference_store';
 import { startStandIn, type StandIn } from '../helpers/standin_server';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../src/platform/form_data', () => jest.requireActual('../../src/platform/form_data/index.web'));
 jest.setTimeout(60_000);
 
 const quiet = { debug: () => undefined, info: () => undefined, error: () => undefined };

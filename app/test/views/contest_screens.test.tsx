@@ -1,22 +1,30 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { init } from '../../src/core/container_dl';
+import { holder, HolderScope } from '../../src/core/state/holder_scope';
 import { snackbar } from '../../src/core/navigation/snackbar';
 import { sl } from '../../src/core/service_locator';
 import type { GameHistoryModel } from '../../src/model/game_history_model';
 import { readGameHistory } from '../../src/model/game_history_model';
+import { readBattleModel } from '../../src/model/battle_model';
+import { readGameListingModel } from '../../src/model/game_listing_model';
 import { readGameModel } from '../../src/model/game_model';
 import type { GameLeaderBoardModel } from '../../src/model/leaderboard_model';
 import { readTournamentModel } from '../../src/model/tournament_model';
 import { FakeLinkOpener } from '../../src/platform/link_opener/fake';
 import { FakePackageManager } from '../../src/platform/package_manager/fake';
 import { setPortsForTests } from '../../src/platform/ports';
+import { AuthProvider } from '../../src/provider/auth_provider';
 import { GameProvider } from '../../src/provider/game_provider';
+import { WalletProvider } from '../../src/provider/wallet_provider';
 import { GameApiClient } from '../../src/repository/game_api_client';
 import { SharedPref } from '../../src/utils/shared_pref';
 import { cleanElement, dropsDomNode, openLink } from '../../src/components/html_text_view';
+import { BattleCard } from '../../src/views/game_page/components/battle_card';
+import { PaymentDialog } from '../../src/views/game_page/components/payment_dialog';
 import { pastStartText } from '../../src/views/leaderboard/past_tournaments';
-import { gameJson, tournamentJson } from '../fixtures/catalogue_json';
+import { battleJson, gameJson, tournamentJson } from '../fixtures/catalogue_json';
 import { renderApp } from '../helpers/render_app';
 import { advance } from '../helpers/timers';
 
@@ -161,6 +169,78 @@ describe('TournamentView', () => {
     await advance(0);
     expect(screen.getByLabelText('Tournament status')).toHaveTextContent('Your chances are over');
     expect(screen.getByLabelText('Chances left')).toHaveTextContent('0 Chances');
+  });
+});
+
+describe('TournamentCard on the game details page', () => {
+  const NOW = new Date(2030, 0, 1, 12, 0, 0).getTime();
+  const iso = (s: number) => new Date(NOW + s * 1000).toISOString();
+
+  it('ticks every 10 s: starts, and closes its entry under ten minutes before the end', async () => {
+    const listing = readGameListingModel({
+      data: {
+        battle: [],
+        Tournament: [
+          tournamentJson(1, { tournament_name: 'Soon', start_date: iso(70), end_date: iso(7200) }),
+          tournamentJson(2, { tournament_name: 'Closing', start_date: iso(-3600), end_date: iso(605) }),
+        ],
+        battleBanner: [],
+      },
+    });
+    jest.spyOn(GameApiClient.prototype, 'getGameListing').mockResolvedValue(listing);
+    open({ initialRoute: 'GameDetailsView', params: { game } });
+    await advance(0);
+    const soon = () => screen.getByLabelText('Tournament Soon');
+    const closing = () => screen.getByLabelText('Tournament Closing');
+    expect(within(soon()).getByText('Starts in: 0 hrs 1 mins')).toBeTruthy();
+    expect(within(soon()).getByLabelText('Join for ₹10.0')).toBeTruthy();
+    expect(within(closing()).getByLabelText('Join Tournament ₹10.0')).toBeTruthy();
+
+    await advance(10_000);
+    expect(within(soon()).queryByText('In Progress')).toBeNull();
+    expect(within(closing()).getByLabelText('Entry Closed')).toBeTruthy();
+
+    await advance(10_000);
+    expect(within(soon()).getByText('In Progress')).toBeTruthy();
+    expect(within(soon()).getByLabelText('Join Tournament ₹10.0')).toBeTruthy();
+
+    fireEvent.press(within(closing()).getByLabelText('Entry Closed'));
+    await advance(0);
+    expect(snackbar.get()).toBeNull();
+  });
+});
+
+describe('PaymentDialog and BattleCard', () => {
+  const battle = readBattleModel(battleJson(9, { entry_fee: '10', bonus_use: '20', winning_amount: '99.9' }));
+  const withWallet = (cashBalance: number, winningBalance: number, bonusAmount: number, ui: React.ReactNode) => {
+    const wallet = new WalletProvider({} as never);
+    wallet.wallet = { cashBalance, winningBalance, bonusAmount };
+    const builders = [
+      holder(WalletProvider, () => wallet),
+      holder(GameProvider, () => games),
+      holder(AuthProvider, () => new AuthProvider({} as never, sl.get(SharedPref))),
+    ];
+    return render(<HolderScope builders={builders}>{ui}</HolderScope>);
+  };
+
+  it.each<[number, boolean]>([
+    [4, true],
+    [3, false],
+  ])('fee 10 at 20 %% with bonus 1 and winnings %p: usable 1.00, to pay 9.00, confirmed %p', (winning, confirmed) => {
+    const close = jest.fn();
+    withWallet(5, winning, 1, <PaymentDialog battle={battle} close={close} />);
+    expect(screen.getByText('₹1.00')).toBeTruthy();
+    expect(screen.getByText('₹9.00')).toBeTruthy();
+    expect(screen.getByText('₹10.0')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('CONFIRM'));
+    expect(close).toHaveBeenCalledWith(confirmed ? true : undefined);
+  });
+
+  it('writes the prize as a whole number and the fee as a real', () => {
+    withWallet(0, 0, 0, <BattleCard game={game} battle={battle} />);
+    expect(screen.getByText(/₹ 99$/)).toBeTruthy();
+    expect(screen.getByLabelText('Play ₹10.0')).toBeTruthy();
+    expect(screen.getByText('PAID')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { HOME_HELP, SIDE_PANEL_HELP } from '../../src/components/dialogs/help_bubbles';
 import { navigatorKey } from '../../src/core/api_end_points';
@@ -107,12 +106,15 @@ describe('Home', () => {
   it('scrolls a slider endlessly unless it holds exactly one banner, every 4 s', async () => {
     setUp([bannerJson(1, 1), bannerJson(2, 2), bannerJson(3, 2)]);
     await advance(0);
-    const sliders = screen.UNSAFE_getAllByType(Carousel).map((c) => c.props);
-    expect(sliders.map((p) => [p.data.length, p.loop])).toEqual([
-      [1, false],
-      [2, true],
-    ]);
-    expect(sliders.every((p) => p.autoplay && p.autoplayInterval === 4000)).toBe(true);
+    const shown = () => screen.getAllByLabelText('Banners').map((s) => s.props.accessibilityValue?.text);
+    expect(shown()).toEqual(['1 of 1', '1 of 2']);
+    await advance(3999);
+    expect(shown()).toEqual(['1 of 1', '1 of 2']);
+    // Each slide takes 0.8 s.
+    await advance(1000);
+    expect(shown()).toEqual(['1 of 1', '2 of 2']);
+    await advance(4000);
+    expect(shown()).toEqual(['1 of 1', '1 of 2']);
   });
 
   it('shows the home help 400 ms after opening, once per installation; the side panel then shows none', async () => {

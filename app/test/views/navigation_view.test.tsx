@@ -93,7 +93,7 @@ describe('NavigationView', () => {
     mount(h);
     await advance(0);
     h.calls.length = 0;
-    fireEvent.press(screen.getByLabelText('Open wallet'));
+    fireEvent.press(screen.getByLabelText(/^Open wallet/));
     await advance(0);
     expect(h.calls).toEqual(['dashboard']);
     expect(screen.getByRole('tab', { name: 'Wallet' }).props.accessibilityState).toMatchObject({ selected: true });

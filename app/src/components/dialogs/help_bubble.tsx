@@ -34,6 +34,7 @@ export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBub
         </AppText>
       </View>
       <Image
+        accessibilityLabel="Arvelo mascot"
         source={mascot}
         contentFit="contain"
         style={[styles.mascot, { height: mascotHeight, width: mascotHeight }]}

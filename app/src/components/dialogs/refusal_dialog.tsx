@@ -19,7 +19,7 @@ export function RefusalDialog({ mascot, explanation, onOkay }: RefusalDialogProp
         <AppText preset="title22Bold" color="black">
           Sorry!
         </AppText>
-        <Image source={mascot} style={styles.mascot} resizeMode="contain" />
+        <Image accessible={false} source={mascot} style={styles.mascot} resizeMode="contain" />
         <AppText preset="heading16" color="black">
           Please Note!!
         </AppText>

@@ -58,7 +58,14 @@ export function UpdateGameDialog({ apk, apkSecret, onClose }: UpdateGameDialogPr
       <View style={styles.divider} />
       {rows.map((row) => (
         <View key={row.text} style={styles.row}>
-          <Image source={updateIcon} style={styles.icon} contentFit="contain" />
+          <Image
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+            source={updateIcon}
+            style={styles.icon}
+            contentFit="contain"
+          />
           <AppText preset={row.preset} color="black">
             {row.text}
           </AppText>

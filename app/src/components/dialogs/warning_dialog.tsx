@@ -19,7 +19,7 @@ export function WarningDialog({ onYes, onNo }: WarningDialogProps) {
   return (
     <View style={[styles.box, { height: height / 3.3 }]} accessibilityLabel="Warning">
       {/* The picture is drawn at 3 pixels per point. */}
-      <Image source={warning} style={styles.picture} resizeMode="contain" />
+      <Image accessible={false} source={warning} style={styles.picture} resizeMode="contain" />
       <View style={{ height: gap }} />
       <AppText preset="body16" color="black" style={styles.question}>
         Are you sure you want to continue?

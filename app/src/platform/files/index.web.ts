@@ -1,5 +1,5 @@
 import { directoryAt, fileAt, removeFile } from '../web_device/opfs';
-import { startWriterWorker, type WriterReport, type WriterRequest } from '../web_device/download_worker';
+import { writerChannel } from '../web_device/download_worker';
 import { Sha256 } from '../web_device/sha256';
 import { DownloadError, type FilesPort } from './types';
 
@@ -17,29 +17,32 @@ function cancelled(): DownloadError {
 
 /** One file written by the writer worker, with the reading held back when writes lag. */
 class FileWriter {
-  private readonly worker = startWriterWorker();
+  private readonly channel: ReturnType<typeof writerChannel>;
   private written = 0;
   private sent = 0;
   private failure: Error | null = null;
   private wake: (() => void) | null = null;
   private closedResolve: (() => void) | null = null;
+  private failedReject: ((error: Error) => void) | null = null;
+  /** Rejects as soon as the worker reports a failure, whenever that is. */
+  private readonly failed = new Promise<never>((_, reject) => (this.failedReject = reject));
   readonly opened: Promise<void>;
 
   constructor(path: string) {
-    this.opened = new Promise((resolve, reject) => {
-      this.worker.onmessage = (event: MessageEvent<WriterReport>) => {
-        const report = event.data;
-        if (report.kind === 'opened') resolve();
-        else if (report.kind === 'written') this.written = report.upTo;
-        else if (report.kind === 'closed') this.closedResolve?.();
-        else {
-          this.failure = new DownloadError(report.message);
-          reject(this.failure);
-        }
-        this.wake?.();
-      };
-      this.post({ kind: 'open', path });
+    this.failed.catch(() => undefined);
+    let openedResolve = () => {};
+    this.opened = Promise.race([new Promise<void>((resolve) => (openedResolve = resolve)), this.failed]);
+    this.channel = writerChannel((report) => {
+      if (report.kind === 'opened') openedResolve();
+      else if (report.kind === 'written') this.written = report.upTo;
+      else if (report.kind === 'closed') this.closedResolve?.();
+      else {
+        this.failure = new DownloadError(report.message);
+        this.failedReject?.(this.failure);
+      }
+      this.wake?.();
     });
+    this.channel.post({ id: this.channel.id, kind: 'open', path });
   }
 
   async write(at: number, bytes: Uint8Array): Promise<void> {
@@ -50,27 +53,27 @@ class FileWriter {
     // The chunk's memory moves to the worker instead of being copied.
     const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
     this.sent = at + own.byteLength;
-    this.worker.postMessage({ kind: 'chunk', at, bytes: own } satisfies WriterRequest, [own.buffer]);
+    this.channel.post({ id: this.channel.id, kind: 'chunk', at, bytes: own }, [own.buffer]);
   }
 
   async close(): Promise<void> {
     const closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
-    this.post({ kind: 'close' });
-    await Promise.race([closed, new Promise<void>((_, reject) => this.opened.catch(reject))]);
-    if (this.failure) throw this.failure;
-    this.worker.terminate();
+    this.channel.post({ id: this.channel.id, kind: 'close' });
+    try {
+      await Promise.race([closed, this.failed]);
+    } finally {
+      this.channel.done();
+    }
   }
 
   /** Stops writing and lets go of the file, so it can be deleted. */
   async abort(): Promise<void> {
     const closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
-    this.post({ kind: 'abort' });
-    await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, 1000))]);
-    this.worker.terminate();
-  }
-
-  private post(request: WriterRequest): void {
-    this.worker.postMessage(request);
+    this.channel.post({ id: this.channel.id, kind: 'abort' });
+    await Promise.race([closed, this.failed, new Promise((resolve) => setTimeout(resolve, 1000))]).catch(
+      () => undefined,
+    );
+    this.channel.done();
   }
 }
 
@@ -108,7 +111,7 @@ export function createFiles(): FilesPort {
       const reader = response.body!.getReader();
       let received = 0;
       try {
-        await writer.opened;
+        // Chunks queue behind the opening in the worker; a failed opening fails the next write.
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;

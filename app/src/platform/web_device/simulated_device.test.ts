@@ -1,6 +1,8 @@
 import { createPackageManager } from '../package_manager/index.web';
 import { PackageNotInstalledError } from '../package_manager/types';
-import { simulatedBuildNumber } from './hub_build';
+import { createPermissions } from '../permissions/index.web';
+import { simulatedSdkInt } from './device_settings';
+import { resetHubBuildForTests, setSimulatedBuildNumber, simulatedBuildNumber } from './hub_build';
 import { installSimulatedPackage } from './installed_packages';
 
 /** A browser profile's storage and the page address, as the web device sees them. */
@@ -47,5 +49,34 @@ describe('the simulated device', () => {
     expect(await packages.getPackageInfo('com.arvelo.blockstack')).toEqual({ versionName: null });
     items.set('arvelo.device.installed_packages', 'not json');
     expect(await packages.isInstalled('com.arvelo.orbitdash')).toBe(false);
+  });
+});
+
+describe('the simulated device settings', () => {
+  beforeEach(() => resetHubBuildForTests());
+
+  it('refuses the permissions the "?deny=" flag names, remembered for later pages, and grants the rest', async () => {
+    browser('?deny=requestInstallPackages,bogus');
+    const permissions = createPermissions();
+    expect(await permissions.request('requestInstallPackages')).toBe(false);
+    expect(await permissions.isGranted('storage')).toBe(true);
+    (globalThis as unknown as { location: { search: string } }).location.search = '';
+    expect(await permissions.isGranted('requestInstallPackages')).toBe(false);
+  });
+
+  it.each([
+    ['', 34],
+    ['?sdk=29', 29],
+    ['?sdk=8.1.0', 34],
+  ])('reports the SDK level of %p as %i', (search, sdk) => {
+    browser(search);
+    expect(simulatedSdkInt()).toBe(sdk);
+  });
+
+  it('takes the build flag once per page load, so installing the hub raises the build for good', () => {
+    browser('?build=0');
+    expect(simulatedBuildNumber()).toBe('0');
+    setSimulatedBuildNumber('2');
+    expect(simulatedBuildNumber()).toBe('2');
   });
 });

@@ -17,7 +17,7 @@ export function HomeFooter() {
       <View style={styles.logos}>
         <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Arvelo logo" />
         <View style={styles.divider} />
-        <Image source={mark} style={styles.mark} contentFit="contain" />
+        <Image accessibilityLabel="Brindlewick" source={mark} style={styles.mark} contentFit="contain" />
       </View>
     </View>
   );

@@ -21,7 +21,11 @@ export function WelcomePage({ width }: { width: number }) {
   return (
     <View style={[styles.page, { width }]}>
       <Image source={pictures.logo} style={{ width: 230, height: 230 * LOGO_RATIO }} accessibilityLabel="Arvelo" />
-      <Image source={pictures.group} style={{ width: width * 0.85, height: width * 0.85 * (600 / 840) }} />
+      <Image
+        accessible={false}
+        source={pictures.group}
+        style={{ width: width * 0.85, height: width * 0.85 * (600 / 840) }}
+      />
       <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 22 }]}>
         {'Welcome to\nBrindlewick Arvelo'}
       </AppText>
@@ -42,11 +46,11 @@ export function GamesPage({ width }: { width: number }) {
   return (
     <View style={[styles.page, styles.bottomAligned, { width }]}>
       <View style={{ width: box, height: box }}>
-        <Image source={pictures.game1} style={at(0.02, 0.04, 0.42, '-8deg')} />
-        <Image source={pictures.game2} style={at(0.52, 0.0, 0.44, '10deg')} />
-        <Image source={pictures.game3} style={at(0.3, 0.3, 0.4)} />
-        <Image source={pictures.handball} style={at(0.0, 0.56, 0.42, '-6deg')} />
-        <Image source={pictures.basketInHand} style={at(0.56, 0.54, 0.42, '6deg')} />
+        <Image accessible={false} source={pictures.game1} style={at(0.02, 0.04, 0.42, '-8deg')} />
+        <Image accessible={false} source={pictures.game2} style={at(0.52, 0.0, 0.44, '10deg')} />
+        <Image accessible={false} source={pictures.game3} style={at(0.3, 0.3, 0.4)} />
+        <Image accessible={false} source={pictures.handball} style={at(0.0, 0.56, 0.42, '-6deg')} />
+        <Image accessible={false} source={pictures.basketInHand} style={at(0.56, 0.54, 0.42, '6deg')} />
       </View>
       <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 23 }]}>
         {'Play Solo Or Join\nTournaments'}
@@ -59,7 +63,7 @@ export function RewardsPage({ width }: { width: number }) {
   const size = Math.min(400, width);
   return (
     <View style={[styles.page, { width }]}>
-      <Image source={pictures.chestOpen} style={{ width: size, height: size }} />
+      <Image accessible={false} source={pictures.chestOpen} style={{ width: size, height: size }} />
       <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 28 }]}>
         {'Get a chance to earn\nExciting rewards!!'}
       </AppText>

@@ -92,7 +92,7 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
         <AppText preset="title22SemiBold" color="white">
           Verification
         </AppText>
-        <Image source={topImage} style={styles.picture} resizeMode="contain" />
+        <Image accessible={false} source={topImage} style={styles.picture} resizeMode="contain" />
         <AppText preset="title20SemiBold" color="black" style={styles.title}>
           OTP Verification
         </AppText>
@@ -108,7 +108,11 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
           <OtpBoxes ref={boxes} value={otp} onChangeText={onChange} cellCount={OTP_LENGTH} autoFocus />
         </View>
         <View style={styles.action}>
-          {loading ? dotsLoading : <PrimaryButton label="Confirm OTP" color="confirmGreen" onPress={onConfirm} />}
+          {loading ? (
+            dotsLoading
+          ) : (
+            <PrimaryButton label="Confirm OTP" color="confirmGreen" labelColor="ink" onPress={onConfirm} />
+          )}
         </View>
         <Pressable accessibilityRole="button" onPress={() => void resend()} disabled={countdown.seconds > 0}>
           <AppText preset="body14Medium" color="black" style={styles.resend}>

@@ -17,7 +17,7 @@ function Bar({ active }: { active: boolean }) {
 /** One bar per page; the current page's in the primary colour. */
 export function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.row} accessibilityLabel={`Page ${current + 1} of ${count}`}>
+    <View style={styles.row} accessibilityRole="image" accessibilityLabel={`Page ${current + 1} of ${count}`}>
       {Array.from({ length: count }, (_, i) => (
         <Bar key={i} active={i === current} />
       ))}

@@ -22,13 +22,13 @@ export function WelcomeView() {
         </AppText>
         <Image source={logo} style={styles.logo} accessibilityLabel="Arvelo" />
       </View>
-      <Image source={mascot} style={styles.mascot} resizeMode="contain" />
+      <Image accessible={false} source={mascot} style={styles.mascot} resizeMode="contain" />
       <View style={styles.buttons}>
         <View style={styles.half}>
           <PrimaryButton label="Login" outlined onPress={toNumberScreen} />
         </View>
         <View style={styles.half}>
-          <PrimaryButton label="Register" color="confirmGreen" outlined onPress={toNumberScreen} />
+          <PrimaryButton label="Register" color="confirmGreen" labelColor="ink" outlined onPress={toNumberScreen} />
         </View>
       </View>
     </View>
