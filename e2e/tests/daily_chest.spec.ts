@@ -54,7 +54,7 @@ test("the chest after the dashboard: the server's prize, credited, once a day, b
   if (shots) await page.screenshot({ path: `${shots}/chest_closed.png` });
 
   const spun = page.waitForResponse((r) => r.url().endsWith('/api/dailyspinwheel'));
-  await closed.getByLabel('Mystery Box', { exact: true }).click();
+  await closed.getByLabel(/Click on the Mystery Box/).click();
   const answer = (await (await spun).json()) as { status: boolean; data: Reward };
   expect(answer.status).toBe(true);
   const opened = page.getByLabel('ChestOpenedDialog', { exact: true });
