@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '../support/test';
 
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';

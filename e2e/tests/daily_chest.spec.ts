@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '../support/test';
 
 import { callAs, devPost } from '../support/api';
 import { storeSession } from '../support/device';
@@ -9,7 +9,7 @@ const shots = process.env.E2E_SHOTS_DIR;
 const DAY = 86_400_000;
 
 // The stand-in counts days in India time; so does a phone in India.
-test.use({ timezoneId: 'Asia/Kolkata' });
+test.use({ timezoneId: 'Asia/Kolkata', dailyChest: 'shown' });
 
 interface Reward {
   id: number;

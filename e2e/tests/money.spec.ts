@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 
 import { figure, movePayout, openWallet, startDeposit } from '../support/money';
 import { mainScreen } from '../support/sign_in_flow';

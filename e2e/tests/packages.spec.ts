@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/test';
 
 import { catalogueDev, openAs, openGame, tournamentCard } from '../support/contests';
 import { devApi, freshPhone } from '../support/dev_api';

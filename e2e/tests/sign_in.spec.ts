@@ -1,4 +1,4 @@
-import { devices, expect, test } from '@playwright/test';
+import { devices, expect, test } from '../support/test';
 
 import { devApi, freshPhone } from '../support/dev_api';
 import { installationId, storeSession } from '../support/device';
