@@ -47,7 +47,7 @@ test("the chest after the dashboard: the server's prize, credited, once a day, b
   browser,
 }) => {
   await skipHomeHelp(page);
-  const session = await openSignedIn(page, '/', { withChest: true });
+  const session = await openSignedIn(page);
   const closed = page.getByLabel('ChestClosedDialog', { exact: true });
   await expect(closed).toBeVisible();
   await expect(closed.getByText('Click on the Mystery Box🎁')).toBeVisible();
@@ -93,7 +93,7 @@ test("the chest after the dashboard: the server's prize, credited, once a day, b
   const next = await tomorrow.newPage();
   await next.clock.install({ time: Date.now() + DAY });
   await skipHomeHelp(next);
-  await storeSession(tomorrow, session, { withChest: true });
+  await storeSession(tomorrow, session);
   await next.goto('/');
   await expect(next.getByLabel('ChestClosedDialog', { exact: true })).toBeVisible();
   await tomorrow.close();
