@@ -31,7 +31,7 @@ export const figure = (page: Page, label: string) => page.getByLabel(`${label} v
 
 /** Opens "Add money", types the amount and presses "Proceed"; resolves when the checkout sheet shows it. */
 export async function startDeposit(page: Page, amount: string, toPay: string): Promise<void> {
-  await page.getByLabel('Deposit Money: Add money', { exact: true }).click();
+  await page.getByRole('button', { name: /^Deposit Money .* Add money$/ }).click();
   await page.getByLabel('Deposit amount', { exact: true }).fill(amount);
   await expect(figure(page, 'To Pay')).toHaveText(`₹${toPay}`);
   await page.getByLabel('Proceed', { exact: true }).click();

@@ -15,7 +15,7 @@ test.describe('deposit', () => {
     await openWallet(page);
     await shot(page, 'wallet_view');
     await expect(figure(page, 'Deposit Money')).toHaveText('₹ 0.00');
-    await page.getByLabel('Deposit Money: Add money', { exact: true }).click();
+    await page.getByRole('button', { name: /^Deposit Money .* Add money$/ }).click();
     await expect(page.getByText('Coupons & Offers')).toBeVisible();
     await page.getByLabel('₹100', { exact: true }).click();
     await expect(figure(page, 'Wallet Recharge')).toHaveText('₹100');
@@ -34,7 +34,7 @@ test.describe('deposit', () => {
     await page.getByLabel('Wallet', { exact: true }).click();
     await expect(figure(page, 'Deposit Money')).toHaveText('₹ 100.00');
     await expect(page.getByLabel('Wallet balance', { exact: true })).toHaveText('₹100.00');
-    await page.getByLabel('Total Cash Balance', { exact: true }).click();
+    await page.getByRole('button', { name: /^View Transactions Total Cash Balance/ }).click();
     const list = page.getByLabel('Transactions', { exact: true });
     await expect(list.getByLabel('Transaction Deposit', { exact: true })).toBeVisible();
     await expect(list.getByText('+₹100.00')).toBeVisible();
@@ -61,7 +61,7 @@ test.describe('deposit', () => {
     page,
   }) => {
     await openWallet(page);
-    await page.getByLabel('Deposit Money: Add money', { exact: true }).click();
+    await page.getByRole('button', { name: /^Deposit Money .* Add money$/ }).click();
     await page.getByLabel('Add new coupon', { exact: true }).click();
     await page.getByLabel('APPLY', { exact: true }).click();
     await expect(page.getByText('Please enter valid coupon code')).toBeVisible();
@@ -99,7 +99,7 @@ test.describe('KYC and withdrawal', () => {
     page,
   }) => {
     await openWallet(page);
-    await page.getByLabel('Winning Money: Withdraw', { exact: true }).click();
+    await page.getByRole('button', { name: /^Winning Money .* Withdraw$/ }).click();
     await expect(page.getByText('5) Minimum withdrawal is ₹125.0', { exact: false })).toBeVisible();
     await expect(page.getByText('PAN Card Verification')).toBeVisible();
     await expect(page.getByText('Bank Account Verification')).toBeVisible();
@@ -119,7 +119,7 @@ test.describe('KYC and withdrawal', () => {
     await expect(page.getByText('Pan Verification Failed').first()).toBeVisible();
     await page.getByLabel('Back to home', { exact: true }).click();
     await page.getByLabel('Wallet', { exact: true }).click();
-    await page.getByLabel('Winning Money: Withdraw', { exact: true }).click();
+    await page.getByRole('button', { name: /^Winning Money .* Withdraw$/ }).click();
     await page.getByLabel('Verify PAN', { exact: true }).click();
     await page.getByLabel('Full name as on the PAN Card', { exact: true }).fill('Test Player');
     await page.getByLabel('PAN number', { exact: true }).fill(`ABCPE${String(Date.now() % 10000).padStart(4, '0')}F`);
@@ -128,7 +128,7 @@ test.describe('KYC and withdrawal', () => {
     await page.getByLabel('Back to home', { exact: true }).click();
 
     await page.getByLabel('Wallet', { exact: true }).click();
-    await page.getByLabel('Winning Money: Withdraw', { exact: true }).click();
+    await page.getByRole('button', { name: /^Winning Money .* Withdraw$/ }).click();
     await expect(page.getByText('PAN Card Verification')).toHaveCount(0);
     await page.getByLabel('Verify bank account', { exact: true }).click();
     await page.getByLabel('VERIFY', { exact: true }).click();
@@ -145,7 +145,7 @@ test.describe('KYC and withdrawal', () => {
     await expect(page.getByText('Bank Verification Failed').first()).toBeVisible();
     await page.getByLabel('Back to home', { exact: true }).click();
     await page.getByLabel('Wallet', { exact: true }).click();
-    await page.getByLabel('Winning Money: Withdraw', { exact: true }).click();
+    await page.getByRole('button', { name: /^Winning Money .* Withdraw$/ }).click();
     await page.getByLabel('Verify bank account', { exact: true }).click();
     await page.getByLabel('Account Holder Name', { exact: true }).fill('Test Player');
     await page.getByLabel('Bank Name', { exact: true }).fill('HDFC Bank');
@@ -158,7 +158,7 @@ test.describe('KYC and withdrawal', () => {
     await page.getByLabel('Back to home', { exact: true }).click();
 
     await page.getByLabel('Wallet', { exact: true }).click();
-    await page.getByLabel('Winning Money: Withdraw', { exact: true }).click();
+    await page.getByRole('button', { name: /^Winning Money .* Withdraw$/ }).click();
     await expect(page.getByLabel('Withdrawal card', { exact: true })).toBeVisible();
     await expect(page.getByText('PAN Card Verification')).toHaveCount(0);
     await expect(page.getByText('Bank Account Verification')).toHaveCount(0);
@@ -172,7 +172,7 @@ test.describe('KYC and withdrawal', () => {
     const before = await figure(page, 'Winning Money').innerText();
     const winning = Number(before.replace(/[^\d.]/g, ''));
     expect(winning).toBeGreaterThanOrEqual(125);
-    await page.getByLabel('Winning Money: Withdraw', { exact: true }).click();
+    await page.getByRole('button', { name: /^Winning Money .* Withdraw$/ }).click();
     const card = page.getByLabel('Withdrawal card', { exact: true });
     await expect(card).toBeVisible();
     const field = page.getByLabel('Withdrawal amount', { exact: true });
@@ -208,7 +208,7 @@ test.describe('KYC and withdrawal', () => {
       await page.getByLabel('Wallet', { exact: true }).click();
       await expect(figure(page, 'Winning Money')).toHaveText(`₹ ${winning.toFixed(2)}`, { timeout: 1000 });
     }).toPass({ timeout: 20_000 });
-    await page.getByLabel('Total Cash Balance', { exact: true }).click();
+    await page.getByRole('button', { name: /^View Transactions Total Cash Balance/ }).click();
     await expect(page.getByLabel('Transactions', { exact: true }).getByText('+₹200.00').first()).toBeVisible();
   });
 });

@@ -91,8 +91,8 @@ export const FullBannerSlider = memo(function FullBannerSlider({ banners }: { ba
   return (
     <View
       style={[styles.frame, { width }]}
-      accessibilityLabel="Banners"
-      accessibilityValue={{ text: `${shown + 1} of ${count}` }}
+      role="group"
+      accessibilityLabel={`Banners, ${shown + 1} of ${count}`}
       {...pan.panHandlers}
     >
       {banners.map((banner, i) => {

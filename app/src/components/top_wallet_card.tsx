@@ -28,7 +28,8 @@ export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Total Cash Balance"
+      // The name holds every text the card shows, in order.
+      accessibilityLabel={`View Transactions Total Cash Balance (Winning + Deposit) ₹ ${rupeeText(total)}`}
       onPress={onPress}
       style={[styles.card, softShadow, { height: height / 5 }]}
     >

@@ -18,7 +18,8 @@ export function WalletItemCard({ title, value, Icon, actionLabel, onPress }: Wal
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${actionLabel}`}
+      // The name holds every text the card shows, in order.
+      accessibilityLabel={`${title} ${value} ${actionLabel}`}
       onPress={onPress}
       style={styles.card}
     >

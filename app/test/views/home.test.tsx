@@ -106,7 +106,8 @@ describe('Home', () => {
   it('scrolls a slider endlessly unless it holds exactly one banner, every 4 s', async () => {
     setUp([bannerJson(1, 1), bannerJson(2, 2), bannerJson(3, 2)]);
     await advance(0);
-    const shown = () => screen.getAllByLabelText('Banners').map((s) => s.props.accessibilityValue?.text);
+    const shown = () =>
+      screen.getAllByLabelText(/^Banners, /).map((s) => String(s.props.accessibilityLabel).replace('Banners, ', ''));
     expect(shown()).toEqual(['1 of 1', '1 of 2']);
     await advance(3999);
     expect(shown()).toEqual(['1 of 1', '1 of 2']);

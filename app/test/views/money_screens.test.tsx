@@ -65,7 +65,7 @@ describe('wallet figures', () => {
     expect(value('Winning Money')).toBe('₹ 120.50');
     expect(value('Deposit Money')).toBe('₹ 30.00');
     expect(value('Bonus Cash')).toBe('₹ 10.00');
-    fireEvent.press(screen.getByLabelText('Total Cash Balance'));
+    fireEvent.press(screen.getByLabelText(/^View Transactions Total Cash Balance/));
     expect(await screen.findByLabelText('Account Balance value')).toHaveTextContent('₹150.50');
     expect(screen.getByText('No transactions yet')).toBeTruthy();
     view.unmount();

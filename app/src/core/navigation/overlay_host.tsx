@@ -32,6 +32,7 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, isSheet ? styles.sheetLayer : styles.dialogLayer]}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => overlay.dismissible && overlay.close()}
