@@ -5,15 +5,8 @@ import type { DevSession } from './dev_api';
 /**
  * Puts a signed-in session on the web device before the hub first loads, the way a
  * previous sign-in would have left it (the secure store and the preference store).
- * The daily chest stays shut (its rewards fetch fails) unless `withChest` is set, so it does
- * not cover the screens a test is about.
  */
-export async function storeSession(
-  context: BrowserContext,
-  session: DevSession,
-  { withChest = false } = {},
-): Promise<void> {
-  if (!withChest) await context.route('**/api/spinwheelrewards', (route) => route.abort());
+export async function storeSession(context: BrowserContext, session: DevSession): Promise<void> {
   await context.addInitScript(
     ({ token, userId }) => {
       if (sessionStorage.getItem('e2e.seeded')) return;

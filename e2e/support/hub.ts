@@ -17,13 +17,10 @@ export async function skipDailyChest(page: Page): Promise<void> {
   await page.route('**/api/spinwheelrewards', (route) => route.abort());
 }
 
-/**
- * Signs a fresh player in through the dev session and opens the hub at `path`, on the main
- * screen; the daily chest stays shut unless `withChest` is set.
- */
-export async function openSignedIn(page: Page, path = '/', { withChest = false } = {}): Promise<DevSession> {
+/** Signs a fresh player in through the dev session and opens the hub at `path`, on the main screen. */
+export async function openSignedIn(page: Page, path = '/'): Promise<DevSession> {
   const session = await devApi.session(freshPhone());
-  await storeSession(page.context(), session, { withChest });
+  await storeSession(page.context(), session);
   await page.goto(path);
   await expect(mainScreen(page)).toBeVisible();
   return session;

@@ -3,10 +3,6 @@ import { expect, type Page, test } from '../support/test';
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
 import { mainScreen, signInWithOtp, skipToNumberScreen } from '../support/sign_in_flow';
-import { skipDailyChest } from '../support/hub';
-
-// The daily chest has its own tests; here it would cover the screens under test.
-test.beforeEach(({ page }) => skipDailyChest(page));
 
 const HOME_HELP = 'Here are some popular and recent games . Play them and earn rewards !!';
 const QUESTION = 'Are you sure you want to continue?';

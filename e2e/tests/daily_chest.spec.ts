@@ -47,14 +47,14 @@ test("the chest after the dashboard: the server's prize, credited, once a day, b
   browser,
 }) => {
   await skipHomeHelp(page);
-  const session = await openSignedIn(page, '/', { withChest: true });
+  const session = await openSignedIn(page);
   const closed = page.getByLabel('ChestClosedDialog', { exact: true });
   await expect(closed).toBeVisible();
   await expect(closed.getByText('Click on the Mystery Box🎁')).toBeVisible();
   if (shots) await page.screenshot({ path: `${shots}/chest_closed.png` });
 
   const spun = page.waitForResponse((r) => r.url().endsWith('/api/dailyspinwheel'));
-  await closed.getByLabel('Mystery Box', { exact: true }).click();
+  await closed.getByLabel(/Click on the Mystery Box/).click();
   const answer = (await (await spun).json()) as { status: boolean; data: Reward };
   expect(answer.status).toBe(true);
   const opened = page.getByLabel('ChestOpenedDialog', { exact: true });
@@ -93,7 +93,7 @@ test("the chest after the dashboard: the server's prize, credited, once a day, b
   const next = await tomorrow.newPage();
   await next.clock.install({ time: Date.now() + DAY });
   await skipHomeHelp(next);
-  await storeSession(tomorrow, session, { withChest: true });
+  await storeSession(tomorrow, session);
   await next.goto('/');
   await expect(next.getByLabel('ChestClosedDialog', { exact: true })).toBeVisible();
   await tomorrow.close();

@@ -78,6 +78,18 @@ test.describe('content', () => {
     await expect(answer).toHaveCount(0);
   });
 
+  test("a game's how-to-play text opens from its details", async ({ page }) => {
+    await openSignedIn(page);
+    await page.getByLabel('Most Played Games', { exact: true }).getByLabel('Orbit Dash', { exact: true }).click();
+    await page.getByLabel('GameDetailsView', { exact: true }).getByLabel('How to Play', { exact: true }).click();
+    const rules = page.getByLabel('HowToPlayGameSpecfic', { exact: true });
+    await expect(rules.getByText('Your ship circles a planet.', { exact: false })).toBeVisible();
+    await expect(rules.getByText('Every orbit you reach scores 10 points.')).toBeVisible();
+    await shot(page, 'how_to_play_game');
+    await rules.getByLabel('Back', { exact: true }).click();
+    await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
+  });
+
   test('a content screen opened while the texts cannot be fetched offers a retry that loads them', async ({ page }) => {
     let refuse = true;
     await page.route('**/api/content', (route) => (refuse ? route.abort() : route.continue()));

@@ -2,12 +2,9 @@ import { devices, expect, test } from '../support/test';
 
 import { devApi, freshPhone } from '../support/dev_api';
 import { installationId, storeSession } from '../support/device';
-import { openSignedIn, skipDailyChest } from '../support/hub';
+import { openSignedIn } from '../support/hub';
 import { mainScreen, pickBirthDate, signInWithOtp, skipToNumberScreen } from '../support/sign_in_flow';
 import { urls } from '../support/urls';
-
-// The daily chest has its own tests; here it would cover the screens under test.
-test.beforeEach(({ page }) => skipDailyChest(page));
 
 const STATE_TEXT =
   'If you are currently residing in Andhra Pradesh, Assan, Nagaland, Odisha, Sikkim, Tamil Nadu or Telangana.you cannot register for this game';

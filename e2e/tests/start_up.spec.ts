@@ -3,10 +3,6 @@ import { expect, test } from '../support/test';
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
 import { urls } from '../support/urls';
-import { skipDailyChest } from '../support/hub';
-
-// The daily chest has its own tests; here it would cover the screens under test.
-test.beforeEach(({ page }) => skipDailyChest(page));
 
 test.describe('start-up', () => {
   test('a first launch shows the splash logo, then onboarding after about 1.6 s, calling no server', async ({

@@ -63,7 +63,7 @@ export function ChoiceBox({ hint, choices, value, onChange, accessibilityLabel }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={selected ? `${accessibilityLabel}: ${selected.label}` : accessibilityLabel}
       accessibilityHint={hint}
       onPress={() => void open()}
       style={styles.box}
@@ -75,7 +75,7 @@ export function ChoiceBox({ hint, choices, value, onChange, accessibilityLabel }
           {hint}
         </AppText>
       )}
-      <AppText preset="labelMedium" color="primary">
+      <AppText preset="labelMedium" color="primary" aria-hidden>
         ▾
       </AppText>
     </Pressable>

@@ -149,7 +149,7 @@ describe('the daily chest', () => {
       set.misc.dailyRewardDue = true;
       set.misc.notifyListeners();
     });
-    await act(async () => fireEvent.press(await screen.findByLabelText('Mystery Box')));
+    await act(async () => fireEvent.press(await screen.findByLabelText(/Mystery Box/)));
     return { ...set, open };
   }
 

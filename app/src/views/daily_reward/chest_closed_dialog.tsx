@@ -11,6 +11,7 @@ import { DotsLoading } from '../../components/dots_loading';
 import { colors, radii, spacing } from '../../core/theme';
 
 const BOB_MS = 500;
+export const HINT = 'Click on the Mystery Box🎁\nto reveal surprise😍';
 const TURN_MS = 12_000;
 
 export interface ChestClosedDialogProps {
@@ -73,12 +74,7 @@ export function ChestClosedDialog({ action, now = new Date() }: ChestClosedDialo
           {format(now, 'dd/M/yyyy')}
         </AppText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Mystery Box"
-        onPress={() => void open()}
-        style={styles.panel}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={HINT} onPress={() => void open()} style={styles.panel}>
         <View style={styles.stage}>
           <TurningSpiral size={260} />
           <View style={styles.chest}>
@@ -92,7 +88,7 @@ export function ChestClosedDialog({ action, now = new Date() }: ChestClosedDialo
           <DotsLoading />
         ) : (
           <AppText preset="labelMedium" color="white" style={styles.centred}>
-            {'Click on the Mystery Box🎁\nto reveal surprise😍'}
+            {HINT}
           </AppText>
         )}
       </Pressable>

@@ -136,7 +136,7 @@ export function GetHelpView() {
               </AppText>
             ) : null}
           </View>
-          <AppText preset="caption12" color="grey300">
+          <AppText preset="caption12" color="white">
             Attach Screenshots (optional) *
           </AppText>
           <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripRow}>

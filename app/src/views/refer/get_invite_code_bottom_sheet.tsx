@@ -48,7 +48,7 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
 
   return (
     <View style={styles.sheet} accessibilityLabel="GetInviteCodeBottomSheet">
-      <AppText preset="labelLarge" color="accent">
+      <AppText preset="labelLarge" color="deepPurple">
         Enter Invite Code
       </AppText>
       {/* The field's own label is white, for primary cards; this sheet is light. */}
