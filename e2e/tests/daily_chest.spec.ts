@@ -3,6 +3,7 @@ import { expect, type Page, test } from '../support/test';
 import { callAs, devPost } from '../support/api';
 import { storeSession } from '../support/device';
 import { openSignedIn, skipHomeHelp } from '../support/hub';
+import { figure, skipHelp } from '../support/money';
 import { mainScreen } from '../support/sign_in_flow';
 
 const shots = process.env.E2E_SHOTS_DIR;
@@ -17,7 +18,13 @@ interface Reward {
   amount: string;
   multiple: string;
   time_duration: string;
-  payment_offer: { id: number; max_cashback_amount: string; max_cashback_percent: string; min_amount: string } | null;
+  payment_offer: {
+    id: number;
+    coupon_code: string;
+    max_cashback_amount: string;
+    max_cashback_percent: string;
+    min_amount: string;
+  } | null;
 }
 
 function expectedTitle(reward: Reward): string {
@@ -47,6 +54,7 @@ test("the chest after the dashboard: the server's prize, credited, once a day, b
   browser,
 }) => {
   await skipHomeHelp(page);
+  await skipHelp(page);
   const session = await openSignedIn(page);
   const closed = page.getByLabel('ChestClosedDialog', { exact: true });
   await expect(closed).toBeVisible();
@@ -57,6 +65,8 @@ test("the chest after the dashboard: the server's prize, credited, once a day, b
   await closed.getByLabel(/Click on the Mystery Box/).click();
   const answer = (await (await spun).json()) as { status: boolean; data: Reward };
   expect(answer.status).toBe(true);
+  // The draw is random; the report names which branch below ran.
+  test.info().annotations.push({ type: 'reward type', description: answer.data.type });
   const opened = page.getByLabel('ChestOpenedDialog', { exact: true });
   await expect(opened.getByText(expectedTitle(answer.data), { exact: false })).toBeVisible();
   await expect(opened.getByText('Tip: Play more to win more')).toBeVisible();
@@ -86,6 +96,27 @@ test("the chest after the dashboard: the server's prize, credited, once a day, b
   await rewardsFetched(page, () => page.getByLabel('Settings', { exact: true }).click());
   await page.waitForTimeout(500);
   await expect(page.getByLabel('ChestClosedDialog', { exact: true })).toHaveCount(0);
+
+  // The prize shows on the hub's own money screens, not only in the stand-in's books.
+  await page.getByLabel('Wallet', { exact: true }).click();
+  await expect(page.getByLabel('WalletView', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('ChestClosedDialog', { exact: true })).toHaveCount(0);
+  if (answer.data.type === '4') {
+    await expect(figure(page, 'Bonus Cash')).toHaveText(`₹ ${Number(answer.data.amount).toFixed(2)}`);
+    // A chest prize is bonus cash, never withdrawable winnings.
+    await expect(figure(page, 'Winning Money')).toHaveText('₹ 0.00');
+  } else if (answer.data.type === '3') {
+    const offer = answer.data.payment_offer!;
+    await page.getByRole('button', { name: /^Deposit Money .* Add money$/ }).click();
+    await expect(page.getByText('Coupons & Offers')).toBeVisible();
+    const voucher = page.getByLabel(`Coupon ${offer.coupon_code}`, { exact: true });
+    await expect(voucher).toBeVisible();
+    await expect(
+      voucher.getByText(`Get ${offer.max_cashback_percent}% Cashback upto Rs ${offer.max_cashback_amount}`),
+    ).toBeVisible();
+    await expect(voucher.getByText(`on adding minimum Rs ${offer.min_amount}`)).toBeVisible();
+  }
+  if (shots) await page.screenshot({ path: `${shots}/chest_reward_${answer.data.type}.png` });
 
   // A day later, on the stand-in and on the phone, the chest is back.
   await devPost('/dev/clock', { offset_ms: DAY });
