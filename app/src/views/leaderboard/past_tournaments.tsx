@@ -3,10 +3,11 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import ClockIcon from '../../../assets/icons/clock.svg';
 import { AppText } from '../../components/app_text';
+import { PillButton } from '../../components/pill_button';
 import { EmptyState } from '../../components/empty_state';
 import { ScreenHeader } from '../../components/screen_header';
 import { cardShadow } from '../../components/shadows';
@@ -53,16 +54,11 @@ export function PastTournamentCard({ tournament }: { tournament: TournamentModel
               {pastStartText(tournament.startDate)}
             </AppText>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="View LeaderBoard"
+          <PillButton
+            label="View LeaderBoard"
             onPress={() => ui().push('TournamentLeaderboard', { tournament })}
             style={styles.pill}
-          >
-            <AppText preset="bodySemiBold" color="white">
-              View LeaderBoard
-            </AppText>
-          </Pressable>
+          />
         </View>
       </View>
     </View>
@@ -119,11 +115,5 @@ const styles = StyleSheet.create({
   picture: { width: 110, height: 100, borderRadius: radii.card, backgroundColor: colors.grey200 },
   column: { flex: 1, gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center' },
-  pill: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.accent,
-    borderRadius: radii.field,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
-  },
+  pill: { alignSelf: 'flex-start' },
 });

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ClockIcon from '../../../../assets/icons/clock.svg';
 import MedalIcon from '../../../../assets/icons/medal.svg';
 import { AppText } from '../../../components/app_text';
+import { PillButton } from '../../../components/pill_button';
 import { HtmlTextView } from '../../../components/html_text_view';
 import { cardShadow } from '../../../components/shadows';
 import { useRead } from '../../../core/state/holder_scope';
@@ -102,17 +103,14 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
               <LiveText store={texts} part="dateLine" />
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={pill.label}
+          <PillButton
+            label={pill.label}
             onPress={pill.active ? onJoin : undefined}
             disabled={!pill.active}
-            style={[styles.pill, { backgroundColor: colors[pill.fill] }]}
-          >
-            <AppText preset="bodySemiBold" color={pill.ink}>
-              {pill.label}
-            </AppText>
-          </Pressable>
+            fill={pill.fill}
+            ink={pill.ink}
+            style={styles.pill}
+          />
         </View>
       </View>
     </View>
@@ -133,11 +131,5 @@ const styles = StyleSheet.create({
   picture: { height: 120, borderRadius: radii.card, backgroundColor: colors.grey200 },
   column: { flex: 1, gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center' },
-  pill: {
-    alignSelf: 'flex-start',
-    borderRadius: radii.field,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
-    marginTop: spacing.xs,
-  },
+  pill: { alignSelf: 'flex-start', marginTop: spacing.xs },
 });
