@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import ClockIcon from '../../../assets/icons/clock.svg';
 import { AppText } from '../../components/app_text';
+import { CoverPicture } from '../../components/cover_picture';
 import { PillButton } from '../../components/pill_button';
 import { EmptyState } from '../../components/empty_state';
 import { ScreenHeader } from '../../components/screen_header';
@@ -21,8 +21,6 @@ import { GameProvider } from '../../provider/game_provider';
 import { removeHtml } from '../../utils/html_text';
 import { logger } from '../../utils/logger';
 
-const placeholder = require('../../../assets/images/tournament_placeholder.png');
-
 type Props = NativeStackScreenProps<RootStackParamList, 'PastTournaments'>;
 
 /** "15 Oct 09:00 PM" on the phone's 24-hour clock, so afternoon starts read as PM. */
@@ -35,14 +33,7 @@ export function PastTournamentCard({ tournament }: { tournament: TournamentModel
     <View style={[styles.card, cardShadow]} accessibilityLabel={`Past tournament ${tournament.tournamentName}`}>
       <AppText preset="bodySemiBold">{tournament.tournamentName}</AppText>
       <View style={styles.row}>
-        <Image
-          source={tournament.image ? { uri: tournament.image } : placeholder}
-          placeholder={placeholder}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          style={styles.picture}
-          accessibilityLabel={`${tournament.tournamentName} picture`}
-        />
+        <CoverPicture uri={tournament.image} name={tournament.tournamentName} style={styles.picture} />
         <View style={styles.column}>
           <AppText preset="caption" numberOfLines={3}>
             {removeHtml(tournament.description).trim()}

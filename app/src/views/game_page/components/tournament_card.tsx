@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ClockIcon from '../../../../assets/icons/clock.svg';
 import MedalIcon from '../../../../assets/icons/medal.svg';
 import { AppText } from '../../../components/app_text';
+import { CoverPicture } from '../../../components/cover_picture';
 import { PillButton } from '../../../components/pill_button';
 import { HtmlTextView } from '../../../components/html_text_view';
 import { cardShadow } from '../../../components/shadows';
@@ -21,8 +21,6 @@ import { logger } from '../../../utils/logger';
 import { joinTournamentAction } from '../join_tournament_flow';
 import { joinPill } from '../tournament_card_state';
 import { type CardTextStore, useCardClock, useCardText } from '../use_card_clock';
-
-const placeholder = require('../../../../assets/images/tournament_placeholder.png');
 
 export interface TournamentCardProps {
   tournament: TournamentModel;
@@ -79,13 +77,10 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
         )}
       </View>
       <View style={styles.row}>
-        <Image
-          source={tournament.image ? { uri: tournament.image } : placeholder}
-          placeholder={placeholder}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+        <CoverPicture
+          uri={tournament.image}
+          name={tournament.tournamentName}
           style={[styles.picture, { width: pictureWidth }]}
-          accessibilityLabel={`${tournament.tournamentName} picture`}
         />
         <View style={styles.column}>
           <HtmlTextView html={tournament.description} preset="caption" width={width - pictureWidth - 60} />
