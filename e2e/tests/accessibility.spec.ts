@@ -8,15 +8,8 @@ import { mainScreen, skipToNumberScreen } from '../support/sign_in_flow';
 
 // axe-core on each main screen: no critical or serious violation.
 
-// The wallet tab's balance cards name themselves by title and action only ("Winning Money:
-// Withdraw"), not by the amount they show; their selectors are in use elsewhere, so they are left
-// to the wallet screens' own change and kept out of this check until then.
-const knownOpen = ['Total Cash Balance', 'Winning Money: Withdraw', 'Deposit Money: Add money', 'Bonus Cash: Refer Friends'];
-
 async function expectAccessible(page: Page, screen: string) {
-  let axe = new AxeBuilder({ page });
-  for (const label of knownOpen) axe = axe.exclude(`[aria-label="${label}"]`);
-  const { violations } = await axe.analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${screen}: ${v.id} (${v.impact}) ${v.nodes.length}× ${v.nodes.map((n) => n.html.slice(0, 90)).join(" | ")}`);
