@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import ClockIcon from '../../../assets/icons/clock.svg';
 import { AppText } from '../../components/app_text';
+import { cardSurface } from '../../components/card_surface';
 import { CoverPicture } from '../../components/cover_picture';
 import { PillButton } from '../../components/pill_button';
 import { EmptyState } from '../../components/empty_state';
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   waiting: { marginTop: spacing.xxxl },
   failed: { textAlign: 'center', marginTop: spacing.xxxl },
   list: { padding: spacing.md, gap: spacing.md },
-  card: { backgroundColor: colors.white, borderRadius: radii.card, padding: spacing.md, gap: spacing.sm },
+  card: { ...cardSurface, gap: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.md },
   picture: { width: 110, height: 100, borderRadius: radii.card, backgroundColor: colors.grey200 },
   column: { flex: 1, gap: spacing.xs },

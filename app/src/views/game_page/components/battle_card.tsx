@@ -5,10 +5,11 @@ import BattleIcon from '../../../../assets/icons/battle.svg';
 import MedalIcon from '../../../../assets/icons/medal.svg';
 import PersonIcon from '../../../../assets/icons/person.svg';
 import { AppText } from '../../../components/app_text';
+import { cardSurface } from '../../../components/card_surface';
 import { PillButton } from '../../../components/pill_button';
 import { cardShadow } from '../../../components/shadows';
 import { useRead } from '../../../core/state/holder_scope';
-import { colors, radii, spacing } from '../../../core/theme';
+import { colors, spacing } from '../../../core/theme';
 import { useInstallStatus } from '../../../hooks/use_install_status';
 import { useMounted } from '../../../hooks/use_mounted';
 import type { GameModel } from '../../../model/game_model';
@@ -91,9 +92,7 @@ export const BattleCard = memo(function BattleCard({ game, battle }: BattleCardP
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    padding: spacing.md,
+    ...cardSurface,
     marginHorizontal: spacing.md,
     marginBottom: spacing.md,
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import ClockIcon from '../../../../assets/icons/clock.svg';
 import MedalIcon from '../../../../assets/icons/medal.svg';
 import { AppText } from '../../../components/app_text';
+import { cardSurface } from '../../../components/card_surface';
 import { CoverPicture } from '../../../components/cover_picture';
 import { PillButton } from '../../../components/pill_button';
 import { HtmlTextView } from '../../../components/html_text_view';
@@ -114,9 +115,7 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    padding: spacing.md,
+    ...cardSurface,
     marginHorizontal: spacing.md,
     marginBottom: spacing.md,
   },
