@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, radii, spacing } from '../core/theme';
 import { rupeeText } from '../utils/money_figures';
 import { AppText } from './app_text';
 import { softShadow } from './shadows';
+import { useFadeIn } from './use_fade_in';
 
 const walletPicture = require('../../assets/images/wallet.png');
 const mascot = require('../../assets/images/mascot_cheerful.png');
@@ -18,12 +19,7 @@ export interface TopWalletCardProps {
 /** The yellow card with the total cash balance; every part of it opens the transactions. */
 export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
   const { height } = useWindowDimensions();
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(fade, { toValue: 1, duration: 1000, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [fade]);
+  const fade = useFadeIn();
 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, softShadow, { height: height / 5 }]}>

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing } from '../core/theme';
+import { radii, spacing } from '../core/theme';
 import type { TxnModel } from '../model/txn_model';
 import { isCredit, txnAmountText, txnBalanceLabel, txnTimeText, txnTitle } from '../utils/txn_rules';
 import { AppText } from './app_text';
+import { cardSurface } from './card_surface';
 import { lightShadow } from './shadows';
 
 export interface TxnCardProps {
@@ -62,9 +63,7 @@ export const TxnCard = React.memo(function TxnCard({ txn, gameImage, screenWidth
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    padding: spacing.md,
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: spacing.lg,

@@ -5,7 +5,7 @@ import PlusIcon from '../../assets/icons/plus.svg';
 import TicketIcon from '../../assets/icons/Ticket.svg';
 import { AppText } from '../components/app_text';
 import { CouponCard } from '../components/coupon_card';
-import { CustomTextField } from '../components/custom_text_field';
+import { AmountField } from '../components/amount_field';
 import { DotsLoading } from '../components/dots_loading';
 import { FigureRow } from '../components/figure_row';
 import { PrimaryButton } from '../components/primary_button';
@@ -22,9 +22,6 @@ import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
 import { depositFigures, paiseText } from '../utils/money_figures';
 import { depositAmountError, meetsCouponMinimum } from '../utils/money_rules';
-import { DigitsOnlyTextFormatter } from '../utils/text_formatter';
-
-const digitsOnly = [new DigitsOnlyTextFormatter()];
 
 /** Adds money to the deposit balance through the gateway's checkout, with GST and an optional coupon. */
 export function DepositMoney() {
@@ -87,15 +84,7 @@ export function DepositMoney() {
           <AppText preset="labelMedium" color="white" style={styles.caption}>
             Enter amount to add
           </AppText>
-          <CustomTextField
-            accessibilityLabel="Deposit amount"
-            value={amount}
-            onChangeText={setAmount}
-            hint="Enter Amount ₹"
-            keyboardType="number-pad"
-            inputFormatters={digitsOnly}
-            maxLength={9}
-          />
+          <AmountField accessibilityLabel="Deposit amount" value={amount} onChangeText={setAmount} />
           <QuickAmountChips
             selected={selectedChip}
             onSelect={(index, chipAmount) => {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
-import { CustomTextField } from '../components/custom_text_field';
+import { AmountField } from '../components/amount_field';
 import { DotsLoading } from '../components/dots_loading';
 import { FigureRow } from '../components/figure_row';
 import { KycButton } from '../components/kyc_button';
@@ -20,9 +20,7 @@ import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
 import { rupeeText } from '../utils/money_figures';
 import { checkWithdrawal } from '../utils/money_rules';
-import { DigitsOnlyTextFormatter } from '../utils/text_formatter';
 
-const digitsOnly = [new DigitsOnlyTextFormatter()];
 const panPicture = require('../../assets/images/pan.png');
 const walletIcon = require('../../assets/icons/wallet.png');
 
@@ -120,15 +118,7 @@ export function WithdrawMoney() {
                   {` ₹${rupeeText(winning)}`}
                 </AppText>
               </View>
-              <CustomTextField
-                accessibilityLabel="Withdrawal amount"
-                value={amount}
-                onChangeText={setAmount}
-                hint="Enter Amount ₹"
-                keyboardType="number-pad"
-                inputFormatters={digitsOnly}
-                maxLength={9}
-              />
+              <AmountField accessibilityLabel="Withdrawal amount" value={amount} onChangeText={setAmount} />
               <FigureRow label="Requested Transfer Amount" value={`₹ ${amount === '' ? '0' : amount}`} />
               <FigureRow label="Taxable Amount" value={`₹ ${previewValue(preview, 'Taxable_amount')}`} />
               <FigureRow label="TDS charges @30%" value={`₹ ${previewValue(preview, 'tds')}`} />

@@ -20,17 +20,7 @@ export class IdentityClient {
 
   /** Verified only on "response"."result"."verified" = true and no "error". */
   async verifyPan(name: string, number: string): Promise<CheckOutcome> {
-    const answer = await this.call(
-      '/api/v2/snoops',
-      {},
-      {
-        service: 'Identity',
-        itemId: this.secrets.identityItemId,
-        accessToken: this.secrets.identityAccessToken,
-        task: 'verification',
-        essentials: { name, number },
-      },
-    );
+    const answer = await this.panAnswer(name, number);
     if (answer.error != null) return 'rejected';
     const result = (answer.response as { result?: { verified?: unknown } } | undefined)?.result;
     return result?.verified === true ? 'verified' : 'rejected';
@@ -38,15 +28,7 @@ export class IdentityClient {
 
   /** Verified only on "result"."active" = "yes" and no "error" (the server does not take a missing answer as yes). */
   async verifyBankAccount(ifsc: string, accountNumber: string): Promise<CheckOutcome> {
-    const path = `/api/v2/patrons/${encodeURIComponent(this.secrets.identityPatronId)}/bankaccountverifications`;
-    const answer = await this.call(
-      path,
-      { authorization: this.secrets.identityBankToken },
-      {
-        task: 'bankTransfer',
-        essentials: { beneficiaryIFSC: ifsc, beneficiaryAccount: accountNumber },
-      },
-    );
+    const answer = await this.bankAnswer(ifsc, accountNumber);
     if (answer.error != null) return 'rejected';
     const result = answer.result as { active?: unknown } | undefined;
     return result?.active === 'yes' ? 'verified' : 'rejected';
@@ -57,7 +39,22 @@ export class IdentityClient {
    * so neither the credentials nor the service's record of the person leave the server.
    */
   async relayPan(name: string, number: string): Promise<Record<string, unknown>> {
-    const answer = await this.call(
+    const answer = await this.panAnswer(name, number);
+    if (answer.error != null) return { error: errorMessage(answer.error) };
+    const result = (answer.response as { result?: { verified?: unknown } } | undefined)?.result;
+    return { response: { result: { verified: result?.verified === true } } };
+  }
+
+  /** The bank check for the hub's relay: "error", or "result"."active" as the service gave it (or none). */
+  async relayBank(ifsc: string, accountNumber: string): Promise<Record<string, unknown>> {
+    const answer = await this.bankAnswer(ifsc, accountNumber);
+    if (answer.error != null) return { error: errorMessage(answer.error) };
+    const active = (answer.result as { active?: unknown } | undefined)?.active;
+    return typeof active === 'string' ? { result: { active } } : {};
+  }
+
+  private panAnswer(name: string, number: string): Promise<Record<string, unknown>> {
+    return this.call(
       '/api/v2/snoops',
       {},
       {
@@ -68,22 +65,15 @@ export class IdentityClient {
         essentials: { name, number },
       },
     );
-    if (answer.error != null) return { error: errorMessage(answer.error) };
-    const result = (answer.response as { result?: { verified?: unknown } } | undefined)?.result;
-    return { response: { result: { verified: result?.verified === true } } };
   }
 
-  /** The bank check for the hub's relay: "error", or "result"."active" as the service gave it (or none). */
-  async relayBank(ifsc: string, accountNumber: string): Promise<Record<string, unknown>> {
+  private bankAnswer(ifsc: string, accountNumber: string): Promise<Record<string, unknown>> {
     const path = `/api/v2/patrons/${encodeURIComponent(this.secrets.identityPatronId)}/bankaccountverifications`;
-    const answer = await this.call(
+    return this.call(
       path,
       { authorization: this.secrets.identityBankToken },
       { task: 'bankTransfer', essentials: { beneficiaryIFSC: ifsc, beneficiaryAccount: accountNumber } },
     );
-    if (answer.error != null) return { error: errorMessage(answer.error) };
-    const active = (answer.result as { active?: unknown } | undefined)?.active;
-    return typeof active === 'string' ? { result: { active } } : {};
   }
 
   private async call(path: string, headers: Record<string, string>, body: unknown): Promise<Record<string, unknown>> {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { callAccount, callHub } from '../helpers/client.js';
-import { devSession, type SignedIn } from '../helpers/sign_in.js';
-import { startTestSystem, type TestSystem } from '../helpers/system.js';
+import { devSession } from '../helpers/sign_in.js';
+import { signedInSystem } from '../helpers/signed_in_system.js';
 import { hubAs, seeded } from './fixtures.js';
 import {
   readDashboard,
@@ -14,17 +14,10 @@ import {
 } from './hub_readers.js';
 
 describe('catalogue answers as the hub reads them', () => {
-  let system: TestSystem;
-  let user: SignedIn;
-
-  before(async () => {
-    system = await startTestSystem();
-    user = await devSession(system);
-  });
-  after(() => system.close());
+  const env = signedInSystem();
 
   it('dashboard: banners at positions 1-3 with their games, featured games, limits and the hub release', async () => {
-    const answer = await hubAs(system, user, 'dashboard');
+    const answer = await hubAs(env.system, env.user, 'dashboard');
     assert.equal(answer.status, 200);
     assert.equal(answer.json.status, true);
     const data = answer.json.data;
@@ -40,7 +33,7 @@ describe('catalogue answers as the hub reads them', () => {
   });
 
   it('gamelist: battles, tournaments (with the capital T) and banners of one game', async () => {
-    const answer = await hubAs(system, user, 'gamelist/1');
+    const answer = await hubAs(env.system, env.user, 'gamelist/1');
     assert.equal(answer.json.status, true);
     readListing(answer.json.data);
     const ids = answer.json.data.Tournament.map((t: { id: number }) => t.id);
@@ -52,7 +45,7 @@ describe('catalogue answers as the hub reads them', () => {
   });
 
   it('gamelist of a rummy game passes the card-table settings through', async () => {
-    const answer = await hubAs(system, user, 'gamelist/4');
+    const answer = await hubAs(env.system, env.user, 'gamelist/4');
     const rummy = answer.json.data.battle.find((b: { game_type: string }) => b.game_type === 'Point Rummy');
     assert.ok(rummy);
     assert.equal(rummy.admin_comission, 10);
@@ -60,7 +53,7 @@ describe('catalogue answers as the hub reads them', () => {
   });
 
   it('search: games by part of the name with "platfrom", case-insensitive; wildcards match themselves', async () => {
-    const answer = await hubAs(system, user, 'search', { search: 'ORBIT' });
+    const answer = await hubAs(env.system, env.user, 'search', { search: 'ORBIT' });
     assert.equal(answer.status, 200);
     assert.deepEqual(
       answer.json.data.map((g: { name: string }) => g.name),
@@ -68,12 +61,12 @@ describe('catalogue answers as the hub reads them', () => {
     );
     answer.json.data.forEach((g: unknown) => readGame(g));
     assert.ok([1, 3].includes(answer.json.data[0].platfrom));
-    const wildcard = await hubAs(system, user, 'search', { search: '%' });
+    const wildcard = await hubAs(env.system, env.user, 'search', { search: '%' });
     assert.deepEqual(wildcard.json.data, []);
   });
 
   it('leaderboards, past tournaments and history read as the hub reads them', async () => {
-    const tour = await hubAs(system, user, 'leaderboard', { game_mode: 'TOUR', game_id: String(seeded.ended) });
+    const tour = await hubAs(env.system, env.user, 'leaderboard', { game_mode: 'TOUR', game_id: String(seeded.ended) });
     assert.equal(tour.json.status, true);
     assert.ok(tour.json.data.length >= 3);
     tour.json.data.forEach((e: unknown, i: number) => readTournamentLeaderboardEntry(e, `entry ${i}`));
@@ -81,21 +74,21 @@ describe('catalogue answers as the hub reads them', () => {
     assert.ok(tour.json.data[0].winning_player_score >= tour.json.data[1].winning_player_score);
     assert.doesNotMatch(JSON.stringify(tour.json.data), /50000000\d\d/, 'no other player’s phone number');
 
-    const lifetime = await hubAs(system, user, 'leaderboard/1');
+    const lifetime = await hubAs(env.system, env.user, 'leaderboard/1');
     assert.ok(lifetime.json.data.length > 0);
     lifetime.json.data.forEach((e: unknown, i: number) => readLifetimeEntry(e, `entry ${i}`));
 
-    const past = await hubAs(system, user, 'oldgamelist/1');
+    const past = await hubAs(env.system, env.user, 'oldgamelist/1');
     assert.ok(Array.isArray(past.json.data.Tournament));
     past.json.data.Tournament.forEach((t: unknown) => readTournament(t));
     assert.ok(past.json.data.Tournament.some((t: { id: number }) => t.id === seeded.ended));
 
-    const history = await hubAs(system, user, 'gamehistory/1');
+    const history = await hubAs(env.system, env.user, 'gamehistory/1');
     assert.deepEqual(history.json.data, []);
   });
 
   it('content, FAQs and how-to-play texts', async () => {
-    const content = await hubAs(system, user, 'content');
+    const content = await hubAs(env.system, env.user, 'content');
     for (const key of [
       'terms-and-condition',
       'game-rules',
@@ -108,14 +101,14 @@ describe('catalogue answers as the hub reads them', () => {
       assert.equal(typeof content.json.data[key], 'string', key);
       assert.match(content.json.data[key], /<\w+>/, `${key} is HTML`);
     }
-    const faqs = await hubAs(system, user, 'get_question_ans');
+    const faqs = await hubAs(env.system, env.user, 'get_question_ans');
     assert.equal(faqs.json.status, true);
     assert.ok(
       faqs.json.data.every(
         (f: Record<string, unknown>) => typeof f.question === 'string' && typeof f.answer === 'string',
       ),
     );
-    const howTo = await hubAs(system, user, 'how_to_play');
+    const howTo = await hubAs(env.system, env.user, 'how_to_play');
     assert.equal(howTo.json.status, true);
     assert.ok(howTo.json.data.length >= 6);
     assert.ok(
@@ -126,7 +119,12 @@ describe('catalogue answers as the hub reads them', () => {
   });
 
   it('getarvelonotification on the account server: texts only, newest first', async () => {
-    const answer = await callAccount(system, 'getarvelonotification', { user_id: user.user_id }, { token: user.token });
+    const answer = await callAccount(
+      env.system,
+      'getarvelonotification',
+      { user_id: env.user.user_id },
+      { token: env.user.token },
+    );
     assert.equal(answer.json.success, true);
     assert.ok(answer.json.data.length > 0);
     for (const n of answer.json.data) {
@@ -154,7 +152,7 @@ describe('catalogue answers as the hub reads them', () => {
       ['chancededuct', {}],
     ];
     for (const [name, fields] of cases) {
-      const answer = await hubAs(system, user, name, fields);
+      const answer = await hubAs(env.system, env.user, name, fields);
       assert.equal(answer.status, 200, name);
       assert.equal(answer.json.status, false, `${name} ${JSON.stringify(fields)}`);
       assert.equal(typeof answer.json.message, 'string');
@@ -163,17 +161,17 @@ describe('catalogue answers as the hub reads them', () => {
   });
 
   it('every endpoint needs the session of the form’s user', async () => {
-    const other = await devSession(system);
+    const other = await devSession(env.system);
     for (const name of ['dashboard', 'gamelist/1', 'content', 'helpdesk', 'launchtoken']) {
-      const noToken = await callHub(system, name, { user_id: user.user_id });
+      const noToken = await callHub(env.system, name, { user_id: env.user.user_id });
       assert.equal(noToken.json.invalid_token, false, `${name} without a token`);
-      const wrongUser = await callHub(system, name, { user_id: user.user_id }, { token: other.token });
+      const wrongUser = await callHub(env.system, name, { user_id: env.user.user_id }, { token: other.token });
       assert.equal(wrongUser.json.invalid_token, false, `${name} with another user's token`);
     }
     const notifications = await callAccount(
-      system,
+      env.system,
       'getarvelonotification',
-      { user_id: user.user_id },
+      { user_id: env.user.user_id },
       { token: other.token },
     );
     assert.equal(notifications.json.invalid_token, false);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { postJson } from '../helpers/client.js';
-import { devSession, type SignedIn } from '../helpers/sign_in.js';
-import { startTestSystem, type TestSystem } from '../helpers/system.js';
+import { signedInSystem } from '../helpers/signed_in_system.js';
 import { hubAs, retime, seeded } from './fixtures.js';
 
 interface GameCard {
@@ -16,20 +15,14 @@ interface GameCard {
 
 // Tournaments 101 and 103 belong to game 1 (Orbit Dash); game 2 is Block Stack.
 describe('the dashboard at catalogue scale', () => {
-  let system: TestSystem;
-  let user: SignedIn;
+  const env = signedInSystem();
 
-  before(async () => {
-    system = await startTestSystem();
-    user = await devSession(system);
-  });
-  after(() => system.close());
-
-  const dashboardGames = async (): Promise<GameCard[]> => (await hubAs(system, user, 'dashboard')).json.data.Games;
+  const dashboardGames = async (): Promise<GameCard[]> =>
+    (await hubAs(env.system, env.user, 'dashboard')).json.data.Games;
   const revisions = () =>
     Object.fromEntries(
       (
-        system.db.prepare('SELECT scope, revision FROM catalogue_scope_revisions').all() as Array<{
+        env.system.db.prepare('SELECT scope, revision FROM catalogue_scope_revisions').all() as Array<{
           scope: string;
           revision: number;
         }>
@@ -37,7 +30,7 @@ describe('the dashboard at catalogue scale', () => {
     );
 
   test('a package’s digest is the one stored with it, and a new version stores its own', async () => {
-    const stored = system.db.prepare('SELECT package_sha256 FROM games WHERE id = 1').pluck().get() as string;
+    const stored = env.system.db.prepare('SELECT package_sha256 FROM games WHERE id = 1').pluck().get() as string;
     const first = (await dashboardGames()).find((game) => game.id === 1)!;
     const file = Buffer.from(await (await fetch(first.game_apk)).arrayBuffer());
     assert.equal(stored, createHash('sha256').update(file).digest('hex'));
@@ -45,10 +38,10 @@ describe('the dashboard at catalogue scale', () => {
 
     // The answer reads the stored digest: it does not rebuild the file to find it.
     const marker = 'f'.repeat(64);
-    system.db.prepare('UPDATE games SET package_sha256 = ? WHERE id = 1').run(marker);
+    env.system.db.prepare('UPDATE games SET package_sha256 = ? WHERE id = 1').run(marker);
     assert.equal((await dashboardGames()).find((game) => game.id === 1)!.apk_secret, marker);
 
-    const published = await postJson(`${system.urls.account}/dev/catalogue/game-version`, {
+    const published = await postJson(`${env.system.urls.account}/dev/catalogue/game-version`, {
       game_id: 1,
       version: '7.1',
     });
@@ -60,15 +53,15 @@ describe('the dashboard at catalogue scale', () => {
   });
 
   test('the hub release’s digest is stored with it too, and a new release stores its own', async () => {
-    const versions = async () => (await hubAs(system, user, 'dashboard')).json.data.Versions;
+    const versions = async () => (await hubAs(env.system, env.user, 'dashboard')).json.data.Versions;
     const seededRelease = await versions();
     const file = Buffer.from(await (await fetch(seededRelease.apk)).arrayBuffer());
     assert.equal(seededRelease.apk_secret, createHash('sha256').update(file).digest('hex'));
     const marker = 'e'.repeat(64);
-    system.db.prepare('UPDATE app_releases SET package_sha256 = ?').run(marker);
+    env.system.db.prepare('UPDATE app_releases SET package_sha256 = ?').run(marker);
     assert.equal((await versions()).apk_secret, marker, 'read from the store, not rebuilt');
 
-    const published = await postJson(`${system.urls.account}/dev/catalogue/app-release`, {
+    const published = await postJson(`${env.system.urls.account}/dev/catalogue/app-release`, {
       version_code: 50,
       version_name: '5.0.0',
     });
@@ -81,37 +74,37 @@ describe('the dashboard at catalogue scale', () => {
 
   test('a change to one tournament or game refreshes only what it touches, and shows at once', async () => {
     const before = revisions();
-    await retime(system, seeded.upcoming, 600, 7200);
+    await retime(env.system, seeded.upcoming, 600, 7200);
     const afterTournament = revisions();
     assert.ok(afterTournament['game:1']! > before['game:1']!, 'the tournament’s game moves');
     assert.equal(afterTournament.dashboard, before.dashboard, 'the dashboard does not');
     assert.equal(afterTournament['game:2'], before['game:2'], 'nor another game');
-    const card = (await hubAs(system, user, 'gamelist/1')).json.data.Tournament.find(
+    const card = (await hubAs(env.system, env.user, 'gamelist/1')).json.data.Tournament.find(
       (t: { id: number }) => t.id === seeded.upcoming,
     );
     assert.ok(Math.abs(Date.parse(card.start_date) - (Date.now() + 600_000)) < 5_000, card.start_date);
 
-    system.db.prepare('UPDATE games SET description = ? WHERE id = 2').run('Stack them higher');
+    env.system.db.prepare('UPDATE games SET description = ? WHERE id = 2').run('Stack them higher');
     const afterGame = revisions();
     assert.ok(afterGame.dashboard! > afterTournament.dashboard!, 'a game is on the dashboard');
     assert.ok(afterGame['game:2']! > afterTournament['game:2']!, 'and on its own page');
     assert.equal(afterGame['game:1'], afterTournament['game:1'], 'another game’s page stays');
-    const renamed = (await hubAs(system, user, 'dashboard')).json.data.Games.find(
+    const renamed = (await hubAs(env.system, env.user, 'dashboard')).json.data.Games.find(
       (game: { id: number }) => game.id === 2,
     );
     assert.equal(renamed.description, 'Stack them higher');
   });
 
   test('a hidden game leaves the dashboard and its page', async () => {
-    system.db.prepare('UPDATE games SET status = 0 WHERE id = 5').run();
+    env.system.db.prepare('UPDATE games SET status = 0 WHERE id = 5').run();
     try {
       assert.equal(
         (await dashboardGames()).some((game) => game.id === 5),
         false,
       );
-      assert.equal((await hubAs(system, user, 'gamelist/5')).json.status, false);
+      assert.equal((await hubAs(env.system, env.user, 'gamelist/5')).json.status, false);
     } finally {
-      system.db.prepare('UPDATE games SET status = 1 WHERE id = 5').run();
+      env.system.db.prepare('UPDATE games SET status = 1 WHERE id = 5').run();
     }
     assert.equal(
       (await dashboardGames()).some((game) => game.id === 5),

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { encodePng } from '../../src/catalogue/art/png.js';
 import { screenshotsDir } from '../../src/catalogue/helpdesk/tickets.js';
-import { devSession, type SignedIn } from '../helpers/sign_in.js';
-import { startTestSystem, type TestSystem } from '../helpers/system.js';
+import { signedInSystem } from '../helpers/signed_in_system.js';
 import { callHub, getJson } from '../helpers/client.js';
 import { hubAs } from './fixtures.js';
 
@@ -22,17 +21,10 @@ const jpeg = Buffer.from([
 ]);
 
 describe('help desk tickets', () => {
-  let system: TestSystem;
-  let user: SignedIn;
-
-  before(async () => {
-    system = await startTestSystem();
-    user = await devSession(system);
-  });
-  after(() => system.close());
+  const env = signedInSystem();
 
   const ticket = (image: string, extra: Record<string, string> = {}) =>
-    hubAs(system, user, 'helpdesk', {
+    hubAs(env.system, env.user, 'helpdesk', {
       issue_type: '1',
       sub_issue: 'Unable to play game',
       issue_details: 'The game closes when I tap play.',
@@ -40,9 +32,9 @@ describe('help desk tickets', () => {
       ...extra,
     });
   const stored = () => ({
-    tickets: system.db.prepare('SELECT COUNT(*) FROM helpdesk_tickets').pluck().get() as number,
-    files: fs.existsSync(screenshotsDir(system.config.uploadsDir))
-      ? fs.readdirSync(screenshotsDir(system.config.uploadsDir)).length
+    tickets: env.system.db.prepare('SELECT COUNT(*) FROM helpdesk_tickets').pluck().get() as number,
+    files: fs.existsSync(screenshotsDir(env.system.config.uploadsDir))
+      ? fs.readdirSync(screenshotsDir(env.system.config.uploadsDir)).length
       : 0,
   });
 
@@ -54,12 +46,12 @@ describe('help desk tickets', () => {
     const answer = await ticket(prefix + shots);
     assert.equal(answer.json.status, true, answer.text);
     assert.deepEqual(stored(), { tickets: before.tickets + 1, files: before.files + 3 });
-    const rows = system.db
+    const rows = env.system.db
       .prepare('SELECT mime_type FROM helpdesk_screenshots WHERE ticket_id = ? ORDER BY id')
       .pluck()
       .all(answer.json.data.ticket_id);
     assert.deepEqual(rows, ['image/png', 'image/jpeg', 'image/png']);
-    const listed = await getJson(`${system.urls.account}/dev/helpdesk/tickets?user_id=${user.user_id}`);
+    const listed = await getJson(`${env.system.urls.account}/dev/helpdesk/tickets?user_id=${env.user.user_id}`);
     const last = listed.json.tickets.at(-1);
     assert.deepEqual(last, {
       ticket_id: answer.json.data.ticket_id,
@@ -111,22 +103,22 @@ describe('help desk tickets', () => {
 
   it('also takes one picture as a file part', async () => {
     const withFile = await callHub(
-      system,
+      env.system,
       'helpdesk',
       {
-        user_id: user.user_id,
+        user_id: env.user.user_id,
         issue_type: '2',
         sub_issue: 'Cheating/Hacking report',
         issue_details: 'See the picture.',
       },
-      { token: user.token, files: { image: { filename: 'shot.png', type: 'image/png', data: png(5, 5) } } },
+      { token: env.user.token, files: { image: { filename: 'shot.png', type: 'image/png', data: png(5, 5) } } },
     );
     assert.equal(withFile.json.status, true, withFile.text);
     const notPicture = await callHub(
-      system,
+      env.system,
       'helpdesk',
-      { user_id: user.user_id, issue_type: '2', sub_issue: 'Other', issue_details: 'Text file.' },
-      { token: user.token, files: { image: { filename: 'notes.png', type: 'image/png', data: 'plain text' } } },
+      { user_id: env.user.user_id, issue_type: '2', sub_issue: 'Other', issue_details: 'Text file.' },
+      { token: env.user.token, files: { image: { filename: 'notes.png', type: 'image/png', data: 'plain text' } } },
     );
     assert.equal(notPicture.json.status, false);
   });

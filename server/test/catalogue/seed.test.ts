@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { seedCatalogue } from '../../src/catalogue/seed/seed_catalogue.js';
 import { fitsSlot, tournamentSlots } from '../../src/catalogue/seed/tournament_slots.js';
-import { devSession, type SignedIn } from '../helpers/sign_in.js';
-import { startTestSystem, type TestSystem } from '../helpers/system.js';
+import { signedInSystem } from '../helpers/signed_in_system.js';
 import { fund, hubAs, seeded } from './fixtures.js';
 
 interface Card {
@@ -16,24 +15,17 @@ interface Card {
 }
 
 describe('the seeded catalogue', () => {
-  let system: TestSystem;
-  let user: SignedIn;
-
-  before(async () => {
-    system = await startTestSystem();
-    user = await devSession(system);
-  });
-  after(() => system.close());
+  const env = signedInSystem();
 
   async function openCards(): Promise<Card[]> {
     const cards: Card[] = [];
     for (let game = 1; game <= 6; game++)
-      cards.push(...(await hubAs(system, user, `gamelist/${game}`)).json.data.Tournament);
+      cards.push(...(await hubAs(env.system, env.user, `gamelist/${game}`)).json.data.Tournament);
     return cards;
   }
 
   it('has a tournament in every state a card shows, relative to the server clock', async () => {
-    const now = system.clock.now();
+    const now = env.system.clock.now();
     const cards = await openCards();
     const card = (id: number) => cards.find((c) => c.id === id)!;
     const start = (id: number) => Date.parse(card(id).start_date) - now;
@@ -59,40 +51,43 @@ describe('the seeded catalogue', () => {
       'bonus use',
     );
 
-    const ended = await hubAs(system, user, 'leaderboard', { game_mode: 'TOUR', game_id: String(seeded.ended) });
+    const ended = await hubAs(env.system, env.user, 'leaderboard', {
+      game_mode: 'TOUR',
+      game_id: String(seeded.ended),
+    });
     assert.ok(ended.json.data.length >= 3, 'ended with a leaderboard');
   });
 
   it('has free, paid and rummy battles on games with original pictures', async () => {
     const battles = [];
     for (let game = 1; game <= 6; game++)
-      battles.push(...(await hubAs(system, user, `gamelist/${game}`)).json.data.battle);
+      battles.push(...(await hubAs(env.system, env.user, `gamelist/${game}`)).json.data.battle);
     assert.ok(battles.some((b) => b.entry_fee === 0));
     assert.ok(battles.some((b) => b.entry_fee > 0));
     assert.ok(battles.some((b) => String(b.game_type).toLowerCase().endsWith('rummy')));
   });
 
   it('keeps every slot in its state when the server starts again later, without touching joined tournaments', async () => {
-    fund(system.db, user.user_id, { deposit: 10 });
-    const joined = await hubAs(system, user, 'jointournament', { tournament_id: String(seeded.upcoming) });
+    fund(env.system.db, env.user.user_id, { deposit: 10 });
+    const joined = await hubAs(env.system, env.user, 'jointournament', { tournament_id: String(seeded.upcoming) });
     assert.equal(joined.json.status, true);
-    const later = system.clock.now() + 3 * 24 * 3_600_000;
-    seedCatalogue(system.db, later);
-    seedCatalogue(system.db, later);
-    const latest = system.db.prepare<[string], { id: number; start_at: number; end_at: number }>(
+    const later = env.system.clock.now() + 3 * 24 * 3_600_000;
+    seedCatalogue(env.system.db, later);
+    seedCatalogue(env.system.db, later);
+    const latest = env.system.db.prepare<[string], { id: number; start_at: number; end_at: number }>(
       'SELECT id, start_at, end_at FROM tournaments WHERE seed_slot = ? ORDER BY id DESC LIMIT 1',
     );
     for (const slot of tournamentSlots) {
       const t = latest.get(slot.slot)!;
       assert.ok(fitsSlot(slot.state, t, later), `${slot.slot} is ${slot.state} again`);
     }
-    const kept = system.db
+    const kept = env.system.db
       .prepare('SELECT start_at FROM tournaments WHERE id = ?')
       .pluck()
       .get(seeded.upcoming) as number;
     assert.ok(kept < later, 'the joined tournament keeps its own times');
     assert.notEqual(latest.get('orbit-upcoming')!.id, seeded.upcoming, 'a new tournament stands in for it');
-    const counts = system.db.prepare('SELECT COUNT(*) FROM games').pluck().get();
+    const counts = env.system.db.prepare('SELECT COUNT(*) FROM games').pluck().get();
     assert.equal(counts, 6, 'nothing fixed is seeded twice');
   });
 });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { devSession, type SignedIn } from '../helpers/sign_in.js';
+import { devSession } from '../helpers/sign_in.js';
 import { startTestSystem, type TestSystem } from '../helpers/system.js';
+import { signedInSystem } from '../helpers/signed_in_system.js';
 import { balances, fund, hubAs, retime, seeded } from './fixtures.js';
 
 describe('joining a tournament', () => {
@@ -112,87 +113,82 @@ describe('joining a tournament', () => {
 });
 
 describe('spending chances', () => {
-  let system: TestSystem;
-  let user: SignedIn;
-
-  before(async () => {
-    system = await startTestSystem();
-    user = await devSession(system);
-  });
-  after(() => system.close());
+  const env = signedInSystem();
 
   const chances = async (gameId: number, tournamentId: number) => {
-    const listing = await hubAs(system, user, `gamelist/${gameId}`);
+    const listing = await hubAs(env.system, env.user, `gamelist/${gameId}`);
     return listing.json.data.Tournament.find((t: { id: number }) => t.id === tournamentId).remainAttemp;
   };
 
   it('spends one chance per call and never goes below zero', async () => {
-    await hubAs(system, user, 'jointournament', { tournament_id: String(seeded.runningFree) });
+    await hubAs(env.system, env.user, 'jointournament', { tournament_id: String(seeded.runningFree) });
     const left: number[] = [];
     for (let i = 0; i < 3; i++) {
-      const answer = await hubAs(system, user, 'chancededuct', { tournament_id: String(seeded.runningFree) });
+      const answer = await hubAs(env.system, env.user, 'chancededuct', { tournament_id: String(seeded.runningFree) });
       assert.equal(answer.json.status, true);
       left.push(answer.json.data.remainAttemp);
     }
     assert.deepEqual(left, [2, 1, 0]);
-    const more = await hubAs(system, user, 'chancededuct', { tournament_id: String(seeded.runningFree) });
+    const more = await hubAs(env.system, env.user, 'chancededuct', { tournament_id: String(seeded.runningFree) });
     assert.equal(more.json.status, false);
     assert.match(more.json.message, /chances/);
     assert.equal(await chances(1, seeded.runningFree), 0);
   });
 
   it('parallel deductions spend exactly the chances there are', async () => {
-    await hubAs(system, user, 'jointournament', { tournament_id: String(seeded.rummyFree) });
+    await hubAs(env.system, env.user, 'jointournament', { tournament_id: String(seeded.rummyFree) });
     const answers = await Promise.all(
-      Array.from({ length: 8 }, () => hubAs(system, user, 'chancededuct', { tournament_id: String(seeded.rummyFree) })),
+      Array.from({ length: 8 }, () =>
+        hubAs(env.system, env.user, 'chancededuct', { tournament_id: String(seeded.rummyFree) }),
+      ),
     );
     assert.equal(answers.filter((a) => a.json.status === true).length, 2);
     assert.equal(await chances(4, seeded.rummyFree), 0);
   });
 
   it('refuses a chance before the start, after the end, without an entry, or before the fee is paid', async () => {
-    const fresh = await devSession(system);
-    fund(system.db, fresh.user_id, { deposit: 50 });
-    const notJoined = await hubAs(system, fresh, 'chancededuct', { tournament_id: String(seeded.snakeFree) });
+    const fresh = await devSession(env.system);
+    fund(env.system.db, fresh.user_id, { deposit: 50 });
+    const notJoined = await hubAs(env.system, fresh, 'chancededuct', { tournament_id: String(seeded.snakeFree) });
     assert.match(notJoined.json.message, /not joined/);
 
-    await hubAs(system, fresh, 'jointournament', { tournament_id: String(seeded.upcoming) });
-    const early = await hubAs(system, fresh, 'chancededuct', { tournament_id: String(seeded.upcoming) });
+    await hubAs(env.system, fresh, 'jointournament', { tournament_id: String(seeded.upcoming) });
+    const early = await hubAs(env.system, fresh, 'chancededuct', { tournament_id: String(seeded.upcoming) });
     assert.match(early.json.message, /not started/);
 
     // An entry whose fee was never taken (the join itself always takes it).
-    system.db
+    env.system.db
       .prepare(
         `INSERT INTO tournament_entries (tournament_id, user_id, fee_paise, bonus_use, chances_granted, chances_left, created_at)
          VALUES (?, ?, 1000, 50, 3, 3, 0)`,
       )
       .run(seeded.bonusUse, fresh.user_id);
-    const unpaid = await hubAs(system, fresh, 'chancededuct', { tournament_id: String(seeded.bonusUse) });
+    const unpaid = await hubAs(env.system, fresh, 'chancededuct', { tournament_id: String(seeded.bonusUse) });
     assert.match(unpaid.json.message, /fee/);
-    await hubAs(system, fresh, 'walletdeduction', { game_id: String(seeded.bonusUse), amount: '10', type: 'tour' });
-    const paid = await hubAs(system, fresh, 'chancededuct', { tournament_id: String(seeded.bonusUse) });
+    await hubAs(env.system, fresh, 'walletdeduction', { game_id: String(seeded.bonusUse), amount: '10', type: 'tour' });
+    const paid = await hubAs(env.system, fresh, 'chancededuct', { tournament_id: String(seeded.bonusUse) });
     assert.equal(paid.json.status, true);
 
-    await retime(system, seeded.bonusUse, -7200, -60);
-    const late = await hubAs(system, fresh, 'chancededuct', { tournament_id: String(seeded.bonusUse) });
+    await retime(env.system, seeded.bonusUse, -7200, -60);
+    const late = await hubAs(env.system, fresh, 'chancededuct', { tournament_id: String(seeded.bonusUse) });
     assert.match(late.json.message, /ended/);
   });
 
   it('a "re entry paid" tournament takes its fee from cash and winnings for every chance', async () => {
-    const player = await devSession(system);
-    fund(system.db, player.user_id, { deposit: 7, bonus: 50 });
-    const join = await hubAs(system, player, 'jointournament', { tournament_id: String(seeded.reEntry) });
+    const player = await devSession(env.system);
+    fund(env.system.db, player.user_id, { deposit: 7, bonus: 50 });
+    const join = await hubAs(env.system, player, 'jointournament', { tournament_id: String(seeded.reEntry) });
     assert.equal(join.json.status, true);
     assert.equal(join.json.data.entry_fee, 0, 'nothing is owed at join');
-    const first = await hubAs(system, player, 'chancededuct', { tournament_id: String(seeded.reEntry) });
+    const first = await hubAs(env.system, player, 'chancededuct', { tournament_id: String(seeded.reEntry) });
     assert.equal(first.json.status, true);
-    assert.deepEqual(balances(system.db, player.user_id), { deposit: 200, winning: 0, bonus: 5000 });
-    const second = await hubAs(system, player, 'chancededuct', { tournament_id: String(seeded.reEntry) });
+    assert.deepEqual(balances(env.system.db, player.user_id), { deposit: 200, winning: 0, bonus: 5000 });
+    const second = await hubAs(env.system, player, 'chancededuct', { tournament_id: String(seeded.reEntry) });
     assert.equal(second.json.status, false);
     assert.equal(second.json.message, 'Please deposit cash to play');
     assert.equal(second.json.status, false);
-    assert.deepEqual(balances(system.db, player.user_id), { deposit: 200, winning: 0, bonus: 5000 });
-    const listing = await hubAs(system, player, 'gamelist/2');
+    assert.deepEqual(balances(env.system.db, player.user_id), { deposit: 200, winning: 0, bonus: 5000 });
+    const listing = await hubAs(env.system, player, 'gamelist/2');
     assert.equal(listing.json.data.Tournament.find((t: { id: number }) => t.id === seeded.reEntry).remainAttemp, 4);
   });
 });

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { callAccount, callHub, postJson, type Answer } from '../helpers/client.js';
-import { devSession, type SignedIn } from '../helpers/sign_in.js';
-import { startTestSystem, type TestSystem } from '../helpers/system.js';
+import { signedInSystem } from '../helpers/signed_in_system.js';
 
 type Server = 'account' | 'hub';
 
@@ -48,20 +47,13 @@ const fields: Array<[Server, string, string, Record<string, string>]> = [
 const controlTexts = ['Asha\u0000Verma', 'Asha\u001b[31mVerma', 'Asha\u0085Verma', 'Asha\u2028Verma', 'As\u007fha'];
 
 describe('free texts hold text', () => {
-  let system: TestSystem;
-  let user: SignedIn;
-
-  before(async () => {
-    system = await startTestSystem();
-    user = await devSession(system);
-  });
-  after(() => system.close());
+  const env = signedInSystem();
 
   function call(server: Server, path: string, form: Record<string, string>): Promise<Answer> {
-    const fieldsWithUser = { ...form, user_id: user.user_id };
+    const fieldsWithUser = { ...form, user_id: env.user.user_id };
     return server === 'account'
-      ? callAccount(system, path, fieldsWithUser, { token: user.token })
-      : callHub(system, path, fieldsWithUser, { token: user.token });
+      ? callAccount(env.system, path, fieldsWithUser, { token: env.user.token })
+      : callHub(env.system, path, fieldsWithUser, { token: env.user.token });
   }
 
   test('every free-text field refuses control characters with the usual false status', async () => {
@@ -97,7 +89,7 @@ describe('free texts hold text', () => {
       success: false,
       message: 'Your name contains characters that are not allowed',
     });
-    const stored = system.db.prepare('SELECT name FROM users WHERE id = ?').pluck().get(Number(user.user_id));
+    const stored = env.system.db.prepare('SELECT name FROM users WHERE id = ?').pluck().get(Number(env.user.user_id));
     assert.equal(String(stored).includes('\u0000'), false);
 
     const ticket = await call('hub', 'helpdesk', {
@@ -110,7 +102,7 @@ describe('free texts hold text', () => {
   });
 
   test('dev notifications, shown to players, are checked the same way', async () => {
-    const answer = await postJson(`${system.urls.account}/dev/catalogue/notification`, {
+    const answer = await postJson(`${env.system.urls.account}/dev/catalogue/notification`, {
       title: 'Hi\u0000',
       message: 'x',
     });

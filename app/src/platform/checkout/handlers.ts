@@ -1,4 +1,4 @@
-import type { CheckoutEvent, CheckoutHandlers } from './types';
+import type { CheckoutEvent, CheckoutHandlers, CheckoutOptions, CheckoutPort } from './types';
 
 /** The registered handlers of one checkout, each outcome delivered at most once. */
 export class CheckoutHandlerSet {
@@ -14,4 +14,19 @@ export class CheckoutHandlerSet {
     this.settled = true;
     (this.handlers[event] as ((r: typeof response) => void) | undefined)?.(response);
   }
+}
+
+/** A checkout port whose every checkout keeps its own handlers and opens through `open`. */
+export function checkoutPort(
+  open: (options: CheckoutOptions, handlers: CheckoutHandlerSet) => Promise<void>,
+): CheckoutPort {
+  return {
+    createCheckout() {
+      const handlers = new CheckoutHandlerSet();
+      return {
+        on: (event, handler) => handlers.on(event, handler),
+        open: (options) => open(options, handlers),
+      };
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import RazorpayCheckout from 'react-native-razorpay';
 
-import { CheckoutHandlerSet } from './handlers';
+import { checkoutPort } from './handlers';
 import {
   CheckoutErrorCodes,
   CheckoutEvents,
@@ -20,22 +20,14 @@ function failureOf(data: unknown): PaymentFailureResponse {
 
 /** The gateway's Android SDK. */
 export function createCheckoutPort(): CheckoutPort {
-  return {
-    createCheckout() {
-      const handlers = new CheckoutHandlerSet();
-      return {
-        on: (event, handler) => handlers.on(event, handler),
-        async open(options) {
-          RazorpayCheckout.onExternalWalletSelection((data: unknown) =>
-            handlers.emit(CheckoutEvents.externalWallet, (data ?? {}) as { external_wallet?: string }),
-          );
-          // The SDK's promise settles when the sheet closes; opening itself throws synchronously.
-          RazorpayCheckout.open(options).then(
-            (data: unknown) => handlers.emit(CheckoutEvents.paymentSuccess, (data ?? {}) as PaymentSuccessResponse),
-            (data: unknown) => handlers.emit(CheckoutEvents.paymentError, failureOf(data)),
-          );
-        },
-      };
-    },
-  };
+  return checkoutPort(async (options, handlers) => {
+    RazorpayCheckout.onExternalWalletSelection((data: unknown) =>
+      handlers.emit(CheckoutEvents.externalWallet, (data ?? {}) as { external_wallet?: string }),
+    );
+    // The SDK's promise settles when the sheet closes; opening itself throws synchronously.
+    RazorpayCheckout.open(options).then(
+      (data: unknown) => handlers.emit(CheckoutEvents.paymentSuccess, (data ?? {}) as PaymentSuccessResponse),
+      (data: unknown) => handlers.emit(CheckoutEvents.paymentError, failureOf(data)),
+    );
+  });
 }

@@ -3,8 +3,8 @@ import React from 'react';
 import { appConfig } from '../../config';
 import { showBottomSheet } from '../../core/navigation/dialogs';
 import { CheckoutSheet, type SheetChoice } from './checkout_sheet';
-import { CheckoutHandlerSet } from './handlers';
-import { CheckoutErrorCodes, CheckoutEvents, type CheckoutOptions, type CheckoutPort } from './types';
+import { checkoutPort } from './handlers';
+import { CheckoutErrorCodes, CheckoutEvents, type CheckoutPort } from './types';
 
 async function gatewayCall(path: string, body?: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(`${appConfig.gatewayBase}${path}`, {
@@ -25,85 +25,77 @@ function gatewayError(json: Record<string, unknown>): { code: string; descriptio
 
 /** The gateway's checkout sheet drawn inside the simulated phone, paying at the gateway stand-in. */
 export function createCheckoutPort(): CheckoutPort {
-  return {
-    createCheckout() {
-      const handlers = new CheckoutHandlerSet();
-      return {
-        on: (event, handler) => handlers.on(event, handler),
-        async open(options: CheckoutOptions) {
-          if (!options.order_id || !Number.isInteger(options.amount) || options.amount <= 0) {
-            throw new Error('The checkout needs an order and an amount in whole paise');
-          }
-          const order = `/v1/checkout/${encodeURIComponent(options.order_id)}`;
-          const key = encodeURIComponent(options.key);
-          const loadOrder = async () => {
-            const json = await gatewayCall(`${order}?key=${key}`);
-            const refused = gatewayError(json);
-            if (refused) throw new Error(refused.description);
-            return { amount: Number(json.amount), currency: String(json.currency) };
-          };
+  return checkoutPort(async (options, handlers) => {
+    if (!options.order_id || !Number.isInteger(options.amount) || options.amount <= 0) {
+      throw new Error('The checkout needs an order and an amount in whole paise');
+    }
+    const order = `/v1/checkout/${encodeURIComponent(options.order_id)}`;
+    const key = encodeURIComponent(options.key);
+    const loadOrder = async () => {
+      const json = await gatewayCall(`${order}?key=${key}`);
+      const refused = gatewayError(json);
+      if (refused) throw new Error(refused.description);
+      return { amount: Number(json.amount), currency: String(json.currency) };
+    };
 
-          const settle = async (choice: SheetChoice) => {
-            if (choice.kind === 'cancel') {
-              handlers.emit(CheckoutEvents.paymentError, {
-                code: CheckoutErrorCodes.paymentCancelled,
-                description: 'Payment processing cancelled by user',
-              });
-              return;
-            }
-            try {
-              if (choice.kind === 'pay') {
-                const json = await gatewayCall(`${order}/pay`, { key: options.key, method: choice.method });
-                const refused = gatewayError(json);
-                if (refused) {
-                  handlers.emit(CheckoutEvents.paymentError, {
-                    code: CheckoutErrorCodes.networkError,
-                    description: refused.description,
-                    error: json.error,
-                  });
-                  return;
-                }
-                handlers.emit(CheckoutEvents.paymentSuccess, {
-                  razorpay_payment_id: String(json.razorpay_payment_id),
-                  razorpay_order_id: String(json.razorpay_order_id),
-                  razorpay_signature: String(json.razorpay_signature),
-                });
-              } else {
-                const json = await gatewayCall(`${order}/fail`, { key: options.key, reason: 'Payment failed' });
-                handlers.emit(CheckoutEvents.paymentError, {
-                  code: CheckoutErrorCodes.networkError,
-                  description: gatewayError(json)?.description ?? 'Payment failed',
-                  error: json.error,
-                });
-              }
-            } catch (error) {
-              handlers.emit(CheckoutEvents.paymentError, {
-                code: CheckoutErrorCodes.networkError,
-                description: error instanceof Error ? error.message : String(error),
-              });
-            }
-          };
-
-          let close: ((value?: SheetChoice) => void) | undefined;
-          const sheet = showBottomSheet<SheetChoice>((closeSheet) => {
-            close = closeSheet;
-            return React.createElement(CheckoutSheet, {
-              merchant: options.name,
-              description: options.description,
-              contact: options.prefill.contact,
-              loadOrder,
-              onChoice: async (choice) => {
-                await settle(choice);
-                close?.(choice);
-              },
+    const settle = async (choice: SheetChoice) => {
+      if (choice.kind === 'cancel') {
+        handlers.emit(CheckoutEvents.paymentError, {
+          code: CheckoutErrorCodes.paymentCancelled,
+          description: 'Payment processing cancelled by user',
+        });
+        return;
+      }
+      try {
+        if (choice.kind === 'pay') {
+          const json = await gatewayCall(`${order}/pay`, { key: options.key, method: choice.method });
+          const refused = gatewayError(json);
+          if (refused) {
+            handlers.emit(CheckoutEvents.paymentError, {
+              code: CheckoutErrorCodes.networkError,
+              description: refused.description,
+              error: json.error,
             });
+            return;
+          }
+          handlers.emit(CheckoutEvents.paymentSuccess, {
+            razorpay_payment_id: String(json.razorpay_payment_id),
+            razorpay_order_id: String(json.razorpay_order_id),
+            razorpay_signature: String(json.razorpay_signature),
           });
-          // Dismissed by the back key or a tap outside: a cancelled payment.
-          void sheet.then((choice) => {
-            if (choice === undefined) void settle({ kind: 'cancel' });
+        } else {
+          const json = await gatewayCall(`${order}/fail`, { key: options.key, reason: 'Payment failed' });
+          handlers.emit(CheckoutEvents.paymentError, {
+            code: CheckoutErrorCodes.networkError,
+            description: gatewayError(json)?.description ?? 'Payment failed',
+            error: json.error,
           });
+        }
+      } catch (error) {
+        handlers.emit(CheckoutEvents.paymentError, {
+          code: CheckoutErrorCodes.networkError,
+          description: error instanceof Error ? error.message : String(error),
+        });
+      }
+    };
+
+    let close: ((value?: SheetChoice) => void) | undefined;
+    const sheet = showBottomSheet<SheetChoice>((closeSheet) => {
+      close = closeSheet;
+      return React.createElement(CheckoutSheet, {
+        merchant: options.name,
+        description: options.description,
+        contact: options.prefill.contact,
+        loadOrder,
+        onChoice: async (choice) => {
+          await settle(choice);
+          close?.(choice);
         },
-      };
-    },
-  };
+      });
+    });
+    // Dismissed by the back key or a tap outside: a cancelled payment.
+    void sheet.then((choice) => {
+      if (choice === undefined) void settle({ kind: 'cancel' });
+    });
+  });
 }

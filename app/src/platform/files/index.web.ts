@@ -110,16 +110,20 @@ export function createFiles(): FilesPort {
       if (signal.aborted) throw cancelled();
       // The writer starts while the request is on its way.
       const writer = new FileWriter(path);
-      let response: Response;
-      try {
-        response = await fetch(url, { signal, cache: 'no-store' });
-        if (!response.ok || !response.body) throw new DownloadError(`Http status error [${response.status}]`);
-      } catch (error) {
+      // A failed or cancelled download leaves no part of the file behind.
+      const abandon = async (error: unknown): Promise<never> => {
         await writer.abort();
         await removeFile(path);
         if (error instanceof DownloadError) throw error;
         if (signal.aborted) throw cancelled();
         throw new DownloadError(error instanceof Error ? error.message : String(error));
+      };
+      let response: Response;
+      try {
+        response = await fetch(url, { signal, cache: 'no-store' });
+        if (!response.ok || !response.body) throw new DownloadError(`Http status error [${response.status}]`);
+      } catch (error) {
+        return abandon(error);
       }
       const lengthHeader = Number(response.headers.get('Content-Length'));
       const total = Number.isFinite(lengthHeader) && lengthHeader > 0 ? lengthHeader : 0;
@@ -139,11 +143,7 @@ export function createFiles(): FilesPort {
           throw new DownloadError('The connection closed before the whole file arrived');
         await writer.close();
       } catch (error) {
-        await writer.abort();
-        await removeFile(path);
-        if (error instanceof DownloadError) throw error;
-        if (signal.aborted) throw cancelled();
-        throw new DownloadError(error instanceof Error ? error.message : String(error));
+        return abandon(error);
       }
     },
     async sha256(path) {

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { ArcClipper } from '../../components/arc_clipper';
+import { CoverPicture } from '../../components/cover_picture';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { RoundedTile } from '../../components/rounded_tile';
 import { ApiStatus } from '../../core/enums';
@@ -19,8 +19,6 @@ import { logger } from '../../utils/logger';
 import { LoadingListingShimmer } from '../../widgets/animations/loading_listing_shimmer';
 import { BattleCard } from './components/battle_card';
 import { TournamentCard } from './components/tournament_card';
-
-const placeholder = require('../../../assets/images/tournament_placeholder.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GameDetailsView'>;
 
@@ -41,14 +39,7 @@ function Header({ game }: { game: GameModel }) {
           </AppText>
           <View style={styles.side} />
         </View>
-        <Image
-          source={game.image ? { uri: game.image } : placeholder}
-          placeholder={placeholder}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          style={styles.picture}
-          accessibilityLabel={`${game.name} picture`}
-        />
+        <CoverPicture uri={game.image} name={game.name} style={styles.picture} />
       </ArcClipper>
       <View style={styles.tiles}>
         <RoundedTile

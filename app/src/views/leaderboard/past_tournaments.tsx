@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import ClockIcon from '../../../assets/icons/clock.svg';
 import { AppText } from '../../components/app_text';
+import { cardSurface } from '../../components/card_surface';
+import { CoverPicture } from '../../components/cover_picture';
+import { PillButton } from '../../components/pill_button';
 import { EmptyState } from '../../components/empty_state';
 import { ScreenHeader } from '../../components/screen_header';
 import { cardShadow } from '../../components/shadows';
@@ -20,8 +22,6 @@ import { GameProvider } from '../../provider/game_provider';
 import { removeHtml } from '../../utils/html_text';
 import { logger } from '../../utils/logger';
 
-const placeholder = require('../../../assets/images/tournament_placeholder.png');
-
 type Props = NativeStackScreenProps<RootStackParamList, 'PastTournaments'>;
 
 /** "15 Oct 09:00 PM" on the phone's 24-hour clock, so afternoon starts read as PM. */
@@ -34,14 +34,7 @@ export function PastTournamentCard({ tournament }: { tournament: TournamentModel
     <View style={[styles.card, cardShadow]} accessibilityLabel={`Past tournament ${tournament.tournamentName}`}>
       <AppText preset="bodySemiBold">{tournament.tournamentName}</AppText>
       <View style={styles.row}>
-        <Image
-          source={tournament.image ? { uri: tournament.image } : placeholder}
-          placeholder={placeholder}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          style={styles.picture}
-          accessibilityLabel={`${tournament.tournamentName} picture`}
-        />
+        <CoverPicture uri={tournament.image} name={tournament.tournamentName} style={styles.picture} />
         <View style={styles.column}>
           <AppText preset="caption" numberOfLines={3}>
             {removeHtml(tournament.description).trim()}
@@ -53,16 +46,11 @@ export function PastTournamentCard({ tournament }: { tournament: TournamentModel
               {pastStartText(tournament.startDate)}
             </AppText>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="View LeaderBoard"
+          <PillButton
+            label="View LeaderBoard"
             onPress={() => ui().push('TournamentLeaderboard', { tournament })}
             style={styles.pill}
-          >
-            <AppText preset="bodySemiBold" color="white">
-              View LeaderBoard
-            </AppText>
-          </Pressable>
+          />
         </View>
       </View>
     </View>
@@ -114,16 +102,10 @@ const styles = StyleSheet.create({
   waiting: { marginTop: spacing.xxxl },
   failed: { textAlign: 'center', marginTop: spacing.xxxl },
   list: { padding: spacing.md, gap: spacing.md },
-  card: { backgroundColor: colors.white, borderRadius: radii.card, padding: spacing.md, gap: spacing.sm },
+  card: { ...cardSurface, gap: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.md },
   picture: { width: 110, height: 100, borderRadius: radii.card, backgroundColor: colors.grey200 },
   column: { flex: 1, gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center' },
-  pill: {
-    alignSelf: 'flex-start',
-    backgroundColor: colors.accent,
-    borderRadius: radii.field,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
-  },
+  pill: { alignSelf: 'flex-start' },
 });

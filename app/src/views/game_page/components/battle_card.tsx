@@ -1,13 +1,15 @@
 import React, { memo, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import BattleIcon from '../../../../assets/icons/battle.svg';
 import MedalIcon from '../../../../assets/icons/medal.svg';
 import PersonIcon from '../../../../assets/icons/person.svg';
 import { AppText } from '../../../components/app_text';
+import { cardSurface } from '../../../components/card_surface';
+import { PillButton } from '../../../components/pill_button';
 import { cardShadow } from '../../../components/shadows';
 import { useRead } from '../../../core/state/holder_scope';
-import { colors, radii, spacing } from '../../../core/theme';
+import { colors, spacing } from '../../../core/theme';
 import { useInstallStatus } from '../../../hooks/use_install_status';
 import { useMounted } from '../../../hooks/use_mounted';
 import type { GameModel } from '../../../model/game_model';
@@ -82,11 +84,7 @@ export const BattleCard = memo(function BattleCard({ game, battle }: BattleCardP
       </View>
       <View style={styles.right}>
         <AppText preset="headlineSmall">{battle.entryFee !== 0 ? 'PAID' : 'FREE'}</AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPlay} style={styles.pill}>
-          <AppText preset="bodySemiBold" color="white">
-            {label}
-          </AppText>
-        </Pressable>
+        <PillButton label={label} onPress={onPlay} />
       </View>
     </View>
   );
@@ -94,9 +92,7 @@ export const BattleCard = memo(function BattleCard({ game, battle }: BattleCardP
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    padding: spacing.md,
+    ...cardSurface,
     marginHorizontal: spacing.md,
     marginBottom: spacing.md,
     flexDirection: 'row',
@@ -105,10 +101,4 @@ const styles = StyleSheet.create({
   facts: { flex: 1, gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center' },
   right: { alignItems: 'center', gap: spacing.xs },
-  pill: {
-    backgroundColor: colors.accent,
-    borderRadius: radii.field,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
-  },
 });

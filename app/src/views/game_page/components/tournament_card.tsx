@@ -1,10 +1,12 @@
-import { Image } from 'expo-image';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ClockIcon from '../../../../assets/icons/clock.svg';
 import MedalIcon from '../../../../assets/icons/medal.svg';
 import { AppText } from '../../../components/app_text';
+import { cardSurface } from '../../../components/card_surface';
+import { CoverPicture } from '../../../components/cover_picture';
+import { PillButton } from '../../../components/pill_button';
 import { HtmlTextView } from '../../../components/html_text_view';
 import { cardShadow } from '../../../components/shadows';
 import { useRead } from '../../../core/state/holder_scope';
@@ -20,8 +22,6 @@ import { logger } from '../../../utils/logger';
 import { joinTournamentAction } from '../join_tournament_flow';
 import { joinPill } from '../tournament_card_state';
 import { type CardTextStore, useCardClock, useCardText } from '../use_card_clock';
-
-const placeholder = require('../../../../assets/images/tournament_placeholder.png');
 
 export interface TournamentCardProps {
   tournament: TournamentModel;
@@ -78,13 +78,10 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
         )}
       </View>
       <View style={styles.row}>
-        <Image
-          source={tournament.image ? { uri: tournament.image } : placeholder}
-          placeholder={placeholder}
-          contentFit="cover"
-          cachePolicy="memory-disk"
+        <CoverPicture
+          uri={tournament.image}
+          name={tournament.tournamentName}
           style={[styles.picture, { width: pictureWidth }]}
-          accessibilityLabel={`${tournament.tournamentName} picture`}
         />
         <View style={styles.column}>
           <HtmlTextView html={tournament.description} preset="caption" width={width - pictureWidth - 60} />
@@ -102,17 +99,14 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
               <LiveText store={texts} part="dateLine" />
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={pill.label}
+          <PillButton
+            label={pill.label}
             onPress={pill.active ? onJoin : undefined}
             disabled={!pill.active}
-            style={[styles.pill, { backgroundColor: colors[pill.fill] }]}
-          >
-            <AppText preset="bodySemiBold" color={pill.ink}>
-              {pill.label}
-            </AppText>
-          </Pressable>
+            fill={pill.fill}
+            ink={pill.ink}
+            style={styles.pill}
+          />
         </View>
       </View>
     </View>
@@ -121,9 +115,7 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    padding: spacing.md,
+    ...cardSurface,
     marginHorizontal: spacing.md,
     marginBottom: spacing.md,
   },
@@ -133,11 +125,5 @@ const styles = StyleSheet.create({
   picture: { height: 120, borderRadius: radii.card, backgroundColor: colors.grey200 },
   column: { flex: 1, gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center' },
-  pill: {
-    alignSelf: 'flex-start',
-    borderRadius: radii.field,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs + 2,
-    marginTop: spacing.xs,
-  },
+  pill: { alignSelf: 'flex-start', marginTop: spacing.xs },
 });

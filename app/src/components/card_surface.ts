@@ -1,0 +1,8 @@
+import { colors, radii, spacing } from '../core/theme';
+
+/** The white rounded card of the contest and transaction lists; each list adds its own layout. */
+export const cardSurface = {
+  backgroundColor: colors.white,
+  borderRadius: radii.card,
+  padding: spacing.md,
+} as const;
