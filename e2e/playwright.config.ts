@@ -7,6 +7,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './support/chromium';
 import { serverPorts, urls } from './support/urls';
 
+// Specs that move the stand-in's clock (POST /dev/clock).
+const clockSpecs = /daily_chest\.spec\.ts$/;
+
 // Every run starts the stand-in on a fresh database.
 const dataDir = mkdtempSync(join(tmpdir(), 'arvelo-e2e-'));
 
@@ -20,6 +23,12 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   outputDir: join(dataDir, 'results'),
+  // The stand-in has one clock: the specs that move it run alone, after every other spec, so no
+  // launch token, countdown or leaderboard of another test sees the day jump.
+  projects: [
+    { name: 'hub', testIgnore: clockSpecs },
+    { name: 'clock', testMatch: clockSpecs, dependencies: ['hub'], fullyParallel: false },
+  ],
   use: {
     ...devices['Pixel 7'],
     baseURL: urls.web,
