@@ -6,3 +6,10 @@ export const cardSurface = {
   borderRadius: radii.card,
   padding: spacing.md,
 } as const;
+
+/** A contest card in a game's lists: the surface, kept off the sides and off the next card. */
+export const contestCard = {
+  ...cardSurface,
+  marginHorizontal: spacing.md,
+  marginBottom: spacing.md,
+} as const;

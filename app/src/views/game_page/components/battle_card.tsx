@@ -5,7 +5,7 @@ import BattleIcon from '../../../../assets/icons/battle.svg';
 import MedalIcon from '../../../../assets/icons/medal.svg';
 import PersonIcon from '../../../../assets/icons/person.svg';
 import { AppText } from '../../../components/app_text';
-import { cardSurface } from '../../../components/card_surface';
+import { contestCard } from '../../../components/card_surface';
 import { PillButton } from '../../../components/pill_button';
 import { cardShadow } from '../../../components/shadows';
 import { useRead } from '../../../core/state/holder_scope';
@@ -92,9 +92,7 @@ export const BattleCard = memo(function BattleCard({ game, battle }: BattleCardP
 
 const styles = StyleSheet.create({
   card: {
-    ...cardSurface,
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.md,
+    ...contestCard,
     flexDirection: 'row',
     alignItems: 'center',
   },

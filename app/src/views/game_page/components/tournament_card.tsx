@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import ClockIcon from '../../../../assets/icons/clock.svg';
 import MedalIcon from '../../../../assets/icons/medal.svg';
 import { AppText } from '../../../components/app_text';
-import { cardSurface } from '../../../components/card_surface';
+import { contestCard } from '../../../components/card_surface';
 import { CoverPicture } from '../../../components/cover_picture';
 import { PillButton } from '../../../components/pill_button';
 import { HtmlTextView } from '../../../components/html_text_view';
@@ -115,9 +115,7 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
 
 const styles = StyleSheet.create({
   card: {
-    ...cardSurface,
-    marginHorizontal: spacing.md,
-    marginBottom: spacing.md,
+    ...contestCard,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm, gap: spacing.sm },
   flex: { flex: 1 },
