@@ -94,6 +94,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text grows with the system font size only through these two; raw ones would stay small on the web.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/scaled_text.tsx', 'src/components/app_text_input.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Draw text with AppText or ScaledText and fields with AppTextInput: they follow the font scale.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['eslint_rules/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 
+import { ScaledText } from '../core/scaled_text';
 import { colors, textPresets, type ColorName, type TextPreset } from '../core/theme';
 
 export interface AppTextProps extends TextProps {
@@ -8,7 +9,10 @@ export interface AppTextProps extends TextProps {
   color?: ColorName;
 }
 
-/** The hub's text: a preset and a colour name instead of hand-built font styles. */
+/**
+ * The hub's text: a preset and a colour name instead of hand-built font styles. It grows with the
+ * system font size; `maxFontSizeMultiplier` caps that for a text in a box of fixed size.
+ */
 export function AppText({ preset = 'bodyMedium', color = 'black', style, ...rest }: AppTextProps) {
-  return <Text {...rest} style={[textPresets[preset], { color: colors[color] }, style]} />;
+  return <ScaledText {...rest} style={[textPresets[preset], { color: colors[color] }, style]} />;
 }

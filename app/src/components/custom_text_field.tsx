@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Keyboard, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
+import { AppTextInput } from './app_text_input';
 import { type ColorName, colors, radii, type TextPreset, textPresets } from '../core/theme';
 import type { TextInputFormatter } from '../utils/text_formatter';
 import { AppText } from './app_text';
@@ -52,7 +53,7 @@ export function CustomTextField({
           {label}
         </AppText>
       ) : null}
-      <TextInput
+      <AppTextInput
         accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={(text) => {

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Keyboard, type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppTextInput } from './app_text_input';
 import { type ColorName, colors, radii, type TextPreset, textPresets } from '../core/theme';
 import { AppText } from './app_text';
 import { noFocusRing } from './no_focus_ring';
@@ -49,7 +50,7 @@ export function EditProfileField({
   // around it, so no control holds another) takes the tap.
   const insidePill = readOnly && onPress !== undefined;
   const input = (
-    <TextInput
+    <AppTextInput
       accessibilityLabel={accessibilityLabel ?? hint}
       focusable={!insidePill}
       value={value}

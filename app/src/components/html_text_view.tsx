@@ -8,6 +8,7 @@ import RenderHTML, {
 import React, { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { scaledTextStyle } from '../core/text_scale';
 import { colors, textPresets, type ColorName, type TextPreset } from '../core/theme';
 import { port } from '../platform/ports';
 import { logger } from '../utils/logger';
@@ -93,7 +94,7 @@ export const HtmlTextView = memo(function HtmlTextView({
   const window = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ ...(textPresets[preset] as MixedStyleDeclaration), color: colors[color] }),
+    () => ({ ...(scaledTextStyle(textPresets[preset]) as MixedStyleDeclaration), color: colors[color] }),
     [preset, color],
   );
   const tagsStyles = useMemo(

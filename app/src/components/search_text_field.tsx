@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppTextInput } from './app_text_input';
 import SearchIcon from '../../assets/icons/search.svg';
 import { push } from '../core/navigation/navigation_service';
 import { colors, radii, textPresets } from '../core/theme';
@@ -16,7 +17,7 @@ export function SearchTextField({ onChange, readOnly = false }: SearchTextFieldP
   const field = (
     <View style={styles.field} pointerEvents={readOnly ? 'none' : 'auto'}>
       <SearchIcon width={22} height={22} color={colors.grey700} />
-      <TextInput
+      <AppTextInput
         accessibilityLabel="Search games"
         placeholder="Search by events,team"
         placeholderTextColor={colors.grey600}

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { scaledTextStyle } from '../core/text_scale';
 import { colors, radii, textPresets } from '../core/theme';
 import { type StateEntry, stateList } from '../model/state_list';
 import { noFocusRing } from './no_focus_ring';
@@ -24,7 +25,7 @@ export function StateDropDown({ code, onChange }: StateDropDownProps) {
         }}
         mode="dropdown"
         dropdownIconColor={colors.primary}
-        style={[styles.picker, noFocusRing]}
+        style={scaledTextStyle([styles.picker, noFocusRing])}
       >
         {stateList.map((s) => (
           <Picker.Item key={s.code} label={s.name} value={s.code} color={colors.black} />

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppTextInput } from '../components/app_text_input';
 import { AppText } from '../components/app_text';
 import { CouponActivatedDialog } from '../components/dialogs/coupon_activated_dialog';
 import { PrimaryBackButton } from '../components/primary_back_button';
@@ -53,7 +54,7 @@ export function CouponsPage() {
         </AppText>
       </View>
       <View style={styles.body}>
-        <TextInput
+        <AppTextInput
           accessibilityLabel="Coupon code"
           value={code}
           onChangeText={onChange}

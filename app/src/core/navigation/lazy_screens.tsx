@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import React, { Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ScaledText } from '../scaled_text';
 import { colors, font } from '../theme';
 import type { RouteName } from './routes';
 
@@ -49,7 +50,7 @@ class LoadBoundary extends React.Component<{ children: React.ReactNode; onRetry:
     if (!this.state.failed) return this.props.children;
     return (
       <View style={[styles.blank, styles.centred]}>
-        <Text style={styles.message}>This screen could not be loaded.</Text>
+        <ScaledText style={styles.message}>This screen could not be loaded.</ScaledText>
         <Pressable
           accessibilityRole="button"
           onPress={() => {
@@ -57,7 +58,7 @@ class LoadBoundary extends React.Component<{ children: React.ReactNode; onRetry:
             this.setState({ failed: false });
           }}
         >
-          <Text style={styles.retry}>Try again</Text>
+          <ScaledText style={styles.retry}>Try again</ScaledText>
         </Pressable>
       </View>
     );

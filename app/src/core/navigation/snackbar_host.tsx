@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
 
+import { ScaledText } from '../scaled_text';
 import { font } from '../app_theme';
 import { hideSnack, type Snack, snackbar, SNACK_SLIDE_MS, SNACK_VISIBLE_MS } from './snackbar';
 
@@ -54,8 +55,8 @@ function SnackbarView({ snack }: { snack: Snack }) {
         },
       ]}
     >
-      <Text style={styles.title}>{snack.notice?.title ?? (snack.isSuccess ? 'Yayy!' : 'Oops!')}</Text>
-      <Text style={styles.message}>{snack.message}</Text>
+      <ScaledText style={styles.title}>{snack.notice?.title ?? (snack.isSuccess ? 'Yayy!' : 'Oops!')}</ScaledText>
+      <ScaledText style={styles.message}>{snack.message}</ScaledText>
     </Animated.View>
   );
 }

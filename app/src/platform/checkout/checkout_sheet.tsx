@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { ScaledText } from '../../core/scaled_text';
 import { colors, font, radii, spacing } from '../../core/theme';
 
 export type PayMethod = 'card' | 'upi' | 'netbanking';
@@ -59,25 +60,27 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
     <View style={styles.sheet} accessibilityLabel="Checkout">
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Text style={styles.merchant}>{merchant}</Text>
-          <Text style={styles.caption}>{description}</Text>
+          <ScaledText style={styles.merchant}>{merchant}</ScaledText>
+          <ScaledText style={styles.caption}>{description}</ScaledText>
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close checkout"
           onPress={() => choose({ kind: 'cancel' })}
         >
-          <Text style={styles.close}>✕</Text>
+          <ScaledText style={styles.close}>✕</ScaledText>
         </Pressable>
       </View>
       {order === null ? <ActivityIndicator color={colors.primary} /> : null}
-      {order instanceof Error ? <Text style={styles.error}>This payment cannot be opened: {order.message}</Text> : null}
+      {order instanceof Error ? (
+        <ScaledText style={styles.error}>This payment cannot be opened: {order.message}</ScaledText>
+      ) : null}
       {amount ? (
         <>
-          <Text style={styles.amount} accessibilityLabel="Checkout amount">
+          <ScaledText style={styles.amount} accessibilityLabel="Checkout amount">
             {amount}
-          </Text>
-          <Text style={styles.caption}>Paying as {contact}</Text>
+          </ScaledText>
+          <ScaledText style={styles.caption}>Paying as {contact}</ScaledText>
           <View style={styles.methods} accessibilityRole="radiogroup">
             {methods.map((m) => (
               <Pressable
@@ -88,8 +91,8 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
                 onPress={() => setMethod(m.id)}
                 style={[styles.method, method === m.id && styles.methodChosen]}
               >
-                <Text style={styles.methodLabel}>{m.label}</Text>
-                <Text style={styles.caption}>{m.detail}</Text>
+                <ScaledText style={styles.methodLabel}>{m.label}</ScaledText>
+                <ScaledText style={styles.caption}>{m.detail}</ScaledText>
               </Pressable>
             ))}
           </View>
@@ -103,7 +106,7 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
                 onPress={() => choose({ kind: 'pay', method })}
                 style={styles.pay}
               >
-                <Text style={styles.payLabel}>Pay {amount}</Text>
+                <ScaledText style={styles.payLabel}>Pay {amount}</ScaledText>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -111,7 +114,7 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
                 onPress={() => choose({ kind: 'fail' })}
                 style={styles.failLink}
               >
-                <Text style={styles.failLabel}>Simulate a failed payment</Text>
+                <ScaledText style={styles.failLabel}>Simulate a failed payment</ScaledText>
               </Pressable>
             </>
           )}

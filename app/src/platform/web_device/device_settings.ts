@@ -5,7 +5,10 @@ import type { Permission } from '../permissions/types';
 // values written to local storage directly.
 const SDK_KEY = 'arvelo.device.sdk_int';
 const DENIED_KEY = 'arvelo.device.denied_permissions';
+const FONT_SCALE_KEY = 'arvelo.device.font_scale';
 const DEFAULT_SDK = 34;
+// The range of Android's font-size setting, with room for the largest accessibility sizes.
+const FONT_SCALE_RANGE = { min: 0.85, max: 2 } as const;
 
 function flag(name: string): string | null {
   const search = globalThis.location?.search ?? '';
@@ -36,4 +39,12 @@ export function deniedPermissions(): Set<Permission> {
         (p): p is Permission => p === 'storage' || p === 'manageExternalStorage' || p === 'requestInstallPackages',
       ),
   );
+}
+
+/** The system font scale ("?fontScale=1.3"): 1 when unset or unreadable, else held to Android's range. */
+export function simulatedFontScale(): number {
+  const text = remembered('fontScale', FONT_SCALE_KEY);
+  const value = text === null || text.trim() === '' ? NaN : Number(text);
+  if (!Number.isFinite(value)) return 1;
+  return Math.min(FONT_SCALE_RANGE.max, Math.max(FONT_SCALE_RANGE.min, value));
 }

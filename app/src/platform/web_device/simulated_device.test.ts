@@ -1,7 +1,7 @@
 import { createPackageManager } from '../package_manager/index.web';
 import { PackageNotInstalledError } from '../package_manager/types';
 import { createPermissions } from '../permissions/index.web';
-import { simulatedSdkInt } from './device_settings';
+import { simulatedFontScale, simulatedSdkInt } from './device_settings';
 import { resetHubBuildForTests, setSimulatedBuildNumber, simulatedBuildNumber } from './hub_build';
 import { installSimulatedPackage } from './installed_packages';
 
@@ -71,6 +71,27 @@ describe('the simulated device settings', () => {
   ])('reports the SDK level of %p as %i', (search, sdk) => {
     browser(search);
     expect(simulatedSdkInt()).toBe(sdk);
+  });
+
+  it.each([
+    ['', 1],
+    ['?fontScale=1.3', 1.3],
+    ['?fontScale=0.5', 0.85],
+    ['?fontScale=9', 2],
+    ['?fontScale=large', 1],
+    ['?fontScale=', 1],
+  ])('reports the font scale of %p as %d', (search, scale) => {
+    browser(search);
+    expect(simulatedFontScale()).toBe(scale);
+  });
+
+  it('remembers the font scale for later pages, and a value written to storage counts too', () => {
+    const items = browser('?fontScale=1.3');
+    simulatedFontScale();
+    (globalThis as unknown as { location: { search: string } }).location.search = '';
+    expect(simulatedFontScale()).toBe(1.3);
+    items.set('arvelo.device.font_scale', '1.15');
+    expect(simulatedFontScale()).toBe(1.15);
   });
 
   it('takes the build flag once per page load, so installing the hub raises the build for good', () => {

@@ -6,12 +6,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppTextInput } from '../../components/app_text_input';
 import BackIcon from '../../../assets/icons/back.svg';
 import { AppText } from '../../components/app_text';
 import { ChoiceBox, type Choice } from '../../components/choice_box';
@@ -117,7 +117,7 @@ export function GetHelpView() {
             accessibilityLabel="Select issue"
           />
           <View>
-            <TextInput
+            <AppTextInput
               accessibilityLabel="Your Query"
               placeholder="Your Query"
               placeholderTextColor={colors.grey600}

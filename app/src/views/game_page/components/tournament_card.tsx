@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ClockIcon from '../../../../assets/icons/clock.svg';
 import MedalIcon from '../../../../assets/icons/medal.svg';
@@ -10,7 +10,7 @@ import { PillButton } from '../../../components/pill_button';
 import { HtmlTextView } from '../../../components/html_text_view';
 import { cardShadow } from '../../../components/shadows';
 import { useRead } from '../../../core/state/holder_scope';
-import { colors, radii, spacing, textPresets } from '../../../core/theme';
+import { colors, radii, spacing } from '../../../core/theme';
 import { useInstallStatus } from '../../../hooks/use_install_status';
 import { useMounted } from '../../../hooks/use_mounted';
 import { useUntilBack } from '../../../hooks/use_until_back';
@@ -30,8 +30,6 @@ export interface TournamentCardProps {
 
 // The ticking parts are bare strings inside fixed texts: a tick that turns a minute redraws one
 // string and nothing around it.
-const countdownStyle = [textPresets.caption, { color: colors.successGreen }];
-const dateLineStyle = [textPresets.caption, { color: colors.grey700, flex: 1 }];
 
 function LiveText({ store, part }: { store: CardTextStore; part: 'countdownText' | 'dateLine' }) {
   return useCardText(store, part);
@@ -72,9 +70,9 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
             In Progress
           </AppText>
         ) : (
-          <Text style={countdownStyle}>
+          <AppText preset="caption" color="successGreen">
             Starts in: <LiveText store={texts} part="countdownText" />
-          </Text>
+          </AppText>
         )}
       </View>
       <View style={styles.row}>
@@ -94,10 +92,10 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
           </View>
           <View style={styles.line}>
             <ClockIcon width={14} height={14} color={colors.grey700} />
-            <Text style={dateLineStyle}>
+            <AppText preset="caption" color="grey700" style={styles.flex}>
               {' '}
               <LiveText store={texts} part="dateLine" />
-            </Text>
+            </AppText>
           </View>
           <PillButton
             label={pill.label}
