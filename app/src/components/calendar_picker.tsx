@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   dayCell: { width: CELL, height: CELL, borderRadius: radii.round, alignItems: 'center', justifyContent: 'center' },
   wideCell: {
     width: (CELL * 7) / 3 - spacing.sm,
-    height: 48,
+    minHeight: 48,
     borderRadius: radii.field,
     alignItems: 'center',
     justifyContent: 'center',

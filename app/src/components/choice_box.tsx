@@ -27,7 +27,7 @@ function ChoiceRow({ choice }: { choice: Choice }) {
       {choice.image ? (
         <Image accessibilityLabel="" source={{ uri: choice.image }} style={styles.picture} contentFit="cover" />
       ) : null}
-      <AppText preset="labelMedium" color="primary" numberOfLines={1} style={styles.label}>
+      <AppText preset="labelMedium" color="primary" numberOfLines={2} style={styles.label}>
         {choice.label}
       </AppText>
     </View>

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
-import { AppTextInput } from './app_text_input';
 import { type ColorName, colors, radii, type TextPreset, textPresets } from '../core/theme';
 import type { TextInputFormatter } from '../utils/text_formatter';
 import { AppText } from './app_text';
+import { AppTextInput } from './app_text_input';
 import { noFocusRing } from './no_focus_ring';
 import { useFormattedText } from './use_formatted_text';
 

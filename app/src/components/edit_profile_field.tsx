@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTextInput } from './app_text_input';
 import { type ColorName, colors, radii, type TextPreset, textPresets } from '../core/theme';
 import { AppText } from './app_text';
+import { AppTextInput } from './app_text_input';
 import { noFocusRing } from './no_focus_ring';
 
 export interface EditProfileFieldProps {

@@ -32,7 +32,7 @@ export const GameCard = memo(function GameCard({ game, style }: GameCardProps) {
         transition={150}
       />
       <View style={styles.strip}>
-        <AppText preset="body13Medium" color="white" style={styles.name} numberOfLines={1}>
+        <AppText preset="body13Medium" color="white" style={styles.name} numberOfLines={2}>
           {game.name}
         </AppText>
       </View>
@@ -49,6 +49,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey200,
     justifyContent: 'flex-end',
   },
-  strip: { height: 40, backgroundColor: colors.scrimDark, alignItems: 'center', justifyContent: 'center' },
+  strip: {
+    minHeight: 40,
+    paddingVertical: 2,
+    backgroundColor: colors.scrimDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { textAlign: 'center', paddingHorizontal: 6 },
 });

@@ -36,6 +36,6 @@ export function KycButton({ isPan, onPress }: KycButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 90, height: 44, alignItems: 'center', justifyContent: 'center' },
+  box: { minWidth: 90, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   link: { textDecorationLine: 'underline' },
 });

@@ -9,11 +9,11 @@ export interface RoundedTileProps {
   onPress: () => void;
 }
 
-/** A deep purple tile, 150 wide, its label centred in white. */
+/** A deep purple tile, 150 wide, its label centred in white; a label too long for it wraps and the tile grows. */
 export function RoundedTile({ label, onPress }: RoundedTileProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label.trim()} onPress={onPress} style={styles.tile}>
-      <AppText preset="bodySemiBold" color="white" style={styles.label} numberOfLines={1}>
+      <AppText preset="bodySemiBold" color="white" style={styles.label}>
         {label}
       </AppText>
     </Pressable>

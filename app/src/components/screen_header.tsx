@@ -17,7 +17,7 @@ export function ScreenHeader({ title }: { title: string }) {
           preset="title18SemiBold"
           color="black"
           style={styles.title}
-          numberOfLines={1}
+          numberOfLines={2}
           accessibilityRole="header"
         >
           {title}

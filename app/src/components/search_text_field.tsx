@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTextInput } from './app_text_input';
 import SearchIcon from '../../assets/icons/search.svg';
 import { push } from '../core/navigation/navigation_service';
 import { colors, radii, textPresets } from '../core/theme';
+import { AppTextInput } from './app_text_input';
 import { noFocusRing } from './no_focus_ring';
 
 export interface SearchTextFieldProps {
@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white,
     paddingHorizontal: 14,
-    height: 48,
+    minHeight: 48,
   },
-  input: { flex: 1, alignSelf: 'stretch', marginLeft: 8, ...textPresets.body14, color: colors.black },
+  // A browser's field is as wide as its font at least, unless told it may shrink.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', marginLeft: 8, ...textPresets.body14, color: colors.black },
 });

@@ -2,9 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scaledTextStyle } from '../core/text_scale';
-import { colors, radii, textPresets } from '../core/theme';
+import { colors, radii } from '../core/theme';
 import { type StateEntry, stateList } from '../model/state_list';
+import { AppText } from './app_text';
 import { noFocusRing } from './no_focus_ring';
 
 export interface StateDropDownProps {
@@ -12,10 +12,23 @@ export interface StateDropDownProps {
   onChange: (state: StateEntry) => void;
 }
 
-/** The drop-down of the states, showing the selected one's name. */
+/**
+ * The drop-down of the states, showing the selected one's name. The name is the hub's own text, so
+ * a long one wraps at a large font size instead of being cut; the picker lies over it, see-through,
+ * and takes the taps.
+ */
 export function StateDropDown({ code, onChange }: StateDropDownProps) {
+  const chosen = stateList.find((s) => s.code === code);
   return (
     <View style={styles.pill}>
+      <View style={styles.shown} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <AppText preset="profileFieldText" color="primary" style={styles.name}>
+          {chosen?.name ?? ''}
+        </AppText>
+        <AppText preset="profileFieldText" color="primary">
+          ▾
+        </AppText>
+      </View>
       <Picker
         accessibilityLabel="State"
         selectedValue={code}
@@ -24,8 +37,7 @@ export function StateDropDown({ code, onChange }: StateDropDownProps) {
           if (entry) onChange(entry);
         }}
         mode="dropdown"
-        dropdownIconColor={colors.primary}
-        style={scaledTextStyle([styles.picker, noFocusRing])}
+        style={[StyleSheet.absoluteFill, styles.picker, noFocusRing]}
       >
         {stateList.map((s) => (
           <Picker.Item key={s.code} label={s.name} value={s.code} color={colors.black} />
@@ -41,16 +53,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey500,
     paddingHorizontal: 14,
+    paddingVertical: 12,
     minHeight: 52,
     justifyContent: 'center',
     marginVertical: 6,
     overflow: 'hidden',
   },
-  picker: {
-    ...textPresets.profileFieldText,
-    color: colors.primary,
-    backgroundColor: colors.transparent,
-    borderWidth: 0,
-    paddingVertical: 12,
-  },
+  shown: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1 },
+  picker: { opacity: 0, width: '100%', height: '100%', borderWidth: 0 },
 });

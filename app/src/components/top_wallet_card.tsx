@@ -9,6 +9,8 @@ import { useFadeIn } from './use_fade_in';
 
 const walletPicture = require('../../assets/images/wallet.png');
 const mascot = require('../../assets/images/mascot_cheerful.png');
+const MIN_HEIGHT = 130;
+const MASCOT_WIDTH = 70;
 
 export interface TopWalletCardProps {
   /** Winnings plus deposit money, in rupees. */
@@ -22,7 +24,11 @@ export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
   const fade = useFadeIn();
 
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, softShadow, { height: height / 5 }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, softShadow, { minHeight: Math.max(MIN_HEIGHT, height / 5) }]}
+    >
       <Animated.Image source={mascot} style={[styles.mascot, { opacity: fade }]} resizeMode="contain" />
       <View style={styles.link}>
         <Image accessible={false} source={walletPicture} style={styles.wallet} resizeMode="contain" />
@@ -31,8 +37,10 @@ export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
         </AppText>
       </View>
       <View style={styles.figures}>
-        <AppText preset="headlineSmall">Total Cash Balance</AppText>
-        <AppText preset="caption" color="grey800">
+        <AppText preset="headlineSmall" style={styles.right}>
+          Total Cash Balance
+        </AppText>
+        <AppText preset="caption" color="grey800" style={styles.right}>
           (Winning + Deposit)
         </AppText>
         <AppText
@@ -53,12 +61,15 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: spacing.lg,
     gap: spacing.md,
-    minHeight: 130,
+    // The mascot's corner: the figures wrap before they reach it.
+    paddingLeft: MASCOT_WIDTH,
+    paddingVertical: spacing.md,
     overflow: 'visible',
   },
-  mascot: { position: 'absolute', left: -6, bottom: 0, width: 70, height: 110 },
+  mascot: { position: 'absolute', left: -6, bottom: 0, width: MASCOT_WIDTH, height: 110 },
   link: { alignItems: 'center' },
   wallet: { width: 80, height: 65 },
   underline: { textDecorationLine: 'underline' },
-  figures: { alignItems: 'flex-end' },
+  figures: { alignItems: 'flex-end', flexShrink: 1 },
+  right: { textAlign: 'right' },
 });

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppTextInput } from '../components/app_text_input';
 import { AppText } from '../components/app_text';
+import { AppTextInput } from '../components/app_text_input';
 import { CouponActivatedDialog } from '../components/dialogs/coupon_activated_dialog';
 import { PrimaryBackButton } from '../components/primary_back_button';
 import { useFormattedText } from '../components/use_formatted_text';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.xl, gap: spacing.xl, alignItems: 'center' },
   field: {
     alignSelf: 'stretch',
-    height: 55,
+    minHeight: 55,
     borderWidth: 1,
     borderColor: colors.grey400,
     borderRadius: radii.card,
@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   apply: {
-    height: 54,
+    minHeight: 54,
+    paddingVertical: spacing.sm,
     borderRadius: radii.card,
     backgroundColor: colors.primary,
     alignItems: 'center',

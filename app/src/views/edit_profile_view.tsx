@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  back: { width: 90, flexDirection: 'row', alignItems: 'center' },
+  back: { minWidth: 90, alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center' },
   body: { alignItems: 'center', paddingBottom: 32 },
   card: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: radii.card, margin: 20, padding: 16 },
   note: { marginTop: 6, marginLeft: 8 },

@@ -29,6 +29,6 @@ export function HowToPlayView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: { width: 90, paddingLeft: spacing.md, height: 56, justifyContent: 'center' },
+  bar: { minWidth: 90, paddingLeft: spacing.md, minHeight: 56, alignSelf: 'flex-start', justifyContent: 'center' },
   body: { padding: spacing.lg },
 });

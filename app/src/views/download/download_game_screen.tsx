@@ -125,7 +125,7 @@ export function DownloadGameScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, paddingTop: 60 },
-  top: { height: 40, paddingHorizontal: spacing.lg, justifyContent: 'center' },
+  top: { minHeight: 40, paddingHorizontal: spacing.lg, justifyContent: 'center' },
   body: { alignItems: 'center', paddingHorizontal: spacing.xl },
   picture: { width: 240, height: 240 },
   gap: { height: 30 },
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   background: {
     alignSelf: 'stretch',
-    height: 44,
+    minHeight: 44,
     borderRadius: radii.tile,
     backgroundColor: colors.materialGreen,
     alignItems: 'center',

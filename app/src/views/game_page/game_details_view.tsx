@@ -32,7 +32,7 @@ function Header({ game }: { game: GameModel }) {
             preset="headlineSmall"
             color="white"
             style={styles.title}
-            numberOfLines={1}
+            numberOfLines={2}
             accessibilityRole="header"
           >
             {game.name}

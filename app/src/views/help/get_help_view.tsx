@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTextInput } from '../../components/app_text_input';
 import BackIcon from '../../../assets/icons/back.svg';
 import { AppText } from '../../components/app_text';
+import { AppTextInput } from '../../components/app_text_input';
 import { ChoiceBox, type Choice } from '../../components/choice_box';
 import { cardShadow } from '../../components/shadows';
 import { appConfig } from '../../config';
@@ -195,7 +195,7 @@ export function GetHelpView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  back: { width: 90, flexDirection: 'row', alignItems: 'center', padding: spacing.md },
+  back: { minWidth: 90, alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   title: { textAlign: 'center', marginBottom: spacing.md },
   scroll: { padding: spacing.lg },
   card: { backgroundColor: colors.primary, borderRadius: radii.card, padding: spacing.lg, gap: spacing.md },
@@ -215,8 +215,9 @@ const styles = StyleSheet.create({
   thumbPicture: { width: 80, height: 100, borderRadius: radii.tile, backgroundColor: colors.grey300 },
   cancel: { position: 'absolute', left: 0, top: 0 },
   add: {
-    width: 100,
-    height: 34,
+    minWidth: 100,
+    minHeight: 34,
+    paddingHorizontal: spacing.sm,
     borderRadius: radii.tile,
     backgroundColor: colors.paleGrey,
     alignItems: 'center',
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.white,
     borderRadius: radii.button,
-    height: 44,
+    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -47,7 +47,7 @@ export function QueryWidget() {
 
 const styles = StyleSheet.create({
   panel: {
-    height: 330,
+    minHeight: 330,
     backgroundColor: colors.grey200,
     borderTopLeftRadius: radii.dialog,
     borderTopRightRadius: radii.dialog,
@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
   mascot: { height: 110, width: 110 },
   centred: { textAlign: 'center' },
   button: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: spacing.sm,
     alignSelf: 'stretch',
     backgroundColor: colors.primary,
     borderRadius: 13,

@@ -39,7 +39,7 @@ function PodiumPlace({ entry, size, place }: { entry?: GameLeaderBoardModel; siz
   return (
     <View style={styles.place} accessibilityLabel={`Place ${place} ${entry.user.name}`}>
       <PlayerPicture url={entry.image} size={size} />
-      <AppText preset="bodySemiBold" color="white" numberOfLines={1}>
+      <AppText preset="bodySemiBold" color="white" numberOfLines={2} style={styles.placeName}>
         {entry.user.name}
       </AppText>
       <AppText preset="bodySemiBold" color="highlightYellow">
@@ -61,7 +61,7 @@ export function LeaderBoardTile({ entry, position }: { entry: GameLeaderBoardMod
         {position + 4}
       </AppText>
       <PlayerPicture url={entry.image} size={23} />
-      <AppText preset="bodyMedium" style={styles.name} numberOfLines={1}>
+      <AppText preset="bodyMedium" style={styles.name} numberOfLines={2}>
         {entry.user.name}
       </AppText>
       <AppText preset="bodySemiBold">₹ {winningsText(entry.totalWinnings)}</AppText>
@@ -118,7 +118,9 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', marginTop: spacing.lg },
-  place: { alignItems: 'center', width: 100, gap: spacing.xs },
+  // A third of the band each, so a name has room before it wraps.
+  place: { alignItems: 'center', flex: 1, gap: spacing.xs },
+  placeName: { textAlign: 'center' },
   plain: { backgroundColor: colors.accent, borderWidth: 2, borderColor: colors.white },
   list: { padding: spacing.md, gap: spacing.sm },
   tile: {
@@ -129,6 +131,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  rank: { width: 24 },
+  rank: { minWidth: 24 },
   name: { flex: 1 },
 });

@@ -23,7 +23,7 @@ export function WinnerPlayerCard({ position, entry }: { position: number; entry:
       <AppText preset="headlineSmall" color="accent" style={styles.rank}>
         {position + 1}
       </AppText>
-      <AppText preset="bodySemiBold" style={styles.name} numberOfLines={1}>
+      <AppText preset="bodySemiBold" style={styles.name} numberOfLines={2}>
         {entry.user.name}
       </AppText>
       <View style={styles.pill}>
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.md,
   },
-  rank: { width: 32, textAlign: 'center' },
+  rank: { minWidth: 32, textAlign: 'center' },
   name: { flex: 1 },
   pill: {
     backgroundColor: colors.accent,

@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.grey300,
     paddingVertical: 6,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
-  label: { marginTop: 2 },
+  // Icons stay in one row when a large font wraps a label onto a second line.
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingVertical: 2 },
+  label: { marginTop: 2, textAlign: 'center' },
 });

@@ -63,7 +63,7 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
 
 const styles = StyleSheet.create({
   sheet: {
-    height: 260,
+    minHeight: 260,
     backgroundColor: colors.grey200,
     borderTopLeftRadius: radii.dialog,
     borderTopRightRadius: radii.dialog,

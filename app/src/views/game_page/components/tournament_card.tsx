@@ -62,7 +62,7 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
   return (
     <View style={[styles.card, cardShadow]} accessibilityLabel={`Tournament ${tournament.tournamentName}`}>
       <View style={styles.titleRow}>
-        <AppText preset="bodySemiBold" style={styles.flex} numberOfLines={1}>
+        <AppText preset="bodySemiBold" style={styles.flex} numberOfLines={2}>
           {tournament.tournamentName}
         </AppText>
         {started ? (
