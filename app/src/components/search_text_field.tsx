@@ -55,6 +55,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 48,
   },
-  // A browser's field is as wide as its font at least, unless told it may shrink.
-  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', marginLeft: 8, ...textPresets.body14, color: colors.black },
+  // The field's whole height takes the finger, over its 1 dp frame; a browser's field is as wide
+  // as its font at least, unless told it may shrink.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    marginVertical: -1,
+    marginLeft: 8,
+    ...textPresets.body14,
+    color: colors.black,
+  },
 });
