@@ -5,7 +5,7 @@
 
 const PRESSABLES = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback']);
 const PICTURES = new Set(['Image']);
-const FIELDS = new Set(['TextInput']);
+const FIELDS = new Set(['TextInput', 'AppTextInput']);
 // What React Native's accessibilityRole takes; role takes these and the ARIA roles below.
 const ACCESSIBILITY_ROLES = new Set(
   'none button togglebutton link search image keyboardkey text adjustable imagebutton header summary alert checkbox combobox menu menubar menuitem progressbar radio radiogroup scrollbar spinbutton switch tab tabbar tablist timer list toolbar grid'.split(

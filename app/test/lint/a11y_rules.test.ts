@@ -47,6 +47,8 @@ tester.run('field-has-label', rules['field-has-label'], {
   invalid: [
     // A placeholder is no label: it is gone once the player types.
     { code: '<TextInput placeholder="Enter coupon code" value={code} />', errors: problem },
+    // The hub's own field, which grows with the font size, is held to the same.
+    { code: '<AppTextInput placeholder="Your Query" multiline />', errors: problem },
   ],
 });
 
