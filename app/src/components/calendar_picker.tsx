@@ -96,7 +96,11 @@ function Cell({
       onPress={onPress}
       style={[wide ? styles.wideCell : styles.dayCell, selected && styles.selected]}
     >
-      <AppText preset="body14Medium" color={selected ? 'white' : disabled ? 'grey400' : 'black'}>
+      <AppText
+        preset="body14Medium"
+        color={selected ? 'white' : disabled ? 'grey400' : 'black'}
+        maxFontSizeMultiplier={wide ? undefined : DAY_SCALE_LIMIT}
+      >
         {text}
       </AppText>
     </Pressable>
@@ -191,7 +195,7 @@ export function CalendarPicker({ range, value, onChange }: CalendarPickerProps) 
         <View style={styles.week}>
           {WEEKDAY_INITIALS.map((initial, i) => (
             <View key={i} style={styles.dayCell} importantForAccessibility="no-hide-descendants">
-              <AppText preset="small12SemiBold" color="grey600">
+              <AppText preset="small12SemiBold" color="grey600" maxFontSizeMultiplier={DAY_SCALE_LIMIT}>
                 {initial}
               </AppText>
             </View>
@@ -232,6 +236,8 @@ export function CalendarPicker({ range, value, onChange }: CalendarPickerProps) 
 }
 
 const CELL = 40;
+// A day's number sits in a round cell of a grid seven cells wide: past this it would not fit.
+const DAY_SCALE_LIMIT = 1.5;
 
 const styles = StyleSheet.create({
   calendar: { width: CELL * 7, alignSelf: 'center' },

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   root: { justifyContent: 'space-between', gap: 6 },
   cell: {
     width: 45,
-    height: 50,
+    minHeight: 50,
     borderRadius: 10,
     borderWidth: 1.5,
     borderColor: colors.whiteFrame,
