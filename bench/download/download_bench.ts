@@ -1,6 +1,7 @@
 // Downloads a 50 MB package through the web device's download port (streamed into the
 // browser's origin-private file system) and, in the same run, with a bare streamed fetch that
-// only counts bytes; prints throughput, their ratio, redraws per second and peak JS heap growth.
+// only counts bytes; prints throughput, their ratio, redraws per second and peak JS heap growth
+// (the page's, and for the port the page's and its worker's together).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,15 +11,68 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const SIZE = Number(process.env.BENCH_PACKAGE_MB ?? 50) * 1024 * 1024;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+// A round takes a tenth of a second or so: many of them keep one slow moment from deciding the median.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/**
+ * The heap of the page's workers, read over the page's DevTools session: the port's bytes pass
+ * through its worker, where the page's own heap figure does not see them.
+ */
+async function watchWorkerHeap(cdp: CDPSession) {
+  const workers: string[] = [];
+  const answers = new Map<number, (result: { usedSize: number; backingStorageSize?: number }) => void>();
+  let nextId = 1;
+  cdp.on('Target.attachedToTarget', (event) => {
+    if (event.targetInfo.type === 'worker') workers.push(event.sessionId);
+  });
+  cdp.on('Target.receivedMessageFromTarget', (event) => {
+    const message = JSON.parse(event.message) as { id?: number; result?: { usedSize: number } };
+    if (message.id !== undefined && message.result) answers.get(message.id)?.(message.result);
+    if (message.id !== undefined) answers.delete(message.id);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  const heapOf = (sessionId: string) =>
+    new Promise<number>((resolve) => {
+      const id = nextId++;
+      answers.set(id, (result) => resolve(result.usedSize + (result.backingStorageSize ?? 0)));
+      void cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id, method: 'Runtime.getHeapUsage' }),
+      });
+    });
+  const total = async () => (await Promise.all(workers.map(heapOf))).reduce((a, b) => a + b, 0);
+  return {
+    /** Samples until stopped; answers the peak growth over the heap at the start. */
+    sample() {
+      let running = true;
+      let base: number | null = null;
+      let peak = 0;
+      const loop = (async () => {
+        while (running) {
+          const now = await total();
+          base ??= now;
+          peak = Math.max(peak, now);
+          await new Promise((resolve) => setTimeout(resolve, 5));
+        }
+      })();
+      return {
+        async stop() {
+          running = false;
+          await loop;
+          return base === null ? 0 : Math.max(0, peak - base);
+        },
+      };
+    },
+  };
 }
 
 async function main() {
@@ -53,6 +107,7 @@ async function main() {
     args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
   });
   const page = await browser.newPage();
+  const workerHeap = await watchWorkerHeap(await browser.newCDPSession(page));
   await page.goto(base);
   type Result = { kind: string; bytes: number; ms: number; redraws: number; peakHeapGrowth: number };
   const results: Result[] = [];
@@ -60,6 +115,7 @@ async function main() {
   for (let round = 0; round <= ROUNDS; round++) {
     for (const kind of round % 2 === 0 ? ['bare', 'port'] : ['port', 'bare']) {
       await page.evaluate(() => (globalThis as unknown as { gc?: () => void }).gc?.());
+      const sampling = kind === 'port' ? workerHeap.sample() : null;
       const result = await page.evaluate(
         ([k, url, r]) =>
           (globalThis as unknown as { runRound: (k: string, u: string, r: number) => Promise<Result> }).runRound(
@@ -69,6 +125,7 @@ async function main() {
           ),
         [kind, `${base}/package.apk`, round] as const,
       );
+      if (sampling) result.peakHeapGrowth += await sampling.stop();
       if (result.bytes !== SIZE) throw new Error(`${kind} round ${round} got ${result.bytes} of ${SIZE} bytes`);
       if (round > 0) results.push(result); // round 0 warms up
     }
@@ -94,7 +151,7 @@ async function main() {
     `  bare streamed fetch      ${bareMbps.toFixed(1)} MB/s   peak heap growth ${heapMb(bare).toFixed(1)} MB`,
   );
   console.log(
-    `  web download port        ${portMbps.toFixed(1)} MB/s   peak heap growth ${heapMb(port).toFixed(1)} MB`,
+    `  web download port        ${portMbps.toFixed(1)} MB/s   peak heap growth ${heapMb(port).toFixed(1)} MB (page and worker)`,
   );
   console.log(`  port / bare              ${ratio.toFixed(2)}x (target at least 0.90x)`);
   console.log(
