@@ -24,33 +24,61 @@ function chromiumPath(): string {
 }
 
 /**
- * The heap of the page's workers, read over the page's DevTools session: the port's bytes pass
- * through its worker, where the page's own heap figure does not see them.
+ * The heap of the page's workers and of the workers they start, read over the page's DevTools
+ * session: the port's bytes pass through workers, where the page's own heap figure does not see them.
  */
 async function watchWorkerHeap(cdp: CDPSession) {
-  const workers: string[] = [];
-  const answers = new Map<number, (result: { usedSize: number; backingStorageSize?: number }) => void>();
+  type Message = { id?: number; method?: string; params?: Record<string, unknown>; result?: unknown };
+  // A worker is reached through the sessions from the page down to it.
+  const workers: string[][] = [];
+  const answers = new Map<number, (result: unknown) => void>();
   let nextId = 1;
-  cdp.on('Target.attachedToTarget', (event) => {
-    if (event.targetInfo.type === 'worker') workers.push(event.sessionId);
-  });
-  cdp.on('Target.receivedMessageFromTarget', (event) => {
-    const message = JSON.parse(event.message) as { id?: number; result?: { usedSize: number } };
-    if (message.id !== undefined && message.result) answers.get(message.id)?.(message.result);
-    if (message.id !== undefined) answers.delete(message.id);
-  });
-  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
-  const heapOf = (sessionId: string) =>
-    new Promise<number>((resolve) => {
+  const wrap = (route: string[], message: Message): Message => {
+    if (route.length === 1) return message;
+    return wrap(route.slice(0, -1), {
+      id: nextId++,
+      method: 'Target.sendMessageToTarget',
+      params: { sessionId: route.at(-1), message: JSON.stringify(message) },
+    });
+  };
+  const send = (route: string[], method: string, params: Record<string, unknown> = {}) =>
+    new Promise<unknown>((resolve) => {
       const id = nextId++;
-      answers.set(id, (result) => resolve(result.usedSize + (result.backingStorageSize ?? 0)));
+      answers.set(id, resolve);
       void cdp.send('Target.sendMessageToTarget', {
-        sessionId,
-        message: JSON.stringify({ id, method: 'Runtime.getHeapUsage' }),
+        sessionId: route[0]!,
+        message: JSON.stringify(wrap(route, { id, method, params })),
       });
     });
+  const autoAttach = { autoAttach: true, waitForDebuggerOnStart: false, flatten: false };
+  const attached = (route: string[], type: unknown) => {
+    if (type !== 'worker') return;
+    workers.push(route);
+    void send(route, 'Target.setAutoAttach', autoAttach);
+  };
+  const heard = (route: string[], message: Message) => {
+    const params = message.params ?? {};
+    if (message.method === 'Target.attachedToTarget')
+      attached([...route, params.sessionId as string], (params.targetInfo as { type: string }).type);
+    else if (message.method === 'Target.receivedMessageFromTarget')
+      heard([...route, params.sessionId as string], JSON.parse(params.message as string) as Message);
+    else if (message.id !== undefined && answers.has(message.id)) {
+      answers.get(message.id)!(message.result);
+      answers.delete(message.id);
+    }
+  };
+  cdp.on('Target.attachedToTarget', (event) => attached([event.sessionId], event.targetInfo.type));
+  cdp.on('Target.receivedMessageFromTarget', (event) => heard([event.sessionId], JSON.parse(event.message) as Message));
+  await cdp.send('Target.setAutoAttach', autoAttach);
+  const heapOf = async (route: string[]) => {
+    const usage = (await send(route, 'Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+    return usage.usedSize + (usage.backingStorageSize ?? 0);
+  };
   const total = async () => (await Promise.all(workers.map(heapOf))).reduce((a, b) => a + b, 0);
   return {
+    workers: () => workers.length,
+    /** So one round's dropped blocks are not counted in the next round's starting heap. */
+    collectGarbage: () => Promise.all(workers.map((route) => send(route, 'HeapProfiler.collectGarbage'))),
     /** Samples until stopped; answers the peak growth over the heap at the start. */
     sample() {
       let running = true;
@@ -61,7 +89,7 @@ async function watchWorkerHeap(cdp: CDPSession) {
           const now = await total();
           base ??= now;
           peak = Math.max(peak, now);
-          await new Promise((resolve) => setTimeout(resolve, 5));
+          await new Promise((resolve) => setTimeout(resolve, 20));
         }
       })();
       return {
@@ -111,10 +139,13 @@ async function main() {
   await page.goto(base);
   type Result = { kind: string; bytes: number; ms: number; redraws: number; peakHeapGrowth: number };
   const results: Result[] = [];
+  // Each round's own port/bare: the two ran back to back, under the same load from the rest of the machine.
+  const roundRatios: number[] = [];
   // Alternate the two so neither gets the warmer turn every time.
   for (let round = 0; round <= ROUNDS; round++) {
     for (const kind of round % 2 === 0 ? ['bare', 'port'] : ['port', 'bare']) {
       await page.evaluate(() => (globalThis as unknown as { gc?: () => void }).gc?.());
+      await workerHeap.collectGarbage();
       const sampling = kind === 'port' ? workerHeap.sample() : null;
       const result = await page.evaluate(
         ([k, url, r]) =>
@@ -129,6 +160,11 @@ async function main() {
       if (result.bytes !== SIZE) throw new Error(`${kind} round ${round} got ${result.bytes} of ${SIZE} bytes`);
       if (round > 0) results.push(result); // round 0 warms up
     }
+    if (round > 0) {
+      const [first, second] = results.slice(-2) as [Result, Result];
+      const [port, bare] = first.kind === 'port' ? [first, second] : [second, first];
+      roundRatios.push(bare.ms / port.ms);
+    }
   }
   await browser.close();
   server.close();
@@ -142,6 +178,7 @@ async function main() {
   const portMbps = median(port.map(mbps));
   const bareMbps = median(bare.map(mbps));
   const ratio = portMbps / bareMbps;
+  const pairedRatio = median(roundRatios);
   const redrawsPerSecond = median(port.map((r) => r.redraws / (r.ms / 1000)));
   // One redraw per interval, and the final 100 % on top.
   const redrawsWithin = port.every((r) => r.redraws <= Math.ceil(r.ms / 100) + 1);
@@ -151,14 +188,18 @@ async function main() {
     `  bare streamed fetch      ${bareMbps.toFixed(1)} MB/s   peak heap growth ${heapMb(bare).toFixed(1)} MB`,
   );
   console.log(
-    `  web download port        ${portMbps.toFixed(1)} MB/s   peak heap growth ${heapMb(port).toFixed(1)} MB (page and worker)`,
+    `  web download port        ${portMbps.toFixed(1)} MB/s   peak heap growth ${heapMb(port).toFixed(1)} MB (page and workers)`,
   );
-  console.log(`  port / bare              ${ratio.toFixed(2)}x (target at least 0.90x)`);
+  console.log(`  workers watched          ${workerHeap.workers()}`);
+  console.log(`  port / bare              ${ratio.toFixed(2)}x of the medians (target at least 0.90x)`);
+  console.log(
+    `  port / bare by round     ${pairedRatio.toFixed(2)}x median (${Math.min(...roundRatios).toFixed(2)}-${Math.max(...roundRatios).toFixed(2)})`,
+  );
   console.log(
     `  progress redraws         ${redrawsPerSecond.toFixed(1)} per second (one per 100 ms at most, plus the final 100 %)`,
   );
   console.log(`  file size                ${(SIZE / 1024 / 1024).toFixed(0)} MB`);
-  console.log(ratio >= 0.9 && redrawsWithin ? 'PASS' : 'BELOW TARGET');
+  console.log(ratio >= 0.9 && pairedRatio >= 0.9 && redrawsWithin ? 'PASS' : 'BELOW TARGET');
 }
 
 main().catch((error: unknown) => {

@@ -28,7 +28,8 @@ globalThis.fetchPackage = async (url, path, { abortAt } = {}) => {
   } catch (e) {
     error = { name: e.name, message: e.message, cancelled: e.cancelled };
   }
-  const exists = await files.exists(path);
+  // A path the port refuses has no file.
+  const exists = await files.exists(path).catch(() => false);
   return { error, progress, exists, sha256: exists ? await files.sha256(path) : null };
 };
 `;

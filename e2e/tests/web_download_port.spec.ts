@@ -51,8 +51,9 @@ async function openPortPage(page: Page): Promise<void> {
 function expectWhole(outcome: Outcome, bytes: Buffer, withLength = true): void {
   expect(outcome.error).toBeNull();
   expect(outcome.sha256).toBe(sha256(bytes));
+  // Each report moves on: none goes back or repeats the last.
   const received = outcome.progress.map(([r]) => r);
-  expect(received).toEqual([...received].sort((a, b) => a - b));
+  expect(received).toEqual([...new Set(received)].sort((a, b) => a - b));
   expect(outcome.progress.at(-1)).toEqual([bytes.length, withLength ? bytes.length : 0]);
 }
 
@@ -112,6 +113,9 @@ test.describe('the web device download port', () => {
       expect(outcome.error, url).toMatchObject({ name: 'DownloadError', message, cancelled });
       expect(outcome.exists, url).toBe(false);
     }
+    // A path out of the folder tree is refused before anything is written.
+    const outside = await download(page, `${server.base}/pkg?size=10`, `${folder}/../../escape.apk`);
+    expect(outside.error).toMatchObject({ name: 'DownloadError', message: expect.stringContaining('Bad file path') });
     // A network failure keeps the browser's words.
     const refused = await download(page, 'http://localhost:1/pkg', `${folder}/refused.apk`);
     expect(refused.error).toMatchObject({ name: 'DownloadError', cancelled: false });
@@ -152,10 +156,10 @@ test.describe('the web device download port when its worker fails', () => {
       message: 'The package could not be opened for writing',
     },
     {
-      name: 'stops at the full length',
+      name: 'stops once the body has ended',
       source: `onmessage = (e) => {
         postMessage({ id: e.data.id, kind: 'opened' });
-        postMessage({ id: e.data.id, kind: 'progress', received: 10, total: 10 });
+        postMessage({ id: e.data.id, kind: 'progress', received: 10, total: 10, final: true });
       };`,
       wait: 15_000,
       message: 'The package could not be finished',
@@ -165,7 +169,7 @@ test.describe('the web device download port when its worker fails', () => {
       source: `onmessage = (e) => {
         if (e.data.kind !== 'download') return;
         postMessage({ id: e.data.id, kind: 'opened' });
-        postMessage({ id: e.data.id, kind: 'progress', received: 5, total: 10 });
+        postMessage({ id: e.data.id, kind: 'progress', received: 5, total: 10, final: false });
       };`,
       abortAt: 5,
       wait: 3_000,

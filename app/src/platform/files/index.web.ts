@@ -31,6 +31,7 @@ function downloadInWorker(url: string, path: string, { signal, onProgress }: Dow
     let settled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let waiting: keyof typeof WAITS | null = null;
+    let told = -1;
     const settle = (error?: DownloadError) => {
       if (settled) return;
       settled = true;
@@ -38,7 +39,7 @@ function downloadInWorker(url: string, path: string, { signal, onProgress }: Dow
       signal.removeEventListener('abort', onAbort);
       channel.done();
       // The worker deletes what it wrote; this covers a worker that was ended or broke first.
-      if (error) void removeAbandoned(path).then(() => reject(error));
+      if (error) void removeAbandoned(path).finally(() => reject(error));
       else resolve();
     };
     const fail = (error: DownloadError) => (signal.aborted ? cancelled() : error);
@@ -57,8 +58,10 @@ function downloadInWorker(url: string, path: string, { signal, onProgress }: Dow
         if (waiting === 'open') clearTimeout(timer);
       } else if (report.kind === 'progress') {
         if (signal.aborted) return;
-        onProgress(report.received, report.total);
-        if (report.total > 0 && report.received >= report.total) wait('finish');
+        // The closing report may repeat the last one.
+        if (report.received !== told) onProgress(report.received, report.total);
+        told = report.received;
+        if (report.final) wait('finish');
       } else if (report.kind === 'done') settle();
       else settle(report.cancelled ? cancelled() : fail(new DownloadError(report.message)));
     });
