@@ -5,6 +5,8 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const a11y = require('./eslint_rules/a11y');
 const noRawStyle = require('./eslint_rules/no_raw_style');
 
+const arvelo = { rules: { 'no-raw-style': noRawStyle, ...a11y } };
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -100,12 +102,22 @@ module.exports = defineConfig([
   {
     // Colours and fonts by name from src/core/theme.ts; the theme module itself sits outside these folders.
     files: ['src/views/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
-    plugins: { arvelo: { rules: { 'no-raw-style': noRawStyle, ...a11y } } },
+    plugins: { arvelo },
     rules: {
       'arvelo/no-raw-style': 'error',
       'arvelo/pressable-has-role': 'error',
       'arvelo/image-has-label': 'error',
+      'arvelo/field-has-label': 'error',
+      'arvelo/valid-role': 'error',
+      'arvelo/valid-accessibility-state': 'error',
+      'arvelo/no-nested-pressables': 'error',
     },
+  },
+  {
+    // The simulated device's own sheets and dialogs are screens too.
+    files: ['src/platform/**/*.tsx', 'src/*.tsx'],
+    plugins: { arvelo },
+    rules: Object.fromEntries(Object.keys(a11y).map((name) => [`arvelo/${name}`, 'error'])),
   },
   {
     // Holder tests install createFakeUi() and fake ports; the platform choices for Node sit in test/setup.ts.

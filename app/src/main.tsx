@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 
 import { SplashLogo } from './components/splash_logo';
 import { loadSharedChunkWithEveryChunk } from './core/boot/shared_chunk';
-import { loadFonts } from './core/fonts';
 
 type Shell = typeof import('./app');
 
@@ -21,7 +20,8 @@ function Bootstrap() {
   useEffect(() => {
     if (!pictureShown) return;
     // The splash shows no text: the fonts, for the screen after it, are asked for with the shell.
-    loadFonts().catch(() => undefined);
+    // Their loader comes with them, so it stays out of the entry.
+    void import('./core/boot/request_fonts').then(({ loadFonts }) => loadFonts()).catch(() => undefined);
     // A failing start-up step is not handled: the splash picture stays, as the platform would leave it.
     void import('./app').then(async (loaded) => {
       await loaded.startUp();

@@ -6,7 +6,26 @@ import { storeSession } from '../support/device';
 import { skipHomeHelp } from '../support/hub';
 import { mainScreen, skipToNumberScreen } from '../support/sign_in_flow';
 
-// axe-core on each main screen: no critical or serious violation.
+// axe-core on each main screen: no critical or serious violation; and every control on screen
+// takes a finger: at least 48 × 48 dp, which is 48 × 48 CSS pixels on the web device.
+
+const CONTROLS = '[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=search],button,a[href],input,textarea';
+
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const small: string[] = [];
+    for (const control of Array.from(document.querySelectorAll(selector))) {
+      const box = control.getBoundingClientRect();
+      const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      // Half a pixel for the layout's rounding.
+      if (onScreen && (box.width < 47.5 || box.height < 47.5)) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.slice(0, 30) ?? control.tagName;
+        small.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  }, CONTROLS);
+}
 
 async function expectAccessible(page: Page, screen: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -14,6 +33,7 @@ async function expectAccessible(page: Page, screen: string) {
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${screen}: ${v.id} (${v.impact}) ${v.nodes.length}× ${v.nodes.map((n) => n.html.slice(0, 90)).join(" | ")}`);
   expect(grave).toEqual([]);
+  expect((await smallTargets(page)).map((target) => `${screen}: ${target}`)).toEqual([]);
 }
 
 test('onboarding, the welcome screen, the number screen and the password screen', async ({ page }) => {

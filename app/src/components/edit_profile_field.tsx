@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   enabledFrame: { borderColor: colors.grey500 },
   focusedFrame: { borderColor: colors.primary },
   errorFrame: { borderColor: colors.lightRed },
-  text: { paddingVertical: 12 },
+  // The whole pill's height takes the finger, not only the line of text.
+  text: { paddingVertical: 12, minHeight: 48 },
   error: { marginTop: 4, marginLeft: 20 },
 });

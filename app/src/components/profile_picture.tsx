@@ -77,10 +77,9 @@ export function PictureBadge({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[styles.badgeCircle, { backgroundColor: colors[color] }]}
-      hitSlop={7}
+      style={styles.badgeTarget}
     >
-      {icon}
+      <View style={[styles.badgeCircle, { backgroundColor: colors[color] }]}>{icon}</View>
     </Pressable>
   );
 }
@@ -89,6 +88,7 @@ const styles = StyleSheet.create({
   circle: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   badge: { position: 'absolute', right: 0, bottom: 0 },
+  badgeTarget: touchArea(34, 34),
   badgeCircle: {
     width: 34,
     height: 34,

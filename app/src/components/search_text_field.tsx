@@ -54,5 +54,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 48,
   },
-  input: { flex: 1, alignSelf: 'stretch', marginLeft: 8, ...textPresets.body14, color: colors.black },
+  // The field's whole height takes the finger, over its 1 dp frame.
+  input: { flex: 1, height: 48, marginVertical: -1, marginLeft: 8, ...textPresets.body14, color: colors.black },
 });

@@ -105,7 +105,16 @@ export const TOUCH_TARGET = 48;
 export function touchArea(width: number, height: number): ViewStyle {
   const x = Math.max(0, (TOUCH_TARGET - width) / 2);
   const y = Math.max(0, (TOUCH_TARGET - height) / 2);
-  return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
+  // The minimum holds when the content turns out smaller than the size given.
+  return {
+    paddingHorizontal: x,
+    marginHorizontal: -x,
+    paddingVertical: y,
+    marginVertical: -y,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+  };
 }
 
 /** Spacing scale in dp. */

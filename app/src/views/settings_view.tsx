@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import SettingsIcon from '../../assets/icons/bottom-bar/settings-active.svg';
+import { AppSwitch } from '../components/app_switch';
 import { AppText } from '../components/app_text';
 import { LegalFooter } from '../components/legal_footer';
 import { SettingCard } from '../components/setting_card';
 import { useRead } from '../core/state/holder_scope';
-import { colors, radii, touchArea } from '../core/theme';
+import { colors, radii } from '../core/theme';
 import { GameProvider } from '../provider/game_provider';
 import { PrefKeys } from '../utils/pref_keys';
 
@@ -37,16 +38,10 @@ export function SettingsView() {
         <View style={styles.panel}>
           <SettingCard
             control={
-              <Switch
+              <AppSwitch
                 accessibilityLabel="Confirm Payment Before Battle"
                 value={confirmPayment}
                 onValueChange={onToggle}
-                style={styles.switch}
-                trackColor={{ false: colors.switchTrack, true: colors.iosGreen }}
-                thumbColor={colors.white}
-                ios_backgroundColor={colors.switchTrack}
-                // The web switch colours its thumb by this prop of its own; native ignores it.
-                {...{ activeThumbColor: colors.white }}
               />
             }
           />
@@ -61,7 +56,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20, gap: 20 },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  // The switch keeps its size; its box around it takes the finger.
-  switch: touchArea(40, 20),
   panel: { backgroundColor: colors.primary, borderRadius: radii.panel, padding: 20 },
 });

@@ -3,9 +3,11 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { closeAllOverlays, showBottomSheet, showDialog } from '../../src/core/navigation/dialogs';
+import { push, resetTo } from '../../src/core/navigation/navigation_service';
 import { OverlayHost } from '../../src/core/navigation/overlay_host';
 import { dismissAllSnackbars, showSnack } from '../../src/core/navigation/snackbar';
 import { SnackbarHost } from '../../src/core/navigation/snackbar_host';
+import { renderApp } from '../helpers/render_app';
 import { advance } from '../helpers/timers';
 
 describe('dialogs and bottom sheets', () => {
@@ -42,6 +44,20 @@ describe('dialogs and bottom sheets', () => {
     });
     fireEvent.press(screen.getByLabelText('Dismiss'));
     expect(screen.getByText('Sticky')).toBeTruthy();
+  });
+
+  it('close with the screens a reset removes, as dismissed; a pushed screen leaves them open', async () => {
+    renderApp({ initialRoute: 'WelcomeView' });
+    const results: unknown[] = [];
+    act(() => {
+      void showDialog(() => <Text>Help bubble</Text>).then((v) => results.push(v));
+    });
+    act(() => push('TermsAndConditions'));
+    expect(screen.getByText('Help bubble')).toBeTruthy();
+    act(() => resetTo('LoginRegisterView'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Help bubble')).toBeNull();
+    expect(results).toEqual([undefined]);
   });
 });
 

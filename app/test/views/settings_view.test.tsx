@@ -19,7 +19,7 @@ async function startHub(store: PreferenceStore) {
   return { view, games, sharedPref };
 }
 
-const switchValue = () => screen.getByLabelText(SWITCH).props.value as boolean;
+const switchValue = () => screen.getByLabelText(SWITCH).props.accessibilityState.checked as boolean;
 const restart = async (store: PreferenceStore) => {
   await store.flush();
   return PreferenceStore.load(AsyncStorage, new FakeSecureStore());
@@ -34,7 +34,7 @@ describe('the settings switch', () => {
     expect(screen.getByText('Confirm Payment\nBefore Battle')).toBeTruthy();
     expect(switchValue()).toBe(true);
 
-    fireEvent(screen.getByLabelText(SWITCH), 'valueChange', false);
+    fireEvent.press(screen.getByLabelText(SWITCH));
     expect(switchValue()).toBe(false);
     expect(first.games.confirmPaymentBeforeBattle).toBe(false);
     first.view.unmount();

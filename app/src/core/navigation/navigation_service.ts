@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../api_end_points';
+import { closeAllOverlays } from './dialogs';
 import type { RootStackParamList, RouteName } from './routes';
 
 type Action = Parameters<typeof navigatorKey.dispatch>[0];
@@ -43,8 +44,9 @@ export function replace<R extends RouteName>(name: R, ...params: ParamsArg<R>): 
   dispatch(StackActions.replace(name, params[0]));
 }
 
-/** Replaces the whole stack with one screen. */
+/** Replaces the whole stack with one screen; the dialogs and sheets of the screens it removes close with them. */
 export function resetTo<R extends RouteName>(name: R, ...params: ParamsArg<R>): void {
+  closeAllOverlays();
   dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] }));
 }
 

@@ -10,7 +10,7 @@ import { PrimaryButton } from '../../components/primary_button';
 import { cardShadow } from '../../components/shadows';
 import { showBottomSheet } from '../../core/navigation/dialogs';
 import { useRead, useWatch } from '../../core/state/holder_scope';
-import { colors, radii, spacing } from '../../core/theme';
+import { colors, radii, spacing, touchArea } from '../../core/theme';
 import { port } from '../../platform/ports';
 import { AuthProvider } from '../../provider/auth_provider';
 import { WalletProvider } from '../../provider/wallet_provider';
@@ -77,13 +77,7 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
             <AppText preset="labelLarge" color="accent" accessibilityLabel="Referral code" selectable>
               {referId ?? ''}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Copy"
-              onPress={copy}
-              style={styles.copy}
-              hitSlop={8}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel="Copy" onPress={copy} style={styles.copy}>
               <View style={styles.copyIcon}>
                 <View style={[styles.copySheet, styles.copyBack]} />
                 <View style={styles.copySheet} />
@@ -100,7 +94,7 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
                 accessibilityRole="button"
                 accessibilityLabel="Enter here"
                 onPress={() => void enterInviteCode()}
-                hitSlop={8}
+                style={styles.enterHere}
               >
                 <AppText preset="body14" color="accent">
                   {'  Enter here'}
@@ -142,7 +136,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  copy: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  copy: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, ...touchArea(62, 24) },
+  enterHere: touchArea(78, 21),
   copyIcon: { width: 18, height: 18 },
   copySheet: {
     position: 'absolute',
