@@ -11,6 +11,7 @@ const root = path.join(__dirname, '..', '..');
 const entry = `
 import { createFiles } from './app/src/platform/files/index.web';
 const files = createFiles();
+globalThis.portFiles = files;
 globalThis.fetchPackage = async (url, path, { abortAt } = {}) => {
   const controller = new AbortController();
   if (abortAt === 0) controller.abort();

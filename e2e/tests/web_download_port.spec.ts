@@ -15,6 +15,7 @@ type Outcome = {
 declare global {
   // The page's own helpers, set by the port page and the init script below.
   var fetchPackage: (url: string, path: string, options?: { abortAt?: number }) => Promise<Outcome>;
+  var portFiles: { exists(path: string): Promise<boolean> };
   var fakeWorkerSource: string | null;
   var pending: Promise<Outcome> | undefined;
   var lastProgress: [number, number][] | undefined;
@@ -116,6 +117,14 @@ test.describe('the web device download port', () => {
     // A path out of the folder tree is refused before anything is written.
     const outside = await download(page, `${server.base}/pkg?size=10`, `${folder}/../../escape.apk`);
     expect(outside.error).toMatchObject({ name: 'DownloadError', message: expect.stringContaining('Bad file path') });
+    // The file cannot be opened (a file stands where its folder should be) while the body is
+    // already being read: the download fails and the file in the way is left alone.
+    const blocker = `${folder}/blocker.apk`;
+    expectWhole(await download(page, `${server.base}/pkg?size=100`, blocker), packageBytes(100));
+    const blocked = await download(page, `${server.base}/pkg?size=${8 * BLOCK}`, `${blocker}/inner.apk`);
+    expect(blocked.error).toMatchObject({ name: 'DownloadError', cancelled: false });
+    expect(blocked.exists).toBe(false);
+    expect(await page.evaluate((p) => portFiles.exists(p), blocker)).toBe(true);
     // A network failure keeps the browser's words.
     const refused = await download(page, 'http://localhost:1/pkg', `${folder}/refused.apk`);
     expect(refused.error).toMatchObject({ name: 'DownloadError', cancelled: false });
