@@ -30,11 +30,9 @@ async function folderOf(path) {
 }
 `;
 
-// Takes requests in order: open, write (the block goes back once written), close, abort.
+// Takes each download's requests in order: open, write (the block goes back once written), close, abort.
 const writerSource = `${folderOf}
 const files = new Map();
-const queue = [];
-let busy = false;
 function release(file) {
   const access = file.access;
   file.access = null;
@@ -62,23 +60,23 @@ async function handle(request) {
     postMessage({ id, kind: 'closed' });
   }
 }
-async function drain() {
-  if (busy) return;
-  busy = true;
-  while (queue.length > 0) {
-    const request = queue.shift();
-    try {
-      await handle(request);
-    } catch (error) {
-      const file = files.get(request.id);
-      try { if (file) release(file); } catch (ignored) {}
-      if (request.kind === 'write') postMessage({ id: request.id, kind: 'written', buffer: request.bytes.buffer });
-      postMessage({ id: request.id, kind: 'failed', message: String((error && error.message) || error) });
-    }
-  }
-  busy = false;
+function failed(request, error) {
+  const file = files.get(request.id);
+  try { if (file) release(file); } catch (ignored) {}
+  if (request.kind === 'write') postMessage({ id: request.id, kind: 'written', buffer: request.bytes.buffer });
+  postMessage({ id: request.id, kind: 'failed', message: String((error && error.message) || error) });
 }
-onmessage = (event) => { queue.push(event.data); drain(); };
+// Each download's requests run in order, and no download waits on another's.
+const chains = new Map();
+onmessage = (event) => {
+  const request = event.data;
+  const after = (chains.get(request.id) || Promise.resolve())
+    .then(() => handle(request))
+    .catch((error) => failed(request, error));
+  chains.set(request.id, after);
+  if (request.kind === 'close' || request.kind === 'abort')
+    after.then(() => { if (chains.get(request.id) === after) chains.delete(request.id); });
+};
 `;
 
 const downloaderSource = `
