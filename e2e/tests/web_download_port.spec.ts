@@ -125,6 +125,8 @@ test.describe('the web device download port', () => {
     expect(blocked.error).toMatchObject({ name: 'DownloadError', cancelled: false });
     expect(blocked.exists).toBe(false);
     expect(await page.evaluate((p) => portFiles.exists(p), blocker)).toBe(true);
+    const badAddress = await download(page, 'http://[bad', `${folder}/bad.apk`);
+    expect(badAddress.error).toMatchObject({ name: 'DownloadError', cancelled: false });
     // A network failure keeps the browser's words.
     const refused = await download(page, 'http://localhost:1/pkg', `${folder}/refused.apk`);
     expect(refused.error).toMatchObject({ name: 'DownloadError', cancelled: false });

@@ -100,8 +100,14 @@ export function createFiles(): FilesPort {
     delete: removeFile,
     async download(url, path, options) {
       if (options.signal.aborted) throw cancelled();
-      // The worker's own address is a blob: the package's address is made absolute here.
-      return downloadInWorker(new URL(url, location.href).href, path, options);
+      try {
+        // The worker's own address is a blob: the package's address is made absolute here.
+        return await downloadInWorker(new URL(url, location.href).href, path, options);
+      } catch (error) {
+        // A bad address, or a worker that cannot start, is a failed download like any other.
+        if (error instanceof DownloadError) throw error;
+        throw new DownloadError(error instanceof Error ? error.message : String(error));
+      }
     },
     async sha256(path) {
       const handle = await fileAt(path, false);
