@@ -16,7 +16,7 @@ import { chromium, type CDPSession } from 'playwright-core';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const SIZE = Number(process.env.BENCH_PACKAGE_MB ?? 50) * 1024 * 1024;
 // A round takes a tenth of a second or so: many of them keep one slow moment from deciding the median.
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
