@@ -250,7 +250,12 @@ async function download(id, url, path) {
 
 onmessage = (event) => {
   const request = event.data;
-  if (request.kind === 'download') download(request.id, request.url, request.path);
+  if (request.kind === 'download') {
+    // Only a writer that cannot even be started gets here.
+    download(request.id, request.url, request.path).catch((error) =>
+      postMessage({ id: request.id, kind: 'failed', message: String((error && error.message) || error), cancelled: false }),
+    );
+  }
   else if (request.kind === 'cancel') running.get(request.id)?.controller.abort('cancel');
 };
 `;
