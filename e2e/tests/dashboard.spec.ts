@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 
 import { countDashboardRequests, openSignedIn, skipHomeHelp } from '../support/hub';
+import { skipHelp } from '../support/money';
 import { mainScreen } from '../support/sign_in_flow';
 
 const shots = process.env.E2E_SHOTS_DIR;
@@ -80,7 +81,8 @@ test.describe('home dashboard', () => {
   });
 
   test('each tab switch refetches the dashboard; the tab already shown fetches nothing', async ({ page }) => {
-    await skipHomeHelp(page);
+    // The Wallet tab's first-run help would cover the next tab.
+    await skipHelp(page);
     await openSignedIn(page);
     const dashboards = countDashboardRequests(page);
     await page.waitForTimeout(500);
