@@ -94,11 +94,13 @@ function Cell({
       accessibilityState={{ disabled, selected }}
       disabled={disabled}
       onPress={onPress}
-      style={[wide ? styles.wideCell : styles.dayCell, selected && styles.selected]}
+      style={wide ? [styles.wideCell, selected && styles.selected] : styles.dayCell}
     >
-      <AppText preset="body14Medium" color={selected ? 'white' : disabled ? 'grey400' : 'black'}>
-        {text}
-      </AppText>
+      <View style={wide ? undefined : [styles.dayMark, selected && styles.selected]}>
+        <AppText preset="body14Medium" color={selected ? 'white' : disabled ? 'grey400' : 'black'}>
+          {text}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -231,7 +233,9 @@ export function CalendarPicker({ range, value, onChange }: CalendarPickerProps) 
   );
 }
 
-const CELL = 40;
+// A day takes a finger's 48; its selection mark is drawn 40 across inside.
+const CELL = 48;
+const MARK = 40;
 
 const styles = StyleSheet.create({
   calendar: { width: CELL * 7, alignSelf: 'center' },
@@ -241,7 +245,8 @@ const styles = StyleSheet.create({
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.sm },
   week: { flexDirection: 'row' },
-  dayCell: { width: CELL, height: CELL, borderRadius: radii.round, alignItems: 'center', justifyContent: 'center' },
+  dayCell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  dayMark: { width: MARK, height: MARK, borderRadius: radii.round, alignItems: 'center', justifyContent: 'center' },
   wideCell: {
     width: (CELL * 7) / 3 - spacing.sm,
     height: 48,
