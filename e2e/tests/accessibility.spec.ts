@@ -130,7 +130,7 @@ test.describe('the screens beyond the tabs', () => {
       await page.waitForTimeout(500);
       await expectAccessible(page, screen);
       await opened.getByRole('button', { name: 'Back' }).first().click();
-      await expect(details).toBeVisible();
+      await expect(opened).toHaveCount(0);
     }
 
     await page.getByLabel('Battle Point Rummy', { exact: true }).getByRole('button', { name: 'Play ₹50.0' }).click();
@@ -234,9 +234,10 @@ test.describe('the screens beyond the tabs', () => {
     await expectAccessible(page, 'notifications');
     await page.getByRole('button', { name: 'Back' }).last().click();
 
-    const panel = page.getByLabel('Side panel');
+    // FAQs opens a main screen of its own over the first: the newest panel is the one in view.
+    const panel = page.getByLabel('Side panel').last();
     const openItem = async (item: string) => {
-      if (!(await panel.getByText(item, { exact: true }).isVisible())) await page.getByLabel('Open side panel').click();
+      if (!(await panel.getByText(item, { exact: true }).isVisible())) await page.getByLabel('Open side panel').last().click();
       await panel.getByText(item, { exact: true }).click();
     };
     await openItem('Get Help');
@@ -263,7 +264,7 @@ test.describe('the screens beyond the tabs', () => {
     await faqs.getByLabel('How do I join a tournament?', { exact: true }).click();
     await expectAccessible(page, 'FAQs');
 
-    if (!(await panel.getByLabel('Edit profile').isVisible())) await page.getByLabel('Open side panel').click();
+    if (!(await panel.getByLabel('Edit profile').isVisible())) await page.getByLabel('Open side panel').last().click();
     await panel.getByLabel('Edit profile').click();
     await expect(page.getByText('Fields are mandatory')).toBeVisible();
     await expectAccessible(page, 'edit profile');
@@ -292,7 +293,7 @@ test.describe('the screens beyond the tabs', () => {
     await expectAccessible(page, 'invite code sheet');
     await page.keyboard.press('Escape');
 
-    await page.getByLabel('Open side panel').click();
+    await page.getByLabel('Open side panel').last().click();
     await panel.getByText('Sign Out', { exact: true }).click();
     await expect(page.getByText('Are you sure you want to continue?')).toBeVisible();
     await expectAccessible(page, 'sign-out question');
