@@ -104,9 +104,10 @@ test.describe('the screens beyond the tabs', () => {
     await installOnDevice(page, { [rummy.package]: rummy.version });
     await openAs(page, session);
     await openGame(page, rummy.name);
+    const card = tournamentCard(page, 'Rummy Royale Cup');
+    await expect(card).toBeVisible();
     await expectAccessible(page, 'game details');
 
-    const card = tournamentCard(page, 'Rummy Royale Cup');
     await card.getByRole('button', { name: /^Join / }).click();
     await card.getByRole('button', { name: 'Enter Tournament' }).click();
     const tournament = page.getByLabel('TournamentView', { exact: true });
