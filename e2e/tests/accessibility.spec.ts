@@ -43,6 +43,7 @@ async function expectAccessible(page: Page, screen: string) {
         `${screen}: ${v.id} (${v.impact}) ${v.nodes.length}× ` +
         v.nodes.map((n) => `${n.html.slice(0, 90)} ${n.any[0]?.message ?? ''}`).join(' | '),
     );
+  // Soft: a flow goes on to its next screens, so one run names every fault it meets.
   expect.soft(grave).toEqual([]);
   expect.soft((await smallTargets(page)).map((target) => `${screen}: ${target}`)).toEqual([]);
 }
@@ -298,6 +299,15 @@ test.describe('the screens beyond the tabs', () => {
     await panel.getByText('Sign Out', { exact: true }).click();
     await expect(page.getByText('Are you sure you want to continue?')).toBeVisible();
     await expectAccessible(page, 'sign-out question');
+  });
+
+  test("a row's full list", async ({ page }) => {
+    await skipHomeHelp(page);
+    await openSignedIn(page);
+    await page.getByLabel('More New Games').click();
+    const list = page.getByLabel('GamesView', { exact: true });
+    await expect(list.getByLabel('Orbit Dash', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'games list');
   });
 
   test('the hub update sheet', async ({ page }) => {
