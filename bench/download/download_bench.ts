@@ -1,6 +1,7 @@
 // Downloads a 50 MB package through the web device's download port (streamed into the
 // browser's origin-private file system) and, in the same run, with a bare streamed fetch that
-// only counts bytes; prints throughput, their ratio, redraws per second and peak JS heap growth.
+// only counts bytes; prints throughput, their ratio, redraws per second and peak JS heap growth
+// (the page's, and for the port the page's and its worker's together).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,15 +11,96 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const SIZE = Number(process.env.BENCH_PACKAGE_MB ?? 50) * 1024 * 1024;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+// A round takes a tenth of a second or so: many of them keep one slow moment from deciding the median.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/**
+ * The heap of the page's workers and of the workers they start, read over the page's DevTools
+ * session: the port's bytes pass through workers, where the page's own heap figure does not see them.
+ */
+async function watchWorkerHeap(cdp: CDPSession) {
+  type Message = { id?: number; method?: string; params?: Record<string, unknown>; result?: unknown };
+  // A worker is reached through the sessions from the page down to it.
+  const workers: string[][] = [];
+  const answers = new Map<number, (result: unknown) => void>();
+  let nextId = 1;
+  const wrap = (route: string[], message: Message): Message => {
+    if (route.length === 1) return message;
+    return wrap(route.slice(0, -1), {
+      id: nextId++,
+      method: 'Target.sendMessageToTarget',
+      params: { sessionId: route.at(-1), message: JSON.stringify(message) },
+    });
+  };
+  const send = (route: string[], method: string, params: Record<string, unknown> = {}) =>
+    new Promise<unknown>((resolve) => {
+      const id = nextId++;
+      answers.set(id, resolve);
+      void cdp.send('Target.sendMessageToTarget', {
+        sessionId: route[0]!,
+        message: JSON.stringify(wrap(route, { id, method, params })),
+      });
+    });
+  const autoAttach = { autoAttach: true, waitForDebuggerOnStart: false, flatten: false };
+  const attached = (route: string[], type: unknown) => {
+    if (type !== 'worker') return;
+    workers.push(route);
+    void send(route, 'Target.setAutoAttach', autoAttach);
+  };
+  const heard = (route: string[], message: Message) => {
+    const params = message.params ?? {};
+    if (message.method === 'Target.attachedToTarget')
+      attached([...route, params.sessionId as string], (params.targetInfo as { type: string }).type);
+    else if (message.method === 'Target.receivedMessageFromTarget')
+      heard([...route, params.sessionId as string], JSON.parse(params.message as string) as Message);
+    else if (message.id !== undefined && answers.has(message.id)) {
+      answers.get(message.id)!(message.result);
+      answers.delete(message.id);
+    }
+  };
+  cdp.on('Target.attachedToTarget', (event) => attached([event.sessionId], event.targetInfo.type));
+  cdp.on('Target.receivedMessageFromTarget', (event) => heard([event.sessionId], JSON.parse(event.message) as Message));
+  await cdp.send('Target.setAutoAttach', autoAttach);
+  const heapOf = async (route: string[]) => {
+    const usage = (await send(route, 'Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+    return usage.usedSize + (usage.backingStorageSize ?? 0);
+  };
+  const total = async () => (await Promise.all(workers.map(heapOf))).reduce((a, b) => a + b, 0);
+  return {
+    workers: () => workers.length,
+    /** So one round's dropped blocks are not counted in the next round's starting heap. */
+    collectGarbage: () => Promise.all(workers.map((route) => send(route, 'HeapProfiler.collectGarbage'))),
+    /** Samples until stopped; answers the peak growth over the heap at the start. */
+    sample() {
+      let running = true;
+      let base: number | null = null;
+      let peak = 0;
+      const loop = (async () => {
+        while (running) {
+          const now = await total();
+          base ??= now;
+          peak = Math.max(peak, now);
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      })();
+      return {
+        async stop() {
+          running = false;
+          await loop;
+          return base === null ? 0 : Math.max(0, peak - base);
+        },
+      };
+    },
+  };
 }
 
 async function main() {
@@ -53,13 +135,18 @@ async function main() {
     args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
   });
   const page = await browser.newPage();
+  const workerHeap = await watchWorkerHeap(await browser.newCDPSession(page));
   await page.goto(base);
   type Result = { kind: string; bytes: number; ms: number; redraws: number; peakHeapGrowth: number };
   const results: Result[] = [];
+  // Each round's own port/bare: the two ran back to back, under the same load from the rest of the machine.
+  const roundRatios: number[] = [];
   // Alternate the two so neither gets the warmer turn every time.
   for (let round = 0; round <= ROUNDS; round++) {
     for (const kind of round % 2 === 0 ? ['bare', 'port'] : ['port', 'bare']) {
       await page.evaluate(() => (globalThis as unknown as { gc?: () => void }).gc?.());
+      await workerHeap.collectGarbage();
+      const sampling = kind === 'port' ? workerHeap.sample() : null;
       const result = await page.evaluate(
         ([k, url, r]) =>
           (globalThis as unknown as { runRound: (k: string, u: string, r: number) => Promise<Result> }).runRound(
@@ -69,8 +156,14 @@ async function main() {
           ),
         [kind, `${base}/package.apk`, round] as const,
       );
+      if (sampling) result.peakHeapGrowth += await sampling.stop();
       if (result.bytes !== SIZE) throw new Error(`${kind} round ${round} got ${result.bytes} of ${SIZE} bytes`);
       if (round > 0) results.push(result); // round 0 warms up
+    }
+    if (round > 0) {
+      const [first, second] = results.slice(-2) as [Result, Result];
+      const [port, bare] = first.kind === 'port' ? [first, second] : [second, first];
+      roundRatios.push(bare.ms / port.ms);
     }
   }
   await browser.close();
@@ -85,6 +178,7 @@ async function main() {
   const portMbps = median(port.map(mbps));
   const bareMbps = median(bare.map(mbps));
   const ratio = portMbps / bareMbps;
+  const pairedRatio = median(roundRatios);
   const redrawsPerSecond = median(port.map((r) => r.redraws / (r.ms / 1000)));
   // One redraw per interval, and the final 100 % on top.
   const redrawsWithin = port.every((r) => r.redraws <= Math.ceil(r.ms / 100) + 1);
@@ -94,14 +188,18 @@ async function main() {
     `  bare streamed fetch      ${bareMbps.toFixed(1)} MB/s   peak heap growth ${heapMb(bare).toFixed(1)} MB`,
   );
   console.log(
-    `  web download port        ${portMbps.toFixed(1)} MB/s   peak heap growth ${heapMb(port).toFixed(1)} MB`,
+    `  web download port        ${portMbps.toFixed(1)} MB/s   peak heap growth ${heapMb(port).toFixed(1)} MB (page and workers)`,
   );
-  console.log(`  port / bare              ${ratio.toFixed(2)}x (target at least 0.90x)`);
+  console.log(`  workers watched          ${workerHeap.workers()}`);
+  console.log(`  port / bare              ${ratio.toFixed(2)}x of the medians (target at least 0.90x)`);
+  console.log(
+    `  port / bare by round     ${pairedRatio.toFixed(2)}x median (${Math.min(...roundRatios).toFixed(2)}-${Math.max(...roundRatios).toFixed(2)})`,
+  );
   console.log(
     `  progress redraws         ${redrawsPerSecond.toFixed(1)} per second (one per 100 ms at most, plus the final 100 %)`,
   );
   console.log(`  file size                ${(SIZE / 1024 / 1024).toFixed(0)} MB`);
-  console.log(ratio >= 0.9 && redrawsWithin ? 'PASS' : 'BELOW TARGET');
+  console.log(ratio >= 0.9 && pairedRatio >= 0.9 && redrawsWithin ? 'PASS' : 'BELOW TARGET');
 }
 
 main().catch((error: unknown) => {

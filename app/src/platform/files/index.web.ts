@@ -1,94 +1,86 @@
 import { directoryAt, fileAt, removeFile } from '../web_device/opfs';
-import { writerChannel } from '../web_device/download_worker';
+import { downloadChannel } from '../web_device/download_worker';
 import { Sha256 } from '../web_device/sha256';
-import { DownloadError, type FilesPort } from './types';
+import { DownloadError, type DownloadOptions, type FilesPort } from './types';
 
 /** Where the simulated device keeps the hub's own external files. */
 export const WEB_EXTERNAL_FILES_DIR = '/storage/emulated/0/Android/data/com.arvelo.hub/files';
 
 const HASH_SLICE_BYTES = 4 << 20;
 
-// Bytes handed to the writer and not yet on disk; past this the reading waits.
-const MAX_IN_FLIGHT_BYTES = 16 << 20;
-// A writer that has not opened or finished the file by then is taken as stuck.
-const WRITER_SILENCE_MS = 15_000;
+// A worker that has not opened the file by then, or not finished it once every byte is in, is
+// taken as stuck.
+const WORKER_SILENCE_MS = 15_000;
+// How long a cancelled download waits for the worker to let go of the file.
+const CANCEL_GRACE_MS = 3_000;
 
 function cancelled(): DownloadError {
   return new DownloadError('Request cancelled', true);
 }
 
-/** One file written by the writer worker, with the reading held back when writes lag. */
-class FileWriter {
-  private readonly channel: ReturnType<typeof writerChannel>;
-  private written = 0;
-  private sent = 0;
-  private failure: Error | null = null;
-  private wake: (() => void) | null = null;
-  private closedResolve: (() => void) | null = null;
-  private failedReject: ((error: Error) => void) | null = null;
-  /** Rejects as soon as the worker reports a failure, whenever that is. */
-  private readonly failed = new Promise<never>((_, reject) => (this.failedReject = reject));
-  readonly opened: Promise<void>;
+// What the page waits on the worker for, and the error when it waits too long.
+const WAITS = {
+  open: { ms: WORKER_SILENCE_MS, message: 'The package could not be opened for writing' },
+  finish: { ms: WORKER_SILENCE_MS, message: 'The package could not be finished' },
+  cancel: { ms: CANCEL_GRACE_MS, message: 'Request cancelled' },
+};
 
-  constructor(path: string) {
-    this.failed.catch(() => undefined);
-    const openTimer = setTimeout(() => this.stuck('The package could not be opened for writing'), WRITER_SILENCE_MS);
-    let openedResolve = () => clearTimeout(openTimer);
-    this.opened = Promise.race([new Promise<void>((resolve) => (openedResolve = resolve)), this.failed]);
-    this.channel = writerChannel((report) => {
-      if (report.kind === 'opened') {
-        clearTimeout(openTimer);
-        openedResolve();
-      } else if (report.kind === 'written') this.written = report.upTo;
-      else if (report.kind === 'closed') this.closedResolve?.();
-      else {
-        this.failure = new DownloadError(report.message);
-        this.failedReject?.(this.failure);
-      }
-      this.wake?.();
-    });
-    this.channel.post({ id: this.channel.id, kind: 'open', path });
-  }
-
-  async write(at: number, bytes: Uint8Array): Promise<void> {
-    while (!this.failure && this.sent - this.written > MAX_IN_FLIGHT_BYTES) {
-      await new Promise<void>((resolve) => (this.wake = resolve));
-    }
-    if (this.failure) throw this.failure;
-    // The chunk's memory moves to the worker instead of being copied.
-    const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
-    this.sent = at + own.byteLength;
-    this.channel.post({ id: this.channel.id, kind: 'chunk', at, bytes: own }, [own.buffer]);
-  }
-
-  async close(): Promise<void> {
-    const closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
-    this.channel.post({ id: this.channel.id, kind: 'close' });
-    const timer = setTimeout(() => this.stuck('The package could not be finished'), WRITER_SILENCE_MS);
-    try {
-      await Promise.race([closed, this.failed]);
-    } finally {
+/** Runs one download in the shared worker; the page only hears progress and the outcome. */
+function downloadInWorker(url: string, path: string, { signal, onProgress }: DownloadOptions): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let waiting: keyof typeof WAITS | null = null;
+    let told = -1;
+    const settle = (error?: DownloadError) => {
+      if (settled) return;
+      settled = true;
       clearTimeout(timer);
-      this.channel.done();
-    }
-  }
+      signal.removeEventListener('abort', onAbort);
+      channel.done();
+      // The worker deletes what it wrote; this covers a worker that was ended or broke first.
+      if (error) void removeAbandoned(path).finally(() => reject(error));
+      else resolve();
+    };
+    const fail = (error: DownloadError) => (signal.aborted ? cancelled() : error);
+    const wait = (kind: keyof typeof WAITS) => {
+      clearTimeout(timer);
+      waiting = kind;
+      timer = setTimeout(() => {
+        if (settled) return;
+        // Ending the worker frees the file, so it can be deleted.
+        channel.reset();
+        settle(fail(new DownloadError(WAITS[kind].message)));
+      }, WAITS[kind].ms);
+    };
+    const channel = downloadChannel((report) => {
+      if (report.kind === 'opened') {
+        if (waiting === 'open') clearTimeout(timer);
+      } else if (report.kind === 'progress') {
+        if (signal.aborted) return;
+        // The closing report may repeat the last one.
+        if (report.received !== told) onProgress(report.received, report.total);
+        told = report.received;
+        if (report.final) wait('finish');
+      } else if (report.kind === 'done') settle();
+      else settle(report.cancelled ? cancelled() : fail(new DownloadError(report.message)));
+    });
+    const onAbort = () => {
+      channel.post({ id: channel.id, kind: 'cancel' });
+      wait('cancel');
+    };
+    signal.addEventListener('abort', onAbort);
+    wait('open');
+    channel.post({ id: channel.id, kind: 'download', url, path });
+  });
+}
 
-  private stuck(message: string): void {
-    if (this.failure) return;
-    this.failure = new DownloadError(message);
-    this.failedReject?.(this.failure);
-    this.channel.reset();
-    this.wake?.();
-  }
-
-  /** Stops writing and lets go of the file, so it can be deleted. */
-  async abort(): Promise<void> {
-    const closed = new Promise<void>((resolve) => (this.closedResolve = resolve));
-    this.channel.post({ id: this.channel.id, kind: 'abort' });
-    await Promise.race([closed, this.failed, new Promise((resolve) => setTimeout(resolve, 1000))]).catch(
-      () => undefined,
-    );
-    this.channel.done();
+/** Deletes the file; one a stopped worker held is let go a moment after the worker ends. */
+async function removeAbandoned(path: string): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await removeFile(path);
+    if (!(await fileAt(path, false))) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
@@ -106,44 +98,15 @@ export function createFiles(): FilesPort {
       return (await fileAt(path, false)) !== null;
     },
     delete: removeFile,
-    async download(url, path, { signal, onProgress }) {
-      if (signal.aborted) throw cancelled();
-      // The writer starts while the request is on its way.
-      const writer = new FileWriter(path);
-      // A failed or cancelled download leaves no part of the file behind.
-      const abandon = async (error: unknown): Promise<never> => {
-        await writer.abort();
-        await removeFile(path);
+    async download(url, path, options) {
+      if (options.signal.aborted) throw cancelled();
+      try {
+        // The worker's own address is a blob: the package's address is made absolute here.
+        return await downloadInWorker(new URL(url, location.href).href, path, options);
+      } catch (error) {
+        // A bad address, or a worker that cannot start, is a failed download like any other.
         if (error instanceof DownloadError) throw error;
-        if (signal.aborted) throw cancelled();
         throw new DownloadError(error instanceof Error ? error.message : String(error));
-      };
-      let response: Response;
-      try {
-        response = await fetch(url, { signal, cache: 'no-store' });
-        if (!response.ok || !response.body) throw new DownloadError(`Http status error [${response.status}]`);
-      } catch (error) {
-        return abandon(error);
-      }
-      const lengthHeader = Number(response.headers.get('Content-Length'));
-      const total = Number.isFinite(lengthHeader) && lengthHeader > 0 ? lengthHeader : 0;
-      const reader = response.body!.getReader();
-      let received = 0;
-      try {
-        // Chunks queue behind the opening in the worker; a failed opening fails the next write.
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          const length = value.byteLength; // the chunk is handed over to the writer below
-          await writer.write(received, value);
-          received += length;
-          onProgress(received, total);
-        }
-        if (total > 0 && received < total)
-          throw new DownloadError('The connection closed before the whole file arrived');
-        await writer.close();
-      } catch (error) {
-        return abandon(error);
       }
     },
     async sha256(path) {
