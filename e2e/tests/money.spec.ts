@@ -47,7 +47,7 @@ test.describe('deposit', () => {
     test(`a ${outcome} checkout says "Payment Failed" and credits nothing`, async ({ page }) => {
       await openWallet(page);
       await startDeposit(page, '200', '236.00');
-      if (outcome === 'failed') await page.getByLabel('Make the payment fail', { exact: true }).click();
+      if (outcome === 'failed') await page.getByLabel('Simulate a failed payment', { exact: true }).click();
       else await page.getByLabel('Close checkout', { exact: true }).click();
       await expect(page.getByText('Payment Failed')).toBeVisible();
       await expect(page.getByLabel('Checkout', { exact: true })).toHaveCount(0);

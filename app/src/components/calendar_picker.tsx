@@ -94,15 +94,17 @@ function Cell({
       accessibilityState={{ disabled, selected }}
       disabled={disabled}
       onPress={onPress}
-      style={[wide ? styles.wideCell : styles.dayCell, selected && styles.selected]}
+      style={wide ? [styles.wideCell, selected && styles.selected] : styles.dayCell}
     >
-      <AppText
-        preset="body14Medium"
-        color={selected ? 'white' : disabled ? 'grey400' : 'black'}
-        maxFontSizeMultiplier={wide ? undefined : DAY_SCALE_LIMIT}
-      >
-        {text}
-      </AppText>
+      <View style={wide ? undefined : [styles.dayMark, selected && styles.selected]}>
+        <AppText
+          preset="body14Medium"
+          color={selected ? 'white' : disabled ? 'grey400' : 'black'}
+          maxFontSizeMultiplier={wide ? undefined : DAY_SCALE_LIMIT}
+        >
+          {text}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -235,8 +237,10 @@ export function CalendarPicker({ range, value, onChange }: CalendarPickerProps) 
   );
 }
 
-const CELL = 40;
-// A day's number sits in a round cell of a grid seven cells wide: past this it would not fit.
+// A day takes a finger's 48; its selection mark is drawn 40 across inside.
+const CELL = 48;
+const MARK = 40;
+// A day's number sits in its round mark in a grid seven cells wide: past this it would not fit.
 const DAY_SCALE_LIMIT = 1.5;
 
 const styles = StyleSheet.create({
@@ -247,7 +251,8 @@ const styles = StyleSheet.create({
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.sm },
   week: { flexDirection: 'row' },
-  dayCell: { width: CELL, height: CELL, borderRadius: radii.round, alignItems: 'center', justifyContent: 'center' },
+  dayCell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  dayMark: { width: MARK, height: MARK, borderRadius: radii.round, alignItems: 'center', justifyContent: 'center' },
   wideCell: {
     width: (CELL * 7) / 3 - spacing.sm,
     minHeight: 48,

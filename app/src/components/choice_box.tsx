@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showBottomSheet } from '../core/navigation/dialogs';
-import { colors, radii, spacing } from '../core/theme';
+import { colors, radii, spacing, TOUCH_TARGET } from '../core/theme';
 import { AppText } from './app_text';
 
 export interface Choice {
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     maxHeight: 420,
   },
   sheetTitle: { marginBottom: spacing.sm },
-  option: { paddingVertical: spacing.sm },
+  option: { paddingVertical: spacing.sm, minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import CancelIcon from '../../assets/icons/cancel.svg';
 import VerifiedIcon from '../../assets/icons/verified.svg';
-import { colors, radii, spacing } from '../core/theme';
+import { colors, radii, spacing, touchArea } from '../core/theme';
 import type { CouponModel } from '../model/coupon_model';
 import { AppText } from './app_text';
 
@@ -41,7 +41,6 @@ export function CouponCard({ coupon, applied, index, onAction }: CouponCardProps
         accessibilityLabel={applied ? `Remove coupon ${coupon.couponCode}` : `Apply Coupon ${coupon.couponCode}`}
         onPress={onAction}
         style={styles.action}
-        hitSlop={6}
       >
         {applied ? (
           <>
@@ -71,5 +70,5 @@ const styles = StyleSheet.create({
   applied: { borderWidth: 2, borderColor: colors.couponAppliedBorder },
   appliedLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   text: { flex: 1, gap: spacing.xxs },
-  action: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.sm },
+  action: { ...touchArea(102, 20), flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.sm },
 });

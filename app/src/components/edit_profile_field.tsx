@@ -73,7 +73,7 @@ export function EditProfileField({
         styles.text,
         noFocusRing,
         textPresets[value === '' ? 'profileFieldHint' : textPreset],
-        { color: colors[textColor ?? (readOnly ? 'grey500' : 'primary')] },
+        { color: colors[textColor ?? (readOnly ? 'grey600' : 'primary')] },
       ]}
     />
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import VerifiedIcon from '../../assets/icons/verified.svg';
 import { useWatch } from '../core/state/holder_scope';
-import { colors } from '../core/theme';
+import { colors, TOUCH_TARGET } from '../core/theme';
 import { AuthProvider } from '../provider/auth_provider';
 import { isVerifiedFlag } from '../utils/kyc_rules';
 import { AppText } from './app_text';
@@ -27,7 +27,7 @@ export function KycButton({ isPan, onPress }: KycButtonProps) {
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Verify ${what}`} onPress={onPress} style={styles.box}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`Verify ${what}`} onPress={onPress} style={styles.target}>
       <AppText preset="labelMedium" color="primary" style={styles.link}>
         Verify
       </AppText>
@@ -37,5 +37,13 @@ export function KycButton({ isPan, onPress }: KycButtonProps) {
 
 const styles = StyleSheet.create({
   box: { minWidth: 90, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // The same 90 × 44 in the row, 48 high for the finger; both grow with the text.
+  target: {
+    minWidth: 90,
+    minHeight: TOUCH_TARGET,
+    marginVertical: (44 - TOUCH_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type ColorName, colors, radii, spacing } from '../core/theme';
+import { type ColorName, colors, radii, spacing, touchArea } from '../core/theme';
 import { AppText } from './app_text';
 
 interface PillButtonProps {
@@ -16,21 +16,27 @@ interface PillButtonProps {
 /** The small rounded action on a contest card ("Play", "Join", "View LeaderBoard"). */
 export function PillButton({ label, onPress, disabled, fill = 'accent', ink = 'white', style }: PillButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      disabled={disabled}
-      style={[styles.pill, { backgroundColor: colors[fill] }, style]}
-    >
-      <AppText preset="bodySemiBold" color={ink}>
-        {label}
-      </AppText>
-    </Pressable>
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        disabled={disabled}
+        style={styles.target}
+      >
+        <View style={[styles.pill, { backgroundColor: colors[fill] }]}>
+          <AppText preset="bodySemiBold" color={ink}>
+            {label}
+          </AppText>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is drawn about 32 high; the finger gets 48 around it.
+  target: touchArea(48, 32),
   pill: {
     borderRadius: radii.field,
     paddingHorizontal: spacing.md,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing } from '../core/theme';
+import { colors, radii, spacing, touchArea } from '../core/theme';
 import { AppText } from './app_text';
 
 /** Chip i offers (i + 1) hundred rupees. */
@@ -22,9 +22,11 @@ export function QuickAmountChips({ selected, onSelect }: QuickAmountChipsProps) 
           accessibilityState={{ selected: selected === index }}
           accessibilityLabel={`₹${amount}`}
           onPress={() => onSelect(index, amount)}
-          style={[styles.chip, { backgroundColor: selected === index ? colors.deepPurple : colors.chipIdle }]}
+          style={styles.target}
         >
-          <AppText preset="bodySemiBold" color="white">{`₹${amount}`}</AppText>
+          <View style={[styles.chip, { backgroundColor: selected === index ? colors.deepPurple : colors.chipIdle }]}>
+            <AppText preset="bodySemiBold" color="white">{`₹${amount}`}</AppText>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -33,8 +35,9 @@ export function QuickAmountChips({ selected, onSelect }: QuickAmountChipsProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm, marginVertical: spacing.md },
+  // A chip is drawn about 38 high; the finger gets 48.
+  target: { flex: 1, ...touchArea(48, 38) },
   chip: {
-    flex: 1,
     alignItems: 'center',
     paddingVertical: spacing.sm,
     borderRadius: radii.round,

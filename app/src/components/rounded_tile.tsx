@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing } from '../core/theme';
+import { colors, radii, spacing, touchArea } from '../core/theme';
 import { AppText } from './app_text';
 
 export interface RoundedTileProps {
@@ -12,15 +12,19 @@ export interface RoundedTileProps {
 /** A deep purple tile, 150 wide, its label centred in white; a label too long for it wraps and the tile grows. */
 export function RoundedTile({ label, onPress }: RoundedTileProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label.trim()} onPress={onPress} style={styles.tile}>
-      <AppText preset="bodySemiBold" color="white" style={styles.label}>
-        {label}
-      </AppText>
+    <Pressable accessibilityRole="button" accessibilityLabel={label.trim()} onPress={onPress} style={styles.target}>
+      <View style={styles.tile}>
+        <AppText preset="bodySemiBold" color="white" style={styles.label}>
+          {label}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The tile is drawn 44 high; the finger gets 48.
+  target: touchArea(150, 44),
   tile: {
     width: 150,
     borderRadius: radii.panel,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackIcon from '../../assets/icons/back.svg';
-import { colors, spacing } from '../core/theme';
+import { colors, spacing, touchArea } from '../core/theme';
 import { ui } from '../core/ui/ui_port';
 import { AppText } from './app_text';
 
@@ -10,7 +10,7 @@ import { AppText } from './app_text';
 export function TitleBar({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => ui().back()} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => ui().back()} style={styles.back}>
         <BackIcon width={20} height={20} color={colors.white} />
       </Pressable>
       <AppText preset="headlineSmall" color="white" accessibilityRole="header">
@@ -21,6 +21,7 @@ export function TitleBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
+  back: touchArea(20, 20),
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -63,17 +63,17 @@ export const colors = {
   /** Money: an applied coupon, the two tints of the others, the wallet card. */
   couponApplied: '#E6F4E7',
   couponAppliedBorder: '#1B5E20',
-  couponTintA: '#F1EEFF',
+  couponTintA: '#F4F2FF',
   couponTintB: '#FFF6E0',
   walletYellow: '#FFD54F',
   /** A quick-amount chip that is not chosen: the chip colour at 20 %. */
   chipIdle: 'rgba(60,11,136,0.2)',
   /** A credit in the transaction list, and a debit. */
-  creditGreen: '#1E8E3E',
+  creditGreen: '#188038',
   debitRed: '#D32F2F',
-  /** The download screen's "Download in Background" button and its red "Cancel Download". */
-  materialGreen: '#4CAF50',
-  materialRed: '#F44336',
+  /** The download screen's "Download in Background" button and its red "Cancel Download"; dark enough for their text to read. */
+  materialGreen: '#2E7D32',
+  materialRed: '#D32F2F',
   /** Alternate rows of the lifetime leaderboard. */
   rowBlue: '#E3F2FD',
   rowYellow: '#FFF6C7',

@@ -11,7 +11,7 @@ import { FigureRow } from '../components/figure_row';
 import { PrimaryButton } from '../components/primary_button';
 import { QuickAmountChips } from '../components/quick_amount_chips';
 import { ScreenHeader } from '../components/screen_header';
-import { colors, radii, spacing } from '../core/theme';
+import { colors, radii, spacing, touchArea } from '../core/theme';
 import { useRead, useWatch } from '../core/state/holder_scope';
 import { ui } from '../core/ui/ui_port';
 import { useDashboard } from '../hooks/use_dashboard';
@@ -115,7 +115,6 @@ export function DepositMoney() {
               accessibilityLabel="Add new coupon"
               onPress={() => ui().push('CouponsPage')}
               style={styles.addCoupon}
-              hitSlop={6}
             >
               <PlusIcon width={14} height={14} color={colors.primary} />
               <AppText preset="bodySemiBold" color="primary">
@@ -163,6 +162,6 @@ const styles = StyleSheet.create({
     borderColor: colors.grey300,
   },
   panelHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  addCoupon: { flexDirection: 'row', alignItems: 'center' },
+  addCoupon: { ...touchArea(128, 20), flexDirection: 'row', alignItems: 'center' },
   noCoupons: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.sm },
 });

@@ -15,7 +15,7 @@ import { analytics } from '../core/analytics';
 import { back, resetTo } from '../core/navigation/navigation_service';
 import { showSnack } from '../core/navigation/snackbar';
 import { useRead } from '../core/state/holder_scope';
-import { colors, radii, shadows } from '../core/theme';
+import { colors, radii, shadows, touchArea } from '../core/theme';
 import { useMounted } from '../hooks/use_mounted';
 import { usePickedPicture } from '../hooks/use_picked_picture';
 import { AuthProvider } from '../provider/auth_provider';
@@ -60,7 +60,7 @@ export function EditProfileView() {
   return (
     <ArcBackground>
       <View style={[styles.appBar, { marginTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back}>
           <BackIcon width={16} height={16} color={colors.white} />
           <AppText preset="body16Medium" color="white">
             {' Back'}
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  back: { minWidth: 90, alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center' },
+  back: { ...touchArea(90, 25), minWidth: 90, alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center' },
   body: { alignItems: 'center', paddingBottom: 32 },
   card: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: radii.card, margin: 20, padding: 16 },
   note: { marginTop: 6, marginLeft: 8 },

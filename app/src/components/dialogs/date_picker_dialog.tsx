@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showDialog } from '../../core/navigation/dialogs';
-import { colors } from '../../core/theme';
+import { colors, TOUCH_TARGET } from '../../core/theme';
 import { AppText } from '../app_text';
 import { CalendarPicker, type DateRange } from '../calendar_picker';
 
@@ -47,5 +47,11 @@ export function showDatePicker(range: DateRange): Promise<Date | undefined> {
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 12, padding: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingVertical: 10, paddingHorizontal: 14 },
+  action: {
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+  },
 });

@@ -52,7 +52,7 @@ export function UpdateGameDialog({ apk, apkSecret, onClose }: UpdateGameDialogPr
       <AppText preset="title20" color="black">
         Update Ready to Download
       </AppText>
-      <AppText preset="caption" color="grey500" style={styles.subtitle}>
+      <AppText preset="caption" color="grey700" style={styles.subtitle}>
         check out What&apos;s new in this update
       </AppText>
       <View style={styles.divider} />
@@ -60,6 +60,7 @@ export function UpdateGameDialog({ apk, apkSecret, onClose }: UpdateGameDialogPr
         <View key={row.text} style={styles.row}>
           <Image
             accessible={false}
+            accessibilityLabel=""
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
             source={updateIcon}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showDialog } from '../../core/navigation/dialogs';
-import { colors, radii } from '../../core/theme';
+import { colors, radii, TOUCH_TARGET } from '../../core/theme';
 import { AppText } from '../app_text';
 
 const warning = require('../../../assets/images/warning.png');
@@ -62,6 +62,14 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60 },
   question: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  yes: { paddingVertical: 10, paddingHorizontal: 20 },
-  no: { backgroundColor: colors.errorRed, borderRadius: 30, paddingVertical: 10, alignItems: 'center' },
+  yes: { paddingVertical: 10, paddingHorizontal: 20, minHeight: TOUCH_TARGET, justifyContent: 'center' },
+  // The darker red keeps the white "No" readable.
+  no: {
+    backgroundColor: colors.red700,
+    borderRadius: 30,
+    paddingVertical: 10,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

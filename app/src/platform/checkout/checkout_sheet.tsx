@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '../../core/scaled_text';
-import { colors, font, radii, spacing } from '../../core/theme';
+import { colors, font, radii, spacing, TOUCH_TARGET, touchArea } from '../../core/theme';
 
 export type PayMethod = 'card' | 'upi' | 'netbanking';
 
@@ -67,6 +67,7 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
           accessibilityRole="button"
           accessibilityLabel="Close checkout"
           onPress={() => choose({ kind: 'cancel' })}
+          style={styles.closeTarget}
         >
           <ScaledText style={styles.close}>✕</ScaledText>
         </Pressable>
@@ -87,6 +88,7 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
                 key={m.id}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: method === m.id }}
+                aria-checked={method === m.id}
                 accessibilityLabel={m.label}
                 onPress={() => setMethod(m.id)}
                 style={[styles.method, method === m.id && styles.methodChosen]}
@@ -110,7 +112,7 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Make the payment fail"
+                accessibilityLabel="Simulate a failed payment"
                 onPress={() => choose({ kind: 'fail' })}
                 style={styles.failLink}
               >
@@ -136,6 +138,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   merchant: { fontSize: 18, color: colors.black, ...font(700) },
   caption: { fontSize: 12, color: colors.grey600, ...font(400) },
+  closeTarget: { ...touchArea(33, 41), alignItems: 'center' },
   close: { fontSize: 20, color: colors.grey700, padding: spacing.sm },
   amount: { fontSize: 28, color: colors.black, ...font(700) },
   error: { color: colors.failureRed, fontSize: 14, ...font(500) },
@@ -145,6 +148,13 @@ const styles = StyleSheet.create({
   methodLabel: { fontSize: 15, color: colors.black, ...font(600) },
   pay: { backgroundColor: colors.primary, borderRadius: radii.button, paddingVertical: 14, alignItems: 'center' },
   payLabel: { color: colors.white, fontSize: 16, ...font(700) },
-  failLink: { alignItems: 'center', paddingVertical: spacing.xs },
+  // Drawn 28 high, taking 48 for the finger without moving what is around it.
+  failLink: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.xs,
+    minHeight: TOUCH_TARGET,
+    marginVertical: -(TOUCH_TARGET - 28) / 2,
+  },
   failLabel: { color: colors.failureRed, fontSize: 13, textDecorationLine: 'underline', ...font(500) },
 });

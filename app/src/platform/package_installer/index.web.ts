@@ -39,6 +39,9 @@ function button(text: string, primary: boolean): HTMLButtonElement {
       fontSize: '15px',
       fontWeight: '600',
       padding: '10px 14px',
+      // A finger's width, as the platform's own dialog buttons have.
+      minWidth: '48px',
+      minHeight: '48px',
       cursor: 'pointer',
     },
     text,

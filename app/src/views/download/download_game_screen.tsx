@@ -8,7 +8,7 @@ import { AppText } from '../../components/app_text';
 import { back } from '../../core/navigation/navigation_service';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
-import { colors, radii, spacing } from '../../core/theme';
+import { colors, radii, spacing, TOUCH_TARGET, touchArea } from '../../core/theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { backKey } from '../../platform/back_key';
 import { DownloadProvider } from '../../provider/download_provider';
@@ -73,7 +73,7 @@ export function DownloadGameScreen({ route }: Props) {
     <View style={styles.screen} accessibilityLabel="DownloadGameScreen">
       <View style={styles.top}>
         {cancellable ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back}>
             <BackIcon width={29} height={29} color={colors.black} />
           </Pressable>
         ) : null}
@@ -84,12 +84,13 @@ export function DownloadGameScreen({ route }: Props) {
         <AppText preset="title25" color="black">
           {text(args, 'name')}
         </AppText>
-        <AppText preset="body12" color="grey500" accessibilityLabel="Download progress">
+        <AppText preset="body12" color="grey700" accessibilityLabel="Download progress">
           {`${download.progressText} downloaded of ${download.totalText}`}
         </AppText>
         <View
           style={styles.track}
           accessibilityRole="progressbar"
+          accessibilityLabel="Download"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(download.progress * 100) }}
         >
           <View style={[styles.bar, { width: `${Math.round(download.progress * 1000) / 10}%` }]} />
@@ -102,7 +103,12 @@ export function DownloadGameScreen({ route }: Props) {
       </View>
       {cancellable ? (
         <View style={styles.bottom}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel Download" onPress={cancel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel Download"
+            onPress={cancel}
+            style={styles.cancel}
+          >
             <AppText preset="body19" color="materialRed" style={styles.center}>
               Cancel Download
             </AppText>
@@ -126,6 +132,7 @@ export function DownloadGameScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, paddingTop: 60 },
   top: { minHeight: 40, paddingHorizontal: spacing.lg, justifyContent: 'center' },
+  back: { ...touchArea(29, 29), alignSelf: 'flex-start' },
   body: { alignItems: 'center', paddingHorizontal: spacing.xl },
   picture: { width: 240, height: 240 },
   gap: { height: 30 },
@@ -141,9 +148,10 @@ const styles = StyleSheet.create({
   failure: { marginTop: spacing.md, textAlign: 'center' },
   bottom: { marginTop: 'auto', paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.md },
   center: { textAlign: 'center' },
+  cancel: touchArea(48, 29),
   background: {
     alignSelf: 'stretch',
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     borderRadius: radii.tile,
     backgroundColor: colors.materialGreen,
     alignItems: 'center',

@@ -21,7 +21,7 @@ import { showBottomSheet } from '../../core/navigation/dialogs';
 import { back } from '../../core/navigation/navigation_service';
 import { showSnack } from '../../core/navigation/snackbar';
 import { useRead } from '../../core/state/holder_scope';
-import { colors, radii, spacing, textPresets } from '../../core/theme';
+import { colors, radii, spacing, textPresets, TOUCH_TARGET, touchArea } from '../../core/theme';
 import { useMounted } from '../../hooks/use_mounted';
 import type { PickedImage } from '../../platform/gallery/types';
 import { port } from '../../platform/ports';
@@ -165,11 +165,13 @@ export function GetHelpView() {
                 accessibilityRole="button"
                 accessibilityLabel="Add screenshot"
                 onPress={() => void addPicture()}
-                style={styles.add}
+                style={styles.addTarget}
               >
-                <AppText preset="labelLarge" color="grey700">
-                  +
-                </AppText>
+                <View style={styles.add}>
+                  <AppText preset="labelLarge" color="grey700">
+                    +
+                  </AppText>
+                </View>
               </Pressable>
             ) : null}
           </ScrollView>
@@ -214,6 +216,7 @@ const styles = StyleSheet.create({
   thumb: { width: 80, height: 100 },
   thumbPicture: { width: 80, height: 100, borderRadius: radii.tile, backgroundColor: colors.grey300 },
   cancel: { position: 'absolute', left: 0, top: 0 },
+  addTarget: touchArea(100, 34),
   add: {
     minWidth: 100,
     minHeight: 34,
@@ -223,12 +226,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: { height: 44 },
+  spinner: { height: TOUCH_TARGET },
   submit: {
     alignSelf: 'center',
     backgroundColor: colors.white,
     borderRadius: radii.button,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },

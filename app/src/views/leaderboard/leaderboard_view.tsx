@@ -32,7 +32,7 @@ function PlayerPicture({ url, size }: { url: string; size: number }) {
 function PodiumPlace({ entry, size, place }: { entry?: GameLeaderBoardModel; size: number; place: number }) {
   if (!entry)
     return (
-      <View style={styles.place} accessibilityLabel={`Place ${place} empty`}>
+      <View style={styles.place} accessibilityRole="image" accessibilityLabel={`Place ${place} empty`}>
         <View style={[styles.plain, { width: 36, height: 36, borderRadius: 18 }]} />
       </View>
     );

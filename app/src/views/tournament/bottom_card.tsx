@@ -5,7 +5,7 @@ import HeartIcon from '../../../assets/icons/heart.svg';
 import { AppText } from '../../components/app_text';
 import { cardShadow } from '../../components/shadows';
 import { useRead } from '../../core/state/holder_scope';
-import { colors, radii, spacing } from '../../core/theme';
+import { colors, radii, spacing, TOUCH_TARGET } from '../../core/theme';
 import { useInstallStatus } from '../../hooks/use_install_status';
 import { useMounted } from '../../hooks/use_mounted';
 import type { GameModel } from '../../model/game_model';
@@ -82,6 +82,12 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  play: { borderRadius: radii.button, paddingVertical: spacing.md, alignItems: 'center' },
+  play: {
+    borderRadius: radii.button,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
+  },
   status: { textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import BackIcon from '../../../assets/icons/back.svg';
 import WalletIcon from '../../../assets/icons/wallet.svg';
 import { AppText } from '../../components/app_text';
-import { colors, radii, spacing } from '../../core/theme';
+import { colors, radii, spacing, touchArea } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
 
 const keepAlive = { Connection: 'keep-alive' };
@@ -14,7 +14,7 @@ const keepAlive = { Connection: 'keep-alive' };
 export function tournamentAppBar(name: string, image: string) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => ui().back()} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => ui().back()} style={styles.back}>
         <BackIcon width={20} height={20} color={colors.black} />
       </Pressable>
       <Image
@@ -36,7 +36,7 @@ export function tournamentAppBar(name: string, image: string) {
         accessibilityRole="button"
         accessibilityLabel="Wallet"
         onPress={() => ui().push('WalletView')}
-        hitSlop={8}
+        style={styles.wallet}
       >
         <WalletIcon width={26} height={26} color={colors.accent} />
       </Pressable>
@@ -56,4 +56,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 50, height: 50, borderRadius: radii.tile, backgroundColor: colors.grey200 },
   names: { flex: 1 },
+  back: touchArea(20, 20),
+  wallet: touchArea(26, 26),
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { colors, spacing } from '../../core/theme';
+import { colors, spacing, TOUCH_TARGET } from '../../core/theme';
 import { TournamentLeaderboard } from '../leaderboard/tournament_leaderboard';
 import { BottomCard } from './bottom_card';
 import { PrizeView } from './prize_view';
@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
     paddingVertical: spacing.md,
     borderBottomWidth: 2,
     borderColor: colors.transparent,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
 import { useWatch } from '../../../core/state/holder_scope';
-import { colors, radii, spacing } from '../../../core/theme';
+import { colors, radii, spacing, TOUCH_TARGET, touchArea } from '../../../core/theme';
 import { ui } from '../../../core/ui/ui_port';
 import { hasBalance } from '../../../model/wallet_model';
 import { WalletProvider } from '../../../provider/wallet_provider';
@@ -51,7 +51,12 @@ export function PaymentDialog({ battle, close }: PaymentDialogProps) {
         <AppText preset="headlineSmall" color="accent">
           CONFIRMATION
         </AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close(undefined)} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => close(undefined)}
+          style={styles.close}
+        >
           <AppText preset="headlineSmall" color="grey700">
             ✕
           </AppText>
@@ -89,6 +94,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  close: { ...touchArea(14, 26), alignItems: 'center' },
   balance: { marginBottom: spacing.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.xs },
@@ -100,5 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.button,
     paddingVertical: spacing.md,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_TARGET,
   },
 });
