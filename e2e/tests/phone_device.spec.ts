@@ -55,6 +55,19 @@ test.describe('the back key and the browser back button', () => {
     await expect(mainScreen(page)).toBeVisible();
   });
 
+  test('Escape closes a screen opened from the side panel first, then the panel left open under it', async ({ page }) => {
+    await page.getByLabel('Open side panel').click();
+    const panel = page.getByLabel('Side panel', { exact: true });
+    await panel.getByText('FAQs', { exact: true }).click();
+    await expect(page.getByLabel('FaqsView', { exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByLabel('FaqsView', { exact: true })).toHaveCount(0);
+    await expect(panel.getByText('Sign Out', { exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(panel).toHaveCount(0);
+    await expect(mainScreen(page)).toBeVisible();
+  });
+
   test("the browser's back button closes the top screen and never leaves the hub", async ({ page }) => {
     const historyLength = await page.evaluate(() => history.length);
     await openPlaceholder(page);

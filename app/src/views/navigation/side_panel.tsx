@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -27,13 +28,15 @@ export function SidePanel({ open, onClose, children }: SidePanelProps) {
     return () => animation.stop();
   }, [open, slide]);
 
+  // The back key is for the top screen: a panel left open under a screen pushed from it waits.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (!open) return;
+    if (!open || !focused) return;
     return backKey.subscribe(() => {
       onClose();
       return true;
     });
-  }, [onClose, open]);
+  }, [focused, onClose, open]);
 
   if (!shown) return null;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
