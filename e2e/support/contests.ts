@@ -73,6 +73,7 @@ export async function installOnDevice(page: Page, packages: Record<string, strin
 export const orbit = { package: 'com.arvelo.orbitdash', version: '1.0' };
 export const snake = { package: 'com.arvelo.snakesprint', version: '1.0' };
 export const carrom = { package: 'com.arvelo.carromclash', version: '1.1' };
+export const rummy = { name: 'Rummy Royale', package: 'com.arvelo.rummyroyale', version: '1.0' };
 
 /** Opens the hub signed in as the session's player, on the main screen, without the first-run help. */
 export async function openAs(page: Page, session: DevSession): Promise<void> {

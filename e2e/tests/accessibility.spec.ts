@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '../support/test';
 
 import { devPost } from '../support/api';
-import { installOnDevice, openAs, openGame, tournamentCard } from '../support/contests';
+import { installOnDevice, openAs, openGame, rummy, tournamentCard } from '../support/contests';
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
 import { openSignedIn, skipHomeHelp } from '../support/hub';
@@ -95,8 +95,6 @@ test('registration', async ({ page, context }) => {
 });
 
 test.describe('the screens beyond the tabs', () => {
-  const rummy = { name: 'Rummy Royale', package: 'com.arvelo.rummyroyale', version: '1.0' };
-
   test("a game's details, its tournament, the leaderboards, the past lists, its rules and the payment dialog", async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '../support/test';
 
-import { installOnDevice, openAs, openGame, snake, tournamentCard } from '../support/contests';
+import { installOnDevice, openAs, openGame, rummy, snake, tournamentCard } from '../support/contests';
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
 import { figure, openWallet } from '../support/money';
@@ -124,7 +124,7 @@ const journeys: Record<string, Journey> = {
   },
   'a game and its contests': {
     start: async (page) => {
-      await installOnDevice(page, { [snake.package]: snake.version });
+      await installOnDevice(page, { [snake.package]: snake.version, [rummy.package]: rummy.version });
       await openAs(page, await devApi.session(freshPhone()));
     },
     steps: [
@@ -154,9 +154,11 @@ const journeys: Record<string, Journey> = {
         async (page) => {
           await backKey(page);
           await backKey(page);
-          await openGame(page, 'Snake Sprint');
-          const card = tournamentCard(page, 'Snake Free Sprint');
-          await card.getByRole('button', { name: 'Join Tournament ₹0.0' }).click();
+          // A running free tournament that no other spec settles or moves.
+          await openGame(page, rummy.name);
+          const card = tournamentCard(page, 'Rummy Royale Cup');
+          await card.getByRole('button', { name: /^Join / }).click();
+          await expect(page.getByText('Tournament Joined Successfully')).toBeVisible();
           await card.getByRole('button', { name: 'Enter Tournament' }).click();
           await expect(page.getByLabel('TournamentView', { exact: true }).getByText('Contest Rules')).toBeVisible();
         },

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '../support/test';
 
-import { catalogueDev, openAs, openGame, tournamentCard } from '../support/contests';
+import { catalogueDev, openAs, openGame, rummy, tournamentCard } from '../support/contests';
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
 import {
@@ -25,7 +25,6 @@ const shot = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 };
 
-const rummy = { name: 'Rummy Royale', package: 'com.arvelo.rummyroyale', version: '1.0' };
 const block = { name: 'Block Stack', package: 'com.arvelo.blockstack', version: '1.2' };
 
 const progressLine = (page: Page) => downloadScreen(page).getByLabel('Download progress');
