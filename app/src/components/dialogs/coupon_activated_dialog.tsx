@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing } from '../../core/theme';
+import { spacing } from '../../core/theme';
 import { AppText } from '../app_text';
 import { PrimaryButton } from '../primary_button';
 import { SuccessAnimation } from '../success_animation';
+import { dialogSurface } from './dialog_surface';
 
 /** The confirmation after a coupon code was activated; "okay" closes it. */
 export function CouponActivatedDialog({ code, onOkay }: { code: string; onOkay: () => void }) {
@@ -28,9 +29,7 @@ export function CouponActivatedDialog({ code, onOkay }: { code: string; onOkay: 
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: colors.white,
-    borderRadius: radii.dialog,
-    padding: spacing.xl,
+    ...dialogSurface,
     alignItems: 'center',
     gap: spacing.md,
   },

@@ -4,8 +4,9 @@ import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { AppText } from '../../components/app_text';
 import { PrimaryButton } from '../../components/primary_button';
-import { colors, radii, spacing } from '../../core/theme';
+import { spacing } from '../../core/theme';
 import { TurningSpiral } from './chest_closed_dialog';
+import { dialogSurface } from '../../components/dialogs/dialog_surface';
 
 const chestOpen = require('../../../assets/elements/chestOpen.png');
 
@@ -65,9 +66,7 @@ export function ChestOpenedDialog({ title, description, buttonText, onButton }: 
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.white,
-    borderRadius: radii.dialog,
-    padding: spacing.xl,
+    ...dialogSurface,
     alignItems: 'center',
     gap: spacing.md,
   },

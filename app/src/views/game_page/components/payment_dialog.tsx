@@ -9,6 +9,7 @@ import { hasBalance } from '../../../model/wallet_model';
 import { WalletProvider } from '../../../provider/wallet_provider';
 import { amountText, realText } from '../../../utils/real_text';
 import type { AnyBattle } from '../play_battle_flow';
+import { dialogSurface } from '../../../components/dialogs/dialog_surface';
 
 export interface PaymentDialogProps {
   battle: AnyBattle;
@@ -87,9 +88,7 @@ export function PaymentDialog({ battle, close }: PaymentDialogProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: colors.white,
-    borderRadius: radii.dialog,
-    padding: spacing.xl,
+    ...dialogSurface,
     marginHorizontal: spacing.xxl,
     gap: spacing.sm,
   },
