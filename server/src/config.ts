@@ -29,7 +29,12 @@ export interface ServerConfig {
   ports: Record<ServerName, number>;
   /** The hub's web export; not served when the folder is absent. */
   webDir: string;
+  /** The SQLite file, used when no databaseUrl is set. */
   dbPath: string;
+  /** A postgres:// URL: the servers then share that PostgreSQL database instead of the file. */
+  databaseUrl: string | undefined;
+  /** PostgreSQL connections each process keeps open at most. */
+  databasePoolSize: number;
   /** Where uploaded files (profile pictures, help-desk screenshots) are kept. */
   uploadsDir: string;
   /** The only origins CORS lets in. */
@@ -117,6 +122,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     ports,
     webDir: path.resolve(text(env, 'ARVELO_WEB_DIR', path.join(repoRoot, 'app', 'dist'))),
     dbPath: path.resolve(text(env, 'ARVELO_DB_PATH', path.join(serverRoot, 'data', 'arvelo.sqlite'))),
+    databaseUrl: readDatabaseUrl(env),
+    databasePoolSize: readPositiveInt(env, 'ARVELO_DATABASE_POOL_SIZE', 10),
     uploadsDir: path.resolve(text(env, 'ARVELO_UPLOADS_DIR', path.join(serverRoot, 'data', 'uploads'))),
     webOrigins: text(env, 'ARVELO_WEB_ORIGINS', defaultOrigins)
       .split(',')
@@ -158,6 +165,16 @@ function readHubWorkers(env: Env): number {
     throw new ConfigError(`ARVELO_HUB_WORKERS must be from 1 to ${maxHubWorkers}, not ${workers}`);
   }
   return workers;
+}
+
+function readDatabaseUrl(env: Env): string | undefined {
+  const value = env.ARVELO_DATABASE_URL?.trim();
+  if (value === undefined || value === '') return undefined;
+  const protocol = URL.canParse(value) ? new URL(value).protocol : '';
+  if (protocol !== 'postgres:' && protocol !== 'postgresql:') {
+    throw new ConfigError('ARVELO_DATABASE_URL must be a postgres:// address');
+  }
+  return value;
 }
 
 function readMode(value: string | undefined): ServerMode {

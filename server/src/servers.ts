@@ -4,7 +4,8 @@ import type { DestinationStream } from 'pino';
 import { DevOtpOutbox, undeliveredOtpSender } from './account/otp_sender.js';
 import { createClock, type Clock } from './clock.js';
 import type { ServerConfig, ServerName } from './config.js';
-import { openDatabase, type Db } from './db/database.js';
+import type { Database, Db } from './db/database.js';
+import { openDatabase } from './db/open_database.js';
 import type { AppDeps, ServerUrls } from './deps.js';
 import { AnalyticsRecorder } from './dev/analytics_recorder.js';
 import { createApp } from './http/create_app.js';
@@ -18,7 +19,7 @@ import { startHubWorkers } from './workers/hub_workers.js';
 
 export interface RunningSystem {
   urls: ServerUrls;
-  db: Db;
+  db: Database;
   clock: Clock;
   deps: AppDeps;
   close(): Promise<void>;
@@ -26,7 +27,7 @@ export interface RunningSystem {
 
 export interface StartOptions {
   /** An open database to use (left open on close); otherwise config.dbPath is opened. */
-  db?: Db;
+  db?: Database;
   /** Where log lines go (default stdout). */
   logDestination?: DestinationStream;
   /** Items registered on top of the discovered ones (tests). */
@@ -45,6 +46,10 @@ export function servedListeners(config: ServerConfig, clustered: boolean): Serve
   );
 }
 
+export function databaseSettings(config: ServerConfig, shared: boolean) {
+  return { url: config.databaseUrl, file: config.dbPath, shared, poolSize: config.databasePoolSize };
+}
+
 /**
  * Starts one listener per port, all sharing one database, clock and set of services. With more
  * than one hub worker, the game-hub listener is served by that many worker processes instead.
@@ -55,7 +60,7 @@ export async function startServers(config: ServerConfig, options: StartOptions =
     throw new Error('Hub workers open the database file and load the hub modules themselves');
   }
   const logger = createLogger(config.logLevel, options.logDestination);
-  const db = options.db ?? openDatabase(config.dbPath, { shared: clustered });
+  const db = options.db ?? (await openDatabase(databaseSettings(config, clustered)));
   const clock = createClock({ shiftable: config.mode === 'dev' });
   const log = logger.child({ server: 'system' });
   const deps = processDeps(config, db, clock, log, { web: '', account: '', hub: '', identity: '', gateway: '' });
@@ -75,7 +80,7 @@ export async function startServers(config: ServerConfig, options: StartOptions =
     stops.splice(0).forEach((stop) => stop());
     await Promise.all(Object.values(apps).map((app) => app.close()));
     await deps.hubWorkers?.close();
-    if (!options.db) db.close();
+    if (!options.db) await db.close();
   };
 
   try {

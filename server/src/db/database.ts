@@ -1,27 +1,74 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import { runMigrations } from './migrate.js';
+/**
+ * The storage layer every server query goes through. Two engines answer it: SQLite
+ * (better-sqlite3, embedded, the default) and PostgreSQL (node-postgres), chosen by
+ * ARVELO_DATABASE_URL. Domain code prepares statements on the handle it is given and runs them
+ * there; inside `transaction` it is given the transaction's own handle and never knows which
+ * engine answers.
+ *
+ * SQL is written once, in the subset both engines speak: `?` (or `@name`) placeholders,
+ * `INSERT … ON CONFLICT … DO …`, `RETURNING`, COALESCE rather than IFNULL. Where an engine needs
+ * its own words, `db.engine` tells which (see `sql_dialect.ts` for the shared helpers).
+ */
 
-export type Db = Database.Database;
+export type Engine = 'sqlite' | 'postgres';
 
-export interface OpenOptions {
-  /** Other processes (hub workers) open the same file: locks are taken per transaction. */
-  shared?: boolean;
+export type SqlValue = string | number | bigint | boolean | null | Buffer;
+
+/** Positional values, or one object for `@name` placeholders. */
+export type BindParameters = unknown[] | Record<string, unknown>;
+
+type Args<P> = P extends unknown[] ? P : [P];
+
+export interface RunResult {
+  /** Rows the statement inserted, changed or deleted. */
+  changes: number;
 }
 
-/** Opens (creating if needed) the database file and brings its schema up to date. */
-export function openDatabase(file: string, options: OpenOptions = {}): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  // When this process is the database's only user, holding its locks for good spares every
-  // statement the file- and shared-memory locking calls (a large part of a short read).
-  if (!options.shared) db.pragma('locking_mode = EXCLUSIVE');
-  db.pragma('journal_mode = WAL');
-  // Money lives here: a committed transaction must survive a power cut.
-  db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  runMigrations(db);
-  return db;
+export interface Statement<P extends BindParameters = unknown[], R = unknown> {
+  readonly source: string;
+  /** The first row, or undefined. */
+  get(...params: Args<P>): Promise<R | undefined>;
+  all(...params: Args<P>): Promise<R[]>;
+  run(...params: Args<P>): Promise<RunResult>;
+  /** The same statement answering the first column of each row instead of the row. */
+  pluck(): Statement<P, R>;
+}
+
+export interface TransactionOptions {
+  /**
+   * PostgreSQL only: a transaction that lost a serialisation conflict is run again from the
+   * start, at most this many times in all (default 8). Its body must therefore do nothing but
+   * database work and computation: no HTTP calls, no timers, no pushes.
+   */
+  attempts?: number;
+}
+
+/** A handle to run statements on: the database itself, or one open transaction. */
+export interface Db {
+  readonly engine: Engine;
+  prepare<P extends BindParameters = unknown[], R = unknown>(source: string): Statement<P, R>;
+  /** Runs one or more statements without values (schema work, seeding). */
+  exec(source: string): Promise<void>;
+  /**
+   * Runs `body` in one transaction holding the write lock (SQLite) or at serialisable isolation
+   * (PostgreSQL): everything it does commits together or not at all. Inside a transaction this
+   * opens a savepoint. Statements inside must run on the handle `body` is given.
+   */
+  transaction<T>(body: (tx: Db) => Promise<T>, options?: TransactionOptions): Promise<T>;
+}
+
+/** The database as a whole: the handle plus what only its owner may do. */
+export interface Database extends Db {
+  /** Where it lives, for logs: the file, or the server's host and database name. */
+  readonly location: string;
+  /** Runs schema work while no other process that opened this database does the same. */
+  withMigrationLock<T>(work: () => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Thrown when code inside a transaction runs a statement on the outer handle. */
+export class OutsideTransactionError extends Error {
+  constructor(source: string) {
+    super(`A statement ran on the outer database handle inside a transaction: ${source.slice(0, 80)}`);
+  }
 }

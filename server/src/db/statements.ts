@@ -1,8 +1,8 @@
 import type { Db } from './database.js';
 
 /**
- * Prepares a module's statements once per database and hands the same set back on every call,
- * so request handlers never re-parse SQL.
+ * Builds a module's statements once per handle (the database, or one transaction) and hands the
+ * same set back on every call; the engines parse each SQL text once per connection.
  */
 export function statementsFor<T>(build: (db: Db) => T): (db: Db) => T {
   const cache = new WeakMap<Db, T>();

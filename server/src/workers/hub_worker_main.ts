@@ -1,8 +1,8 @@
 import { createClock, type Clock } from '../clock.js';
-import { openDatabase } from '../db/database.js';
+import { openDatabase } from '../db/open_database.js';
 import { createApp } from '../http/create_app.js';
 import { createLogger } from '../logger.js';
-import { listenerUrl, loadServedItems, processDeps, registerItems } from '../servers.js';
+import { databaseSettings, listenerUrl, loadServedItems, processDeps, registerItems } from '../servers.js';
 import type { FromHubWorker, ToHubWorker } from './hub_worker_messages.js';
 
 /**
@@ -28,7 +28,7 @@ async function start(init: Extract<ToHubWorker, { type: 'init' }>): Promise<void
   const ownClock = createClock({ shiftable: config.mode === 'dev' });
   if (init.clockOffsetMs !== 0) ownClock.setOffset(init.clockOffsetMs);
   clock = ownClock;
-  const db = openDatabase(config.dbPath, { shared: true });
+  const db = await openDatabase(databaseSettings(config, true));
   // Its push hub stays unused: the hub's endpoints send no pushes, and devices listen on the main process.
   const deps = processDeps(config, db, ownClock, logger.child({ server: 'hub', worker: process.pid }), init.urls);
   const app = await createApp('hub', config, logger);
@@ -37,7 +37,7 @@ async function start(init: Extract<ToHubWorker, { type: 'init' }>): Promise<void
   deps.urls.hub = listenerUrl(config, app);
   stop = async () => {
     await app.close();
-    db.close();
+    await db.close();
   };
   tell({ type: 'ready', url: deps.urls.hub });
 }
