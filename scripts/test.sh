@@ -4,7 +4,15 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
 log="$(mktemp)"
-trap 'rm -f "$log"' EXIT
+pg_dir=""
+cleanup() {
+  rm -f "$log"
+  if [[ -n "$pg_dir" ]]; then
+    bash scripts/postgres.sh stop "$pg_dir/pg" || true
+    rm -rf "$pg_dir"
+  fi
+}
+trap cleanup EXIT
 step() {
   local name="$1"
   shift
@@ -18,7 +26,12 @@ bash scripts/ensure_deps.sh
 step "typecheck" npm run typecheck --workspaces --if-present
 step "lint" npm run lint --workspaces --if-present
 step "app unit and component tests" npm test -w app
+bash scripts/postgres.sh ensure
+pg_dir="$(mktemp -d)"
+ARVELO_TEST_POSTGRES_URL="$(bash scripts/postgres.sh start "$pg_dir/pg")"
+export ARVELO_TEST_POSTGRES_URL
 step "server tests" npm test -w server
+step "server tests on postgresql" npm run test:postgres -w server
 step "android bundle" bash -c 'cd app && npx expo export --platform android --output-dir ../.scratch/android-export --clear'
 step "web bundle" bash scripts/export_web.sh
 step "android prebuild" bash scripts/check_prebuild.sh
