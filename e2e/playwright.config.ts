@@ -49,6 +49,8 @@ export default defineConfig({
       ...serverPorts,
       ARVELO_MODE: 'dev',
       ARVELO_DB_PATH: join(dataDir, 'arvelo.sqlite'),
+      // The same flows against PostgreSQL: a fresh database made for this run.
+      ...(process.env.E2E_DATABASE_URL ? { ARVELO_DATABASE_URL: process.env.E2E_DATABASE_URL } : {}),
       ARVELO_DATA_DIR: dataDir,
       ARVELO_WEB_ORIGINS: urls.web,
       // Every sign-in of the run comes from this one machine.

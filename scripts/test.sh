@@ -36,6 +36,9 @@ step "android bundle" bash -c 'cd app && npx expo export --platform android --ou
 step "web bundle" bash scripts/export_web.sh
 step "android prebuild" bash scripts/check_prebuild.sh
 step "e2e in chromium" npm test -w e2e
+# The money, contest and sign-in flows again, with the stand-in on PostgreSQL.
+psql "$ARVELO_TEST_POSTGRES_URL" -qc 'CREATE DATABASE arvelo_e2e'
+step "e2e on postgresql" env E2E_DATABASE_URL="${ARVELO_TEST_POSTGRES_URL%/*}/arvelo_e2e" npm run test:postgres -w e2e
 
 # One closing line over the three runners: jest, node's test runner and Playwright.
 awk '
