@@ -13,7 +13,7 @@ process.stdout.write(
     `  game-hub server   ${urls.hub}/api/${config.hubWorkers > 1 ? `  (${config.hubWorkers} worker processes)` : ''}`,
     `  identity check    ${urls.identity}`,
     `  payment gateway   ${urls.gateway}`,
-    `  database          ${config.dbPath}`,
+    `  database          ${system.db.location}`,
     '',
   ].join('\n'),
 );

@@ -26,7 +26,7 @@ export interface RunningSystem {
 }
 
 export interface StartOptions {
-  /** An open database to use (left open on close); otherwise config.dbPath is opened. */
+  /** An open database to use (left open on close); otherwise the configured one is opened. */
   db?: Database;
   /** Where log lines go (default stdout). */
   logDestination?: DestinationStream;

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { AppDeps } from '../deps.js';
 import { randomToken, sameDigest, sha256Hex } from '../crypto.js';
+import type { Db } from '../db/database.js';
 import { statementsFor } from '../db/statements.js';
 import { startSession } from './sessions.js';
 import { findLiveUserByPhone, findOrCreateUser, findUser, type UserRow } from './users.js';
@@ -27,10 +28,12 @@ const statements = statementsFor((db) => ({
   supersedeOpen: db.prepare<[number, string]>(
     'UPDATE otp_codes SET superseded_at = ? WHERE phone = ? AND used_at IS NULL AND superseded_at IS NULL',
   ),
-  insert: db.prepare<[string, number | null, string, string, number, number, string]>(
-    `INSERT INTO otp_codes (phone, user_id, token_hash, code_hash, created_at, expires_at, client_address)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ),
+  insert: db
+    .prepare<[string, number | null, string, string, number, number, string], number>(
+      `INSERT INTO otp_codes (phone, user_id, token_hash, code_hash, created_at, expires_at, client_address)
+       VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+    )
+    .pluck(),
   // Oldest first: the oldest code in the window is the one whose expiry frees a place.
   sinceByAddress: db
     .prepare<[string, number], number>(
@@ -62,33 +65,34 @@ const statements = statementsFor((db) => ({
  * earlier unused code of the number stops working. No user is made here: a number becomes a user
  * only when its code is verified. `clientAddress` is who asked, for the per-address limit.
  */
-export function issueOtp(
+export async function issueOtp(
   deps: OtpDeps,
   phone: string,
   clientAddress: string,
-): { ok: true; authenticateToken: string } | Refusal {
-  const { db, clock, config } = deps;
-  const issued = db
-    .transaction(() => {
-      const now = clock.now();
-      const refusal = throttleAddress(deps, clientAddress, now) ?? throttle(deps, phone, now) ?? throttleAll(deps, now);
-      if (refusal) return refusal;
-      const user = findLiveUserByPhone(db, phone);
-      statements(db).supersedeOpen.run(now, phone);
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      const authenticateToken = randomToken();
-      const otpId = statements(db).insert.run(
-        phone,
-        user?.id ?? null,
-        sha256Hex(authenticateToken),
-        codeHash(authenticateToken, code),
-        now,
-        now + config.otp.ttlMs,
-        clientAddress,
-      ).lastInsertRowid;
-      return { ok: true as const, authenticateToken, code, otpId: Number(otpId) };
-    })
-    .immediate();
+): Promise<{ ok: true; authenticateToken: string } | Refusal> {
+  const { clock, config } = deps;
+  const issued = await deps.db.transaction(async (db) => {
+    const now = clock.now();
+    const refusal =
+      (await throttleAddress(db, deps, clientAddress, now)) ??
+      (await throttle(db, deps, phone, now)) ??
+      (await throttleAll(db, deps, now));
+    if (refusal) return refusal;
+    const user = await findLiveUserByPhone(db, phone);
+    await statements(db).supersedeOpen.run(now, phone);
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const authenticateToken = randomToken();
+    const otpId = (await statements(db).insert.get(
+      phone,
+      user?.id ?? null,
+      sha256Hex(authenticateToken),
+      codeHash(authenticateToken, code),
+      now,
+      now + config.otp.ttlMs,
+      clientAddress,
+    ))!;
+    return { ok: true as const, authenticateToken, code, otpId };
+  });
   if (!issued.ok) return issued;
   deps.otpSender.send({ phone, code: issued.code, otpId: issued.otpId });
   return { ok: true, authenticateToken: issued.authenticateToken };
@@ -101,23 +105,28 @@ function secondsUntilFree(times: number[], now: number): number {
   return Math.max(1, Math.ceil((times[0]! + minuteMs - now) / 1000));
 }
 
-function throttleAddress(deps: OtpDeps, clientAddress: string, now: number): Refusal | undefined {
-  const recent = statements(deps.db).sinceByAddress.all(clientAddress, now - minuteMs);
+async function throttleAddress(
+  db: Db,
+  deps: OtpDeps,
+  clientAddress: string,
+  now: number,
+): Promise<Refusal | undefined> {
+  const recent = await statements(db).sinceByAddress.all(clientAddress, now - minuteMs);
   if (recent.length < deps.config.signIn.perAddressPerMinute) return undefined;
   const seconds = secondsUntilFree(recent.slice(-deps.config.signIn.perAddressPerMinute), now);
   return { ok: false, message: `Too many OTP requests from this network. Please try again in ${seconds} seconds` };
 }
 
-function throttleAll(deps: OtpDeps, now: number): Refusal | undefined {
-  const recent = statements(deps.db).since.all(now - minuteMs);
+async function throttleAll(db: Db, deps: OtpDeps, now: number): Promise<Refusal | undefined> {
+  const recent = await statements(db).since.all(now - minuteMs);
   if (recent.length < deps.config.signIn.perMinute) return undefined;
   const seconds = secondsUntilFree(recent.slice(-deps.config.signIn.perMinute), now);
   return { ok: false, message: `We are sending too many OTPs right now. Please try again in ${seconds} seconds` };
 }
 
-function throttle(deps: OtpDeps, phone: string, now: number): Refusal | undefined {
+async function throttle(db: Db, deps: OtpDeps, phone: string, now: number): Promise<Refusal | undefined> {
   const { resendIntervalMs, maxPerHour } = deps.config.otp;
-  const recent = statements(deps.db).recentCreatedAt.all(phone, now - hourMs);
+  const recent = await statements(db).recentCreatedAt.all(phone, now - hourMs);
   const latest = recent[0];
   if (latest !== undefined && now - latest < resendIntervalMs) {
     const seconds = Math.ceil((latest + resendIntervalMs - now) / 1000);
@@ -139,35 +148,33 @@ export function verifyOtp(
   deps: OtpDeps,
   authenticateToken: string,
   code: string,
-): { ok: true; user: UserRow; sessionToken: string } | Refusal {
-  const { db, clock, config } = deps;
-  return db
-    .transaction((): { ok: true; user: UserRow; sessionToken: string } | Refusal => {
-      const now = clock.now();
-      const otp = statements(db).byTokenHash.get(sha256Hex(authenticateToken));
-      if (!otp || otp.used_at !== null || otp.superseded_at !== null) {
-        return { ok: false, message: 'This OTP is no longer valid. Please ask for a new one' };
-      }
-      if (otp.wrong_tries >= config.otp.maxWrongTries) return tooManyTries;
-      if (otp.expires_at <= now) return { ok: false, message: 'The OTP has expired. Please ask for a new one' };
-      if (!sameDigest(codeHash(authenticateToken, code), otp.code_hash)) {
-        const tries = otp.wrong_tries + 1;
-        statements(db).setWrongTries.run(tries, otp.id);
-        const left = config.otp.maxWrongTries - tries;
-        return left === 0
-          ? tooManyTries
-          : { ok: false, message: `Incorrect OTP. ${left} ${left === 1 ? 'try' : 'tries'} left` };
-      }
-      statements(db).markUsed.run(now, otp.id);
-      // The account the code was asked for was closed in between: that sign-in is over.
-      const asked = otp.user_id === null ? undefined : findUser(db, otp.user_id);
-      if (asked && asked.deleted_at !== null) {
-        return { ok: false, message: 'This account has been closed. Please sign in again' };
-      }
-      const user = findOrCreateUser(db, otp.phone, now);
-      return { ok: true, user, sessionToken: startSession(db, clock, config.sessionTtlMs, user.id) };
-    })
-    .immediate();
+): Promise<{ ok: true; user: UserRow; sessionToken: string } | Refusal> {
+  const { clock, config } = deps;
+  return deps.db.transaction(async (db): Promise<{ ok: true; user: UserRow; sessionToken: string } | Refusal> => {
+    const now = clock.now();
+    const otp = await statements(db).byTokenHash.get(sha256Hex(authenticateToken));
+    if (!otp || otp.used_at !== null || otp.superseded_at !== null) {
+      return { ok: false, message: 'This OTP is no longer valid. Please ask for a new one' };
+    }
+    if (otp.wrong_tries >= config.otp.maxWrongTries) return tooManyTries;
+    if (otp.expires_at <= now) return { ok: false, message: 'The OTP has expired. Please ask for a new one' };
+    if (!sameDigest(codeHash(authenticateToken, code), otp.code_hash)) {
+      const tries = otp.wrong_tries + 1;
+      await statements(db).setWrongTries.run(tries, otp.id);
+      const left = config.otp.maxWrongTries - tries;
+      return left === 0
+        ? tooManyTries
+        : { ok: false, message: `Incorrect OTP. ${left} ${left === 1 ? 'try' : 'tries'} left` };
+    }
+    await statements(db).markUsed.run(now, otp.id);
+    // The account the code was asked for was closed in between: that sign-in is over.
+    const asked = otp.user_id === null ? undefined : await findUser(db, otp.user_id);
+    if (asked && asked.deleted_at !== null) {
+      return { ok: false, message: 'This account has been closed. Please sign in again' };
+    }
+    const user = await findOrCreateUser(db, otp.phone, now);
+    return { ok: true, user, sessionToken: await startSession(db, clock, config.sessionTtlMs, user.id) };
+  });
 }
 
 const tooManyTries: Refusal = { ok: false, message: 'Too many wrong attempts. Please ask for a new OTP' };
@@ -177,6 +184,6 @@ function codeHash(authenticateToken: string, code: string): string {
 }
 
 /** The id of the number's code that can still be used now, if any (for the dev outbox). */
-export function liveOtpId(deps: Pick<AppDeps, 'db' | 'clock' | 'config'>, phone: string): number | undefined {
+export function liveOtpId(deps: Pick<AppDeps, 'db' | 'clock' | 'config'>, phone: string): Promise<number | undefined> {
   return statements(deps.db).liveId.get(phone, deps.clock.now(), deps.config.otp.maxWrongTries);
 }

@@ -25,7 +25,8 @@ const statements = statementsFor((db) => ({
   ),
   // The session guard's one read per call: the session and whether its user is still there.
   guardByTokenHash: db.prepare<[string], SessionCheck>(
-    `SELECT s.user_id, s.expires_at, s.ended_at, u.id IS NOT NULL AND u.deleted_at IS NULL AS user_live
+    `SELECT s.user_id, s.expires_at, s.ended_at,
+            CASE WHEN u.id IS NOT NULL AND u.deleted_at IS NULL THEN 1 ELSE 0 END AS user_live
        FROM sessions s LEFT JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
   ),
   endForUser: db.prepare<[number, string, number]>(
@@ -37,17 +38,17 @@ const statements = statementsFor((db) => ({
  * Opens the user's one live session and returns its token (kept only as a hash). Any older
  * session of the user ends here: a sign-in elsewhere logs the other device out.
  */
-export function startSession(db: Db, clock: Clock, ttlMs: number, userId: number): string {
+export async function startSession(db: Db, clock: Clock, ttlMs: number, userId: number): Promise<string> {
   const token = randomToken();
   const now = clock.now();
-  db.transaction(() => {
-    endUserSessions(db, userId, now, 'signed in elsewhere');
-    statements(db).insert.run(userId, sha256Hex(token), now, now + ttlMs);
-  }).immediate();
+  await db.transaction(async (db) => {
+    await endUserSessions(db, userId, now, 'signed in elsewhere');
+    await statements(db).insert.run(userId, sha256Hex(token), now, now + ttlMs);
+  });
   return token;
 }
 
-export function checkSessionToken(db: Db, token: string): SessionCheck | undefined {
+export function checkSessionToken(db: Db, token: string): Promise<SessionCheck | undefined> {
   return statements(db).guardByTokenHash.get(sha256Hex(token));
 }
 
@@ -55,6 +56,6 @@ export function isSessionLive(session: Pick<SessionRow, 'ended_at' | 'expires_at
   return session.ended_at === null && session.expires_at > now;
 }
 
-export function endUserSessions(db: Db, userId: number, now: number, reason: string): void {
-  statements(db).endForUser.run(now, reason, userId);
+export async function endUserSessions(db: Db, userId: number, now: number, reason: string): Promise<void> {
+  await statements(db).endForUser.run(now, reason, userId);
 }

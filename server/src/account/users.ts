@@ -28,55 +28,55 @@ const statements = statementsFor((db) => ({
   liveByPhone: db.prepare<[string], UserRow>('SELECT * FROM users WHERE phone = ? AND deleted_at IS NULL'),
   // Players type invite codes in any case.
   liveByReferId: db.prepare<[string], UserRow>(
-    'SELECT * FROM users WHERE refer_id = ? COLLATE NOCASE AND deleted_at IS NULL',
+    'SELECT * FROM users WHERE LOWER(refer_id) = LOWER(?) AND deleted_at IS NULL',
   ),
-  insert: db.prepare<[string, string, number, number]>(
-    'INSERT INTO users (phone, refer_id, created_at, updated_at) VALUES (?, ?, ?, ?)',
-  ),
+  insert: db
+    .prepare<[string, string, number, number], number>(
+      'INSERT INTO users (phone, refer_id, created_at, updated_at) VALUES (?, ?, ?, ?) RETURNING id',
+    )
+    .pluck(),
   markDeleted: db.prepare<[number, number, number]>(
     'UPDATE users SET deleted_at = ?, updated_at = ? WHERE id = ? AND deleted_at IS NULL',
   ),
   referIdTaken: db.prepare<[string], number>('SELECT 1 FROM users WHERE refer_id = ?').pluck(),
 }));
 
-export function findUser(db: Db, id: number): UserRow | undefined {
+export function findUser(db: Db, id: number): Promise<UserRow | undefined> {
   return statements(db).byId.get(id);
 }
 
-export function findLiveUserByPhone(db: Db, phone: string): UserRow | undefined {
+export function findLiveUserByPhone(db: Db, phone: string): Promise<UserRow | undefined> {
   return statements(db).liveByPhone.get(phone);
 }
 
-export function findLiveUserByReferId(db: Db, referId: string): UserRow | undefined {
+export function findLiveUserByReferId(db: Db, referId: string): Promise<UserRow | undefined> {
   return statements(db).liveByReferId.get(referId);
 }
 
 /** The live user with this number, created (with a fresh referral code) when there is none. */
-export function findOrCreateUser(db: Db, phone: string, now: number): UserRow {
-  return db
-    .transaction(() => {
-      const existing = findLiveUserByPhone(db, phone);
-      if (existing) return existing;
-      const referId = unusedReferId(db);
-      const id = statements(db).insert.run(phone, referId, now, now).lastInsertRowid;
-      return findUser(db, Number(id))!;
-    })
-    .immediate();
+export function findOrCreateUser(db: Db, phone: string, now: number): Promise<UserRow> {
+  return db.transaction(async (db) => {
+    const existing = await findLiveUserByPhone(db, phone);
+    if (existing) return existing;
+    const referId = await unusedReferId(db);
+    const id = (await statements(db).insert.get(phone, referId, now, now))!;
+    return (await findUser(db, id))!;
+  });
 }
 
 /** Closes the account; its sessions then get "Wrong User" and its number may sign up afresh. */
-export function deleteUser(db: Db, id: number, now: number): boolean {
-  return statements(db).markDeleted.run(now, now, id).changes === 1;
+export async function deleteUser(db: Db, id: number, now: number): Promise<boolean> {
+  return (await statements(db).markDeleted.run(now, now, id)).changes === 1;
 }
 
 // Letters and digits that cannot be misread for one another when a code is typed in.
 const referAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const referLength = 6;
 
-function unusedReferId(db: Db): string {
+async function unusedReferId(db: Db): Promise<string> {
   const taken = statements(db).referIdTaken;
   for (;;) {
     const code = Array.from({ length: referLength }, () => referAlphabet[randomInt(referAlphabet.length)]).join('');
-    if (taken.get(code) === undefined) return code;
+    if ((await taken.get(code)) === undefined) return code;
   }
 }

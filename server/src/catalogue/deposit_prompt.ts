@@ -4,9 +4,9 @@ import { InsufficientFundsError } from '../money/ledger.js';
 export const depositPrompt = 'Please deposit cash to play';
 
 /** Runs a payment or its check; a wallet that cannot cover it is answered with the deposit prompt. */
-export function payOrAskForDeposit<T>(pay: () => T): T {
+export async function payOrAskForDeposit<T>(pay: () => T | PromiseLike<T>): Promise<T> {
   try {
-    return pay();
+    return await pay();
   } catch (error) {
     if (error instanceof InsufficientFundsError) throw new InputError(depositPrompt);
     throw error;

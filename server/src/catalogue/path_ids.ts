@@ -15,8 +15,8 @@ export const gameNotFound = 'Game not found';
 export const tournamentNotFound = 'Tournament not found';
 
 /** The listed game named by the path's id, or "Game not found". */
-export function listedGameAt(db: Db, params: Record<string, string>): GameRow {
-  const game = findListedGame(db, pathId(params, gameNotFound));
+export async function listedGameAt(db: Db, params: Record<string, string>): Promise<GameRow> {
+  const game = await findListedGame(db, pathId(params, gameNotFound));
   if (!game) throw new InputError(gameNotFound);
   return game;
 }

@@ -13,21 +13,21 @@ export function settlementFailed(log: FastifyBaseLogger): (tournamentId: number,
 type AnswerContext = Pick<EndpointContext<true>, 'db' | 'clock' | 'log'>;
 
 /** Settles what is due before an answer that shows results; a failure is logged, never shown. */
-export function settleDueBeforeAnswer(ctx: AnswerContext): void {
-  settleDueTournaments(ctx.db, ctx.clock.now(), settlementFailed(ctx.log));
+export async function settleDueBeforeAnswer(ctx: AnswerContext): Promise<void> {
+  await settleDueTournaments(ctx.db, ctx.clock.now(), settlementFailed(ctx.log));
 }
 
 /**
  * The tournament as it stands once settled, when it is due and not settled yet. Settling takes the
  * write lock, so a tournament with nothing to settle is not sent through it.
  */
-export function settledIfDue(ctx: AnswerContext, t: TournamentRow): TournamentRow {
+export async function settledIfDue(ctx: AnswerContext, t: TournamentRow): Promise<TournamentRow> {
   const now = ctx.clock.now();
   if (t.settled_at !== null || !settlementDue(t, now)) return t;
   try {
-    settleTournament(ctx.db, t.id, now);
+    await settleTournament(ctx.db, t.id, now);
   } catch (error) {
     settlementFailed(ctx.log)(t.id, error);
   }
-  return findTournament(ctx.db, t.id) ?? t;
+  return (await findTournament(ctx.db, t.id)) ?? t;
 }

@@ -41,6 +41,13 @@ export interface TransactionOptions {
    * database work and computation: no HTTP calls, no timers, no pushes.
    */
   attempts?: number;
+  /**
+   * Names of what the transaction will change that others change often too (one player's
+   * wallet: "wallet:12"). PostgreSQL takes these locks, in a fixed order, before the
+   * transaction begins, so such transactions queue instead of failing their serialisation and
+   * running again. SQLite's single write lock already queues every writer.
+   */
+  locks?: readonly string[];
 }
 
 /** A handle to run statements on: the database itself, or one open transaction. */

@@ -41,7 +41,8 @@ export function readMigrations(engine: Engine, dir: string = migrationsDir): Mig
   return [...byVersion.entries()]
     .sort(([a], [b]) => a - b)
     .map(([version, parts]) => {
-      const shared = parts.shared === undefined ? '' : engine === 'postgres' ? postgresTypes(parts.shared) : parts.shared;
+      const shared =
+        parts.shared === undefined ? '' : engine === 'postgres' ? postgresTypes(parts.shared) : parts.shared;
       return { version, name: parts.name, sql: [shared, parts[engine] ?? ''].filter((sql) => sql.trim()).join('\n') };
     });
 }

@@ -45,7 +45,7 @@ function translate(source: string): NumberedSql & { name: string } {
   let known = numbered.get(source);
   if (!known) {
     const { text, names } = numberPlaceholders(source);
-    const quoted = text.replace(/\bAS\s+([A-Za-z_]\w*[A-Z]\w*)\b/g, 'AS "$1"');
+    const quoted = text.replace(/\bAS\s+([a-z_]\w*[A-Z]\w*)\b/g, 'AS "$1"');
     known = { text: quoted, names, name: 'q' + createHash('sha1').update(quoted).digest('hex').slice(0, 20) };
     numbered.set(source, known);
   }
@@ -147,7 +147,11 @@ class PostgresDatabase implements Database {
     const attempts = options.attempts ?? 8;
     const client = await this.pool.connect();
     let broken: Error | undefined;
+    const locks = lockKeys(options.locks);
     try {
+      // Session locks taken before BEGIN: the transaction's snapshot is then taken after every
+      // earlier holder has committed, so it reads their writes instead of conflicting with them.
+      for (const key of locks) await client.query('SELECT pg_advisory_lock($1)', [key]);
       for (let attempt = 1; ; attempt++) {
         const open: OpenTransaction = { owner: this, open: true };
         try {
@@ -167,6 +171,11 @@ class PostgresDatabase implements Database {
         }
       }
     } finally {
+      if (locks.length > 0 && !broken) {
+        await client.query('SELECT pg_advisory_unlock_all()').catch((error: Error) => {
+          broken = error;
+        });
+      }
       client.release(broken);
     }
   }
@@ -190,6 +199,13 @@ class PostgresDatabase implements Database {
   async close(): Promise<void> {
     await this.pool.end();
   }
+}
+
+/** Each name as a 64-bit advisory lock key, sorted so two transactions never wait on each other in a ring. */
+function lockKeys(names: readonly string[] | undefined): string[] {
+  if (!names || names.length === 0) return [];
+  const keys = new Set(names.map((name) => createHash('sha256').update(name).digest().readBigInt64BE(0).toString()));
+  return [...keys].sort();
 }
 
 function isRetryable(error: unknown): boolean {
@@ -221,7 +237,11 @@ class PostgresTransaction implements Db {
     await this.runner.target(source).query(source);
   }
 
-  async transaction<T>(body: (tx: Db) => Promise<T>): Promise<T> {
+  async transaction<T>(body: (tx: Db) => Promise<T>, options: TransactionOptions = {}): Promise<T> {
+    // Too late to queue before the snapshot; held to the end, they still order what follows.
+    for (const key of lockKeys(options.locks)) {
+      await this.runner.target('lock').query('SELECT pg_advisory_xact_lock($1)', [key]);
+    }
     const name = `sp${++this.savepoints}`;
     await this.exec(`SAVEPOINT ${name}`);
     try {

@@ -86,9 +86,7 @@ class SqliteStatement<P extends BindParameters, R> implements Statement<P, R> {
   get(...params: unknown[]): Promise<R | undefined> {
     return this.runner.run(this.source, () => {
       const statement = this.statement();
-      return (statement.reader ? statement.get(...sqliteParams(params)) : runAsRow(statement, params)) as
-        | R
-        | undefined;
+      return (statement.reader ? statement.get(...sqliteParams(params)) : runAsRow(statement, params)) as R | undefined;
     });
   }
 

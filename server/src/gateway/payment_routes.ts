@@ -21,8 +21,8 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: AppDeps): void
   const { db, clock, config } = deps;
   const guard = gatewayAuthGuard(config.secrets);
 
-  const describeOrder = (order: OrderRow) => {
-    const payments = paymentsOfOrder(db, order.id);
+  const describeOrder = async (order: OrderRow) => {
+    const payments = await paymentsOfOrder(db, order.id);
     const paid = payments.filter((payment) => payment.status === 'captured').reduce((sum, p) => sum + p.amount, 0);
     return orderEntity(order, paid, payments.length);
   };
@@ -45,55 +45,60 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: AppDeps): void
       notes: JSON.stringify(objectField(body, 'notes')),
       created_at: clock.now(),
     };
-    insertOrder(db, order);
+    await insertOrder(db, order);
     return describeOrder(order);
   });
 
   app.get<IdParams>('/v1/orders/:id', { preHandler: guard }, async (request, reply) => {
-    const order = findOrder(db, request.params.id);
+    const order = await findOrder(db, request.params.id);
     return order ? describeOrder(order) : refuse(reply, 400, 'The id provided does not exist');
   });
 
   app.get<IdParams>('/v1/orders/:id/payments', { preHandler: guard }, async (request, reply) => {
-    const order = findOrder(db, request.params.id);
+    const order = await findOrder(db, request.params.id);
     if (!order) return refuse(reply, 400, 'The id provided does not exist');
-    const items = paymentsOfOrder(db, order.id).map(paymentEntity);
+    const items = (await paymentsOfOrder(db, order.id)).map(paymentEntity);
     return { entity: 'collection', count: items.length, items };
   });
 
   app.get<IdParams>('/v1/payments/:id', { preHandler: guard }, async (request, reply) => {
-    const payment = findPayment(db, request.params.id);
+    const payment = await findPayment(db, request.params.id);
     return payment ? paymentEntity(payment) : refuse(reply, 400, 'The id provided does not exist');
   });
 
   // The checkout sheet runs in the player's browser with the public key id only.
-  const checkoutOrder = (request: FastifyRequest<IdParams>, reply: FastifyReply): OrderRow | undefined => {
+  const checkoutOrder = async (
+    request: FastifyRequest<IdParams>,
+    reply: FastifyReply,
+  ): Promise<OrderRow | undefined> => {
     const query = request.query as Record<string, unknown>;
     const key = textField(bodyOf(request), 'key') ?? (typeof query.key === 'string' ? query.key : undefined);
     if (key !== config.secrets.gatewayKeyId) {
       unauthorized(reply);
       return undefined;
     }
-    const order = findOrder(db, request.params.id);
+    const order = await findOrder(db, request.params.id);
     if (!order) refuse(reply, 400, 'The id provided does not exist');
     return order;
   };
 
   app.get<IdParams>('/v1/checkout/:id', async (request, reply) => {
-    const order = checkoutOrder(request, reply);
+    const order = await checkoutOrder(request, reply);
     if (!order) return reply;
     return { order_id: order.id, amount: order.amount, currency: order.currency, status: order.status };
   });
 
   app.post<IdParams>('/v1/checkout/:id/pay', async (request, reply) => {
-    const order = checkoutOrder(request, reply);
+    const order = await checkoutOrder(request, reply);
     if (!order) return reply;
     if (order.status === 'paid') return refuse(reply, 400, 'This order has already been paid');
     // A payment left "authorized" (capture: false) lets tests show that only captured money counts.
     const captured = bodyOf(request).capture !== false;
     const paymentId = gatewayId('pay');
-    db.transaction(() => {
-      insertPayment(db, {
+    const recorded = await db.transaction(async (db) => {
+      // Read again inside: a concurrent payment may have paid the order since.
+      if ((await findOrder(db, order.id))?.status === 'paid') return false;
+      await insertPayment(db, {
         id: paymentId,
         order_id: order.id,
         amount: order.amount,
@@ -104,8 +109,10 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: AppDeps): void
         error_description: null,
         created_at: clock.now(),
       });
-      setOrderStatus(db, order.id, captured ? 'paid' : 'attempted');
-    })();
+      await setOrderStatus(db, order.id, captured ? 'paid' : 'attempted');
+      return true;
+    });
+    if (!recorded) return refuse(reply, 400, 'This order has already been paid');
     return {
       razorpay_payment_id: paymentId,
       razorpay_order_id: order.id,
@@ -114,13 +121,14 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: AppDeps): void
   });
 
   app.post<IdParams>('/v1/checkout/:id/fail', async (request, reply) => {
-    const order = checkoutOrder(request, reply);
+    const order = await checkoutOrder(request, reply);
     if (!order) return reply;
     if (order.status === 'paid') return refuse(reply, 400, 'This order has already been paid');
     const paymentId = gatewayId('pay');
     const description = textField(bodyOf(request), 'reason') ?? 'Payment was cancelled by the customer';
-    db.transaction(() => {
-      insertPayment(db, {
+    const recorded = await db.transaction(async (db) => {
+      if ((await findOrder(db, order.id))?.status === 'paid') return false;
+      await insertPayment(db, {
         id: paymentId,
         order_id: order.id,
         amount: order.amount,
@@ -131,8 +139,10 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: AppDeps): void
         error_description: description,
         created_at: clock.now(),
       });
-      setOrderStatus(db, order.id, 'attempted');
-    })();
+      await setOrderStatus(db, order.id, 'attempted');
+      return true;
+    });
+    if (!recorded) return refuse(reply, 400, 'This order has already been paid');
     return {
       error: {
         code: 'BAD_REQUEST_ERROR',

@@ -13,6 +13,7 @@ import {
   payoutStatuses,
   payoutTransitions,
   setPayoutStatus,
+  type PayoutRow as StoredPayout,
   type PayoutStatus,
 } from './store.js';
 
@@ -48,7 +49,7 @@ export function registerPayoutRoutes(app: FastifyInstance, deps: AppDeps): void 
       active: 1,
       created_at: clock.now(),
     };
-    insertFundAccount(db, account);
+    await insertFundAccount(db, account);
     return fundAccountEntity(account);
   });
 
@@ -57,11 +58,11 @@ export function registerPayoutRoutes(app: FastifyInstance, deps: AppDeps): void 
     const referenceId = textField(body, 'reference_id') ?? '';
     const amount = paiseField(body, 'amount');
     const mode = textField(body, 'mode') ?? '';
-    const fundAccount = findFundAccount(db, textField(body, 'fund_account_id') ?? '');
+    const fundAccount = await findFundAccount(db, textField(body, 'fund_account_id') ?? '');
     if (referenceId === '' || referenceId.length > 40)
       return refuse(reply, 400, 'A reference id of up to 40 characters is required', 'reference_id');
     // The reference id makes a retried request return the first payout instead of paying twice.
-    const earlier = findPayoutByReference(db, referenceId);
+    const earlier = await findPayoutByReference(db, referenceId);
     if (earlier) return payoutEntity(earlier);
     if (!fundAccount || fundAccount.active !== 1)
       return refuse(reply, 400, 'The fund account does not exist', 'fund_account_id');
@@ -81,12 +82,18 @@ export function registerPayoutRoutes(app: FastifyInstance, deps: AppDeps): void 
       created_at: now,
       updated_at: now,
     };
-    insertPayout(db, payout);
-    return payoutEntity(payout);
+    // Looked up again with the insert: a concurrent retry may have recorded the payout since.
+    const stored = await db.transaction(async (db) => {
+      const first = await findPayoutByReference(db, referenceId);
+      if (first) return first;
+      await insertPayout(db, payout);
+      return payout;
+    });
+    return payoutEntity(stored);
   });
 
   app.get<IdParams>('/v1/payouts/:id', { preHandler: guard }, async (request, reply) => {
-    const payout = findPayout(db, request.params.id);
+    const payout = await findPayout(db, request.params.id);
     return payout ? payoutEntity(payout) : refuse(reply, 400, 'The id provided does not exist');
   });
 }
@@ -94,16 +101,23 @@ export function registerPayoutRoutes(app: FastifyInstance, deps: AppDeps): void 
 /** Dev helper: moves a payout along queued → processing → processed, or to reversed / cancelled. */
 export function registerPayoutDevRoutes(app: FastifyInstance, deps: AppDeps): void {
   app.post<IdParams>('/dev/payouts/:id/status', async (request, reply) => {
-    const payout = findPayout(deps.db, request.params.id);
-    if (!payout) return refuse(reply, 404, 'No such payout');
     const status = textField(bodyOf(request), 'status') as PayoutStatus | undefined;
-    if (status === undefined || !payoutStatuses.includes(status)) {
-      return refuse(reply, 400, `The status must be one of ${payoutStatuses.join(', ')}`, 'status');
-    }
-    if (!payoutTransitions[payout.status].includes(status)) {
-      return refuse(reply, 409, `A ${payout.status} payout cannot become ${status}`, 'status');
-    }
-    setPayoutStatus(deps.db, payout.id, status, deps.clock.now());
-    return payoutEntity(findPayout(deps.db, payout.id)!);
+    // The check and the move in one transaction, so two moves at once cannot both pass the check.
+    const outcome = await deps.db.transaction(
+      async (db): Promise<{ moved: StoredPayout } | { code: number; description: string; field?: string }> => {
+        const payout = await findPayout(db, request.params.id);
+        if (!payout) return { code: 404, description: 'No such payout' };
+        if (status === undefined || !payoutStatuses.includes(status)) {
+          return { code: 400, description: `The status must be one of ${payoutStatuses.join(', ')}`, field: 'status' };
+        }
+        if (!payoutTransitions[payout.status].includes(status)) {
+          return { code: 409, description: `A ${payout.status} payout cannot become ${status}`, field: 'status' };
+        }
+        await setPayoutStatus(db, payout.id, status, deps.clock.now());
+        return { moved: (await findPayout(db, payout.id))! };
+      },
+    );
+    if (!('moved' in outcome)) return refuse(reply, outcome.code, outcome.description, outcome.field);
+    return payoutEntity(outcome.moved);
   });
 }

@@ -75,7 +75,7 @@ const statements = statementsFor((db) => ({
   ),
   paymentById: db.prepare<[string], PaymentRow>('SELECT * FROM gateway_payments WHERE id = ?'),
   paymentsOfOrder: db.prepare<[string], PaymentRow>(
-    'SELECT * FROM gateway_payments WHERE order_id = ? ORDER BY created_at',
+    'SELECT * FROM gateway_payments WHERE order_id = ? ORDER BY created_at, id',
   ),
   insertFundAccount: db.prepare<[FundAccountRow]>(
     `INSERT INTO gateway_fund_accounts (id, contact_name, contact_reference, account_number, ifsc, bank_name, active, created_at)
@@ -93,52 +93,52 @@ const statements = statementsFor((db) => ({
   ),
 }));
 
-export function insertOrder(db: Db, order: OrderRow): void {
-  statements(db).insertOrder.run(order);
+export async function insertOrder(db: Db, order: OrderRow): Promise<void> {
+  await statements(db).insertOrder.run(order);
 }
 
-export function findOrder(db: Db, id: string): OrderRow | undefined {
+export function findOrder(db: Db, id: string): Promise<OrderRow | undefined> {
   return statements(db).orderById.get(id);
 }
 
-export function setOrderStatus(db: Db, id: string, status: OrderRow['status']): void {
-  statements(db).setOrderStatus.run(status, id);
+export async function setOrderStatus(db: Db, id: string, status: OrderRow['status']): Promise<void> {
+  await statements(db).setOrderStatus.run(status, id);
 }
 
-export function insertPayment(db: Db, payment: PaymentRow): void {
-  statements(db).insertPayment.run(payment);
+export async function insertPayment(db: Db, payment: PaymentRow): Promise<void> {
+  await statements(db).insertPayment.run(payment);
 }
 
-export function findPayment(db: Db, id: string): PaymentRow | undefined {
+export function findPayment(db: Db, id: string): Promise<PaymentRow | undefined> {
   return statements(db).paymentById.get(id);
 }
 
-export function paymentsOfOrder(db: Db, orderId: string): PaymentRow[] {
+export function paymentsOfOrder(db: Db, orderId: string): Promise<PaymentRow[]> {
   return statements(db).paymentsOfOrder.all(orderId);
 }
 
-export function insertFundAccount(db: Db, account: FundAccountRow): void {
-  statements(db).insertFundAccount.run(account);
+export async function insertFundAccount(db: Db, account: FundAccountRow): Promise<void> {
+  await statements(db).insertFundAccount.run(account);
 }
 
-export function findFundAccount(db: Db, id: string): FundAccountRow | undefined {
+export function findFundAccount(db: Db, id: string): Promise<FundAccountRow | undefined> {
   return statements(db).fundAccountById.get(id);
 }
 
-export function insertPayout(db: Db, payout: PayoutRow): void {
-  statements(db).insertPayout.run(payout);
+export async function insertPayout(db: Db, payout: PayoutRow): Promise<void> {
+  await statements(db).insertPayout.run(payout);
 }
 
-export function findPayout(db: Db, id: string): PayoutRow | undefined {
+export function findPayout(db: Db, id: string): Promise<PayoutRow | undefined> {
   return statements(db).payoutById.get(id);
 }
 
-export function findPayoutByReference(db: Db, referenceId: string): PayoutRow | undefined {
+export function findPayoutByReference(db: Db, referenceId: string): Promise<PayoutRow | undefined> {
   return statements(db).payoutByReference.get(referenceId);
 }
 
-export function setPayoutStatus(db: Db, id: string, status: PayoutStatus, at: number): void {
-  statements(db).setPayoutStatus.run(status, at, id);
+export async function setPayoutStatus(db: Db, id: string, status: PayoutStatus, at: number): Promise<void> {
+  await statements(db).setPayoutStatus.run(status, at, id);
 }
 
 /** The moves a payout's status may make; reversed and cancelled are where money goes back. */

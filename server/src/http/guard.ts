@@ -11,8 +11,8 @@ export type GuardResult = { ok: true; userId: number } | { ok: false; verdict: E
  * live user lets the call on. A deleted user gets "Wrong User"; every other refusal is the
  * session-invalid verdict.
  */
-export function checkSessionHeader(db: Db, clock: Clock, token: string | undefined): GuardResult {
-  const session = token ? checkSessionToken(db, token) : undefined;
+export async function checkSessionHeader(db: Db, clock: Clock, token: string | undefined): Promise<GuardResult> {
+  const session = token ? await checkSessionToken(db, token) : undefined;
   if (session === undefined) return { ok: false, verdict: sessionInvalid() };
   if (session.user_live !== 1) return { ok: false, verdict: wrongUser() };
   if (!isSessionLive(session, clock.now())) return { ok: false, verdict: sessionInvalid() };
@@ -27,12 +27,12 @@ export function checkFormUser(sessionUserId: number, formUserId: string | undefi
 }
 
 /** Both checks at once, for a caller that has the form already. */
-export function checkSession(
+export async function checkSession(
   db: Db,
   clock: Clock,
   token: string | undefined,
   formUserId: string | undefined,
-): GuardResult {
-  const session = checkSessionHeader(db, clock, token);
+): Promise<GuardResult> {
+  const session = await checkSessionHeader(db, clock, token);
   return session.ok ? checkFormUser(session.userId, formUserId) : session;
 }

@@ -21,7 +21,7 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
   const onRequest = endpoint.auth
     ? async (request: FastifyRequest, reply: Parameters<typeof sendEnvelope>[0]) => {
         const token = request.headers[header];
-        const verdict = checkSessionHeader(deps.db, deps.clock, typeof token === 'string' ? token : undefined);
+        const verdict = await checkSessionHeader(deps.db, deps.clock, typeof token === 'string' ? token : undefined);
         if (!verdict.ok) return refuseUnread(request, reply, verdict.verdict);
         sessionUsers.set(request, verdict.userId);
       }

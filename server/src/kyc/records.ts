@@ -44,15 +44,15 @@ const statements = statementsFor((db) => ({
     .pluck(),
 }));
 
-export function panOfUser(db: Db, userId: number): string | undefined {
+export function panOfUser(db: Db, userId: number): Promise<string | undefined> {
   return statements(db).panOfUser.get(userId);
 }
 
-export function panOwner(db: Db, pan: string): number | undefined {
+export function panOwner(db: Db, pan: string): Promise<number | undefined> {
   return statements(db).panOwner.get(pan);
 }
 
-export function recordCheck(
+export async function recordCheck(
   db: Db,
   check: {
     userId: number;
@@ -61,16 +61,16 @@ export function recordCheck(
     outcome: 'verified' | 'rejected' | 'unavailable';
     at: number;
   },
-): void {
-  statements(db).insertCheck.run(check.userId, check.kind, check.subject, check.outcome, check.at);
+): Promise<void> {
+  await statements(db).insertCheck.run(check.userId, check.kind, check.subject, check.outcome, check.at);
 }
 
 /** Stores a PAN the server verified and sets "is_pan_varified" (and "is_kyc_verified" once the bank is verified too). */
-export function savePan(db: Db, userId: number, pan: string, at: number): void {
-  db.transaction(() => {
-    statements(db).insertPan.run(userId, pan, at);
-    statements(db).markPanVerified.run(at, userId);
-  }).immediate();
+export async function savePan(db: Db, userId: number, pan: string, at: number): Promise<void> {
+  await db.transaction(async (db) => {
+    await statements(db).insertPan.run(userId, pan, at);
+    await statements(db).markPanVerified.run(at, userId);
+  });
 }
 
 export interface NewFundAccount {
@@ -85,10 +85,10 @@ export interface NewFundAccount {
 }
 
 /** Makes a verified account the player's one active payout account and sets "is_bank_verified". */
-export function saveFundAccount(db: Db, account: NewFundAccount): void {
-  db.transaction(() => {
-    statements(db).deactivateFundAccounts.run(account.userId);
-    statements(db).insertFundAccount.run(
+export async function saveFundAccount(db: Db, account: NewFundAccount): Promise<void> {
+  await db.transaction(async (db) => {
+    await statements(db).deactivateFundAccounts.run(account.userId);
+    await statements(db).insertFundAccount.run(
       account.userId,
       account.gatewayFundAccountId,
       account.holderName,
@@ -98,17 +98,17 @@ export function saveFundAccount(db: Db, account: NewFundAccount): void {
       account.accountType,
       account.at,
     );
-    statements(db).markBankVerified.run(account.at, account.userId);
-  }).immediate();
+    await statements(db).markBankVerified.run(account.at, account.userId);
+  });
 }
 
-export function activeFundAccount(db: Db, userId: number): FundAccountRow | undefined {
+export function activeFundAccount(db: Db, userId: number): Promise<FundAccountRow | undefined> {
   return statements(db).activeFundAccount.get(userId);
 }
 
 /** Whether the gateway fund account was registered by this user (and nobody else). */
-export function isOwnFundAccount(db: Db, userId: number, gatewayFundAccountId: string): boolean {
-  const owners = statements(db).fundAccountOwners.all(gatewayFundAccountId);
+export async function isOwnFundAccount(db: Db, userId: number, gatewayFundAccountId: string): Promise<boolean> {
+  const owners = await statements(db).fundAccountOwners.all(gatewayFundAccountId);
   return owners.length === 1 && owners[0] === userId;
 }
 

@@ -37,7 +37,7 @@ const statements = statementsFor((db) => ({
   ),
   byCode: db.prepare<[string], Coupon>(`SELECT ${couponColumns} FROM coupons c WHERE c.coupon_code = ? COLLATE NOCASE`),
   grant: db.prepare<[number, number, number]>(
-    'INSERT OR IGNORE INTO coupon_activations (coupon_id, user_id, activated_at) VALUES (?, ?, ?)',
+    'INSERT INTO coupon_activations (coupon_id, user_id, activated_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
   ),
   markUsed: db.prepare<[number, number, number]>(
     'UPDATE coupon_activations SET used_at = ?, used_order_id = ? WHERE id = ? AND used_at IS NULL',
@@ -57,16 +57,16 @@ export function couponRecord(coupon: Coupon): Record<string, unknown> {
   };
 }
 
-export function findCoupon(db: Db, id: number): Coupon | undefined {
+export function findCoupon(db: Db, id: number): Promise<Coupon | undefined> {
   return statements(db).byId.get(id);
 }
 
 /** The listed coupons the player has not used yet and the ones they activated, all unexpired. */
-export function couponsFor(db: Db, userId: number, now: number): Coupon[] {
+export function couponsFor(db: Db, userId: number, now: number): Promise<Coupon[]> {
   return statements(db).forUser.all(userId, now);
 }
 
-function activationOf(db: Db, couponId: number, userId: number): Activation | undefined {
+function activationOf(db: Db, couponId: number, userId: number): Promise<Activation | undefined> {
   return statements(db).activation.get(couponId, userId);
 }
 
@@ -74,23 +74,21 @@ function activationOf(db: Db, couponId: number, userId: number): Activation | un
  * "usecoupon": activates a coupon by its code for the player. Activating an activated, unused
  * coupon again succeeds (the deposit screen does so on every apply).
  */
-export function activateCoupon(db: Db, userId: number, code: string, now: number): Coupon {
-  return db
-    .transaction(() => {
-      const coupon = statements(db).byCode.get(code);
-      const activation = coupon ? activationOf(db, coupon.id, userId) : undefined;
-      if (!coupon || (coupon.audience === 'reward' && !activation)) throw new CouponError('Invalid coupon code');
-      if (coupon.expires_at <= now) throw new CouponError('This coupon has expired');
-      if (activation?.used_at != null) throw new CouponError('You have already used this coupon');
-      if (!activation) grantCoupon(db, coupon.id, userId, now);
-      return coupon;
-    })
-    .immediate();
+export async function activateCoupon(db: Db, userId: number, code: string, now: number): Promise<Coupon> {
+  return db.transaction(async (db) => {
+    const coupon = await statements(db).byCode.get(code);
+    const activation = coupon ? await activationOf(db, coupon.id, userId) : undefined;
+    if (!coupon || (coupon.audience === 'reward' && !activation)) throw new CouponError('Invalid coupon code');
+    if (coupon.expires_at <= now) throw new CouponError('This coupon has expired');
+    if (activation?.used_at != null) throw new CouponError('You have already used this coupon');
+    if (!activation) await grantCoupon(db, coupon.id, userId, now);
+    return coupon;
+  });
 }
 
 /** Activates a coupon for a player without a code (a chest voucher); no-op if already theirs. */
-export function grantCoupon(db: Db, couponId: number, userId: number, now: number): void {
-  statements(db).grant.run(couponId, userId, now);
+export async function grantCoupon(db: Db, couponId: number, userId: number, now: number): Promise<void> {
+  await statements(db).grant.run(couponId, userId, now);
 }
 
 /** Cashback in paise: the percentage of the deposit, capped. */
@@ -102,18 +100,18 @@ export function cashbackFor(coupon: Coupon, depositPaise: number): number {
  * Claims the player's coupon for one deposit, inside the recharge transaction. Throws CouponError
  * when it does not apply: not activated by this player, expired, used, or the deposit below its minimum.
  */
-export function claimCoupon(
+export async function claimCoupon(
   db: Db,
   input: { couponId: number; userId: number; depositPaise: number; orderId: number; now: number },
-): Coupon {
-  const coupon = findCoupon(db, input.couponId);
-  const activation = coupon ? activationOf(db, coupon.id, input.userId) : undefined;
+): Promise<Coupon> {
+  const coupon = await findCoupon(db, input.couponId);
+  const activation = coupon ? await activationOf(db, coupon.id, input.userId) : undefined;
   if (!coupon || !activation) throw new CouponError('The coupon was not activated');
   if (coupon.expires_at <= input.now) throw new CouponError('The coupon has expired');
   if (activation.used_at !== null) throw new CouponError('The coupon was already used');
   if (input.depositPaise < coupon.min_amount_paise) {
     throw new CouponError(`The coupon needs a deposit of at least ₹${formatRupeesShort(coupon.min_amount_paise)}`);
   }
-  statements(db).markUsed.run(input.now, input.orderId, activation.id);
+  await statements(db).markUsed.run(input.now, input.orderId, activation.id);
   return coupon;
 }

@@ -5,7 +5,7 @@ import { formatRupeesShort } from './amounts.js';
 import { isUniqueViolation } from './constraint.js';
 import { couponRecord, findCoupon, grantCoupon } from './coupons.js';
 import { formatIstDateTime, istDayKey, istWeekday } from './india_time.js';
-import { post } from './ledger.js';
+import { post, walletLock } from './ledger.js';
 
 /**
  * The daily chest: a catalogue of rewards, three prizes per weekday, one opened chest per
@@ -40,9 +40,11 @@ const statements = statementsFor((db) => ({
       'SELECT created_at FROM daily_spins WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 1',
     )
     .pluck(),
-  insertSpin: db.prepare<[number, number, string, number]>(
-    'INSERT INTO daily_spins (user_id, reward_id, spin_day, created_at) VALUES (?, ?, ?, ?)',
-  ),
+  insertSpin: db
+    .prepare<[number, number, string, number], number>(
+      'INSERT INTO daily_spins (user_id, reward_id, spin_day, created_at) VALUES (?, ?, ?, ?) RETURNING id',
+    )
+    .pluck(),
   insertBoost: db.prepare<[number, 'bonus' | 'referral' | undefined, number, number, number, number]>(
     'INSERT INTO reward_boosts (user_id, kind, multiple, starts_at, expires_at, spin_id) VALUES (?, ?, ?, ?, ?, ?)',
   ),
@@ -57,8 +59,8 @@ export class ChestError extends Error {}
 
 const boostKind: Partial<Record<RewardRow['type'], 'bonus' | 'referral'>> = { '1': 'bonus', '2': 'referral' };
 
-function rewardRecord(db: Db, reward: RewardRow): Record<string, unknown> {
-  const coupon = reward.coupon_id === null ? undefined : findCoupon(db, reward.coupon_id);
+async function rewardRecord(db: Db, reward: RewardRow): Promise<Record<string, unknown>> {
+  const coupon = reward.coupon_id === null ? undefined : await findCoupon(db, reward.coupon_id);
   return {
     id: reward.id,
     name: reward.name,
@@ -71,21 +73,22 @@ function rewardRecord(db: Db, reward: RewardRow): Record<string, unknown> {
   };
 }
 
-function allRewards(db: Db): RewardRow[] {
+function allRewards(db: Db): Promise<RewardRow[]> {
   return statements(db).allRewards.all();
 }
 
 /** "data" of "spinwheelrewards": the catalogue, the week's prizes (Monday first) and the player's last spin. */
-export function chestAnswer(db: Db, userId: number): Record<string, unknown> {
-  const rewards = new Map(allRewards(db).map((reward) => [reward.id, rewardRecord(db, reward)]));
+export async function chestAnswer(db: Db, userId: number): Promise<Record<string, unknown>> {
+  const rewards = new Map<number, Record<string, unknown>>();
+  for (const reward of await allRewards(db)) rewards.set(reward.id, await rewardRecord(db, reward));
   const { allDays, lastSpinAt } = statements(db);
-  const days = allDays.all().map((day) => ({
+  const days = (await allDays.all()).map((day) => ({
     day: day.weekday,
     prize_one: rewards.get(day.prize_one),
     prize_two: rewards.get(day.prize_two),
     prize_three: rewards.get(day.prize_three),
   }));
-  const last = lastSpinAt.get(userId);
+  const last = await lastSpinAt.get(userId);
   return {
     rewards: [...rewards.values()],
     days,
@@ -102,33 +105,41 @@ const fairDraw: PrizeDraw = () => randomInt(3);
  * Opens today's chest for the player: the server draws one of today's three prizes (the phone
  * only asks), records it and credits it; once a day. Answers the drawn reward's record.
  */
-export function openChest(db: Db, input: { userId: number; now: number; draw?: PrizeDraw }): Record<string, unknown> {
-  return db
-    .transaction(() => {
-      const day = statements(db).dayByWeekday.get(istWeekday(input.now));
+export async function openChest(
+  db: Db,
+  input: { userId: number; now: number; draw?: PrizeDraw },
+): Promise<Record<string, unknown>> {
+  // Drawn once, before the transaction, whose body may run again.
+  const drawn = (input.draw ?? fairDraw)();
+  return db.transaction(
+    async (db) => {
+      const day = await statements(db).dayByWeekday.get(istWeekday(input.now));
       if (!day) throw new ChestError('There is no chest today');
       const prizes = [day.prize_one, day.prize_two, day.prize_three];
-      const rewardId = prizes[(input.draw ?? fairDraw)()];
+      const rewardId = prizes[drawn];
       if (rewardId === undefined) throw new RangeError('A draw must pick one of three prizes');
-      const reward = statements(db).rewardById.get(rewardId)!;
+      const reward = (await statements(db).rewardById.get(rewardId))!;
       let spinId: number;
       try {
-        spinId = Number(
-          statements(db).insertSpin.run(input.userId, reward.id, istDayKey(input.now), input.now).lastInsertRowid,
-        );
+        spinId = (await statements(db).insertSpin.get(input.userId, reward.id, istDayKey(input.now), input.now))!;
       } catch (error) {
         if (isUniqueViolation(error)) throw new ChestError("You have already opened today's chest");
         throw error;
       }
-      creditReward(db, reward, { userId: input.userId, spinId, now: input.now });
+      await creditReward(db, reward, { userId: input.userId, spinId, now: input.now });
       return rewardRecord(db, reward);
-    })
-    .immediate();
+    },
+    { locks: [walletLock(input.userId)] },
+  );
 }
 
-function creditReward(db: Db, reward: RewardRow, spin: { userId: number; spinId: number; now: number }): void {
+async function creditReward(
+  db: Db,
+  reward: RewardRow,
+  spin: { userId: number; spinId: number; now: number },
+): Promise<void> {
   if (reward.type === '4') {
-    post(db, {
+    await post(db, {
       userId: spin.userId,
       idempotencyKey: `daily-reward:${spin.spinId}`,
       legs: [{ kind: 'bonus', amountPaise: reward.amount_paise }],
@@ -138,9 +149,9 @@ function creditReward(db: Db, reward: RewardRow, spin: { userId: number; spinId:
       at: spin.now,
     });
   } else if (reward.type === '3') {
-    grantCoupon(db, reward.coupon_id!, spin.userId, spin.now);
+    await grantCoupon(db, reward.coupon_id!, spin.userId, spin.now);
   } else {
-    statements(db).insertBoost.run(
+    await statements(db).insertBoost.run(
       spin.userId,
       boostKind[reward.type],
       reward.multiple,
@@ -152,7 +163,7 @@ function creditReward(db: Db, reward: RewardRow, spin: { userId: number; spinId:
 }
 
 /** The largest multiplier of this kind the player holds right now (1 when none). */
-export function activeMultiple(db: Db, userId: number, kind: 'bonus' | 'referral', now: number): number {
-  const multiple = statements(db).maxMultiple.get(userId, kind, now, now);
+export async function activeMultiple(db: Db, userId: number, kind: 'bonus' | 'referral', now: number): Promise<number> {
+  const multiple = await statements(db).maxMultiple.get(userId, kind, now, now);
   return multiple ?? 1;
 }

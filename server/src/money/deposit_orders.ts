@@ -23,10 +23,12 @@ export interface PaymentOrderRow {
 }
 
 const statements = statementsFor((db) => ({
-  insert: db.prepare<[number, string, string, number, number, number, number]>(
-    `INSERT INTO payment_orders (user_id, gateway_order_id, receipt, amount_paise, deposit_paise, gst_paise, status, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, 'created', ?)`,
-  ),
+  insert: db
+    .prepare<[number, string, string, number, number, number, number], number>(
+      `INSERT INTO payment_orders (user_id, gateway_order_id, receipt, amount_paise, deposit_paise, gst_paise, status, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, 'created', ?) RETURNING id`,
+    )
+    .pluck(),
   byId: db.prepare<[number], PaymentOrderRow>('SELECT * FROM payment_orders WHERE id = ?'),
   byGatewayOrderForUser: db.prepare<[string, number], PaymentOrderRow>(
     'SELECT * FROM payment_orders WHERE gateway_order_id = ? AND user_id = ?',
@@ -71,24 +73,22 @@ export async function createDepositOrder(
   if (order.amount !== input.amountPaise || order.receipt !== receipt) {
     throw new DepositError('The payment gateway answered with a different order');
   }
-  const id = Number(
-    statements(db).insert.run(
-      input.userId,
-      order.id,
-      receipt,
-      input.amountPaise,
-      split.depositPaise,
-      split.gstPaise,
-      input.now(),
-    ).lastInsertRowid,
-  );
-  return findOrderById(db, id)!;
+  const id = (await statements(db).insert.get(
+    input.userId,
+    order.id,
+    receipt,
+    input.amountPaise,
+    split.depositPaise,
+    split.gstPaise,
+    input.now(),
+  ))!;
+  return (await findOrderById(db, id))!;
 }
 
-export function findOrderById(db: Db, id: number): PaymentOrderRow | undefined {
+export function findOrderById(db: Db, id: number): Promise<PaymentOrderRow | undefined> {
   return statements(db).byId.get(id);
 }
 
-export function findUserOrder(db: Db, userId: number, gatewayOrderId: string): PaymentOrderRow | undefined {
+export function findUserOrder(db: Db, userId: number, gatewayOrderId: string): Promise<PaymentOrderRow | undefined> {
   return statements(db).byGatewayOrderForUser.get(gatewayOrderId, userId);
 }

@@ -30,8 +30,8 @@ export function entryFeeKey(entryRef: string): string {
   return `entry-fee:${entryRef}`;
 }
 
-export function entryFeePaid(db: Db, entryRef: string): boolean {
-  return findPosting(db, entryFeeKey(entryRef)) !== undefined;
+export async function entryFeePaid(db: Db, entryRef: string): Promise<boolean> {
+  return (await findPosting(db, entryFeeKey(entryRef))) !== undefined;
 }
 
 /**
@@ -56,7 +56,7 @@ export function planEntryFee(balances: Balances, feePaise: number, bonusUsePerce
  * Debits an entry fee once per entry. Throws InsufficientFundsError (nothing moved) when the
  * balances cannot cover it; a repeated entryRef returns the first debit.
  */
-export function debitEntryFee(db: Db, input: EntryFeeInput): PostingResult {
+export async function debitEntryFee(db: Db, input: EntryFeeInput): Promise<PostingResult> {
   if (!Number.isSafeInteger(input.feePaise) || input.feePaise < 0)
     throw new RangeError('The fee is whole paise, not negative');
   if (!Number.isFinite(input.bonusUsePercent)) throw new RangeError('The bonus share must be a number');

@@ -1,10 +1,12 @@
 import type { Db } from '../db/database.js';
+import { forUpdate } from '../db/sql_dialect.js';
 import { statementsFor } from '../db/statements.js';
 
 /**
  * The only code that changes a balance. Every movement is one posting (unique idempotency key)
- * with one entry per balance it moves; the wallet row is updated in the same IMMEDIATE
- * transaction and no balance may go below zero. Amounts are integer paise.
+ * with one entry per balance it moves; the wallet row is updated in the same transaction, read
+ * under a row lock so two postings for one player queue on it, and no balance may go below zero.
+ * Amounts are integer paise.
  */
 
 export const balanceKinds = ['deposit', 'winning', 'bonus'] as const;
@@ -89,19 +91,26 @@ const statements = statementsFor((db) => ({
     'SELECT id, user_id, type FROM ledger_postings WHERE idempotency_key = ?',
   ),
   postingLegs: db.prepare<[number], Leg>(
-    'SELECT kind, amount_paise AS amountPaise FROM ledger_entries WHERE posting_id = ? ORDER BY id',
+    'SELECT kind, amount_paise AS "amountPaise" FROM ledger_entries WHERE posting_id = ? ORDER BY id',
   ),
-  ensureWallet: db.prepare<[number, number]>('INSERT OR IGNORE INTO wallets (user_id, updated_at) VALUES (?, ?)'),
+  ensureWallet: db.prepare<[number, number]>(
+    'INSERT INTO wallets (user_id, updated_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
+  ),
   readWallet: db.prepare<[number], WalletRow>(
     'SELECT deposit_paise, winning_paise, bonus_paise FROM wallets WHERE user_id = ?',
+  ),
+  lockWallet: db.prepare<[number], WalletRow>(
+    `SELECT deposit_paise, winning_paise, bonus_paise FROM wallets WHERE user_id = ?${forUpdate(db)}`,
   ),
   writeWallet: db.prepare<[number, number, number, number, number]>(
     'UPDATE wallets SET deposit_paise = ?, winning_paise = ?, bonus_paise = ?, updated_at = ? WHERE user_id = ?',
   ),
-  insertPosting: db.prepare<[string, number, string, string, string, number | null, string | null, number]>(
-    `INSERT INTO ledger_postings (idempotency_key, user_id, type, reference, description, game_ref, rank, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ),
+  insertPosting: db
+    .prepare<[string, number, string, string, string, number | null, string | null, number], number>(
+      `INSERT INTO ledger_postings (idempotency_key, user_id, type, reference, description, game_ref, rank, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+    )
+    .pluck(),
   insertEntry: db.prepare<[number, number, string, number, number]>(
     'INSERT INTO ledger_entries (posting_id, user_id, kind, amount_paise, created_at) VALUES (?, ?, ?, ?, ?)',
   ),
@@ -109,6 +118,14 @@ const statements = statementsFor((db) => ({
     'SELECT kind, SUM(amount_paise) AS total FROM ledger_entries WHERE user_id = ? GROUP BY kind',
   ),
 }));
+
+/**
+ * The lock name of one player's wallet: a transaction that will post to it names it in its
+ * `locks`, so postings for one player queue rather than fail and run again.
+ */
+export function walletLock(userId: number): string {
+  return `wallet:${userId}`;
+}
 
 function toBalances(row: WalletRow | undefined): Balances {
   return {
@@ -118,14 +135,14 @@ function toBalances(row: WalletRow | undefined): Balances {
   };
 }
 
-export function getBalances(db: Db, userId: number): Balances {
-  return toBalances(statements(db).readWallet.get(userId));
+export async function getBalances(db: Db, userId: number): Promise<Balances> {
+  return toBalances(await statements(db).readWallet.get(userId));
 }
 
 /** The sum of every entry per balance: equals getBalances whenever the ledger is sound. */
-export function ledgerSums(db: Db, userId: number): Balances {
+export async function ledgerSums(db: Db, userId: number): Promise<Balances> {
   const sums: Balances = { deposit: 0, winning: 0, bonus: 0 };
-  for (const row of statements(db).entrySums.all(userId)) sums[row.kind] = row.total;
+  for (const row of await statements(db).entrySums.all(userId)) sums[row.kind] = row.total;
   return sums;
 }
 
@@ -144,25 +161,31 @@ function sameLegs(a: readonly Leg[], b: readonly Leg[]): boolean {
 }
 
 /** The earlier result of a posted key, or undefined when the key is new. */
-export function findPosting(db: Db, idempotencyKey: string): (PostingRow & { legs: Leg[] }) | undefined {
+export async function findPosting(db: Db, idempotencyKey: string): Promise<(PostingRow & { legs: Leg[] }) | undefined> {
   const s = statements(db);
-  const row = s.findPosting.get(idempotencyKey);
-  return row ? { ...row, legs: s.postingLegs.all(row.id) } : undefined;
+  const row = await s.findPosting.get(idempotencyKey);
+  return row ? { ...row, legs: await s.postingLegs.all(row.id) } : undefined;
 }
 
-function replay(db: Db, input: PostingInput, legs: Leg[] | undefined): PostingResult | undefined {
-  const existing = findPosting(db, input.idempotencyKey);
+async function replay(db: Db, input: PostingInput, legs: Leg[] | undefined): Promise<PostingResult | undefined> {
+  const existing = await findPosting(db, input.idempotencyKey);
   if (!existing) return undefined;
   if (existing.user_id !== input.userId || existing.type !== input.type || (legs && !sameLegs(existing.legs, legs))) {
     throw new IdempotencyConflictError(input.idempotencyKey);
   }
-  return { postingId: existing.id, replayed: true, legs: existing.legs, balances: getBalances(db, input.userId) };
+  return { postingId: existing.id, replayed: true, legs: existing.legs, balances: await getBalances(db, input.userId) };
 }
 
-function postNew(db: Db, input: PostingInput, legs: Leg[]): PostingResult {
+/** The player's balances, the wallet row made if missing and locked until the transaction ends. */
+async function lockedBalances(db: Db, userId: number, at: number): Promise<Balances> {
   const s = statements(db);
-  s.ensureWallet.run(input.userId, input.at);
-  const balances = toBalances(s.readWallet.get(input.userId));
+  await s.ensureWallet.run(userId, at);
+  return toBalances(await s.lockWallet.get(userId));
+}
+
+async function postNew(db: Db, input: PostingInput, legs: Leg[], current: Balances): Promise<PostingResult> {
+  const s = statements(db);
+  const balances = { ...current };
   for (const leg of legs) {
     balances[leg.kind] += leg.amountPaise;
     if (!Number.isSafeInteger(balances[leg.kind])) throw new LedgerError('Balance out of range');
@@ -170,20 +193,18 @@ function postNew(db: Db, input: PostingInput, legs: Leg[]): PostingResult {
   for (const kind of balanceKinds) {
     if (balances[kind] < 0) throw new InsufficientFundsError(kind);
   }
-  const postingId = Number(
-    s.insertPosting.run(
-      input.idempotencyKey,
-      input.userId,
-      input.type,
-      input.reference ?? '',
-      input.description ?? '',
-      input.gameRef ?? null,
-      input.rank ?? null,
-      input.at,
-    ).lastInsertRowid,
-  );
-  for (const leg of legs) s.insertEntry.run(postingId, input.userId, leg.kind, leg.amountPaise, input.at);
-  s.writeWallet.run(balances.deposit, balances.winning, balances.bonus, input.at, input.userId);
+  const postingId = (await s.insertPosting.get(
+    input.idempotencyKey,
+    input.userId,
+    input.type,
+    input.reference ?? '',
+    input.description ?? '',
+    input.gameRef ?? null,
+    input.rank ?? null,
+    input.at,
+  ))!;
+  for (const leg of legs) await s.insertEntry.run(postingId, input.userId, leg.kind, leg.amountPaise, input.at);
+  await s.writeWallet.run(balances.deposit, balances.winning, balances.bonus, input.at, input.userId);
   return { postingId, replayed: false, legs, balances };
 }
 
@@ -193,9 +214,16 @@ function postNew(db: Db, input: PostingInput, legs: Leg[]): PostingResult {
  * below zero throws InsufficientFundsError and moves nothing. A posting without legs only
  * records that its key was used.
  */
-export function post(db: Db, input: PostingInput): PostingResult {
+export async function post(db: Db, input: PostingInput): Promise<PostingResult> {
   const legs = checkInput(input);
-  return db.transaction(() => replay(db, input, legs) ?? postNew(db, input, legs)).immediate();
+  return db.transaction(
+    async (db) => {
+      const earlier = await replay(db, input, legs);
+      if (earlier) return earlier;
+      return postNew(db, input, legs, await lockedBalances(db, input.userId, input.at));
+    },
+    { locks: [walletLock(input.userId)] },
+  );
 }
 
 export interface PlannedPosting extends Omit<PostingInput, 'legs'> {
@@ -207,14 +235,19 @@ export interface PlannedPosting extends Omit<PostingInput, 'legs'> {
  * A posting whose legs depend on the current balances (e.g. which balance pays a fee). A replayed
  * key returns the first result without planning again.
  */
-export function postPlanned(db: Db, input: PlannedPosting): PostingResult {
-  return db
-    .transaction(() => {
-      const earlier = replay(db, { ...input, legs: [] }, undefined);
+export async function postPlanned(db: Db, input: PlannedPosting): Promise<PostingResult> {
+  // The user and key are checked before the wallet row is made for them.
+  checkInput({ ...input, legs: [] });
+  return db.transaction(
+    async (db) => {
+      const earlier = await replay(db, { ...input, legs: [] }, undefined);
       if (earlier) return earlier;
       const { plan, ...rest } = input;
-      const withLegs: PostingInput = { ...rest, legs: plan(getBalances(db, input.userId)) };
-      return postNew(db, withLegs, checkInput(withLegs));
-    })
-    .immediate();
+      // Planned on the locked row, so no other posting can change the balances before this one lands.
+      const balances = await lockedBalances(db, input.userId, input.at);
+      const withLegs: PostingInput = { ...rest, legs: plan(balances) };
+      return postNew(db, withLegs, checkInput(withLegs), balances);
+    },
+    { locks: [walletLock(input.userId)] },
+  );
 }

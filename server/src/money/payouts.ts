@@ -1,7 +1,7 @@
-import type { Db } from '../db/database.js';
+import type { Db, Statement } from '../db/database.js';
 import { statementsFor } from '../db/statements.js';
 import { GatewayRefusal, GatewayUnavailable, type GatewayClient, type GatewayPayout } from '../gateway/client.js';
-import { InsufficientFundsError, getBalances, post } from './ledger.js';
+import { InsufficientFundsError, getBalances, post, walletLock } from './ledger.js';
 import { tdsPreview, type TdsPreview } from './tds.js';
 
 /**
@@ -39,26 +39,33 @@ const openPayoutsSql = `SELECT p.*, f.gateway_fund_account_id AS fund_gateway_id
     AND (p.status <> 'processed' OR p.updated_at > ?) AND p.checked_at <= ?`;
 
 const statements = statementsFor((db) => ({
-  insert: db.prepare<[number, number, number, number, number, number, string, string, number, number, number]>(
-    `INSERT INTO payouts (user_id, fund_account_id, amount_paise, taxable_paise, tds_paise, net_paise, mode, purpose, status, created_at, updated_at, checked_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'requested', ?, ?, ?)`,
-  ),
+  insert: db
+    .prepare<[number, number, number, number, number, number, string, string, number, number, number], number>(
+      `INSERT INTO payouts (user_id, fund_account_id, amount_paise, taxable_paise, tds_paise, net_paise, mode, purpose, status, created_at, updated_at, checked_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'requested', ?, ?, ?) RETURNING id`,
+    )
+    .pluck(),
   byId: db.prepare<[number], PayoutRow>('SELECT * FROM payouts WHERE id = ?'),
   markReturned: db.prepare<[string, number, number, number]>(
     'UPDATE payouts SET status = ?, returned = 1, updated_at = ?, checked_at = ? WHERE id = ? AND returned = 0',
   ),
+  // "bigint" in lower case: the PostgreSQL engine quotes a word after AS that holds a capital as an alias.
   track: db.prepare<[string, number, string, string, number, number]>(
-    `UPDATE payouts SET updated_at = CASE WHEN status = ? THEN updated_at ELSE ? END, status = ?, gateway_payout_id = ?, checked_at = ?
+    `UPDATE payouts SET updated_at = CASE WHEN status = ? THEN updated_at ELSE CAST(? AS bigint) END, status = ?, gateway_payout_id = ?, checked_at = ?
       WHERE id = ? AND returned = 0`,
   ),
   markChecked: db.prepare<[number, number]>('UPDATE payouts SET checked_at = ? WHERE id = ?'),
-  // Two forms, so the player's own check (on every wallet read) stays on the user index. No
-  // bound LIMIT: SQLite re-plans a statement whose LIMIT is a parameter on every run.
-  openForUser: db.prepare<[number, number, number], OpenPayout>(
-    `${openPayoutsSql} AND p.user_id = ? ORDER BY p.checked_at`,
-  ),
-  openForAll: db.prepare<[number, number], OpenPayout>(`${openPayoutsSql} ORDER BY p.checked_at`),
 }));
+
+// Two forms, so the player's own check (on every wallet read) stays on the user index. The page
+// size is written into the SQL: SQLite re-plans a statement whose LIMIT is a parameter on every
+// run (both engines keep the parsed statement of each text).
+function openPage(db: Db, forUser: boolean, limit: number): Statement<unknown[], OpenPayout> {
+  if (!Number.isSafeInteger(limit) || limit < 0) throw new RangeError('A page size is a whole number');
+  return db.prepare<unknown[], OpenPayout>(
+    `${openPayoutsSql}${forUser ? ' AND p.user_id = ?' : ''} ORDER BY p.checked_at, p.id LIMIT ${limit}`,
+  );
+}
 
 export interface PayoutRequest {
   userId: number;
@@ -71,29 +78,27 @@ export interface PayoutRequest {
 }
 
 /** Debits the winnings (net and tax) and records the payout, in one transaction. */
-export function reservePayout(db: Db, request: PayoutRequest): { payout: PayoutRow; tds: TdsPreview } {
-  return db
-    .transaction(() => {
-      if (getBalances(db, request.userId).winning < request.amountPaise)
+export async function reservePayout(db: Db, request: PayoutRequest): Promise<{ payout: PayoutRow; tds: TdsPreview }> {
+  return db.transaction(
+    async (db) => {
+      if ((await getBalances(db, request.userId)).winning < request.amountPaise)
         throw new PayoutError('Insufficient winning balance');
-      const tds = tdsPreview(db, request.userId, request.amountPaise, request.now, request.tdsPercent);
-      const id = Number(
-        statements(db).insert.run(
-          request.userId,
-          request.fundAccountId,
-          request.amountPaise,
-          tds.taxablePaise,
-          tds.tdsPaise,
-          tds.netPaise,
-          request.mode,
-          request.purpose,
-          request.now,
-          request.now,
-          request.now,
-        ).lastInsertRowid,
-      );
+      const tds = await tdsPreview(db, request.userId, request.amountPaise, request.now, request.tdsPercent);
+      const id = (await statements(db).insert.get(
+        request.userId,
+        request.fundAccountId,
+        request.amountPaise,
+        tds.taxablePaise,
+        tds.tdsPaise,
+        tds.netPaise,
+        request.mode,
+        request.purpose,
+        request.now,
+        request.now,
+        request.now,
+      ))!;
       try {
-        post(db, {
+        await post(db, {
           userId: request.userId,
           idempotencyKey: `payout:${id}`,
           legs: [{ kind: 'winning', amountPaise: -tds.netPaise }],
@@ -103,7 +108,7 @@ export function reservePayout(db: Db, request: PayoutRequest): { payout: PayoutR
           at: request.now,
         });
         if (tds.tdsPaise > 0) {
-          post(db, {
+          await post(db, {
             userId: request.userId,
             idempotencyKey: `payout-tds:${id}`,
             legs: [{ kind: 'winning', amountPaise: -tds.tdsPaise }],
@@ -117,28 +122,31 @@ export function reservePayout(db: Db, request: PayoutRequest): { payout: PayoutR
         if (error instanceof InsufficientFundsError) throw new PayoutError('Insufficient winning balance');
         throw error;
       }
-      return { payout: findPayout(db, id)!, tds };
-    })
-    .immediate();
+      return { payout: (await findPayout(db, id))!, tds };
+    },
+    { locks: [walletLock(request.userId)] },
+  );
 }
 
-export function findPayout(db: Db, id: number): PayoutRow | undefined {
+export function findPayout(db: Db, id: number): Promise<PayoutRow | undefined> {
   return statements(db).byId.get(id);
 }
 
 /** Marks a payout as failed, reversed or cancelled and puts its whole amount back into winnings, once. */
-export function returnPayout(
+export async function returnPayout(
   db: Db,
   payoutId: number,
   status: 'reversed' | 'cancelled' | 'failed',
   now: number,
-): boolean {
-  return db
-    .transaction(() => {
-      const changed = statements(db).markReturned.run(status, now, now, payoutId).changes;
+): Promise<boolean> {
+  // Read first for the owner's wallet lock; the transaction checks the payout again.
+  const owner = (await findPayout(db, payoutId))?.user_id;
+  return db.transaction(
+    async (db) => {
+      const changed = (await statements(db).markReturned.run(status, now, now, payoutId)).changes;
       if (changed === 0) return false;
-      const payout = findPayout(db, payoutId)!;
-      post(db, {
+      const payout = (await findPayout(db, payoutId))!;
+      await post(db, {
         userId: payout.user_id,
         idempotencyKey: `payout-return:${payoutId}`,
         legs: [{ kind: 'winning', amountPaise: payout.amount_paise }],
@@ -148,8 +156,9 @@ export function returnPayout(
         at: now,
       });
       return true;
-    })
-    .immediate();
+    },
+    { locks: owner === undefined ? [] : [walletLock(owner)] },
+  );
 }
 
 // A processed payout can still come back from the bank for a while.
@@ -157,16 +166,16 @@ const processedWatchMs = 7 * 24 * 3_600_000;
 const trackedStatuses = new Set(['queued', 'processing', 'processed']);
 const returnStatuses = new Set(['reversed', 'cancelled', 'failed', 'rejected']);
 
-function applyGatewayStatus(db: Db, payout: PayoutRow, remote: GatewayPayout, now: number): void {
+async function applyGatewayStatus(db: Db, payout: PayoutRow, remote: GatewayPayout, now: number): Promise<void> {
   if (returnStatuses.has(remote.status)) {
-    returnPayout(
+    await returnPayout(
       db,
       payout.id,
       remote.status === 'reversed' ? 'reversed' : remote.status === 'cancelled' ? 'cancelled' : 'failed',
       now,
     );
   } else if (trackedStatuses.has(remote.status)) {
-    statements(db).track.run(remote.status, now, remote.status, remote.id, now, payout.id);
+    await statements(db).track.run(remote.status, now, remote.status, remote.id, now, payout.id);
   }
 }
 
@@ -189,13 +198,13 @@ export async function submitPayout(
       purpose: payout.purpose,
       referenceId: `payout-${payout.id}`,
     });
-    applyGatewayStatus(db, payout, remote, now());
+    await applyGatewayStatus(db, payout, remote, now());
   } catch (error) {
-    if (error instanceof GatewayRefusal) returnPayout(db, payout.id, 'failed', now());
-    else if (error instanceof GatewayUnavailable) statements(db).markChecked.run(now(), payout.id);
+    if (error instanceof GatewayRefusal) await returnPayout(db, payout.id, 'failed', now());
+    else if (error instanceof GatewayUnavailable) await statements(db).markChecked.run(now(), payout.id);
     else throw error;
   }
-  return findPayout(db, payout.id)!;
+  return (await findPayout(db, payout.id))!;
 }
 
 export interface SyncOptions {
@@ -215,15 +224,10 @@ export async function syncOpenPayouts(
   const s = statements(db);
   const watchedSince = now() - processedWatchMs;
   const checkedBefore = now() - options.minAgeMs;
-  const rows =
+  const open =
     options.userId === undefined
-      ? s.openForAll.iterate(watchedSince, checkedBefore)
-      : s.openForUser.iterate(watchedSince, checkedBefore, options.userId);
-  const open: OpenPayout[] = [];
-  for (const row of rows) {
-    if (open.length === options.limit) break;
-    open.push(row);
-  }
+      ? await openPage(db, false, options.limit).all(watchedSince, checkedBefore)
+      : await openPage(db, true, options.limit).all(watchedSince, checkedBefore, options.userId);
   if (open.length === 0) return;
   // Made only when there is something to ask: most wallet reads have no unfinished payout.
   const gateway = connect();
@@ -233,10 +237,10 @@ export async function syncOpenPayouts(
       continue;
     }
     try {
-      applyGatewayStatus(db, payout, await gateway.fetchPayout(payout.gateway_payout_id), now());
+      await applyGatewayStatus(db, payout, await gateway.fetchPayout(payout.gateway_payout_id), now());
     } catch (error) {
       if (!(error instanceof GatewayRefusal || error instanceof GatewayUnavailable)) throw error;
-      s.markChecked.run(now(), payout.id);
+      await s.markChecked.run(now(), payout.id);
     }
   }
 }

@@ -6,7 +6,7 @@ import { formatRupees } from './amounts.js';
 import { CouponError, cashbackFor, claimCoupon } from './coupons.js';
 import { activeMultiple } from './daily_chest.js';
 import { findOrderById, findUserOrder, type PaymentOrderRow } from './deposit_orders.js';
-import { post } from './ledger.js';
+import { post, walletLock } from './ledger.js';
 
 export interface RechargeInput {
   userId: number;
@@ -40,7 +40,7 @@ const statements = statementsFor((db) => ({
   openDue: db.prepare<[number, number, number, number], PaymentOrderRow>(
     `SELECT * FROM payment_orders
       WHERE status = 'created' AND created_at <= ? AND created_at >= ? AND COALESCE(checked_at, 0) <= ?
-      ORDER BY created_at LIMIT ?`,
+      ORDER BY created_at, id LIMIT ?`,
   ),
   markChecked: db.prepare<[number, number]>('UPDATE payment_orders SET checked_at = ? WHERE id = ?'),
 }));
@@ -51,7 +51,7 @@ const statements = statementsFor((db) => ({
  * credited payment answers as before and credits nothing.
  */
 export async function recharge(db: Db, gateway: GatewayClient, input: RechargeInput): Promise<RechargeOutcome> {
-  const order = findUserOrder(db, input.userId, input.gatewayOrderId);
+  const order = await findUserOrder(db, input.userId, input.gatewayOrderId);
   if (!order) return refused('Unknown payment order');
   if (order.status === 'paid') return alreadyPaid(order, input.paymentId);
   if (input.amountPaise !== order.amount_paise) return refused('The amount does not match the payment order');
@@ -74,20 +74,20 @@ export async function recharge(db: Db, gateway: GatewayClient, input: RechargeIn
   return credit(db, order, input);
 }
 
-function credit(
+async function credit(
   db: Db,
   order: PaymentOrderRow,
   input: Pick<RechargeInput, 'userId' | 'paymentId' | 'couponId' | 'now'>,
-): RechargeOutcome {
-  return db
-    .transaction((): RechargeOutcome => {
+): Promise<RechargeOutcome> {
+  return db.transaction(
+    async (db): Promise<RechargeOutcome> => {
       const now = input.now();
-      const marked = statements(db).markPaid.run(input.paymentId, now, order.id);
+      const marked = await statements(db).markPaid.run(input.paymentId, now, order.id);
       if (marked.changes === 0) {
         // A concurrent report of the same payment got here first.
-        return alreadyPaid(findOrderById(db, order.id)!, input.paymentId);
+        return alreadyPaid((await findOrderById(db, order.id))!, input.paymentId);
       }
-      post(db, {
+      await post(db, {
         userId: input.userId,
         idempotencyKey: `recharge:${input.paymentId}`,
         legs: [{ kind: 'deposit', amountPaise: order.deposit_paise }],
@@ -96,24 +96,38 @@ function credit(
         description: 'captured',
         at: now,
       });
-      const note = input.couponId === undefined ? '' : applyCashback(db, order, input.couponId, input.userId, now);
+      const note =
+        input.couponId === undefined ? '' : await applyCashback(db, order, input.couponId, input.userId, now);
       return {
         ok: true,
         message: `₹${formatRupees(order.deposit_paise)} added to your wallet${note}`,
         replayed: false,
       };
-    })
-    .immediate();
+    },
+    { locks: [walletLock(input.userId)] },
+  );
 }
 
 /** Pays the coupon's cashback as bonus; a coupon that does not apply leaves the deposit credited without it. */
-function applyCashback(db: Db, order: PaymentOrderRow, couponId: number, userId: number, now: number): string {
+async function applyCashback(
+  db: Db,
+  order: PaymentOrderRow,
+  couponId: number,
+  userId: number,
+  now: number,
+): Promise<string> {
   try {
-    const coupon = claimCoupon(db, { couponId, userId, depositPaise: order.deposit_paise, orderId: order.id, now });
-    const cashback = cashbackFor(coupon, order.deposit_paise) * activeMultiple(db, userId, 'bonus', now);
-    statements(db).setCashback.run(coupon.id, cashback, order.id);
+    const coupon = await claimCoupon(db, {
+      couponId,
+      userId,
+      depositPaise: order.deposit_paise,
+      orderId: order.id,
+      now,
+    });
+    const cashback = cashbackFor(coupon, order.deposit_paise) * (await activeMultiple(db, userId, 'bonus', now));
+    await statements(db).setCashback.run(coupon.id, cashback, order.id);
     if (cashback > 0) {
-      post(db, {
+      await post(db, {
         userId,
         idempotencyKey: `cashback:order:${order.id}`,
         legs: [{ kind: 'bonus', amountPaise: cashback }],
@@ -143,10 +157,10 @@ export async function reconcileDeposits(
 ): Promise<number> {
   const due = now() - options.minAgeMs;
   const { openDue, markChecked } = statements(db);
-  const open = openDue.all(due, now() - options.maxAgeMs, due, options.limit);
+  const open = await openDue.all(due, now() - options.maxAgeMs, due, options.limit);
   let credited = 0;
   for (const order of open) {
-    markChecked.run(now(), order.id);
+    await markChecked.run(now(), order.id);
     let payments;
     try {
       payments = await gateway.fetchOrderPayments(order.gateway_order_id);
@@ -161,7 +175,12 @@ export async function reconcileDeposits(
         payment.order_id === order.gateway_order_id,
     );
     if (!captured) continue;
-    const outcome = credit(db, order, { userId: order.user_id, paymentId: captured.id, couponId: undefined, now });
+    const outcome = await credit(db, order, {
+      userId: order.user_id,
+      paymentId: captured.id,
+      couponId: undefined,
+      now,
+    });
     if (outcome.ok && !outcome.replayed) credited += 1;
   }
   return credited;

@@ -87,14 +87,14 @@ export const seedPlayers: readonly SeedPlayer[] = [
   },
 ];
 
-function seedCouponsAndChest(db: Db, now: number): void {
+async function seedCouponsAndChest(db: Db, now: number): Promise<void> {
   const upsertCoupon = db.prepare(
     `INSERT INTO coupons (coupon_code, audience, min_amount_paise, max_cashback_paise, cashback_percent, expires_at, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT (coupon_code) DO UPDATE SET expires_at = excluded.expires_at`,
   );
   for (const c of seedCoupons) {
-    upsertCoupon.run(
+    await upsertCoupon.run(
       c.code,
       c.audience,
       c.minRupees * 100,
@@ -106,35 +106,37 @@ function seedCouponsAndChest(db: Db, now: number): void {
   }
   const couponId = db.prepare<[string], number>('SELECT id FROM coupons WHERE coupon_code = ?').pluck();
   const insertReward = db.prepare(
-    `INSERT OR IGNORE INTO daily_rewards (id, name, type, amount_paise, multiple, duration_hours, coupon_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO daily_rewards (id, name, type, amount_paise, multiple, duration_hours, coupon_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
   );
   for (const r of seedRewards) {
-    insertReward.run(
+    await insertReward.run(
       r.id,
       r.name,
       r.type,
       (r.rupees ?? 0) * 100,
       r.multiple ?? 1,
       r.hours ?? 0,
-      r.coupon ? couponId.get(r.coupon) : null,
+      r.coupon ? await couponId.get(r.coupon) : null,
     );
   }
   const insertDay = db.prepare(
-    'INSERT OR IGNORE INTO daily_reward_days (weekday, prize_one, prize_two, prize_three) VALUES (?, ?, ?, ?)',
+    'INSERT INTO daily_reward_days (weekday, prize_one, prize_two, prize_three) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
   );
-  seedWeek.forEach((prizes, index) => insertDay.run(index + 1, ...prizes));
+  for (const [index, prizes] of seedWeek.entries()) await insertDay.run(index + 1, ...prizes);
 }
 
-function seedPlayer(db: Db, player: SeedPlayer, now: number): void {
-  const user = findOrCreateUser(db, player.phone, now);
+async function seedPlayer(db: Db, player: SeedPlayer, now: number): Promise<void> {
+  const user = await findOrCreateUser(db, player.phone, now);
   if (user.profile_updated === 0) {
-    db.prepare(
-      `UPDATE users SET name = ?, email = ?, dob = '12-3-1994', location = 'Maharashtra', profile_updated = 1, updated_at = ? WHERE id = ?`,
-    ).run(player.name, player.email, now, user.id);
+    await db
+      .prepare(
+        `UPDATE users SET name = ?, email = ?, dob = '12-3-1994', location = 'Maharashtra', profile_updated = 1, updated_at = ? WHERE id = ?`,
+      )
+      .run(player.name, player.email, now, user.id);
   }
   for (const kind of ['deposit', 'winning', 'bonus'] as const) {
-    post(db, {
+    await post(db, {
       userId: user.id,
       idempotencyKey: `seed:${user.id}:${kind}`,
       legs: [{ kind, amountPaise: player.balances[kind] }],
@@ -145,11 +147,11 @@ function seedPlayer(db: Db, player: SeedPlayer, now: number): void {
     });
   }
   const kyc = player.kyc;
-  const hasAccount = db.prepare('SELECT 1 FROM fund_accounts WHERE user_id = ?').get(user.id) !== undefined;
+  const hasAccount = (await db.prepare('SELECT 1 FROM fund_accounts WHERE user_id = ?').get(user.id)) !== undefined;
   if (!kyc || hasAccount) return;
   // The gateway stand-in's record of the account, as if registered through it.
   const gatewayId = `fa_seed${String(user.id).padStart(10, '0')}`;
-  insertFundAccount(db, {
+  await insertFundAccount(db, {
     id: gatewayId,
     contact_name: player.name,
     contact_reference: `user:${user.id}`,
@@ -159,25 +161,24 @@ function seedPlayer(db: Db, player: SeedPlayer, now: number): void {
     active: 1,
     created_at: now,
   });
-  db.prepare('INSERT OR IGNORE INTO pan_records (user_id, pan_number, verified_at) VALUES (?, ?, ?)').run(
-    user.id,
-    kyc.pan,
-    now,
-  );
-  db.prepare(
-    `INSERT INTO fund_accounts (user_id, gateway_fund_account_id, holder_name, account_last4, ifsc, bank_name, account_type, active, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, 'saving', 1, ?)`,
-  ).run(user.id, gatewayId, player.name, kyc.accountNumber.slice(-4), kyc.ifsc, kyc.bank, now);
-  db.prepare('UPDATE users SET pan_verified = 1, bank_verified = 1, kyc_verified = 1, updated_at = ? WHERE id = ?').run(
-    now,
-    user.id,
-  );
+  await db
+    .prepare('INSERT INTO pan_records (user_id, pan_number, verified_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING')
+    .run(user.id, kyc.pan, now);
+  await db
+    .prepare(
+      `INSERT INTO fund_accounts (user_id, gateway_fund_account_id, holder_name, account_last4, ifsc, bank_name, account_type, active, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, 'saving', 1, ?)`,
+    )
+    .run(user.id, gatewayId, player.name, kyc.accountNumber.slice(-4), kyc.ifsc, kyc.bank, now);
+  await db
+    .prepare('UPDATE users SET pan_verified = 1, bank_verified = 1, kyc_verified = 1, updated_at = ? WHERE id = ?')
+    .run(now, user.id);
 }
 
-export function seedMoney(deps: { db: Db; clock: { now(): number } }): void {
+export async function seedMoney(deps: { db: Db; clock: { now(): number } }): Promise<void> {
   const now = deps.clock.now();
-  deps.db.transaction(() => {
-    seedCouponsAndChest(deps.db, now);
-    for (const player of seedPlayers) seedPlayer(deps.db, player, now);
-  })();
+  await deps.db.transaction(async (db) => {
+    await seedCouponsAndChest(db, now);
+    for (const player of seedPlayers) await seedPlayer(db, player, now);
+  });
 }

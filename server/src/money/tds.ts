@@ -45,12 +45,12 @@ const statements = statementsFor((db) => ({
     .pluck(),
 }));
 
-export function yearFigures(db: Db, userId: number, now: number): YearFigures {
+export async function yearFigures(db: Db, userId: number, now: number): Promise<YearFigures> {
   const year = financialYear(now);
   const { payoutsInYear, depositedInYear, openingBefore } = statements(db);
-  const payouts = payoutsInYear.get(userId, year.start, year.end)!;
-  const deposited = depositedInYear.get(userId, year.start, year.end)!;
-  const opening = openingBefore.get(userId, year.start)!;
+  const payouts = (await payoutsInYear.get(userId, year.start, year.end))!;
+  const deposited = (await depositedInYear.get(userId, year.start, year.end))!;
+  const opening = (await openingBefore.get(userId, year.start))!;
   return {
     withdrawnPaise: payouts.withdrawn,
     taxedPaise: payouts.taxed,
@@ -68,6 +68,12 @@ export function computeTds(figures: YearFigures, amountPaise: number, tdsPercent
   return { amountPaise, taxablePaise, tdsPaise, netPaise: amountPaise - tdsPaise };
 }
 
-export function tdsPreview(db: Db, userId: number, amountPaise: number, now: number, tdsPercent: number): TdsPreview {
-  return computeTds(yearFigures(db, userId, now), amountPaise, tdsPercent);
+export async function tdsPreview(
+  db: Db,
+  userId: number,
+  amountPaise: number,
+  now: number,
+  tdsPercent: number,
+): Promise<TdsPreview> {
+  return computeTds(await yearFigures(db, userId, now), amountPaise, tdsPercent);
 }

@@ -22,15 +22,15 @@ const statements = statementsFor((db) => ({
 export type FeeOutcome = { ok: true; message: string } | { ok: false; message: string };
 
 /** "walletdeduction": the fee the server holds for the player's entry, once, and only that amount. */
-export function payTournamentEntry(
+export async function payTournamentEntry(
   db: Db,
   input: { userId: number; tournamentId: number; amountPaise: number; now: number },
-): FeeOutcome {
-  const entry = statements(db).latestEntry.get(input.userId, input.tournamentId);
+): Promise<FeeOutcome> {
+  const entry = await statements(db).latestEntry.get(input.userId, input.tournamentId);
   if (!entry) return { ok: false, message: 'You have not joined this tournament' };
   if (input.amountPaise !== entry.fee_paise) return { ok: false, message: 'The amount does not match the entry fee' };
   try {
-    const result = debitEntryFee(db, {
+    const result = await debitEntryFee(db, {
       userId: input.userId,
       entryRef: tournamentEntryRef(entry.entry_id),
       feePaise: entry.fee_paise,

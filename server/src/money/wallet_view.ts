@@ -5,8 +5,8 @@ import { formatIstDateTime } from './india_time.js';
 import { getBalances, type BalanceKind, type LedgerType } from './ledger.js';
 
 /** "data" of "wallet". "cash_balance" must be a JSON text: the hub refuses a number there. */
-export function walletAnswer(db: Db, userId: number): Record<string, string> {
-  const balances = getBalances(db, userId);
+export async function walletAnswer(db: Db, userId: number): Promise<Record<string, string>> {
+  const balances = await getBalances(db, userId);
   return {
     cash_balance: formatRupees(balances.deposit),
     winning_balance: formatRupees(balances.winning),
@@ -51,8 +51,8 @@ const statements = statementsFor((db) => ({
 }));
 
 /** "data" of "transactionhistory": one record per balance moved, newest first. */
-export function transactionHistory(db: Db, userId: number): Record<string, unknown>[] {
-  const rows = statements(db).history.all(userId);
+export async function transactionHistory(db: Db, userId: number): Promise<Record<string, unknown>[]> {
+  const rows = await statements(db).history.all(userId);
   return rows.map((row) => {
     const own = ownTitles[row.type];
     const credit = row.amount_paise > 0;

@@ -12,9 +12,9 @@ const statements = statementsFor((db) => ({
  * Gives the device's push key to this user. A device signed in with another account before
  * keeps one key, so the key is taken from any other user: their pushes must not reach it.
  */
-export function assignPushKey(db: Db, userId: number, key: string, now: number): void {
-  db.transaction(() => {
-    statements(db).takeFromOthers.run(now, key, userId);
-    statements(db).give.run(key, now, userId);
-  }).immediate();
+export async function assignPushKey(db: Db, userId: number, key: string, now: number): Promise<void> {
+  await db.transaction(async (db) => {
+    await statements(db).takeFromOthers.run(now, key, userId);
+    await statements(db).give.run(key, now, userId);
+  });
 }

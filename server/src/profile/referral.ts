@@ -15,12 +15,12 @@ const statements = statementsFor((db) => ({
 }));
 
 /** True when the player already stands somewhere above the referrer in the referral chain. */
-function closesCircle(db: Db, userId: number, referrerId: number): boolean {
+async function closesCircle(db: Db, userId: number, referrerId: number): Promise<boolean> {
   const seen = new Set<number>();
   for (let id: number | null | undefined = referrerId; id != null && !seen.has(id);) {
     if (id === userId) return true;
     seen.add(id);
-    id = statements(db).referredBy.get(id);
+    id = await statements(db).referredBy.get(id);
   }
   return false;
 }
@@ -29,22 +29,22 @@ function closesCircle(db: Db, userId: number, referrerId: number): boolean {
  * Applies another player's referral code once: the newcomer and the code's owner each get their
  * bonus cash (the owner's multiplied while a referral multiplier from the daily chest lasts).
  */
-export function applyInviteCode(
+export async function applyInviteCode(
   db: Db,
   input: { userId: number; code: string; settings: MoneySettings; now: number },
-): void {
-  db.transaction(() => {
-    const referrer = findLiveUserByReferId(db, input.code);
+): Promise<void> {
+  await db.transaction(async (db) => {
+    const referrer = await findLiveUserByReferId(db, input.code);
     if (!referrer) throw new ReferralError('Invalid invite code');
     if (referrer.id === input.userId) throw new ReferralError('You cannot use your own invite code');
     // Two newcomers applying each other's codes would each earn both bonuses.
-    if (closesCircle(db, input.userId, referrer.id)) {
+    if (await closesCircle(db, input.userId, referrer.id)) {
       throw new ReferralError('This invite code belongs to a player you invited');
     }
-    const applied = statements(db).setInviteCode.run(referrer.id, referrer.id, input.now, input.userId);
+    const applied = await statements(db).setInviteCode.run(referrer.id, referrer.id, input.now, input.userId);
     if (applied.changes === 0) throw new ReferralError('An invite code has already been applied');
     const reference = `referral:${input.userId}`;
-    post(db, {
+    await post(db, {
       userId: input.userId,
       idempotencyKey: `referral:invitee:${input.userId}`,
       legs: [{ kind: 'bonus', amountPaise: input.settings.inviteeBonusPaise }],
@@ -53,13 +53,14 @@ export function applyInviteCode(
       description: 'Invite code bonus',
       at: input.now,
     });
-    post(db, {
+    const multiple = await activeMultiple(db, referrer.id, 'referral', input.now);
+    await post(db, {
       userId: referrer.id,
       idempotencyKey: `referral:referrer:${input.userId}`,
       legs: [
         {
           kind: 'bonus',
-          amountPaise: input.settings.referrerBonusPaise * activeMultiple(db, referrer.id, 'referral', input.now),
+          amountPaise: input.settings.referrerBonusPaise * multiple,
         },
       ],
       type: 'referral_bonus',
@@ -67,5 +68,5 @@ export function applyInviteCode(
       description: 'Referral bonus',
       at: input.now,
     });
-  }).immediate();
+  });
 }

@@ -134,7 +134,7 @@ describe('sign-in', () => {
     for (const phone of ['6000000000', '7999999999', '8123456789']) {
       assert.equal((await callAccount(system, 'loginbyphone', { phone })).json.success, true, phone);
     }
-    const users = system.db.prepare('SELECT phone FROM users').pluck().all();
+    const users = await system.db.prepare('SELECT phone FROM users').pluck().all();
     assert.equal(users.filter((phone) => cases.includes(phone as string)).length, 0);
   });
 });
@@ -209,8 +209,8 @@ describe('one-time passwords', () => {
     const { token, code } = await requestOtp(phone);
     const verified = await verify(token, code);
     const stored = JSON.stringify([
-      system.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').all(phone),
-      system.db.prepare('SELECT * FROM sessions').all(),
+      await system.db.prepare('SELECT * FROM otp_codes WHERE phone = ?').all(phone),
+      await system.db.prepare('SELECT * FROM sessions').all(),
     ]);
     for (const secret of [token, code, verified.json.data.access_token]) {
       assert.equal(stored.includes(secret), false);

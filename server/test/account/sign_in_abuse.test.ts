@@ -16,11 +16,13 @@ describe('sign-in cannot be farmed', () => {
   });
   after(() => system.close());
 
-  const usersWithPhones = (phones: string[]) =>
-    system.db
-      .prepare(`SELECT count(*) FROM users WHERE phone IN (${phones.map(() => '?').join(',')})`)
-      .pluck()
-      .get(...phones) as number;
+  const usersWithPhones = async (phones: string[]) =>
+    Number(
+      await system.db
+        .prepare(`SELECT count(*) FROM users WHERE phone IN (${phones.map(() => '?').join(',')})`)
+        .pluck()
+        .get(...phones),
+    );
 
   async function askAll(phones: string[]): Promise<Answer[]> {
     const answers: Answer[] = [];
@@ -42,7 +44,7 @@ describe('sign-in cannot be farmed', () => {
       assert.equal(refused.json.status, false);
       assert.match(refused.json.message, /^Too many OTP requests from this network\. Please try again in \d+ seconds$/);
     }
-    assert.equal(usersWithPhones(phones), 0, 'asking for a code makes no user');
+    assert.equal(await usersWithPhones(phones), 0, 'asking for a code makes no user');
 
     // Verifying one code makes that one user, with the answer the hub has always seen.
     const index = answers.findIndex((answer) => answer.json.success === true);
@@ -54,7 +56,7 @@ describe('sign-in cannot be farmed', () => {
     });
     assert.deepEqual(Object.keys(verified.json.data).sort(), ['access_token', 'is_profile_updated', 'user_id']);
     assert.equal(verified.json.data.is_profile_updated, '0');
-    assert.equal(usersWithPhones(phones), 1);
+    assert.equal(await usersWithPhones(phones), 1);
     const details = await callAccount(
       system,
       'getuserdetailsbyid',

@@ -19,18 +19,20 @@ describe('the dashboard at catalogue scale', () => {
 
   const dashboardGames = async (): Promise<GameCard[]> =>
     (await hubAs(env.system, env.user, 'dashboard')).json.data.Games;
-  const revisions = () =>
+  const revisions = async () =>
     Object.fromEntries(
       (
-        env.system.db.prepare('SELECT scope, revision FROM catalogue_scope_revisions').all() as Array<{
-          scope: string;
-          revision: number;
-        }>
+        await env.system.db
+          .prepare<[], { scope: string; revision: number }>('SELECT scope, revision FROM catalogue_scope_revisions')
+          .all()
       ).map((row) => [row.scope, row.revision]),
     );
 
   test('a package’s digest is the one stored with it, and a new version stores its own', async () => {
-    const stored = env.system.db.prepare('SELECT package_sha256 FROM games WHERE id = 1').pluck().get() as string;
+    const stored = (await env.system.db
+      .prepare('SELECT package_sha256 FROM games WHERE id = 1')
+      .pluck()
+      .get()) as string;
     const first = (await dashboardGames()).find((game) => game.id === 1)!;
     const file = Buffer.from(await (await fetch(first.game_apk)).arrayBuffer());
     assert.equal(stored, createHash('sha256').update(file).digest('hex'));
@@ -38,7 +40,7 @@ describe('the dashboard at catalogue scale', () => {
 
     // The answer reads the stored digest: it does not rebuild the file to find it.
     const marker = 'f'.repeat(64);
-    env.system.db.prepare('UPDATE games SET package_sha256 = ? WHERE id = 1').run(marker);
+    await env.system.db.prepare('UPDATE games SET package_sha256 = ? WHERE id = 1').run(marker);
     assert.equal((await dashboardGames()).find((game) => game.id === 1)!.apk_secret, marker);
 
     const published = await postJson(`${env.system.urls.account}/dev/catalogue/game-version`, {
@@ -58,7 +60,7 @@ describe('the dashboard at catalogue scale', () => {
     const file = Buffer.from(await (await fetch(seededRelease.apk)).arrayBuffer());
     assert.equal(seededRelease.apk_secret, createHash('sha256').update(file).digest('hex'));
     const marker = 'e'.repeat(64);
-    env.system.db.prepare('UPDATE app_releases SET package_sha256 = ?').run(marker);
+    await env.system.db.prepare('UPDATE app_releases SET package_sha256 = ?').run(marker);
     assert.equal((await versions()).apk_secret, marker, 'read from the store, not rebuilt');
 
     const published = await postJson(`${env.system.urls.account}/dev/catalogue/app-release`, {
@@ -73,9 +75,9 @@ describe('the dashboard at catalogue scale', () => {
   });
 
   test('a change to one tournament or game refreshes only what it touches, and shows at once', async () => {
-    const before = revisions();
+    const before = await revisions();
     await retime(env.system, seeded.upcoming, 600, 7200);
-    const afterTournament = revisions();
+    const afterTournament = await revisions();
     assert.ok(afterTournament['game:1']! > before['game:1']!, 'the tournament’s game moves');
     assert.equal(afterTournament.dashboard, before.dashboard, 'the dashboard does not');
     assert.equal(afterTournament['game:2'], before['game:2'], 'nor another game');
@@ -84,8 +86,8 @@ describe('the dashboard at catalogue scale', () => {
     );
     assert.ok(Math.abs(Date.parse(card.start_date) - (Date.now() + 600_000)) < 5_000, card.start_date);
 
-    env.system.db.prepare('UPDATE games SET description = ? WHERE id = 2').run('Stack them higher');
-    const afterGame = revisions();
+    await env.system.db.prepare('UPDATE games SET description = ? WHERE id = 2').run('Stack them higher');
+    const afterGame = await revisions();
     assert.ok(afterGame.dashboard! > afterTournament.dashboard!, 'a game is on the dashboard');
     assert.ok(afterGame['game:2']! > afterTournament['game:2']!, 'and on its own page');
     assert.equal(afterGame['game:1'], afterTournament['game:1'], 'another game’s page stays');
@@ -96,7 +98,7 @@ describe('the dashboard at catalogue scale', () => {
   });
 
   test('a hidden game leaves the dashboard and its page', async () => {
-    env.system.db.prepare('UPDATE games SET status = 0 WHERE id = 5').run();
+    await env.system.db.prepare('UPDATE games SET status = 0 WHERE id = 5').run();
     try {
       assert.equal(
         (await dashboardGames()).some((game) => game.id === 5),
@@ -104,7 +106,7 @@ describe('the dashboard at catalogue scale', () => {
       );
       assert.equal((await hubAs(env.system, env.user, 'gamelist/5')).json.status, false);
     } finally {
-      env.system.db.prepare('UPDATE games SET status = 1 WHERE id = 5').run();
+      await env.system.db.prepare('UPDATE games SET status = 1 WHERE id = 5').run();
     }
     assert.equal(
       (await dashboardGames()).some((game) => game.id === 5),

@@ -7,16 +7,16 @@ import type { SignedIn } from '../helpers/sign_in.js';
 let fundings = 0;
 
 /** Gives a user money straight through the ledger (as a seeded deposit). */
-export function fund(
+export async function fund(
   db: Db,
   userId: string | number,
   rupees: { deposit?: number; winning?: number; bonus?: number },
-): void {
+): Promise<void> {
   fundings += 1;
   const legs = (['deposit', 'winning', 'bonus'] as const)
     .filter((kind) => (rupees[kind] ?? 0) > 0)
     .map((kind) => ({ kind, amountPaise: Math.round((rupees[kind] ?? 0) * 100) }));
-  post(db, {
+  await post(db, {
     userId: Number(userId),
     idempotencyKey: `test-fund:${process.pid}:${fundings}`,
     legs,
@@ -25,7 +25,7 @@ export function fund(
   });
 }
 
-export function balances(db: Db, userId: string | number) {
+export async function balances(db: Db, userId: string | number) {
   return getBalances(db, Number(userId));
 }
 

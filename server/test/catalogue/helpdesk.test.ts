@@ -31,8 +31,8 @@ describe('help desk tickets', () => {
       image,
       ...extra,
     });
-  const stored = () => ({
-    tickets: env.system.db.prepare('SELECT COUNT(*) FROM helpdesk_tickets').pluck().get() as number,
+  const stored = async () => ({
+    tickets: (await env.system.db.prepare('SELECT COUNT(*) FROM helpdesk_tickets').pluck().get()) as number,
     files: fs.existsSync(screenshotsDir(env.system.config.uploadsDir))
       ? fs.readdirSync(screenshotsDir(env.system.config.uploadsDir)).length
       : 0,
@@ -41,12 +41,12 @@ describe('help desk tickets', () => {
   it('stores a ticket with no screenshots (the bare prefix) and with several back to back', async () => {
     const bare = await ticket(prefix);
     assert.equal(bare.json.status, true);
-    const before = stored();
+    const before = await stored();
     const shots = [png(3, 2), jpeg, png(40, 30)].map((bytes) => bytes.toString('base64')).join('');
     const answer = await ticket(prefix + shots);
     assert.equal(answer.json.status, true, answer.text);
-    assert.deepEqual(stored(), { tickets: before.tickets + 1, files: before.files + 3 });
-    const rows = env.system.db
+    assert.deepEqual(await stored(), { tickets: before.tickets + 1, files: before.files + 3 });
+    const rows = await env.system.db
       .prepare('SELECT mime_type FROM helpdesk_screenshots WHERE ticket_id = ? ORDER BY id')
       .pluck()
       .all(answer.json.data.ticket_id);
@@ -89,14 +89,14 @@ describe('help desk tickets', () => {
       ['an empty query', ticket(prefix, { issue_details: ' ' })],
       ['a query of 151 characters', ticket(prefix, { issue_details: 'x'.repeat(151) })],
     ];
-    const before = stored();
+    const before = await stored();
     for (const [label, pending, message] of cases) {
       const answer = await pending;
       assert.equal(answer.status, 200, label);
       assert.equal(answer.json.status, false, label);
       assert.match(answer.json.message, message ?? /\w/, label);
     }
-    assert.deepEqual(stored(), before);
+    assert.deepEqual(await stored(), before);
     const longest = await ticket(prefix, { issue_details: 'x'.repeat(150) });
     assert.equal(longest.json.status, true, 'exactly 150 characters are accepted');
   });

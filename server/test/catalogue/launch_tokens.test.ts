@@ -47,8 +47,8 @@ describe('scores come from a launch', () => {
       assert.equal(answer.json.status, false, what);
       assert.match(answer.json.message, /launch token/, what);
     }
-    assert.deepEqual(plays(a), [null, null]);
-    assert.deepEqual(plays(b), [null, null]);
+    assert.deepEqual(await plays(a), [null, null]);
+    assert.deepEqual(await plays(b), [null, null]);
     // The token survived the refusals: it is still good for its own report.
     assert.equal((await reportWith(system, a, own, 'tour', orbitFree, 10)).json.status, true);
   });
@@ -58,7 +58,7 @@ describe('scores come from a launch', () => {
     assert.equal((await reportWith(system, b, token, 'tour', orbitFree, 40)).json.status, true);
     const again = await reportWith(system, b, token, 'tour', orbitFree, 90);
     assert.match(again.json.message, /already used/);
-    assert.deepEqual(plays(b), [40, null]);
+    assert.deepEqual(await plays(b), [40, null]);
   });
 
   it("keeps scores within the game's bounds", async () => {
@@ -66,7 +66,7 @@ describe('scores come from a launch', () => {
     const over = await reportWith(system, b, token, 'tour', orbitFree, 1001);
     assert.match(over.json.message, /from 0 to 1000/);
     assert.equal((await reportWith(system, b, token, 'tour', orbitFree, 1000)).json.status, true);
-    assert.deepEqual(plays(b), [40, 1000]);
+    assert.deepEqual(await plays(b), [40, 1000]);
   });
 
   it('expires: a token older than its lifetime is refused', async () => {
@@ -91,7 +91,7 @@ describe('scores come from a launch', () => {
     assert.equal(battle.json.status, true);
     const token = battle.json.data.launch_token as string;
     assert.ok(token.length >= 40);
-    const stored = system.db.prepare('SELECT token_hash FROM launch_tokens').pluck().all() as string[];
+    const stored = (await system.db.prepare('SELECT token_hash FROM launch_tokens').pluck().all()) as string[];
     assert.ok(!stored.includes(token));
     // A battle score seats the player once per launch.
     assert.equal((await reportWith(system, stranger, token, 'battle', 201, 7)).json.status, true);

@@ -43,7 +43,9 @@ describe('a game listing is never stale', () => {
 
   it('shows a tournament changed, ended or moved at once', async () => {
     const user = await devSession(system);
-    system.db.prepare('UPDATE tournaments SET tournament_name = ? WHERE id = ?').run('Renamed Cup', seeded.upcoming);
+    await system.db
+      .prepare('UPDATE tournaments SET tournament_name = ? WHERE id = ?')
+      .run('Renamed Cup', seeded.upcoming);
     assert.equal((await card(user, seeded.upcoming)).tournament_name, 'Renamed Cup');
 
     await retime(system, seeded.upcoming, 120, 3600);

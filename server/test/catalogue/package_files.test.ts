@@ -83,8 +83,11 @@ describe('package files', () => {
 
     const stale = await fetch(game.game_apk, { headers: { range: 'bytes=0-9', 'if-range': '"another-version"' } });
     assert.equal(stale.status, 200);
+    // Unread, the whole file would hold its connection open past the system's close.
+    await stale.body?.cancel();
     const fresh = await fetch(game.game_apk, { headers: { range: 'bytes=0-9', 'if-range': `"${game.apk_secret}"` } });
     assert.equal(fresh.status, 206);
+    await fresh.body?.cancel();
 
     for (const name of ['com.arvelo.orbitdash-9.9.apk', 'nothing.apk', '..%2F..%2Fetc%2Fpasswd']) {
       assert.equal((await fetch(`${system.urls.hub}/packages/${name}`)).status, 404, name);

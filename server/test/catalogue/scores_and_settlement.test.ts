@@ -69,15 +69,15 @@ describe('tournament scores and settlement', () => {
     assert.equal(first.json.outcome, 'settled');
     const again = await settleNow(system, seeded.runningFree);
     assert.equal(again.json.outcome, 'already settled');
-    assert.equal(settleTournament(system.db, seeded.runningFree, system.clock.now()), 'already settled');
-    assert.ok(!settleDueTournaments(system.db, system.clock.now()).includes(seeded.runningFree));
+    assert.equal(await settleTournament(system.db, seeded.runningFree, system.clock.now()), 'already settled');
+    assert.ok(!(await settleDueTournaments(system.db, system.clock.now())).includes(seeded.runningFree));
 
     // Prizes of the free roll: ₹50 and ₹25.
-    assert.equal(balances(system.db, a.user_id).winning, 5000);
-    assert.equal(balances(system.db, b.user_id).winning, 2500);
-    assert.equal(balances(system.db, c.user_id).winning, 0);
+    assert.equal((await balances(system.db, a.user_id)).winning, 5000);
+    assert.equal((await balances(system.db, b.user_id)).winning, 2500);
+    assert.equal((await balances(system.db, c.user_id)).winning, 0);
     for (const p of [a, b, c])
-      assert.deepEqual(ledgerSums(system.db, Number(p.user_id)), balances(system.db, p.user_id));
+      assert.deepEqual(await ledgerSums(system.db, Number(p.user_id)), await balances(system.db, p.user_id));
 
     const final = await hubAs(system, c, 'leaderboard', { game_mode: 'TOUR', game_id: String(seeded.runningFree) });
     assert.deepEqual(
@@ -126,7 +126,7 @@ describe('tournament scores and settlement', () => {
     try {
       const tooLate = await reportWith(system, p, secondToken, 'tour', seeded.snakeFree, 30);
       assert.equal(tooLate.json.status, false);
-      assert.deepEqual(settleDueTournaments(system.db, system.clock.now()).includes(seeded.snakeFree), true);
+      assert.deepEqual((await settleDueTournaments(system.db, system.clock.now())).includes(seeded.snakeFree), true);
     } finally {
       await postJson(`${system.urls.account}/dev/clock`, { offset_ms: 0 });
     }
@@ -158,18 +158,18 @@ describe('battle results', () => {
 
   it('seats players as they report, takes the fee, and pays the winner when the table is full', async () => {
     const [a, b] = await Promise.all([devSession(system), devSession(system)]);
-    fund(system.db, a.user_id, { deposit: 10, bonus: 10 });
-    fund(system.db, b.user_id, { deposit: 20 });
+    await fund(system.db, a.user_id, { deposit: 10, bonus: 10 });
+    await fund(system.db, b.user_id, { deposit: 20 });
     const cashDuel = 202; // ₹10 fee, 10 % from bonus, ₹18 prize
 
     const first = await report(system, a, 'battle', cashDuel, 300);
     assert.equal(first.json.data.match_status, 'waiting');
-    assert.deepEqual(balances(system.db, a.user_id), { deposit: 100, winning: 0, bonus: 900 });
+    assert.deepEqual(await balances(system.db, a.user_id), { deposit: 100, winning: 0, bonus: 900 });
     const second = await report(system, b, 'battle', cashDuel, 450);
     assert.equal(second.json.data.match_status, 'finished');
     assert.equal(second.json.data.winner_user_id, Number(b.user_id));
     assert.equal(second.json.data.winning_amount, 18);
-    assert.deepEqual(balances(system.db, b.user_id), { deposit: 1000, winning: 1800, bonus: 0 });
+    assert.deepEqual(await balances(system.db, b.user_id), { deposit: 1000, winning: 1800, bonus: 0 });
 
     const lost = (await hubAs(system, a, 'gamehistory/1')).json.data[0];
     readHistoryEntry(lost);
@@ -187,11 +187,11 @@ describe('battle results', () => {
   it('refuses a battle the wallet cannot pay for and seats nobody', async () => {
     const poor = await devSession(system);
     const seats = () => system.db.prepare('SELECT COUNT(*) FROM battle_players').pluck().get();
-    const before = seats();
+    const before = await seats();
     const answer = await report(system, poor, 'battle', 202, 100);
     assert.equal(answer.json.status, false);
     assert.equal(answer.json.message, 'Please deposit cash to play');
-    assert.equal(seats(), before);
+    assert.equal(await seats(), before);
     const unknown = await report(system, poor, 'battle', 9999, 100);
     assert.equal(unknown.json.message, 'Battle not found');
   });

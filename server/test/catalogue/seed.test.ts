@@ -68,26 +68,26 @@ describe('the seeded catalogue', () => {
   });
 
   it('keeps every slot in its state when the server starts again later, without touching joined tournaments', async () => {
-    fund(env.system.db, env.user.user_id, { deposit: 10 });
+    await fund(env.system.db, env.user.user_id, { deposit: 10 });
     const joined = await hubAs(env.system, env.user, 'jointournament', { tournament_id: String(seeded.upcoming) });
     assert.equal(joined.json.status, true);
     const later = env.system.clock.now() + 3 * 24 * 3_600_000;
-    seedCatalogue(env.system.db, later);
-    seedCatalogue(env.system.db, later);
+    await seedCatalogue(env.system.db, later);
+    await seedCatalogue(env.system.db, later);
     const latest = env.system.db.prepare<[string], { id: number; start_at: number; end_at: number }>(
       'SELECT id, start_at, end_at FROM tournaments WHERE seed_slot = ? ORDER BY id DESC LIMIT 1',
     );
     for (const slot of tournamentSlots) {
-      const t = latest.get(slot.slot)!;
+      const t = (await latest.get(slot.slot))!;
       assert.ok(fitsSlot(slot.state, t, later), `${slot.slot} is ${slot.state} again`);
     }
-    const kept = env.system.db
+    const kept = (await env.system.db
       .prepare('SELECT start_at FROM tournaments WHERE id = ?')
       .pluck()
-      .get(seeded.upcoming) as number;
+      .get(seeded.upcoming)) as number;
     assert.ok(kept < later, 'the joined tournament keeps its own times');
-    assert.notEqual(latest.get('orbit-upcoming')!.id, seeded.upcoming, 'a new tournament stands in for it');
-    const counts = env.system.db.prepare('SELECT COUNT(*) FROM games').pluck().get();
+    assert.notEqual((await latest.get('orbit-upcoming'))!.id, seeded.upcoming, 'a new tournament stands in for it');
+    const counts = await env.system.db.prepare('SELECT COUNT(*) FROM games').pluck().get();
     assert.equal(counts, 6, 'nothing fixed is seeded twice');
   });
 });

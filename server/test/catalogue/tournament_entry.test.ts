@@ -18,7 +18,7 @@ describe('joining a tournament', () => {
 
   it('refuses what may not be joined, and records nothing', async () => {
     const user = await devSession(system);
-    fund(system.db, user.user_id, { deposit: 100 });
+    await fund(system.db, user.user_id, { deposit: 100 });
     const joined = await hubAs(system, user, 'jointournament', { tournament_id: String(seeded.runningFree) });
     assert.equal(joined.json.status, true);
 
@@ -30,24 +30,24 @@ describe('joining a tournament', () => {
       ['unknown', 99_999, /not found/],
     ];
     for (const [label, id, message] of table) {
-      const before = entries(id);
+      const before = await entries(id);
       const answer = await hubAs(system, user, 'jointournament', { tournament_id: String(id) });
       assert.equal(answer.status, 200, label);
       assert.equal(answer.json.status, false, label);
       assert.match(answer.json.message, message, label);
-      assert.equal(entries(id), before, `${label}: nothing recorded`);
+      assert.equal(await entries(id), before, `${label}: nothing recorded`);
     }
   });
 
   it('a paid join takes the server’s fee with the seat, bonus first; walletdeduction answers it as paid', async () => {
     const user = await devSession(system);
-    fund(system.db, user.user_id, { deposit: 20, bonus: 20 });
+    await fund(system.db, user.user_id, { deposit: 20, bonus: 20 });
     const join = await hubAs(system, user, 'jointournament', { tournament_id: String(seeded.bonusUse) });
     assert.equal(join.json.status, true);
     assert.equal(join.json.data.entry_fee, 10);
     assert.equal(join.json.data.remainAttemp, 3);
     // Half of ₹10 may come from bonus.
-    assert.deepEqual(balances(system.db, user.user_id), { deposit: 1500, winning: 0, bonus: 1500 });
+    assert.deepEqual(await balances(system.db, user.user_id), { deposit: 1500, winning: 0, bonus: 1500 });
 
     const tooLittle = await hubAs(system, user, 'walletdeduction', {
       game_id: String(seeded.bonusUse),
@@ -64,7 +64,7 @@ describe('joining a tournament', () => {
       assert.equal(pay.json.status, true);
       assert.equal(pay.json.message, 'Entry fee already paid');
     }
-    assert.deepEqual(balances(system.db, user.user_id), { deposit: 1500, winning: 0, bonus: 1500 });
+    assert.deepEqual(await balances(system.db, user.user_id), { deposit: 1500, winning: 0, bonus: 1500 });
 
     const listing = await hubAs(system, user, 'gamelist/3');
     const card = listing.json.data.Tournament.find((t: { id: number }) => t.id === seeded.bonusUse);
@@ -76,30 +76,30 @@ describe('joining a tournament', () => {
 
   it('₹20 pays for two ₹10 seats and no third paid one', async () => {
     const user = await devSession(system);
-    fund(system.db, user.user_id, { deposit: 20 });
+    await fund(system.db, user.user_id, { deposit: 20 });
     const join = (id: number) => hubAs(system, user, 'jointournament', { tournament_id: String(id) });
     assert.equal((await join(seeded.upcoming)).json.status, true);
     assert.equal((await join(seeded.bonusUse)).json.status, true);
-    const before = entries(seeded.carromUpcoming);
+    const before = await entries(seeded.carromUpcoming);
     const third = await join(seeded.carromUpcoming);
     assert.equal(third.json.message, 'Please deposit cash to play');
-    assert.equal(entries(seeded.carromUpcoming), before, 'no seat without its fee');
-    assert.deepEqual(balances(system.db, user.user_id), { deposit: 0, winning: 0, bonus: 0 });
+    assert.equal(await entries(seeded.carromUpcoming), before, 'no seat without its fee');
+    assert.deepEqual(await balances(system.db, user.user_id), { deposit: 0, winning: 0, bonus: 0 });
   });
 
   it('a paid join the wallet cannot cover is refused', async () => {
     const user = await devSession(system);
-    fund(system.db, user.user_id, { deposit: 4, bonus: 100 });
-    const before = entries(seeded.bonusUse);
+    await fund(system.db, user.user_id, { deposit: 4, bonus: 100 });
+    const before = await entries(seeded.bonusUse);
     const answer = await hubAs(system, user, 'jointournament', { tournament_id: String(seeded.bonusUse) });
     assert.equal(answer.json.status, false);
     assert.equal(answer.json.message, 'Please deposit cash to play');
-    assert.equal(entries(seeded.bonusUse), before);
+    assert.equal(await entries(seeded.bonusUse), before);
   });
 
   it('parallel joins never fill a tournament past its seats', async () => {
     const users = await Promise.all(Array.from({ length: 6 }, () => devSession(system)));
-    system.db
+    await system.db
       .prepare(
         'UPDATE tournaments SET max_players = (SELECT COUNT(*) FROM tournament_entries WHERE tournament_id = ?) + 2 WHERE id = ?',
       )
@@ -148,7 +148,7 @@ describe('spending chances', () => {
 
   it('refuses a chance before the start, after the end, without an entry, or before the fee is paid', async () => {
     const fresh = await devSession(env.system);
-    fund(env.system.db, fresh.user_id, { deposit: 50 });
+    await fund(env.system.db, fresh.user_id, { deposit: 50 });
     const notJoined = await hubAs(env.system, fresh, 'chancededuct', { tournament_id: String(seeded.snakeFree) });
     assert.match(notJoined.json.message, /not joined/);
 
@@ -157,7 +157,7 @@ describe('spending chances', () => {
     assert.match(early.json.message, /not started/);
 
     // An entry whose fee was never taken (the join itself always takes it).
-    env.system.db
+    await env.system.db
       .prepare(
         `INSERT INTO tournament_entries (tournament_id, user_id, fee_paise, bonus_use, chances_granted, chances_left, created_at)
          VALUES (?, ?, 1000, 50, 3, 3, 0)`,
@@ -176,18 +176,18 @@ describe('spending chances', () => {
 
   it('a "re entry paid" tournament takes its fee from cash and winnings for every chance', async () => {
     const player = await devSession(env.system);
-    fund(env.system.db, player.user_id, { deposit: 7, bonus: 50 });
+    await fund(env.system.db, player.user_id, { deposit: 7, bonus: 50 });
     const join = await hubAs(env.system, player, 'jointournament', { tournament_id: String(seeded.reEntry) });
     assert.equal(join.json.status, true);
     assert.equal(join.json.data.entry_fee, 0, 'nothing is owed at join');
     const first = await hubAs(env.system, player, 'chancededuct', { tournament_id: String(seeded.reEntry) });
     assert.equal(first.json.status, true);
-    assert.deepEqual(balances(env.system.db, player.user_id), { deposit: 200, winning: 0, bonus: 5000 });
+    assert.deepEqual(await balances(env.system.db, player.user_id), { deposit: 200, winning: 0, bonus: 5000 });
     const second = await hubAs(env.system, player, 'chancededuct', { tournament_id: String(seeded.reEntry) });
     assert.equal(second.json.status, false);
     assert.equal(second.json.message, 'Please deposit cash to play');
     assert.equal(second.json.status, false);
-    assert.deepEqual(balances(env.system.db, player.user_id), { deposit: 200, winning: 0, bonus: 5000 });
+    assert.deepEqual(await balances(env.system.db, player.user_id), { deposit: 200, winning: 0, bonus: 5000 });
     const listing = await hubAs(env.system, player, 'gamelist/2');
     assert.equal(listing.json.data.Tournament.find((t: { id: number }) => t.id === seeded.reEntry).remainAttemp, 4);
   });

@@ -5,6 +5,7 @@ import type { DestinationStream } from 'pino';
 import { loadConfig, type Env, type ServerConfig } from '../../src/config.js';
 import type { Registered } from '../../src/http/endpoint.js';
 import { startServers, type RunningSystem } from '../../src/servers.js';
+import { createTestDatabase, testEngine, type TestDatabase } from './postgres_database.js';
 
 export interface TestSystem extends RunningSystem {
   config: ServerConfig;
@@ -21,11 +22,19 @@ export interface TestSystemOptions {
   extra?: Registered[];
 }
 
-/** Starts a whole system on free ports with a fresh database; close() also deletes its files. */
+/**
+ * Starts a whole system on free ports with a fresh database (on PostgreSQL, when the tests run
+ * there, a database of its own); close() also deletes its files and drops that database.
+ */
 export async function startTestSystem(options: TestSystemOptions = {}): Promise<TestSystem> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'arvelo-test-'));
+  const postgres: TestDatabase | undefined =
+    testEngine() === 'postgres' && options.env?.ARVELO_DATABASE_URL === undefined
+      ? await createTestDatabase()
+      : undefined;
   const env: Env = {
     ARVELO_DB_PATH: path.join(dir, 'arvelo.sqlite'),
+    ...(postgres ? { ARVELO_DATABASE_URL: postgres.url } : {}),
     ARVELO_UPLOADS_DIR: path.join(dir, 'uploads'),
     ARVELO_WEB_DIR: path.join(dir, 'no-web-build'),
     ARVELO_WEB_PORT: '0',
@@ -42,15 +51,29 @@ export async function startTestSystem(options: TestSystemOptions = {}): Promise<
     ...(options.env?.ARVELO_MODE === 'production' ? productionSecrets() : {}),
     ...options.env,
   };
-  const config = loadConfig(env);
-  const system = await startServers(config, { logDestination: options.logDestination, extra: options.extra });
+  const removeAll = async () => {
+    fs.rmSync(dir, { recursive: true, force: true });
+    await postgres?.drop();
+  };
+  let config: ServerConfig;
+  let system: RunningSystem;
+  try {
+    config = loadConfig(env);
+    system = await startServers(config, { logDestination: options.logDestination, extra: options.extra });
+  } catch (error) {
+    await removeAll();
+    throw error;
+  }
   return {
     ...system,
     config,
     dir,
     async close() {
-      await system.close();
-      fs.rmSync(dir, { recursive: true, force: true });
+      try {
+        await system.close();
+      } finally {
+        await removeAll();
+      }
     },
   };
 }

@@ -52,7 +52,7 @@ async function dayWithType(player: SignedIn, type: string): Promise<Reward> {
 /** Opens today's chest with the server's draw landing on this prize (the endpoint draws at random). */
 async function openWith(player: SignedIn, prize: Reward): Promise<void> {
   const index = todaysPrizes(await chest(player)).findIndex((reward) => reward.id === prize.id);
-  openChest(system.db, { userId: Number(player.user_id), now: system.clock.now(), draw: () => index });
+  await openChest(system.db, { userId: Number(player.user_id), now: system.clock.now(), draw: () => index });
 }
 
 describe('daily chest', () => {

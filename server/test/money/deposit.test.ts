@@ -57,7 +57,7 @@ describe('walletrecharge', () => {
     const [a, b] = await Promise.all([reportRecharge(system, player, report), reportRecharge(system, player, report)]);
     assert.equal(a.json.status && b.json.status, true);
     assert.deepEqual(await walletOf(system, player), { deposit: 10_000, winning: 0, bonus: 0 });
-    assert.deepEqual(ledgerSums(system.db, Number(player.user_id)), { deposit: 10_000, winning: 0, bonus: 0 });
+    assert.deepEqual(await ledgerSums(system.db, Number(player.user_id)), { deposit: 10_000, winning: 0, bonus: 0 });
     // Titled "Deposit" by the hub: its own movement (game_id 1), deposit into the deposit wallet.
     const history = (await hub(system, player, 'transactionhistory')).json.data;
     assert.equal(history.length, 1);
@@ -202,19 +202,19 @@ describe('coupons', () => {
     return reportRecharge(system, player, { amount: total, orderId, paymentId: paid.razorpay_payment_id, couponId });
   }
 
-  function insertCoupon(
+  async function insertCoupon(
     code: string,
     opts: { audience?: string; min: number; cap: number; percent: number; expiresIn: number },
-  ): string {
+  ): Promise<string> {
     const now = system.clock.now();
     return String(
-      system.db
+      await system.db
         .prepare(
           `INSERT INTO coupons (coupon_code, audience, min_amount_paise, max_cashback_paise, cashback_percent, expires_at, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+           VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
         )
-        .run(code, opts.audience ?? 'code', opts.min, opts.cap, opts.percent, now + opts.expiresIn, now)
-        .lastInsertRowid,
+        .pluck()
+        .get(code, opts.audience ?? 'code', opts.min, opts.cap, opts.percent, now + opts.expiresIn, now),
     );
   }
 
@@ -261,7 +261,7 @@ describe('coupons', () => {
     for (const [index, c] of cases.entries()) {
       const player = await devSession(system);
       const code = `RULE${process.pid}X${index}`;
-      const couponId = insertCoupon(code, c.coupon);
+      const couponId = await insertCoupon(code, c.coupon);
       if (c.activate) {
         const activated = await hub(system, player, 'usecoupon', { coupon_code: code.toLowerCase() });
         assert.equal(activated.json.code, 200, `${c.name}: ${activated.text}`);
@@ -277,7 +277,7 @@ describe('coupons', () => {
   test('a coupon pays once; the list shows it until used', async () => {
     const player = await devSession(system);
     const code = `ONCE${process.pid}`;
-    const couponId = insertCoupon(code, { min: 0, cap: 10_000, percent: 10, expiresIn: 3_600_000 });
+    const couponId = await insertCoupon(code, { min: 0, cap: 10_000, percent: 10, expiresIn: 3_600_000 });
     const before = await hub(system, player, 'coupon-list');
     assert.equal(
       before.json.data.some((c: { coupon_code: string }) => c.coupon_code === code),
@@ -311,8 +311,8 @@ describe('coupons', () => {
 
   test('usecoupon refuses unknown, expired and chest-only codes', async () => {
     const player = await devSession(system);
-    insertCoupon(`OLD${process.pid}`, { min: 0, cap: 100, percent: 10, expiresIn: -1 });
-    insertCoupon(`CHESTONLY${process.pid}`, {
+    await insertCoupon(`OLD${process.pid}`, { min: 0, cap: 100, percent: 10, expiresIn: -1 });
+    await insertCoupon(`CHESTONLY${process.pid}`, {
       audience: 'reward',
       min: 0,
       cap: 100,

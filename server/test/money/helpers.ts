@@ -9,10 +9,10 @@ import type { TestSystem } from '../helpers/system.js';
 let fundings = 0;
 
 /** Puts money on a player's balances through the ledger (test set-up, not an endpoint). */
-export function fund(system: TestSystem, userId: string, paise: Partial<Balances>): void {
+export async function fund(system: TestSystem, userId: string, paise: Partial<Balances>): Promise<void> {
   for (const [kind, amount] of Object.entries(paise)) {
     fundings += 1;
-    post(system.db, {
+    await post(system.db, {
       userId: Number(userId),
       idempotencyKey: `test-funding:${fundings}`,
       legs: [{ kind: kind as keyof Balances, amountPaise: amount }],
@@ -110,42 +110,41 @@ export async function verifyKyc(system: TestSystem, player: SignedIn, accountNum
 let games = 0;
 
 /** A tournament the player has joined, made directly in the catalogue's tables. */
-export function joinedTournament(
+export async function joinedTournament(
   db: Db,
   userId: string,
   opts: { feePaise: number; bonusUse?: number; now: number },
-): number {
+): Promise<number> {
   games += 1;
-  const gameId = Number(
-    db
-      .prepare(
-        `INSERT INTO games (name, slug, game_code, activity, package, version, package_bytes, how_to_play, created_at)
-         VALUES (?, ?, 'code', 'MainActivity', ?, '1.0', 100, 'Play', ?)`,
-      )
-      .run(`Fee game ${games}`, `fee-game-${process.pid}-${games}`, `com.test.fee${process.pid}.g${games}`, opts.now)
-      .lastInsertRowid,
-  );
-  const tournamentId = Number(
-    db
-      .prepare(
-        `INSERT INTO tournaments (game_id, tournament_name, entry_type, entry_fee_paise, bonus_use, game_type, tournament_mode,
-                                  max_players, attempts, start_at, end_at, created_at)
-         VALUES (?, ?, ?, ?, ?, 'paid', 'Highest Score', 100, 3, ?, ?, ?)`,
-      )
-      .run(
-        gameId,
-        `Cup ${games}`,
-        opts.feePaise === 0 ? 'free' : 'paid',
-        opts.feePaise,
-        opts.bonusUse ?? 0,
-        opts.now,
-        opts.now + 3_600_000,
-        opts.now,
-      ).lastInsertRowid,
-  );
-  db.prepare(
-    `INSERT INTO tournament_entries (tournament_id, user_id, fee_paise, bonus_use, chances_granted, chances_left, created_at)
+  const gameId = await db
+    .prepare<unknown[], number>(
+      `INSERT INTO games (name, slug, game_code, activity, package, version, package_bytes, how_to_play, created_at)
+       VALUES (?, ?, 'code', 'MainActivity', ?, '1.0', 100, 'Play', ?) RETURNING id`,
+    )
+    .pluck()
+    .get(`Fee game ${games}`, `fee-game-${process.pid}-${games}`, `com.test.fee${process.pid}.g${games}`, opts.now);
+  const tournamentId = (await db
+    .prepare<unknown[], number>(
+      `INSERT INTO tournaments (game_id, tournament_name, entry_type, entry_fee_paise, bonus_use, game_type, tournament_mode,
+                                max_players, attempts, start_at, end_at, created_at)
+       VALUES (?, ?, ?, ?, ?, 'paid', 'Highest Score', 100, 3, ?, ?, ?) RETURNING id`,
+    )
+    .pluck()
+    .get(
+      gameId,
+      `Cup ${games}`,
+      opts.feePaise === 0 ? 'free' : 'paid',
+      opts.feePaise,
+      opts.bonusUse ?? 0,
+      opts.now,
+      opts.now + 3_600_000,
+      opts.now,
+    ))!;
+  await db
+    .prepare(
+      `INSERT INTO tournament_entries (tournament_id, user_id, fee_paise, bonus_use, chances_granted, chances_left, created_at)
      VALUES (?, ?, ?, ?, 3, 3, ?)`,
-  ).run(tournamentId, Number(userId), opts.feePaise, opts.bonusUse ?? 0, opts.now);
+    )
+    .run(tournamentId, Number(userId), opts.feePaise, opts.bonusUse ?? 0, opts.now);
   return tournamentId;
 }

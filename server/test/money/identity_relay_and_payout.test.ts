@@ -77,7 +77,7 @@ describe('payout account', () => {
     const older = await verifyKyc(system, player, '500100200300');
     const current = await verifyKyc(system, player, '600100200300');
     assert.notEqual(older, current);
-    fund(system, player.user_id, { winning: 100_000 });
+    await fund(system, player.user_id, { winning: 100_000 });
     const payoutTo = async (fields: Record<string, string>) => {
       const answer = await account(system, player, 'razorpayxpayout', {
         amount: '200',
@@ -86,7 +86,7 @@ describe('payout account', () => {
         ...fields,
       });
       assert.equal(answer.json.success, true, answer.text);
-      return system.deps.db
+      return await system.deps.db
         .prepare(
           `SELECT f.gateway_fund_account_id FROM payouts p JOIN fund_accounts f ON f.id = p.fund_account_id
             WHERE p.user_id = ? ORDER BY p.id DESC LIMIT 1`,
@@ -99,7 +99,7 @@ describe('payout account', () => {
 
     const stranger = await devSession(system);
     await verifyKyc(system, stranger, '700100200300');
-    fund(system, stranger.user_id, { winning: 100_000 });
+    await fund(system, stranger.user_id, { winning: 100_000 });
     const foreign = await account(system, stranger, 'razorpayxpayout', {
       amount: '200',
       mode: 'IMPS',

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { findOrCreateUser } from '../../src/account/users.js';
-import { openDatabase } from '../../src/db/database.js';
 import { financialYear } from '../../src/money/india_time.js';
 import { post } from '../../src/money/ledger.js';
 import { computeTds, yearFigures, type YearFigures } from '../../src/money/tds.js';
+import { openTestDatabase } from '../helpers/test_database.js';
 
 const none: YearFigures = { withdrawnPaise: 0, taxedPaise: 0, tdsPaise: 0, depositedPaise: 0, openingPaise: 0 };
 
@@ -68,10 +68,11 @@ describe('TDS on net winnings', () => {
     assert.equal(year.end, Date.UTC(2025, 2, 31, 18, 30));
   });
 
-  test('the year figures come from the ledger and the payouts that stayed paid', () => {
-    const db = openDatabase(':memory:');
+  test('the year figures come from the ledger and the payouts that stayed paid', async (t) => {
+    const { db, close } = await openTestDatabase();
+    t.after(close);
     const yearStart = Date.UTC(2024, 2, 31, 18, 30);
-    const userId = findOrCreateUser(db, '9876500002', yearStart - 10 * 86_400_000).id;
+    const userId = (await findOrCreateUser(db, '9876500002', yearStart - 10 * 86_400_000)).id;
     const move = (
       key: string,
       type: 'seed' | 'recharge' | 'cashback',
@@ -79,22 +80,26 @@ describe('TDS on net winnings', () => {
       amountPaise: number,
       at: number,
     ) => post(db, { userId, idempotencyKey: key, legs: [{ kind, amountPaise }], type, at });
-    move('before-deposit', 'recharge', 'deposit', 20_000, yearStart - 1);
-    move('before-winning', 'seed', 'winning', 5_000, yearStart - 1);
-    move('before-bonus', 'cashback', 'bonus', 9_000, yearStart - 1);
-    move('in-year', 'recharge', 'deposit', 7_000, yearStart + 1);
-    db.prepare(
-      `INSERT INTO fund_accounts (user_id, gateway_fund_account_id, holder_name, account_last4, ifsc, bank_name, account_type, active, created_at)
-       VALUES (?, 'fa_x', 'A', '1234', 'HDFC0001234', 'B', 'saving', 1, ?)`,
-    ).run(userId, yearStart);
+    await move('before-deposit', 'recharge', 'deposit', 20_000, yearStart - 1);
+    await move('before-winning', 'seed', 'winning', 5_000, yearStart - 1);
+    await move('before-bonus', 'cashback', 'bonus', 9_000, yearStart - 1);
+    await move('in-year', 'recharge', 'deposit', 7_000, yearStart + 1);
+    const fundAccountId = await db
+      .prepare<unknown[], number>(
+        `INSERT INTO fund_accounts (user_id, gateway_fund_account_id, holder_name, account_last4, ifsc, bank_name, account_type, active, created_at)
+         VALUES (?, 'fa_x', 'A', '1234', 'HDFC0001234', 'B', 'saving', 1, ?) RETURNING id`,
+      )
+      .pluck()
+      .get(userId, yearStart);
     const payout = db.prepare(
       `INSERT INTO payouts (user_id, fund_account_id, amount_paise, taxable_paise, tds_paise, net_paise, mode, purpose, status, returned, created_at, updated_at, checked_at)
-       VALUES (?, 1, ?, ?, ?, ?, 'IMPS', 'payout', ?, ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, 'IMPS', 'payout', ?, ?, ?, ?, ?)`,
     );
-    payout.run(userId, 10_000, 4_000, 1_200, 8_800, 'processed', 0, yearStart + 2, yearStart + 2, yearStart + 2);
-    payout.run(userId, 50_000, 50_000, 15_000, 35_000, 'reversed', 1, yearStart + 3, yearStart + 3, yearStart + 3);
-    payout.run(userId, 30_000, 0, 0, 30_000, 'processed', 0, yearStart - 5, yearStart - 5, yearStart - 5);
-    assert.deepEqual(yearFigures(db, userId, yearStart + 10), {
+    const y = yearStart;
+    await payout.run(userId, fundAccountId, 10_000, 4_000, 1_200, 8_800, 'processed', 0, y + 2, y + 2, y + 2);
+    await payout.run(userId, fundAccountId, 50_000, 50_000, 15_000, 35_000, 'reversed', 1, y + 3, y + 3, y + 3);
+    await payout.run(userId, fundAccountId, 30_000, 0, 0, 30_000, 'processed', 0, y - 5, y - 5, y - 5);
+    assert.deepEqual(await yearFigures(db, userId, yearStart + 10), {
       withdrawnPaise: 10_000,
       taxedPaise: 4_000,
       tdsPaise: 1_200,

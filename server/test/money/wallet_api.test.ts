@@ -15,7 +15,7 @@ after(() => system.close());
 describe('wallet', () => {
   test('balances as the hub reads them: cash_balance a JSON text', async () => {
     const player = await devSession(system);
-    fund(system, player.user_id, { deposit: 3_000, winning: 12_050, bonus: 1_000 });
+    await fund(system, player.user_id, { deposit: 3_000, winning: 12_050, bonus: 1_000 });
     const answer = await hub(system, player, 'wallet');
     assert.equal(answer.json.status, true);
     assert.deepEqual(answer.json.data, {
@@ -43,8 +43,8 @@ describe('wallet', () => {
 describe('walletdeduction', () => {
   test('debits the held fee once, bonus first up to its share', async () => {
     const player = await devSession(system);
-    fund(system, player.user_id, { deposit: 2_000, winning: 5_000, bonus: 1_000 });
-    const tournament = joinedTournament(system.db, player.user_id, {
+    await fund(system, player.user_id, { deposit: 2_000, winning: 5_000, bonus: 1_000 });
+    const tournament = await joinedTournament(system.db, player.user_id, {
       feePaise: 5_000,
       bonusUse: 10,
       now: system.clock.now(),
@@ -79,12 +79,12 @@ describe('walletdeduction', () => {
 
   test('refuses a wrong amount, a tournament not joined, short balances and bad fields, moving nothing', async () => {
     const player = await devSession(system);
-    fund(system, player.user_id, { deposit: 1_000 });
+    await fund(system, player.user_id, { deposit: 1_000 });
     const now = system.clock.now();
-    const joined = joinedTournament(system.db, player.user_id, { feePaise: 5_000, now });
-    const cheap = joinedTournament(system.db, player.user_id, { feePaise: 500, now });
+    const joined = await joinedTournament(system.db, player.user_id, { feePaise: 5_000, now });
+    const cheap = await joinedTournament(system.db, player.user_id, { feePaise: 500, now });
     const other = await devSession(system);
-    const notMine = joinedTournament(system.db, other.user_id, { feePaise: 500, now });
+    const notMine = await joinedTournament(system.db, other.user_id, { feePaise: 500, now });
     const cases: Array<[string, Record<string, string>]> = [
       ['amount differs from the fee', { game_id: String(cheap), amount: '4.0', type: 'tour' }],
       ['not joined', { game_id: String(notMine), amount: '5.0', type: 'tour' }],

@@ -104,7 +104,7 @@ describe('withdrawal', () => {
   async function kycPlayer(winningPaise: number): Promise<{ player: SignedIn; fundAccount: string }> {
     const player = await devSession(system);
     const fundAccount = await verifyKyc(system, player);
-    fund(system, player.user_id, { winning: winningPaise });
+    await fund(system, player.user_id, { winning: winningPaise });
     return { player, fundAccount };
   }
 
@@ -156,7 +156,7 @@ describe('withdrawal', () => {
   test('refusals move nothing', async () => {
     const { player, fundAccount } = await kycPlayer(20_000);
     const stranger = await devSession(system);
-    fund(system, stranger.user_id, { winning: 50_000 });
+    await fund(system, stranger.user_id, { winning: 50_000 });
     const cases: Array<[string, SignedIn, Record<string, string>]> = [
       ['above the winning balance', player, { amount: '201', fund_account_id: fundAccount }],
       ['below the minimum', player, { amount: '124', fund_account_id: fundAccount }],
@@ -188,12 +188,12 @@ describe('withdrawal', () => {
     system.clock.setOffset(20_000);
     assert.equal((await walletOf(system, player)).winning, 100_000);
     assert.equal((await account(system, player, 'getTdsCalculation', { amount: '400' })).json.data.tds, '120.00');
-    assert.deepEqual(ledgerSums(system.db, Number(player.user_id)), await walletOf(system, player));
+    assert.deepEqual(await ledgerSums(system.db, Number(player.user_id)), await walletOf(system, player));
   });
 
   test('a payout the gateway refuses returns the money at once', async () => {
     const { player, fundAccount } = await kycPlayer(50_000);
-    system.db.prepare('UPDATE gateway_fund_accounts SET active = 0 WHERE id = ?').run(fundAccount);
+    await system.db.prepare('UPDATE gateway_fund_accounts SET active = 0 WHERE id = ?').run(fundAccount);
     const answer = await withdraw(player, '300', fundAccount);
     assert.equal(answer.json.success, false);
     assert.equal((await walletOf(system, player)).winning, 50_000);
@@ -201,7 +201,7 @@ describe('withdrawal', () => {
 
   test('withdrawal needs PAN and bank verified', async () => {
     const player = await devSession(system);
-    fund(system, player.user_id, { winning: 50_000 });
+    await fund(system, player.user_id, { winning: 50_000 });
     const answer = await withdraw(player, '200', 'fa_AAAAAAAAAAAAAA');
     assert.equal(answer.json.success, false);
     assert.match(answer.json.message, /KYC/);
@@ -212,11 +212,12 @@ describe('one wallet under load', () => {
   test('200 parallel entry fees and payouts never overdraw and the ledger matches the balance', async () => {
     const player = await devSession(system);
     const fundAccount = await verifyKyc(system, player);
-    fund(system, player.user_id, { winning: 1_000_000 });
+    await fund(system, player.user_id, { winning: 1_000_000 });
     const now = system.clock.now();
-    const tournaments = Array.from({ length: 50 }, () =>
-      joinedTournament(system.db, player.user_id, { feePaise: 10_000, now }),
-    );
+    const tournaments: number[] = [];
+    for (let i = 0; i < 50; i += 1) {
+      tournaments.push(await joinedTournament(system.db, player.user_id, { feePaise: 10_000, now }));
+    }
     const requests = [
       ...tournaments.map((id) =>
         hub(system, player, 'walletdeduction', { game_id: String(id), amount: '100.0', type: 'tour' }),
@@ -236,6 +237,6 @@ describe('one wallet under load', () => {
     const wallet = await walletOf(system, player);
     assert.ok(wallet.winning >= 0 && wallet.winning < 12_500, `left ${wallet.winning}`);
     assert.equal(1_000_000 - wallet.winning, fees * 10_000 + payouts * 12_500);
-    assert.deepEqual(ledgerSums(system.db, Number(player.user_id)), wallet);
+    assert.deepEqual(await ledgerSums(system.db, Number(player.user_id)), wallet);
   });
 });

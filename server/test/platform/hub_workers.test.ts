@@ -34,11 +34,12 @@ describe('the game-hub listener served by worker processes', () => {
 
   test('money moved through every worker at once never overdraws, and each entry fee is paid once', async () => {
     const player = await devSession(system);
-    fund(system, player.user_id, { winning: 1_000_000 });
+    await fund(system, player.user_id, { winning: 1_000_000 });
     const now = system.clock.now();
-    const tournaments = Array.from({ length: 150 }, () =>
-      joinedTournament(system.db, player.user_id, { feePaise: 10_000, now }),
-    );
+    const tournaments: number[] = [];
+    for (let i = 0; i < 150; i++) {
+      tournaments.push(await joinedTournament(system.db, player.user_id, { feePaise: 10_000, now }));
+    }
     // Every entry's fee asked for twice: 300 requests for ₹15,000 of fees against ₹10,000.
     const answers = await Promise.all(
       [...tournaments, ...tournaments].map((id) =>
@@ -54,7 +55,7 @@ describe('the game-hub listener served by worker processes', () => {
     assert.equal(paid, 100);
     const wallet = await walletOf(system, player);
     assert.deepEqual(wallet, { deposit: 0, winning: 0, bonus: 0 });
-    assert.deepEqual(ledgerSums(system.db, Number(player.user_id)), wallet);
+    assert.deepEqual(await ledgerSums(system.db, Number(player.user_id)), wallet);
   });
 
   test('a dev clock shift has reached every worker by the time it is answered', async () => {

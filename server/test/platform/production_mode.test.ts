@@ -37,7 +37,7 @@ describe('production mode', () => {
     const login = await callAccount(system, 'loginbyphone', { phone });
     assert.equal(login.json.success, true);
     const authenticateToken: string = login.json.data.authenticate_token;
-    const code = recoverCode(system, authenticateToken);
+    const code = await recoverCode(system, authenticateToken);
     const verified = await callAccount(system, 'verifyphoneotp', { authenticate_token: authenticateToken, otp: code });
     assert.equal(verified.json.success, true);
     const { access_token: token, user_id: userId } = verified.json.data;
@@ -55,11 +55,11 @@ describe('production mode', () => {
 });
 
 /** Production never reveals the code, so the test finds it from its stored hash. */
-function recoverCode(system: TestSystem, authenticateToken: string): string {
-  const stored = system.db
+async function recoverCode(system: TestSystem, authenticateToken: string): Promise<string> {
+  const stored = (await system.db
     .prepare('SELECT code_hash FROM otp_codes WHERE token_hash = ?')
     .pluck()
-    .get(sha256Hex(authenticateToken)) as string;
+    .get(sha256Hex(authenticateToken))) as string;
   for (let n = 0; n < 1_000_000; n += 1) {
     const code = String(n).padStart(6, '0');
     if (sha256Hex(`${authenticateToken}:${code}`) === stored) return code;

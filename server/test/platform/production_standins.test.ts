@@ -128,8 +128,8 @@ describe('production with the real services set', () => {
   });
 
   test('a deposit order goes to the configured gateway, not to a stand-in', async () => {
-    const user = findOrCreateUser(system.db, '9123400001', system.clock.now());
-    const token = startSession(system.db, system.clock, 60_000, user.id);
+    const user = await findOrCreateUser(system.db, '9123400001', system.clock.now());
+    const token = await startSession(system.db, system.clock, 60_000, user.id);
     const answer = await callAccount(system, 'createOrder', { user_id: String(user.id), amount: '118' }, { token });
     assert.deepEqual(answer.json, {
       status: false,

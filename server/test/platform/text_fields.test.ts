@@ -89,7 +89,10 @@ describe('free texts hold text', () => {
       success: false,
       message: 'Your name contains characters that are not allowed',
     });
-    const stored = env.system.db.prepare('SELECT name FROM users WHERE id = ?').pluck().get(Number(env.user.user_id));
+    const stored = await env.system.db
+      .prepare('SELECT name FROM users WHERE id = ?')
+      .pluck()
+      .get(Number(env.user.user_id));
     assert.equal(String(stored).includes('\u0000'), false);
 
     const ticket = await call('hub', 'helpdesk', {

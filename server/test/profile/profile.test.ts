@@ -148,7 +148,7 @@ describe('updatefcmkey', () => {
       callAccount(system, 'updatefcmkey', { user_id: player.user_id, fcm_key }, { token: player.token });
     assert.equal((await call(first, key)).json.status, true);
     assert.equal((await call(second, key)).json.status, true);
-    const owners = system.db.prepare('SELECT id FROM users WHERE fcm_key = ?').pluck().all(key);
+    const owners = await system.db.prepare('SELECT id FROM users WHERE fcm_key = ?').pluck().all(key);
     assert.deepEqual(owners, [Number(second.user_id)]);
     assert.equal((await call(first, '')).json.status, false);
   });

@@ -7,9 +7,9 @@ export default defineEndpoint({
   server: 'account',
   path: 'getuserdetailsbyid',
   auth: true,
-  handle(ctx) {
+  async handle(ctx) {
     // The guard has checked that this user exists and is live.
-    const user = findUser(ctx.db, ctx.userId)!;
+    const user = (await findUser(ctx.db, ctx.userId))!;
     return ok('User details', userModel(user, ctx.urls));
   },
 });

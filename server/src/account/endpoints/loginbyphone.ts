@@ -7,9 +7,9 @@ export default defineEndpoint({
   server: 'account',
   path: 'loginbyphone',
   auth: false,
-  handle(ctx) {
+  async handle(ctx) {
     const phone = requireMobile(ctx.form, 'phone');
-    const issued = issueOtp(ctx, phone, ctx.request.ip);
+    const issued = await issueOtp(ctx, phone, ctx.request.ip);
     if (!issued.ok) return fail(issued.message);
     return ok('OTP sent', { authenticate_token: issued.authenticateToken });
   },

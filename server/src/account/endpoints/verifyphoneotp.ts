@@ -7,13 +7,13 @@ export default defineEndpoint({
   server: 'account',
   path: 'verifyphoneotp',
   auth: false,
-  handle(ctx) {
+  async handle(ctx) {
     const authenticateToken = requireText(ctx.form, 'authenticate_token', {
       label: 'the sign-in token',
       maxLength: 100,
     });
     const otp = requireText(ctx.form, 'otp', { label: 'the OTP', maxLength: 20 });
-    const verified = verifyOtp(ctx, authenticateToken, otp);
+    const verified = await verifyOtp(ctx, authenticateToken, otp);
     if (!verified.ok) return fail(verified.message);
     return ok('OTP verified', {
       access_token: verified.sessionToken,

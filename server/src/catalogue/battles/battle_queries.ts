@@ -11,10 +11,10 @@ const statements = statementsFor((db) => ({
   ),
 }));
 
-export function gameBattles(db: Db, gameId: number): BattleRow[] {
+export async function gameBattles(db: Db, gameId: number): Promise<BattleRow[]> {
   return statements(db).ofGame.all(gameId);
 }
 
-export function findBattle(db: Db, id: number): BattleRow | undefined {
+export async function findBattle(db: Db, id: number): Promise<BattleRow | undefined> {
   return statements(db).byId.get(id);
 }

@@ -26,10 +26,14 @@ const statements = statementsFor((db) => ({
        AND NOT EXISTS (SELECT 1 FROM battle_players p WHERE p.match_id = m.id AND p.user_id = ?)
      ORDER BY m.id LIMIT 1`,
   ),
-  newMatch: db.prepare<[number, number]>('INSERT INTO battle_matches (battle_id, created_at) VALUES (?, ?)'),
-  seat: db.prepare<[number, number, number, number, number]>(
-    'INSERT INTO battle_players (match_id, user_id, score, fee_paise, reported_at) VALUES (?, ?, ?, ?, ?)',
-  ),
+  newMatch: db
+    .prepare<[number, number], number>('INSERT INTO battle_matches (battle_id, created_at) VALUES (?, ?) RETURNING id')
+    .pluck(),
+  seat: db
+    .prepare<[number, number, number, number, number], number>(
+      'INSERT INTO battle_players (match_id, user_id, score, fee_paise, reported_at) VALUES (?, ?, ?, ?, ?) RETURNING id',
+    )
+    .pluck(),
   seats: db.prepare<[number], SeatRow>(
     'SELECT id, user_id, score, fee_paise FROM battle_players WHERE match_id = ? ORDER BY id',
   ),
@@ -59,64 +63,67 @@ export interface BattleReport {
  * bonus first up to "bonus_use"), and when the last seat is filled the highest score wins the
  * battle's "winning_amount" (of equal scores, the one reported first).
  */
-export function reportBattleScore(db: Db, battleId: number, userId: number, score: number, now: number): BattleReport {
-  return db
-    .transaction((): BattleReport => {
-      const s = statements(db);
-      const battle = findBattle(db, battleId);
-      if (!battle) throw new InputError(battleMessages.notFound);
-      const matchId = s.openMatch.get(battle.id, userId)?.id ?? Number(s.newMatch.run(battle.id, now).lastInsertRowid);
-      const seatId = Number(s.seat.run(matchId, userId, score, battle.entry_fee_paise, now).lastInsertRowid);
-      payOrAskForDeposit(() =>
-        debitEntryFee(db, {
-          userId,
-          entryRef: battleSeatRef(seatId),
-          feePaise: battle.entry_fee_paise,
-          bonusUsePercent: battle.bonus_use,
-          at: now,
-          description: `Battle fee: ${battle.battle_name}`,
-          gameRef: battle.game_id,
-          type: 'battle_fee',
-        }),
-      );
-      const seats = s.seats.all(matchId);
-      if (seats.length < battle.number_of_player)
-        return { matchId, finished: false, winnerUserId: null, prizePaise: 0 };
-      const winner = seats.reduce((best, seat) => (seat.score > best.score ? seat : best));
-      s.finish.run(now, winner.user_id, matchId);
-      if (battle.winning_amount_paise > 0) {
-        post(db, {
-          userId: winner.user_id,
-          idempotencyKey: battlePrizeKey(matchId),
-          legs: [{ kind: 'winning', amountPaise: battle.winning_amount_paise }],
-          type: 'prize',
-          reference: `battle-match:${matchId}`,
-          description: `Battle won: ${battle.battle_name}`,
-          gameRef: battle.game_id,
-          rank: '1',
-          at: now,
-        });
-      }
-      for (const seat of seats) {
-        recordHistory(db, {
-          userId: seat.user_id,
-          gameId: battle.game_id,
-          gameMode: 'battle',
-          contestId: battle.id,
-          matchId,
-          feePaise: seat.fee_paise,
-          prizePaise: seat.user_id === winner.user_id ? battle.winning_amount_paise : 0,
-          winningPlayerId: winner.user_id,
-          score: seat.score,
-          at: now,
-        });
-      }
-      return {
+export async function reportBattleScore(
+  db: Db,
+  battleId: number,
+  userId: number,
+  score: number,
+  now: number,
+): Promise<BattleReport> {
+  return db.transaction(async (db): Promise<BattleReport> => {
+    const s = statements(db);
+    const battle = await findBattle(db, battleId);
+    if (!battle) throw new InputError(battleMessages.notFound);
+    const matchId = (await s.openMatch.get(battle.id, userId))?.id ?? Number(await s.newMatch.get(battle.id, now));
+    const seatId = Number(await s.seat.get(matchId, userId, score, battle.entry_fee_paise, now));
+    await payOrAskForDeposit(() =>
+      debitEntryFee(db, {
+        userId,
+        entryRef: battleSeatRef(seatId),
+        feePaise: battle.entry_fee_paise,
+        bonusUsePercent: battle.bonus_use,
+        at: now,
+        description: `Battle fee: ${battle.battle_name}`,
+        gameRef: battle.game_id,
+        type: 'battle_fee',
+      }),
+    );
+    const seats = await s.seats.all(matchId);
+    if (seats.length < battle.number_of_player) return { matchId, finished: false, winnerUserId: null, prizePaise: 0 };
+    const winner = seats.reduce((best, seat) => (seat.score > best.score ? seat : best));
+    await s.finish.run(now, winner.user_id, matchId);
+    if (battle.winning_amount_paise > 0) {
+      await post(db, {
+        userId: winner.user_id,
+        idempotencyKey: battlePrizeKey(matchId),
+        legs: [{ kind: 'winning', amountPaise: battle.winning_amount_paise }],
+        type: 'prize',
+        reference: `battle-match:${matchId}`,
+        description: `Battle won: ${battle.battle_name}`,
+        gameRef: battle.game_id,
+        rank: '1',
+        at: now,
+      });
+    }
+    for (const seat of seats) {
+      await recordHistory(db, {
+        userId: seat.user_id,
+        gameId: battle.game_id,
+        gameMode: 'battle',
+        contestId: battle.id,
         matchId,
-        finished: true,
-        winnerUserId: winner.user_id,
-        prizePaise: winner.user_id === userId ? battle.winning_amount_paise : 0,
-      };
-    })
-    .immediate();
+        feePaise: seat.fee_paise,
+        prizePaise: seat.user_id === winner.user_id ? battle.winning_amount_paise : 0,
+        winningPlayerId: winner.user_id,
+        score: seat.score,
+        at: now,
+      });
+    }
+    return {
+      matchId,
+      finished: true,
+      winnerUserId: winner.user_id,
+      prizePaise: winner.user_id === userId ? battle.winning_amount_paise : 0,
+    };
+  });
 }

@@ -23,19 +23,19 @@ const statements = statementsFor((db) => ({
 }));
 
 /** Every content text; a text not written yet is "" (the hub needs every key present). */
-export function contentTexts(db: Db): Record<ContentSlug, string> {
-  const stored = new Map(
-    statements(db)
-      .pages.all()
-      .map((page) => [page.slug, page.html]),
-  );
+export async function contentTexts(db: Db): Promise<Record<ContentSlug, string>> {
+  const stored = new Map((await statements(db).pages.all()).map((page) => [page.slug, page.html]));
   return Object.fromEntries(contentSlugs.map((slug) => [slug, stored.get(slug) ?? ''])) as Record<ContentSlug, string>;
 }
 
-export function faqList(db: Db): { id: number; question: string; answer: string }[] {
+export function faqList(db: Db): Promise<{ id: number; question: string; answer: string }[]> {
   return statements(db).faqs.all();
 }
 
-export function howToPlayList(db: Db): { game_id: number; game_name: string; how_to_play: string }[] {
-  return listedGames(db).map((game) => ({ game_id: game.id, game_name: game.name, how_to_play: game.how_to_play }));
+export async function howToPlayList(db: Db): Promise<{ game_id: number; game_name: string; how_to_play: string }[]> {
+  return (await listedGames(db)).map((game) => ({
+    game_id: game.id,
+    game_name: game.name,
+    how_to_play: game.how_to_play,
+  }));
 }

@@ -26,19 +26,21 @@ const statements = statementsFor((db) => ({
  */
 const sharedPart = scopedRevisionCache(
   () => 'dashboard',
-  (db, hubBase: string) => {
+  async (db, hubBase: string) => {
     const s = statements(db);
-    const rows = listedGames(db);
+    const rows = await listedGames(db);
     keepOnlyGameRecords(db, rows, hubBase);
     const games = rows.map((game) => cachedGameRecord(db, game, hubBase));
     const gamesById = new Map(games.map(({ record }) => [record.id as number, record]));
-    const settings = Object.fromEntries(s.settings.all().map((row) => [row.key, row.value]));
+    const settings = Object.fromEntries((await s.settings.all()).map((row) => [row.key, row.value]));
     const limits = walletLimits();
-    const release = latestRelease(db);
+    const release = await latestRelease(db);
+    const banners = await dashboardBanners(db);
+    const categories = await s.categories.all();
     const shared = jsonObject({
-      Banner: bannerRecords(dashboardBanners(db), gamesById, hubBase),
+      Banner: bannerRecords(banners, gamesById, hubBase),
       Games: jsonArray(games.map(({ text }) => text)),
-      Category: s.categories.all().map((category) => ({ ...category, image: null })),
+      Category: categories.map((category) => ({ ...category, image: null })),
       Setting: {
         telegram_support: settings.telegram_support ?? null,
         whatsapp_support: settings.whatsapp_support ?? null,
@@ -59,6 +61,7 @@ const sharedPart = scopedRevisionCache(
 );
 
 /** The "dashboard" answer's data: banners, games, categories, settings, wallet limits and the hub's newest release. */
-export function dashboardData(db: Db, userId: number, hubBase: string): JsonText {
-  return jsonObjectWith(sharedPart(db, hubBase), { ReferalCode: statements(db).referCode.get(userId) ?? null });
+export async function dashboardData(db: Db, userId: number, hubBase: string): Promise<JsonText> {
+  const shared = await sharedPart(db, hubBase);
+  return jsonObjectWith(shared, { ReferalCode: (await statements(db).referCode.get(userId)) ?? null });
 }

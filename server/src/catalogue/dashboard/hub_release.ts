@@ -28,22 +28,22 @@ const statements = statementsFor((db) => ({
   ),
   all: db.prepare<[], ReleaseRow>('SELECT version_code, version_name, package, package_bytes FROM app_releases'),
   storeDigest: db.prepare<[string, number, string]>(
-    'UPDATE app_releases SET package_sha256 = ? WHERE version_code = ? AND package_sha256 IS NOT ?',
+    'UPDATE app_releases SET package_sha256 = ? WHERE version_code = ? AND package_sha256 IS DISTINCT FROM ?',
   ),
 }));
 
-export function latestRelease(db: Db): ReleaseRow | undefined {
+export function latestRelease(db: Db): Promise<ReleaseRow | undefined> {
   return statements(db).latest.get();
 }
 
-export function findRelease(db: Db, packageName: string, versionName: string): ReleaseRow | undefined {
+export function findRelease(db: Db, packageName: string, versionName: string): Promise<ReleaseRow | undefined> {
   return statements(db).byPackage.get(packageName, versionName);
 }
 
 /** Stores a release with its package digest, computed once here. */
-export function publishRelease(db: Db, release: ReleaseRow, now: number): void {
+export async function publishRelease(db: Db, release: ReleaseRow, now: number): Promise<void> {
   const digest = releasePackage(release).sha256;
-  statements(db).publish.run(
+  await statements(db).publish.run(
     release.version_code,
     release.version_name,
     release.package,
@@ -57,11 +57,11 @@ export function publishRelease(db: Db, release: ReleaseRow, now: number): void {
  * Stores the digest of releases stored without one, or (`all`) of every release as this code
  * builds its file now: the stand-in makes the hub's own package itself.
  */
-export function storeReleaseDigests(db: Db, options: { all?: boolean } = {}): void {
-  const releases = options.all ? statements(db).all.all() : statements(db).missingDigests.all();
+export async function storeReleaseDigests(db: Db, options: { all?: boolean } = {}): Promise<void> {
+  const releases = await (options.all ? statements(db).all.all() : statements(db).missingDigests.all());
   for (const release of releases) {
     const digest = releasePackage(release).sha256;
-    statements(db).storeDigest.run(digest, release.version_code, digest);
+    await statements(db).storeDigest.run(digest, release.version_code, digest);
   }
 }
 

@@ -7,9 +7,9 @@ export default defineEndpoint({
   server: 'hub',
   path: 'chancededuct',
   auth: true,
-  handle(ctx) {
+  async handle(ctx) {
     const tournamentId = requireId(ctx.form, 'tournament_id', 'the tournament id');
-    const spent = deductChance(ctx.db, tournamentId, ctx.userId, ctx.clock.now());
+    const spent = await deductChance(ctx.db, tournamentId, ctx.userId, ctx.clock.now());
     return ok('Chance deducted', { tournament_id: tournamentId, remainAttemp: spent.chancesLeft });
   },
 });

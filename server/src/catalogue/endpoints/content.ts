@@ -7,18 +7,18 @@ export default [
     server: 'hub',
     path: 'content',
     auth: true,
-    handle: (ctx) => ok('Content', contentTexts(ctx.db)),
+    handle: async (ctx) => ok('Content', await contentTexts(ctx.db)),
   }),
   defineEndpoint({
     server: 'hub',
     path: 'get_question_ans',
     auth: true,
-    handle: (ctx) => ok('FAQs', faqList(ctx.db)),
+    handle: async (ctx) => ok('FAQs', await faqList(ctx.db)),
   }),
   defineEndpoint({
     server: 'hub',
     path: 'how_to_play',
     auth: true,
-    handle: (ctx) => ok('How to play', howToPlayList(ctx.db)),
+    handle: async (ctx) => ok('How to play', await howToPlayList(ctx.db)),
   }),
 ];

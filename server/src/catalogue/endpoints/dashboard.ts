@@ -6,7 +6,7 @@ export default defineEndpoint({
   server: 'hub',
   path: 'dashboard',
   auth: true,
-  handle(ctx) {
-    return okJson('Dashboard', dashboardData(ctx.db, ctx.userId, ctx.urls.hub));
+  async handle(ctx) {
+    return okJson('Dashboard', await dashboardData(ctx.db, ctx.userId, ctx.urls.hub));
   },
 });

@@ -43,7 +43,7 @@ export default defineRoutes({
         async (request, reply) => {
           const now = deps.clock.now();
           const { tournament_id: id, starts_in_seconds: start, ends_in_seconds: end } = request.body;
-          if (!retimeTournament(deps.db, id, now + start * 1000, now + end * 1000)) {
+          if (!(await retimeTournament(deps.db, id, now + start * 1000, now + end * 1000))) {
             return reply.code(404).send({ message: 'No unsettled tournament with this id' });
           }
           return { tournament_id: id, start_at: now + start * 1000, end_at: now + end * 1000 };
@@ -57,8 +57,8 @@ export default defineRoutes({
         },
         async (request, reply) => {
           const now = deps.clock.now();
-          endTournamentNow(deps.db, request.body.tournament_id, now);
-          const outcome = settleTournament(deps.db, request.body.tournament_id, now);
+          await endTournamentNow(deps.db, request.body.tournament_id, now);
+          const outcome = await settleTournament(deps.db, request.body.tournament_id, now);
           if (outcome === 'unknown') return reply.code(404).send({ message: 'No tournament with this id' });
           return { tournament_id: request.body.tournament_id, outcome };
         },
@@ -82,13 +82,13 @@ export default defineRoutes({
         },
         async (request, reply) => {
           const { user_id: userId, game_mode, battle_tournament_id, score } = request.body;
-          if (!findUser(deps.db, userId)) return reply.code(404).send({ message: 'No user with this id' });
+          if (!(await findUser(deps.db, userId))) return reply.code(404).send({ message: 'No user with this id' });
           const report = readScoreReport({
             game_mode,
             battle_tournament_id: String(battle_tournament_id),
             score: String(score),
           });
-          return reportScore(deps.db, userId, report, deps.clock.now());
+          return await reportScore(deps.db, userId, report, deps.clock.now());
         },
       );
 
@@ -104,7 +104,7 @@ export default defineRoutes({
           },
         },
         async (request, reply) => {
-          if (!publishGameVersion(deps.db, request.body.game_id, request.body.version)) {
+          if (!(await publishGameVersion(deps.db, request.body.game_id, request.body.version))) {
             return reply.code(404).send({ message: 'No game with this id' });
           }
           return { game_id: request.body.game_id, version: request.body.version };
@@ -127,7 +127,7 @@ export default defineRoutes({
           if (!isVersionName(name))
             return reply.code(400).send({ message: 'A version name is numbers parted by dots' });
           try {
-            publishRelease(deps.db, { ...seedRelease, version_code: code, version_name: name }, deps.clock.now());
+            await publishRelease(deps.db, { ...seedRelease, version_code: code, version_name: name }, deps.clock.now());
           } catch {
             return reply.code(409).send({ message: 'This release exists already' });
           }
@@ -150,7 +150,7 @@ export default defineRoutes({
           const { user_id: userId } = request.body;
           const title = checkText(request.body.title, { label: 'the title' });
           const message = checkText(request.body.message, { label: 'the message', maxLength: 2000, multiline: true });
-          return { id: addNotification(deps.db, userId ?? null, title, message, deps.clock.now()) };
+          return { id: await addNotification(deps.db, userId ?? null, title, message, deps.clock.now()) };
         },
       );
     });

@@ -10,7 +10,7 @@ export default defineRoutes({
     app.get<{ Querystring: { user_id?: string } }>('/dev/helpdesk/tickets', async (request, reply) => {
       const userId = parseId(request.query.user_id ?? '');
       if (userId === undefined) return reply.code(400).send({ message: 'user_id must be a positive integer' });
-      return { tickets: ticketsOf(deps.db, userId) };
+      return { tickets: await ticketsOf(deps.db, userId) };
     });
   },
 });

@@ -16,7 +16,7 @@ export default defineRoutes({
       return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
     });
     app.get<{ Params: { file: string } }>(`${packagePathPrefix}:file`, async (request, reply) => {
-      const file = findPackageFile(deps.db, request.params.file);
+      const file = await findPackageFile(deps.db, request.params.file);
       if (!file) return sendEnvelope(reply, fail('Not found'), 404);
       return sendPackage(request, reply, file, request.params.file);
     });

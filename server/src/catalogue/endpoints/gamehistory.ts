@@ -8,9 +8,9 @@ export default defineEndpoint({
   server: 'hub',
   path: 'gamehistory/:id',
   auth: true,
-  handle(ctx) {
-    const game = listedGameAt(ctx.db, ctx.params);
-    settleDueBeforeAnswer(ctx);
-    return ok('Game history', gameHistory(ctx.db, ctx.userId, game.id, ctx.urls.account));
+  async handle(ctx) {
+    const game = await listedGameAt(ctx.db, ctx.params);
+    await settleDueBeforeAnswer(ctx);
+    return ok('Game history', await gameHistory(ctx.db, ctx.userId, game.id, ctx.urls.account));
   },
 });

@@ -7,8 +7,14 @@ export default defineEndpoint({
   server: 'hub',
   path: 'gamelist/:id',
   auth: true,
-  handle(ctx) {
-    const listing = gameListing(ctx.db, pathId(ctx.params, gameNotFound), ctx.userId, ctx.urls.hub, ctx.clock.now());
+  async handle(ctx) {
+    const listing = await gameListing(
+      ctx.db,
+      pathId(ctx.params, gameNotFound),
+      ctx.userId,
+      ctx.urls.hub,
+      ctx.clock.now(),
+    );
     if (!listing) throw new InputError(gameNotFound);
     return okJson('Game list', listing);
   },

@@ -6,5 +6,5 @@ export default defineEndpoint({
   server: 'account',
   path: 'getarvelonotification',
   auth: true,
-  handle: (ctx) => ok('Notifications', notificationsFor(ctx.db, ctx.userId)),
+  handle: async (ctx) => ok('Notifications', await notificationsFor(ctx.db, ctx.userId)),
 });

@@ -32,12 +32,12 @@ export default defineEndpoint({
     fileBytes: maxScreenshotBytes,
     bodyBytes: maxImageFieldBytes + plainFormBytes,
   },
-  handle(ctx) {
+  async handle(ctx) {
     const gameId = parseId(ctx.form.fields.issue_type?.trim() ?? '');
-    if (gameId === undefined || !findListedGame(ctx.db, gameId)) throw new InputError('Please select a game');
+    if (gameId === undefined || !(await findListedGame(ctx.db, gameId))) throw new InputError('Please select a game');
     const subIssue = requireText(ctx.form, 'sub_issue', { label: 'the issue', maxLength: 100 });
     const details = requireText(ctx.form, 'issue_details', { label: 'your query', maxLength: 150, multiline: true });
-    const ticketId = createTicket(ctx.db, ctx.config.uploadsDir, {
+    const ticketId = await createTicket(ctx.db, ctx.config.uploadsDir, {
       userId: ctx.userId,
       gameId,
       subIssue,

@@ -8,9 +8,9 @@ export default defineEndpoint({
   server: 'hub',
   path: 'jointournament',
   auth: true,
-  handle(ctx) {
+  async handle(ctx) {
     const tournamentId = requireId(ctx.form, 'tournament_id', 'the tournament id');
-    const entry = joinTournament(ctx.db, tournamentId, ctx.userId, ctx.clock.now());
+    const entry = await joinTournament(ctx.db, tournamentId, ctx.userId, ctx.clock.now());
     return ok('Tournament joined', {
       entry_id: entry.id,
       tournament_id: entry.tournament_id,

@@ -11,8 +11,8 @@ export default defineEndpoint({
   server: 'hub',
   path: 'launchtoken',
   auth: true,
-  handle(ctx) {
+  async handle(ctx) {
     const { mode, contestId } = readContest(ctx.form.fields);
-    return ok('Launch token issued', mintLaunchToken(ctx.db, ctx.userId, mode, contestId, ctx.clock.now()));
+    return ok('Launch token issued', await mintLaunchToken(ctx.db, ctx.userId, mode, contestId, ctx.clock.now()));
   },
 });

@@ -9,9 +9,9 @@ export default defineEndpoint({
   server: 'hub',
   path: 'leaderboard/:id',
   auth: true,
-  handle(ctx) {
-    const game = listedGameAt(ctx.db, ctx.params);
-    settleDueBeforeAnswer(ctx);
-    return ok('Leaderboard', lifetimeLeaderboard(ctx.db, game.id, ctx.urls.account));
+  async handle(ctx) {
+    const game = await listedGameAt(ctx.db, ctx.params);
+    await settleDueBeforeAnswer(ctx);
+    return ok('Leaderboard', await lifetimeLeaderboard(ctx.db, game.id, ctx.urls.account));
   },
 });

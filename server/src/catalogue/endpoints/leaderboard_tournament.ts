@@ -11,13 +11,13 @@ export default defineEndpoint({
   server: 'hub',
   path: 'leaderboard',
   auth: true,
-  handle(ctx) {
+  async handle(ctx) {
     const mode = ctx.form.fields.game_mode?.trim() ?? '';
     if (mode.toUpperCase() !== 'TOUR') throw new InputError('Game mode must be TOUR');
     const tournamentId = requireId(ctx.form, 'game_id', 'the tournament id');
-    const found = findTournament(ctx.db, tournamentId);
+    const found = await findTournament(ctx.db, tournamentId);
     if (!found) throw new InputError(tournamentNotFound);
-    const t = settledIfDue(ctx, found);
-    return ok('Leaderboard', tournamentLeaderboard(ctx.db, t, ctx.urls.account));
+    const t = await settledIfDue(ctx, found);
+    return ok('Leaderboard', await tournamentLeaderboard(ctx.db, t, ctx.urls.account));
   },
 });

@@ -9,11 +9,13 @@ export default defineEndpoint({
   server: 'hub',
   path: 'oldgamelist/:id',
   auth: true,
-  handle(ctx) {
-    const game = listedGameAt(ctx.db, ctx.params);
+  async handle(ctx) {
+    const game = await listedGameAt(ctx.db, ctx.params);
     const now = ctx.clock.now();
-    settleDueBeforeAnswer(ctx);
-    const tournaments = pastTournaments(ctx.db, game.id, ctx.userId, now).map((t) => tournamentRecord(t, ctx.urls.hub));
+    await settleDueBeforeAnswer(ctx);
+    const tournaments = (await pastTournaments(ctx.db, game.id, ctx.userId, now)).map((t) =>
+      tournamentRecord(t, ctx.urls.hub),
+    );
     return ok('Past tournaments', { Tournament: tournaments });
   },
 });

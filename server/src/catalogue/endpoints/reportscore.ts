@@ -13,20 +13,18 @@ export default defineEndpoint({
   server: 'hub',
   path: 'reportscore',
   auth: false,
-  handle(ctx) {
+  async handle(ctx) {
     const header = ctx.request.headers.token;
     const token = typeof header === 'string' ? header : undefined;
     const userId = parseId(ctx.form.fields.user_id?.trim() ?? '');
     const report = readScoreReport(ctx.form.fields);
     const now = ctx.clock.now();
-    const answer = ctx.db
-      .transaction(() => {
-        const player = spendLaunchToken(ctx.db, token, userId, report, now);
-        const max = contestMaxScore(ctx.db, report);
-        if (report.score > max) throw new InputError(`Score must be a whole number from 0 to ${max}`);
-        return reportScore(ctx.db, player, report, now);
-      })
-      .immediate();
+    const answer = await ctx.db.transaction(async (db) => {
+      const player = await spendLaunchToken(db, token, userId, report, now);
+      const max = await contestMaxScore(db, report);
+      if (report.score > max) throw new InputError(`Score must be a whole number from 0 to ${max}`);
+      return reportScore(db, player, report, now);
+    });
     return ok('Score recorded', answer);
   },
 });

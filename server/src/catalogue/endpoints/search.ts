@@ -8,11 +8,12 @@ export default defineEndpoint({
   server: 'hub',
   path: 'search',
   auth: true,
-  handle(ctx) {
+  async handle(ctx) {
     const text = requireText(ctx.form, 'search', { label: 'a game name to search for', maxLength: 100 });
+    const games = await searchGames(ctx.db, text);
     return ok(
       'Search results',
-      searchGames(ctx.db, text).map((game) => gameRecord(game, ctx.urls.hub)),
+      games.map((game) => gameRecord(game, ctx.urls.hub)),
     );
   },
 });

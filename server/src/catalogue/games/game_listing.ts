@@ -28,20 +28,23 @@ type ListingKey = string;
  */
 const sharedListing = scopedRevisionCache(
   (key: ListingKey) => `game:${key.slice(0, key.indexOf(' '))}`,
-  (db, key: ListingKey): SharedListing | undefined => {
+  async (db, key: ListingKey): Promise<SharedListing | undefined> => {
     const id = Number(key.slice(0, key.indexOf(' ')));
     const hubBase = key.slice(key.indexOf(' ') + 1);
-    const game = findListedGame(db, id);
+    const game = await findListedGame(db, id);
     if (!game) return undefined;
     const games = new Map([[game.id, gameRecord(game, hubBase)]]);
+    const battles = await gameBattles(db, game.id);
+    const tournaments = await listedTournaments(db, game.id);
+    const banners = await gameBanners(db, game.id);
     return {
-      battle: JsonText.of(gameBattles(db, game.id).map((battle) => battleRecord(battle, hubBase))),
-      tournaments: listedTournaments(db, game.id).map((t) => ({
+      battle: JsonText.of(battles.map((battle) => battleRecord(battle, hubBase))),
+      tournaments: tournaments.map((t) => ({
         id: t.id,
         endAt: t.end_at,
         record: JsonTemplate.of(tournamentRecord(t, hubBase), liveFields),
       })),
-      battleBanner: JsonText.of(bannerRecords(gameBanners(db, game.id), games, hubBase)),
+      battleBanner: JsonText.of(bannerRecords(banners, games, hubBase)),
     };
   },
 );
@@ -50,16 +53,16 @@ const sharedListing = scopedRevisionCache(
  * Everything a game's page offers this user: battles, tournaments not yet ended (seats and the
  * user's chances read afresh on every call), and banners. Undefined for a game not listed.
  */
-export function gameListing(
+export async function gameListing(
   db: Db,
   gameId: number,
   userId: number,
   hubBase: string,
   now: number,
-): JsonText | undefined {
-  const shared = sharedListing(db, `${gameId} ${hubBase}`);
+): Promise<JsonText | undefined> {
+  const shared = await sharedListing(db, `${gameId} ${hubBase}`);
   if (!shared) return undefined;
-  const live = new Map(liveTournamentFields(db, gameId, userId, now).map((t) => [t.id, t]));
+  const live = new Map((await liveTournamentFields(db, gameId, userId, now)).map((t) => [t.id, t]));
   const tournaments: JsonText[] = [];
   for (const t of shared.tournaments) {
     const moving = live.get(t.id);

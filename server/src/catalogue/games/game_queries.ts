@@ -10,24 +10,24 @@ const statements = statementsFor((db) => ({
   ),
   search: db.prepare<[string], GameRow>(
     `SELECT ${gameColumns} FROM games g
-     WHERE g.status = 1 AND g.name LIKE '%' || ? || '%' ESCAPE '\\'
+     WHERE g.status = 1 AND LOWER(g.name) LIKE '%' || LOWER(?) || '%' ESCAPE '\\'
      ORDER BY g.sequence, g.id LIMIT 50`,
   ),
 }));
 
-export function listedGames(db: Db): GameRow[] {
+export function listedGames(db: Db): Promise<GameRow[]> {
   return statements(db).listed.all();
 }
 
-export function findListedGame(db: Db, id: number): GameRow | undefined {
+export function findListedGame(db: Db, id: number): Promise<GameRow | undefined> {
   return statements(db).listedById.get(id);
 }
 
-export function findGameByPackage(db: Db, packageName: string, versionName: string): GameRow | undefined {
+export function findGameByPackage(db: Db, packageName: string, versionName: string): Promise<GameRow | undefined> {
   return statements(db).byPackage.get(packageName, versionName);
 }
 
 /** Listed games whose name contains the text (case-insensitive; % and _ match themselves). */
-export function searchGames(db: Db, text: string): GameRow[] {
+export function searchGames(db: Db, text: string): Promise<GameRow[]> {
   return statements(db).search.all(text.replace(/[\\%_]/g, (char) => `\\${char}`));
 }

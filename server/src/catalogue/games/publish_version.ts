@@ -13,13 +13,12 @@ export function isVersionName(value: string): boolean {
 }
 
 /** Publishes a new version of a game: its listing and package file move to it. */
-export function publishGameVersion(db: Db, gameId: number, version: string): boolean {
+export async function publishGameVersion(db: Db, gameId: number, version: string): Promise<boolean> {
   if (!isVersionName(version)) throw new RangeError('A version is numbers parted by dots, like 1.2');
-  const published = db.transaction(() => {
-    if (statements(db).setVersion.run(version, gameId).changes !== 1) return false;
+  return db.transaction(async (db) => {
+    if ((await statements(db).setVersion.run(version, gameId)).changes !== 1) return false;
     // The new version's file gets its digest as it is stored.
-    storeMissingPackageDigests(db);
+    await storeMissingPackageDigests(db);
     return true;
   });
-  return published.immediate();
 }

@@ -16,9 +16,12 @@ export interface TicketInput {
 }
 
 const statements = statementsFor((db) => ({
-  ticket: db.prepare<[number, number, string, string, number]>(
-    'INSERT INTO helpdesk_tickets (user_id, game_id, sub_issue, issue_details, created_at) VALUES (?, ?, ?, ?, ?)',
-  ),
+  ticket: db
+    .prepare<[number, number, string, string, number], number>(
+      `INSERT INTO helpdesk_tickets (user_id, game_id, sub_issue, issue_details, created_at)
+       VALUES (?, ?, ?, ?, ?) RETURNING id`,
+    )
+    .pluck(),
   screenshot: db.prepare<[number, string, string, number]>(
     'INSERT INTO helpdesk_screenshots (ticket_id, file_name, mime_type, bytes) VALUES (?, ?, ?, ?)',
   ),
@@ -33,7 +36,7 @@ export function screenshotsDir(uploadsDir: string): string {
  * Stores a ticket and its screenshots. The files are written first under fresh random names and
  * removed again if the rows cannot be written, so a failed ticket leaves nothing behind.
  */
-export function createTicket(db: Db, uploadsDir: string, input: TicketInput): number {
+export async function createTicket(db: Db, uploadsDir: string, input: TicketInput): Promise<number> {
   const dir = screenshotsDir(uploadsDir);
   fs.mkdirSync(dir, { recursive: true });
   const files = input.screenshots.map((shot) => ({
@@ -47,14 +50,12 @@ export function createTicket(db: Db, uploadsDir: string, input: TicketInput): nu
       fs.writeFileSync(target, file.shot.bytes, { flag: 'wx' });
       written.push(target);
     }
-    return db.transaction(() => {
+    return await db.transaction(async (db) => {
       const s = statements(db);
-      const ticketId = Number(
-        s.ticket.run(input.userId, input.gameId, input.subIssue, input.details, input.at).lastInsertRowid,
-      );
-      for (const file of files) s.screenshot.run(ticketId, file.name, file.shot.type, file.shot.bytes.length);
+      const ticketId = Number(await s.ticket.get(input.userId, input.gameId, input.subIssue, input.details, input.at));
+      for (const file of files) await s.screenshot.run(ticketId, file.name, file.shot.type, file.shot.bytes.length);
       return ticketId;
-    })();
+    });
   } catch (error) {
     for (const target of written) fs.rmSync(target, { force: true });
     throw error;
@@ -80,13 +81,17 @@ const summaries = statementsFor((db) => ({
 }));
 
 /** A player's tickets, oldest first (dev tools). */
-export function ticketsOf(db: Db, userId: number): TicketSummary[] {
+export async function ticketsOf(db: Db, userId: number): Promise<TicketSummary[]> {
   const s = summaries(db);
-  return s.tickets.all(userId).map((t) => ({
-    ticket_id: t.id,
-    game_id: t.game_id,
-    sub_issue: t.sub_issue,
-    issue_details: t.issue_details,
-    screenshots: s.screenshots.all(t.id),
-  }));
+  const tickets: TicketSummary[] = [];
+  for (const t of await s.tickets.all(userId)) {
+    tickets.push({
+      ticket_id: t.id,
+      game_id: t.game_id,
+      sub_issue: t.sub_issue,
+      issue_details: t.issue_details,
+      screenshots: await s.screenshots.all(t.id),
+    });
+  }
+  return tickets;
 }

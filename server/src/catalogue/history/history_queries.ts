@@ -42,15 +42,22 @@ const statements = statementsFor((db) => ({
 const opponentKeys = ['playerInfo', 'player1Info', 'player2Info'] as const;
 
 /** The user's finished contests in one game, newest first, as "gamehistory" answers them. */
-export function gameHistory(db: Db, userId: number, gameId: number, accountBase: string): Record<string, unknown>[] {
+export async function gameHistory(
+  db: Db,
+  userId: number,
+  gameId: number,
+  accountBase: string,
+): Promise<Record<string, unknown>[]> {
   const s = statements(db);
+  // The rows first: a battle finishing between the two reads then only adds opponents unused.
+  const rows = await s.rows.all(userId, gameId, historyLimit);
   const opponents = new Map<number, OpponentRow[]>();
-  for (const row of s.opponents.all(userId, gameId, historyLimit, userId)) {
+  for (const row of await s.opponents.all(userId, gameId, historyLimit, userId)) {
     const list = opponents.get(row.match_id) ?? [];
     list.push(row);
     opponents.set(row.match_id, list);
   }
-  return s.rows.all(userId, gameId, historyLimit).map((h) => {
+  return rows.map((h) => {
     const won = h.winning_player_id === h.user_id;
     const record: Record<string, unknown> = {
       id: h.id,

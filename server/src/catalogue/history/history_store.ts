@@ -24,8 +24,8 @@ const statements = statementsFor((db) => ({
 }));
 
 /** Records one finished contest of one player. */
-export function recordHistory(db: Db, h: HistoryInput): void {
-  statements(db).insert.run(
+export async function recordHistory(db: Db, h: HistoryInput): Promise<void> {
+  await statements(db).insert.run(
     h.userId,
     h.gameId,
     h.gameMode,

@@ -13,9 +13,13 @@ const statements = statementsFor((db) => ({
 }));
 
 /** Players of a game by everything they have won in it, highest first. */
-export function lifetimeLeaderboard(db: Db, gameId: number, accountBase: string): Record<string, unknown>[] {
-  const totals = statements(db).totals.all(gameId);
-  const players = playersById(
+export async function lifetimeLeaderboard(
+  db: Db,
+  gameId: number,
+  accountBase: string,
+): Promise<Record<string, unknown>[]> {
+  const totals = await statements(db).totals.all(gameId);
+  const players = await playersById(
     db,
     totals.map((row) => row.user_id),
   );

@@ -48,52 +48,54 @@ export interface MintedToken {
 }
 
 /** A launch token for the player and the contest, when the player may play it now. */
-export function mintLaunchToken(
+export async function mintLaunchToken(
   db: Db,
   userId: number,
   mode: ScoreReport['mode'],
   contestId: number,
   now: number,
-): MintedToken {
+): Promise<MintedToken> {
   if (mode === 'tour') {
-    if (!findTournament(db, contestId)) throw new InputError(chanceMessages.notFound);
-    playableEntry(db, contestId, userId, now);
-  } else if (!findBattle(db, contestId)) {
+    if (!(await findTournament(db, contestId))) throw new InputError(chanceMessages.notFound);
+    await playableEntry(db, contestId, userId, now);
+  } else if (!(await findBattle(db, contestId))) {
     throw new InputError(launchMessages.battleNotFound);
   }
   const token = randomToken();
   const expiresAt = now + launchTokenLifetimeMs;
   const s = statements(db);
-  s.purge.run(now - launchTokenLifetimeMs);
-  s.insert.run(sha256Hex(token), userId, mode, contestId, now, expiresAt);
+  await s.purge.run(now - launchTokenLifetimeMs);
+  await s.insert.run(sha256Hex(token), userId, mode, contestId, now, expiresAt);
   return { launch_token: token, expires_at: isoTime(expiresAt) };
 }
 
 /** The highest score the contest's game accepts. */
-export function contestMaxScore(db: Db, report: ScoreReport): number {
+export async function contestMaxScore(db: Db, report: ScoreReport): Promise<number> {
   const s = statements(db);
-  const gameId = report.mode === 'tour' ? s.tournamentGame.get(report.contestId) : s.battleGame.get(report.contestId);
-  return gameId === undefined ? 0 : (s.maxScore.get(gameId) ?? 0);
+  const gameId = await (report.mode === 'tour'
+    ? s.tournamentGame.get(report.contestId)
+    : s.battleGame.get(report.contestId));
+  return gameId === undefined ? 0 : ((await s.maxScore.get(gameId)) ?? 0);
 }
 
 /**
  * Spends the token on this report: it must be the launch token of this player and this
  * contest, unexpired and unused. Call inside the transaction that records the score.
  */
-export function spendLaunchToken(
+export async function spendLaunchToken(
   db: Db,
   token: string | undefined,
   userId: number | undefined,
   report: ScoreReport,
   now: number,
-): number {
+): Promise<number> {
   const s = statements(db);
-  const row = token ? s.find.get(sha256Hex(token)) : undefined;
+  const row = token ? await s.find.get(sha256Hex(token)) : undefined;
   if (!row || row.user_id !== userId || row.game_mode !== report.mode || row.contest_id !== report.contestId) {
     throw new InputError(launchMessages.missing);
   }
   if (row.used_at !== null) throw new InputError(launchMessages.used);
   if (row.expires_at <= now) throw new InputError(launchMessages.expired);
-  if (s.use.run(now, row.id).changes !== 1) throw new InputError(launchMessages.used);
+  if ((await s.use.run(now, row.id)).changes !== 1) throw new InputError(launchMessages.used);
   return row.user_id;
 }

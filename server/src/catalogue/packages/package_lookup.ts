@@ -6,11 +6,11 @@ import { parsePackageFileName } from '../urls.js';
 import type { PackageFile } from './package_file.js';
 
 /** The package file a download name stands for: a listed game's current version, or a hub release. */
-export function findPackageFile(db: Db, fileName: string): PackageFile | undefined {
+export async function findPackageFile(db: Db, fileName: string): Promise<PackageFile | undefined> {
   const name = parsePackageFileName(fileName);
   if (!name) return undefined;
-  const game = findGameByPackage(db, name.packageName, name.versionName);
+  const game = await findGameByPackage(db, name.packageName, name.versionName);
   if (game) return gamePackage(game);
-  const release = findRelease(db, name.packageName, name.versionName);
+  const release = await findRelease(db, name.packageName, name.versionName);
   return release ? releasePackage(release) : undefined;
 }

@@ -33,9 +33,14 @@ export function readScoreReport(fields: Readonly<Record<string, string | undefin
 }
 
 /** Records a score for the user and answers what became of it. */
-export function reportScore(db: Db, userId: number, report: ScoreReport, now: number): Record<string, unknown> {
+export async function reportScore(
+  db: Db,
+  userId: number,
+  report: ScoreReport,
+  now: number,
+): Promise<Record<string, unknown>> {
   if (report.mode === 'tour') {
-    const recorded = reportTournamentScore(db, report.contestId, userId, report.score, now);
+    const recorded = await reportTournamentScore(db, report.contestId, userId, report.score, now);
     return {
       game_mode: 'tour',
       tournament_id: report.contestId,
@@ -43,7 +48,7 @@ export function reportScore(db: Db, userId: number, report: ScoreReport, now: nu
       remainAttemp: recorded.chancesLeft,
     };
   }
-  const result = reportBattleScore(db, report.contestId, userId, report.score, now);
+  const result = await reportBattleScore(db, report.contestId, userId, report.score, now);
   return {
     game_mode: 'battle',
     battle_id: report.contestId,

@@ -63,11 +63,11 @@ const pastMatches: ReadonlyArray<readonly [number, ReadonlyArray<readonly [numbe
 ];
 
 /** Finished battles between seeded players, played once, so histories and lifetime boards have entries. */
-export function seedBattleHistory(db: Db, players: readonly number[], now: number): void {
-  if (db.prepare('SELECT COUNT(*) FROM battle_matches').pluck().get() !== 0) return;
+export async function seedBattleHistory(db: Db, players: readonly number[], now: number): Promise<void> {
+  if ((await db.prepare('SELECT COUNT(*) FROM battle_matches').pluck().get()) !== 0) return;
   for (const [battleId, seats, hoursAgo] of pastMatches) {
-    seats.forEach(([player, score], index) => {
-      reportBattleScore(db, battleId, players[player]!, score, now - hoursAgo * 3_600_000 + index * 60_000);
-    });
+    for (const [index, [player, score]] of seats.entries()) {
+      await reportBattleScore(db, battleId, players[player]!, score, now - hoursAgo * 3_600_000 + index * 60_000);
+    }
   }
 }

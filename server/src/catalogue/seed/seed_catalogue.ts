@@ -8,11 +8,11 @@ import { seedTournaments } from './seed_tournaments.js';
  * Seeds the dev catalogue relative to `now` (the server clock): games, banners, battles, content,
  * seeded players, and tournaments in every state a card can show. Safe to run at every start.
  */
-export function seedCatalogue(db: Db, now: number): void {
-  db.transaction(() => {
-    seedStatic(db, now);
-    const players = ensureSeedPlayers(db, now);
-    seedTournaments(db, players, now);
-    seedBattleHistory(db, players, now);
-  }).immediate();
+export async function seedCatalogue(db: Db, now: number): Promise<void> {
+  await db.transaction(async (db) => {
+    await seedStatic(db, now);
+    const players = await ensureSeedPlayers(db, now);
+    await seedTournaments(db, players, now);
+    await seedBattleHistory(db, players, now);
+  });
 }

@@ -19,15 +19,19 @@ export const seedPlayers = [
 const startingCashPaise = 1_000_00;
 
 /** The seeded players' user ids (created on first use, each with cash to pay entry fees). */
-export function ensureSeedPlayers(db: Db, now: number): number[] {
+export async function ensureSeedPlayers(db: Db, now: number): Promise<number[]> {
   const find = db.prepare<[string], number>('SELECT id FROM users WHERE phone = ? AND deleted_at IS NULL').pluck();
-  const insert = db.prepare(
-    `INSERT INTO users (phone, name, refer_id, profile_updated, created_at, updated_at) VALUES (?, ?, ?, 1, ?, ?)`,
-  );
-  return seedPlayers.map((player) => {
+  const insert = db
+    .prepare<[string, string, string, number, number], number>(
+      `INSERT INTO users (phone, name, refer_id, profile_updated, created_at, updated_at) VALUES (?, ?, ?, 1, ?, ?)
+       RETURNING id`,
+    )
+    .pluck();
+  const ids: number[] = [];
+  for (const player of seedPlayers) {
     const id =
-      find.get(player.phone) ?? Number(insert.run(player.phone, player.name, player.referId, now, now).lastInsertRowid);
-    post(db, {
+      (await find.get(player.phone)) ?? Number(await insert.get(player.phone, player.name, player.referId, now, now));
+    await post(db, {
       userId: id,
       idempotencyKey: `seed:player-cash:${player.phone}`,
       legs: [{ kind: 'deposit', amountPaise: startingCashPaise }],
@@ -35,6 +39,7 @@ export function ensureSeedPlayers(db: Db, now: number): number[] {
       description: 'Starting cash of a seeded player',
       at: now,
     });
-    return id;
-  });
+    ids.push(id);
+  }
+  return ids;
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../../db/database.js';
+import type { Db, RunResult } from '../../db/database.js';
 import { storeReleaseDigests } from '../dashboard/hub_release.js';
 import { refreshPackageDigests } from '../packages/package_digests.js';
 import { demoGameMaxScore } from '../demo_games/index.js';
@@ -16,13 +16,20 @@ import {
   seedSettings,
 } from './catalogue_data.js';
 import { seedContent, seedFaqs, seedNotifications } from './content_data.js';
+import { moveIdsPastSeeded, type SeededTable } from './identity.js';
 
 /** Inserts what is missing of the fixed catalogue; rows already there (perhaps edited) are left alone. */
-export function seedStatic(db: Db, now: number): void {
+export async function seedStatic(db: Db, now: number): Promise<void> {
+  // Tables that got rows with seeded ids this time.
+  const seededIds = new Set<SeededTable>();
+  const inserted = (table: SeededTable, result: RunResult) => {
+    if (result.changes > 0) seededIds.add(table);
+  };
+
   const category = db.prepare(
     'INSERT INTO game_categories (id, category_name, description) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
   );
-  for (const c of seedCategories) category.run(c.id, c.category_name, c.description);
+  for (const c of seedCategories) inserted('game_categories', await category.run(c.id, c.category_name, c.description));
 
   const game = db.prepare(
     `INSERT INTO games (id, name, slug, type, status, game_code, description, orientation, category_id, color, activity,
@@ -31,7 +38,7 @@ export function seedStatic(db: Db, now: number): void {
   );
   for (const g of seedGames) {
     const activity = activityOf(g.packageName);
-    game.run(
+    const result = await game.run(
       g.id,
       g.name,
       g.slug,
@@ -53,8 +60,9 @@ export function seedStatic(db: Db, now: number): void {
       now,
       demoGameMaxScore(g.slug, maxScore),
     );
+    inserted('games', result);
   }
-  refreshPackageDigests(
+  await refreshPackageDigests(
     db,
     seedGames.map((g) => g.id),
   );
@@ -63,8 +71,10 @@ export function seedStatic(db: Db, now: number): void {
     `INSERT INTO banners (id, name, type, placement, position, game_id, url, art, sequence)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
   );
-  for (const b of seedBanners)
-    banner.run(b.id, b.name, b.type, b.placement, b.position, b.gameId, b.url, b.art, b.sequence);
+  for (const b of seedBanners) {
+    const result = await banner.run(b.id, b.name, b.type, b.placement, b.position, b.gameId, b.url, b.art, b.sequence);
+    inserted('banners', result);
+  }
 
   const battle = db.prepare(
     `INSERT INTO battles (id, game_id, battle_name, entry_fee_paise, winning_amount_paise, bonus_use, game_type, battle_type,
@@ -72,7 +82,7 @@ export function seedStatic(db: Db, now: number): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'highest score', ?, '', ?, '0', ?, ?) ON CONFLICT DO NOTHING`,
   );
   for (const b of seedBattles) {
-    battle.run(
+    const result = await battle.run(
       b.id,
       b.gameId,
       b.name,
@@ -87,26 +97,33 @@ export function seedStatic(db: Db, now: number): void {
       JSON.stringify(b.tableSettings),
       b.id,
     );
+    inserted('battles', result);
   }
 
-  db.prepare(
-    `INSERT INTO app_releases (version_code, version_name, package, package_bytes, created_at)
+  await db
+    .prepare(
+      `INSERT INTO app_releases (version_code, version_name, package, package_bytes, created_at)
      VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-  ).run(seedRelease.version_code, seedRelease.version_name, seedRelease.package, seedRelease.package_bytes, now);
-  storeReleaseDigests(db, { all: true });
+    )
+    .run(seedRelease.version_code, seedRelease.version_name, seedRelease.package, seedRelease.package_bytes, now);
+  await storeReleaseDigests(db, { all: true });
 
   const setting = db.prepare('INSERT INTO hub_settings (key, value) VALUES (?, ?) ON CONFLICT DO NOTHING');
-  for (const [key, value] of Object.entries(seedSettings)) setting.run(key, value);
+  for (const [key, value] of Object.entries(seedSettings)) await setting.run(key, value);
 
   const page = db.prepare('INSERT INTO content_pages (slug, html) VALUES (?, ?) ON CONFLICT DO NOTHING');
-  for (const slug of contentSlugs) page.run(slug, seedContent[slug]);
+  for (const slug of contentSlugs) await page.run(slug, seedContent[slug]);
 
   const faq = db.prepare(
     'INSERT INTO faqs (id, question, answer, sequence) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
   );
-  for (const f of seedFaqs) faq.run(f.id, f.question, f.answer, f.id);
+  for (const f of seedFaqs) inserted('faqs', await faq.run(f.id, f.question, f.answer, f.id));
 
-  if (db.prepare('SELECT COUNT(*) FROM notifications').pluck().get() === 0) {
-    for (const n of seedNotifications) addNotification(db, null, n.title, n.message, now - n.minutesAgo * 60_000);
+  if ((await db.prepare('SELECT COUNT(*) FROM notifications').pluck().get()) === 0) {
+    for (const n of seedNotifications) {
+      await addNotification(db, null, n.title, n.message, now - n.minutesAgo * 60_000);
+    }
   }
+
+  for (const table of seededIds) await moveIdsPastSeeded(db, table);
 }

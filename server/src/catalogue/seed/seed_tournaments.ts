@@ -5,10 +5,15 @@ import { insertEntry } from '../tournaments/entries.js';
 import { settleTournament } from '../tournaments/settlement.js';
 import { lateScoreGraceMs } from '../tournaments/timing.js';
 import type { TournamentRow } from '../tournaments/tournament_row.js';
+import { moveIdsPastSeeded } from './identity.js';
 import { tournamentRules } from './tournament_rules.js';
 import { fitsSlot, tournamentSlots, type TournamentSlot } from './tournament_slots.js';
 
 type SlotTournament = Pick<TournamentRow, 'id' | 'start_at' | 'end_at' | 'settled_at'> & { entries: number };
+
+const tournamentColumns = `game_id, tournament_name, art, description, rules, entry_type, entry_fee_paise, bonus_use,
+  game_type, tournament_mode, max_players, attempts, admin_commission, top_on_list, start_at, end_at, seed_slot, created_at`;
+const tournamentValues = '?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 10, ?, ?, ?, ?, ?';
 
 const statements = statementsFor((db) => ({
   current: db.prepare<[string], SlotTournament>(
@@ -18,12 +23,17 @@ const statements = statementsFor((db) => ({
   ),
   retime: db.prepare<[number, number, number]>('UPDATE tournaments SET start_at = ?, end_at = ? WHERE id = ?'),
   idTaken: db.prepare<[number]>('SELECT 1 FROM tournaments WHERE id = ?'),
-  insertTournament: db.prepare(
-    `INSERT INTO tournaments (id, game_id, tournament_name, art, description, rules, entry_type, entry_fee_paise,
-       bonus_use, game_type, tournament_mode, max_players, attempts, admin_commission, top_on_list, start_at, end_at,
-       seed_slot, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 10, ?, ?, ?, ?, ?)`,
-  ),
+  // With the slot's first id, or (that id taken, or a later one) with an id of the table's choosing.
+  insertTournamentWithId: db
+    .prepare<unknown[], number>(
+      `INSERT INTO tournaments (id, ${tournamentColumns}) VALUES (?, ${tournamentValues}) RETURNING id`,
+    )
+    .pluck(),
+  insertTournament: db
+    .prepare<unknown[], number>(
+      `INSERT INTO tournaments (${tournamentColumns}) VALUES (${tournamentValues}) RETURNING id`,
+    )
+    .pluck(),
   insertPrize: db.prepare<[number, number, number, number]>(
     'INSERT INTO tournament_prizes (tournament_id, rank_from, rank_to, prize_paise) VALUES (?, ?, ?, ?)',
   ),
@@ -38,58 +48,61 @@ const statements = statementsFor((db) => ({
  * id; a later start re-times it when nobody has joined, or adds a fresh one (a new id) when
  * players have, leaving the old one to run its course.
  */
-export function seedTournaments(db: Db, players: readonly number[], now: number): void {
+export async function seedTournaments(db: Db, players: readonly number[], now: number): Promise<void> {
   const s = statements(db);
   for (const slot of tournamentSlots) {
-    const existing = s.current.get(slot.slot);
+    const existing = await s.current.get(slot.slot);
     if (existing && fitsSlot(slot.state, existing, now)) continue;
     if (existing && existing.entries === 0 && existing.settled_at === null && !slot.botEntries) {
-      s.retime.run(now + slot.startInMs, now + slot.endInMs, existing.id);
+      await s.retime.run(now + slot.startInMs, now + slot.endInMs, existing.id);
       continue;
     }
-    createSlotTournament(db, slot, existing ? null : slot.firstId, players, now);
+    await createSlotTournament(db, slot, existing ? null : slot.firstId, players, now);
   }
 }
 
-function createSlotTournament(
+async function createSlotTournament(
   db: Db,
   slot: TournamentSlot,
   id: number | null,
   players: readonly number[],
   now: number,
-): void {
+): Promise<void> {
   const s = statements(db);
-  const taken = id !== null && s.idTaken.get(id) !== undefined;
-  const tournamentId = Number(
-    s.insertTournament.run(
-      taken ? null : id,
-      slot.gameId,
-      slot.name,
-      `tournaments/${slot.art}`,
-      slot.description,
-      tournamentRules(slot),
-      slot.entryType,
-      slot.feePaise,
-      slot.bonusUse,
-      slot.gameType,
-      slot.mode,
-      slot.maxPlayers,
-      slot.attempts,
-      slot.topOnList,
-      now + slot.startInMs,
-      now + slot.endInMs,
-      slot.slot,
-      now,
-    ).lastInsertRowid,
-  );
-  for (const [from, to, paise] of slot.prizes) s.insertPrize.run(tournamentId, from, to, paise);
+  const ownId = id !== null && (await s.idTaken.get(id)) === undefined ? id : null;
+  const values = [
+    slot.gameId,
+    slot.name,
+    `tournaments/${slot.art}`,
+    slot.description,
+    tournamentRules(slot),
+    slot.entryType,
+    slot.feePaise,
+    slot.bonusUse,
+    slot.gameType,
+    slot.mode,
+    slot.maxPlayers,
+    slot.attempts,
+    slot.topOnList,
+    now + slot.startInMs,
+    now + slot.endInMs,
+    slot.slot,
+    now,
+  ];
+  let tournamentId: number;
+  if (ownId === null) tournamentId = Number(await s.insertTournament.get(...values));
+  else {
+    tournamentId = Number(await s.insertTournamentWithId.get(ownId, ...values));
+    await moveIdsPastSeeded(db, 'tournaments');
+  }
+  for (const [from, to, paise] of slot.prizes) await s.insertPrize.run(tournamentId, from, to, paise);
 
   const start = now + slot.startInMs;
   const scores = slot.botScores ?? [];
   const entrants = players.slice(0, Math.max(scores.length, slot.botEntries ?? 0));
-  entrants.forEach((userId, index) => {
+  for (const [index, userId] of entrants.entries()) {
     const joinedAt = Math.min(start, now) - 60_000 * (index + 1);
-    const entry = insertEntry(db, {
+    const entry = await insertEntry(db, {
       tournament_id: tournamentId,
       user_id: userId,
       fee_paise: slot.entryType === 'paid' ? slot.feePaise : 0,
@@ -98,7 +111,7 @@ function createSlotTournament(
       created_at: joinedAt,
     });
     if (entry.fee_paise > 0) {
-      debitEntryFee(db, {
+      await debitEntryFee(db, {
         userId,
         entryRef: tournamentEntryRef(entry.id),
         feePaise: entry.fee_paise,
@@ -111,9 +124,9 @@ function createSlotTournament(
     const score = scores[index];
     if (score !== undefined) {
       const playedAt = start + 3_600_000 * (index + 1);
-      s.spendChance.run(entry.id);
-      s.insertPlay.run(entry.id, playedAt, score, playedAt + 120_000);
+      await s.spendChance.run(entry.id);
+      await s.insertPlay.run(entry.id, playedAt, score, playedAt + 120_000);
     }
-  });
-  if (slot.state === 'ended') settleTournament(db, tournamentId, now + slot.endInMs + lateScoreGraceMs);
+  }
+  if (slot.state === 'ended') await settleTournament(db, tournamentId, now + slot.endInMs + lateScoreGraceMs);
 }

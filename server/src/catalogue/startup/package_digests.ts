@@ -5,8 +5,8 @@ import { storeMissingPackageDigests } from '../packages/package_digests.js';
 /** Games stored before their digests were kept (or by other tools) get theirs before the hub answers. */
 export default defineStartup({
   name: 'package digests',
-  start(deps) {
-    storeMissingPackageDigests(deps.db);
-    storeReleaseDigests(deps.db);
+  async start(deps) {
+    await storeMissingPackageDigests(deps.db);
+    await storeReleaseDigests(deps.db);
   },
 });

@@ -4,7 +4,7 @@ import { seedCatalogue } from '../seed/seed_catalogue.js';
 export default defineStartup({
   name: 'seed catalogue',
   devOnly: true,
-  start(deps) {
-    seedCatalogue(deps.db, deps.clock.now());
+  async start(deps) {
+    await seedCatalogue(deps.db, deps.clock.now());
   },
 });

@@ -23,7 +23,9 @@ const statements = statementsFor((db) => ({
     'UPDATE tournament_entries SET chances_left = chances_left - 1 WHERE id = ? AND chances_left > 0',
   ),
   left: db.prepare<[number], number>('SELECT chances_left FROM tournament_entries WHERE id = ?').pluck(),
-  insertPlay: db.prepare<[number, number]>('INSERT INTO tournament_plays (entry_id, spent_at) VALUES (?, ?)'),
+  insertPlay: db
+    .prepare<[number, number], number>('INSERT INTO tournament_plays (entry_id, spent_at) VALUES (?, ?) RETURNING id')
+    .pluck(),
 }));
 
 /** The ledger reference of one paid chance of a "re entry paid" tournament. */
@@ -37,20 +39,20 @@ export interface SpentChance {
 }
 
 /** The tournament and the user's entry, when the user may play it now. Call inside a transaction. */
-export function playableEntry(
+export async function playableEntry(
   db: Db,
   tournamentId: number,
   userId: number,
   now: number,
-): { t: TournamentRow; entry: EntryRow } {
-  const t = findTournament(db, tournamentId);
+): Promise<{ t: TournamentRow; entry: EntryRow }> {
+  const t = await findTournament(db, tournamentId);
   if (!t) throw new InputError(chanceMessages.notFound);
-  const entry = findEntry(db, t.id, userId);
+  const entry = await findEntry(db, t.id, userId);
   if (!entry) throw new InputError(chanceMessages.notJoined);
   const phase = tournamentPhase(t, now);
   if (phase === 'upcoming') throw new InputError(chanceMessages.notStarted);
   if (phase === 'ended') throw new InputError(chanceMessages.ended);
-  if (!entryPaid(db, entry)) throw new InputError(chanceMessages.unpaid);
+  if (!(await entryPaid(db, entry))) throw new InputError(chanceMessages.unpaid);
   return { t, entry };
 }
 
@@ -58,12 +60,12 @@ export function playableEntry(
  * Spends one chance of the entry (never below zero) and opens a play for its score. A "re entry
  * paid" tournament takes its fee for the chance, from cash and winnings. Call inside a transaction.
  */
-export function spendChance(db: Db, t: TournamentRow, entry: EntryRow, now: number): SpentChance {
+export async function spendChance(db: Db, t: TournamentRow, entry: EntryRow, now: number): Promise<SpentChance> {
   const s = statements(db);
-  if (s.spend.run(entry.id).changes !== 1) throw new InputError(chanceMessages.noChances);
-  const playId = Number(s.insertPlay.run(entry.id, now).lastInsertRowid);
+  if ((await s.spend.run(entry.id)).changes !== 1) throw new InputError(chanceMessages.noChances);
+  const playId = Number(await s.insertPlay.get(entry.id, now));
   if (t.entry_type === 're entry paid') {
-    payOrAskForDeposit(() =>
+    await payOrAskForDeposit(() =>
       debitEntryFee(db, {
         userId: entry.user_id,
         entryRef: playFeeRef(playId),
@@ -75,15 +77,13 @@ export function spendChance(db: Db, t: TournamentRow, entry: EntryRow, now: numb
       }),
     );
   }
-  return { playId, chancesLeft: s.left.get(entry.id) ?? 0 };
+  return { playId, chancesLeft: (await s.left.get(entry.id)) ?? 0 };
 }
 
 /** "chancededuct": spends one chance of the user's entry and answers the chances left. */
-export function deductChance(db: Db, tournamentId: number, userId: number, now: number): SpentChance {
-  return db
-    .transaction(() => {
-      const { t, entry } = playableEntry(db, tournamentId, userId, now);
-      return spendChance(db, t, entry, now);
-    })
-    .immediate();
+export async function deductChance(db: Db, tournamentId: number, userId: number, now: number): Promise<SpentChance> {
+  return db.transaction(async (db) => {
+    const { t, entry } = await playableEntry(db, tournamentId, userId, now);
+    return spendChance(db, t, entry, now);
+  });
 }

@@ -18,24 +18,26 @@ const statements = statementsFor((db) => ({
     'SELECT * FROM tournament_entries WHERE tournament_id = ? AND user_id = ?',
   ),
   count: db.prepare<[number], number>('SELECT COUNT(*) FROM tournament_entries WHERE tournament_id = ?').pluck(),
-  insert: db.prepare<[number, number, number, number, number, number, number]>(
-    `INSERT INTO tournament_entries (tournament_id, user_id, fee_paise, bonus_use, chances_granted, chances_left, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ),
+  insert: db
+    .prepare<[number, number, number, number, number, number, number], number>(
+      `INSERT INTO tournament_entries (tournament_id, user_id, fee_paise, bonus_use, chances_granted, chances_left, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+    )
+    .pluck(),
   byId: db.prepare<[number], EntryRow>('SELECT * FROM tournament_entries WHERE id = ?'),
 }));
 
-export function findEntry(db: Db, tournamentId: number, userId: number): EntryRow | undefined {
+export async function findEntry(db: Db, tournamentId: number, userId: number): Promise<EntryRow | undefined> {
   return statements(db).find.get(tournamentId, userId);
 }
 
-export function countEntries(db: Db, tournamentId: number): number {
-  return statements(db).count.get(tournamentId) ?? 0;
+export async function countEntries(db: Db, tournamentId: number): Promise<number> {
+  return (await statements(db).count.get(tournamentId)) ?? 0;
 }
 
-export function insertEntry(db: Db, entry: Omit<EntryRow, 'id' | 'chances_left'>): EntryRow {
+export async function insertEntry(db: Db, entry: Omit<EntryRow, 'id' | 'chances_left'>): Promise<EntryRow> {
   const id = Number(
-    statements(db).insert.run(
+    await statements(db).insert.get(
       entry.tournament_id,
       entry.user_id,
       entry.fee_paise,
@@ -43,12 +45,12 @@ export function insertEntry(db: Db, entry: Omit<EntryRow, 'id' | 'chances_left'>
       entry.chances_granted,
       entry.chances_granted,
       entry.created_at,
-    ).lastInsertRowid,
+    ),
   );
-  return statements(db).byId.get(id)!;
+  return (await statements(db).byId.get(id))!;
 }
 
 /** Whether what the join owes has been paid (nothing is owed by free and re-entry entries). */
-export function entryPaid(db: Db, entry: EntryRow): boolean {
-  return entry.fee_paise === 0 || entryFeePaid(db, tournamentEntryRef(entry.id));
+export async function entryPaid(db: Db, entry: EntryRow): Promise<boolean> {
+  return entry.fee_paise === 0 || (await entryFeePaid(db, tournamentEntryRef(entry.id)));
 }

@@ -21,39 +21,37 @@ export const joinMessages = {
  * ended, closed or full tournament, a second join, and a paid entry the wallet cannot cover.
  * "walletdeduction" for the entry then answers that the fee is already paid.
  */
-export function joinTournament(db: Db, tournamentId: number, userId: number, now: number): EntryRow {
-  return db
-    .transaction(() => {
-      const t = findTournament(db, tournamentId);
-      if (!t) throw new InputError(joinMessages.notFound);
-      if (tournamentPhase(t, now) === 'ended') throw new InputError(joinMessages.ended);
-      if (findEntry(db, t.id, userId)) throw new InputError(joinMessages.alreadyJoined);
-      if (entryClosed(t, now)) throw new InputError(joinMessages.closed);
-      if (countEntries(db, t.id) >= t.max_players) throw new InputError(joinMessages.full);
-      const feePaise = t.entry_type === 'paid' ? t.entry_fee_paise : 0;
-      const entry = insertEntry(db, {
-        tournament_id: t.id,
-        user_id: userId,
-        fee_paise: feePaise,
-        bonus_use: t.bonus_use,
-        chances_granted: t.attempts,
-        created_at: now,
-      });
-      if (feePaise > 0) {
-        // A refusal throws, which rolls the entry back with it.
-        payOrAskForDeposit(() =>
-          debitEntryFee(db, {
-            userId,
-            entryRef: tournamentEntryRef(entry.id),
-            feePaise,
-            bonusUsePercent: t.bonus_use,
-            at: now,
-            description: `Entry fee: ${t.tournament_name}`,
-            gameRef: t.game_id,
-          }),
-        );
-      }
-      return entry;
-    })
-    .immediate();
+export async function joinTournament(db: Db, tournamentId: number, userId: number, now: number): Promise<EntryRow> {
+  return db.transaction(async (db) => {
+    const t = await findTournament(db, tournamentId);
+    if (!t) throw new InputError(joinMessages.notFound);
+    if (tournamentPhase(t, now) === 'ended') throw new InputError(joinMessages.ended);
+    if (await findEntry(db, t.id, userId)) throw new InputError(joinMessages.alreadyJoined);
+    if (entryClosed(t, now)) throw new InputError(joinMessages.closed);
+    if ((await countEntries(db, t.id)) >= t.max_players) throw new InputError(joinMessages.full);
+    const feePaise = t.entry_type === 'paid' ? t.entry_fee_paise : 0;
+    const entry = await insertEntry(db, {
+      tournament_id: t.id,
+      user_id: userId,
+      fee_paise: feePaise,
+      bonus_use: t.bonus_use,
+      chances_granted: t.attempts,
+      created_at: now,
+    });
+    if (feePaise > 0) {
+      // A refusal throws, which rolls the entry back with it.
+      await payOrAskForDeposit(() =>
+        debitEntryFee(db, {
+          userId,
+          entryRef: tournamentEntryRef(entry.id),
+          feePaise,
+          bonusUsePercent: t.bonus_use,
+          at: now,
+          description: `Entry fee: ${t.tournament_name}`,
+          gameRef: t.game_id,
+        }),
+      );
+    }
+    return entry;
+  });
 }

@@ -18,24 +18,28 @@ const shown = 100;
 
 const statements = statementsFor((db) => ({
   results: db.prepare<[number, number], Placing>(
-    `SELECT user_id AS userId, rank, score, prize_paise AS prizePaise FROM tournament_results
-     WHERE tournament_id = ? ORDER BY rank LIMIT ?`,
+    `SELECT user_id AS "userId", rank, score, prize_paise AS "prizePaise" FROM tournament_results
+     WHERE tournament_id = ? ORDER BY rank, user_id LIMIT ?`,
   ),
 }));
 
 /** Final results once settled; until then the live standings with the prize each rank would win. */
-function placings(db: Db, t: TournamentRow): Placing[] {
+async function placings(db: Db, t: TournamentRow): Promise<Placing[]> {
   if (t.settled_at !== null) return statements(db).results.all(t.id, shown);
-  const bands = prizeBands(db, t.id);
-  return computeStandings(db, t)
+  const bands = await prizeBands(db, t.id);
+  return (await computeStandings(db, t))
     .slice(0, shown)
     .map((s) => ({ userId: s.userId, rank: s.rank, score: s.score, prizePaise: prizeForRank(bands, s.rank) }));
 }
 
 /** The tournament's leaderboard as the hub reads it; "types" tells it which score key to show. */
-export function tournamentLeaderboard(db: Db, t: TournamentRow, accountBase: string): Record<string, unknown>[] {
-  const list = placings(db, t);
-  const players = playersById(
+export async function tournamentLeaderboard(
+  db: Db,
+  t: TournamentRow,
+  accountBase: string,
+): Promise<Record<string, unknown>[]> {
+  const list = await placings(db, t);
+  const players = await playersById(
     db,
     list.map((p) => p.userId),
   );

@@ -13,7 +13,7 @@ const statements = statementsFor((db) => ({
   ),
 }));
 
-export function prizeBands(db: Db, tournamentId: number): PrizeBand[] {
+export async function prizeBands(db: Db, tournamentId: number): Promise<PrizeBand[]> {
   return statements(db).bands.all(tournamentId);
 }
 

@@ -35,36 +35,34 @@ export interface ReportedScore {
  * ("type" 1) the score fills the oldest chance spent and not yet scored, and may arrive up to
  * the grace after the end; in other games the report spends the chance itself, while running.
  */
-export function reportTournamentScore(
+export async function reportTournamentScore(
   db: Db,
   tournamentId: number,
   userId: number,
   score: number,
   now: number,
-): ReportedScore {
-  return db
-    .transaction((): ReportedScore => {
-      const s = statements(db);
-      const t = findTournament(db, tournamentId);
-      if (!t) throw new InputError(chanceMessages.notFound);
-      const game = findListedGame(db, t.game_id);
-      if (!game) throw new InputError(chanceMessages.notFound);
-      let playId: number;
-      if (game.type === 1) {
-        const entry = findEntry(db, t.id, userId);
-        if (!entry) throw new InputError(chanceMessages.notJoined);
-        if (tournamentPhase(t, now) === 'upcoming') throw new InputError(chanceMessages.notStarted);
-        if (t.settled_at !== null || settlementDue(t, now)) throw new InputError(chanceMessages.ended);
-        if (!entryPaid(db, entry)) throw new InputError(chanceMessages.unpaid);
-        const open = s.openPlay.get(entry.id);
-        if (!open) throw new InputError(scoreMessages.noOpenChance);
-        playId = open.id;
-      } else {
-        const { entry } = playableEntry(db, t.id, userId, now);
-        playId = spendChance(db, t, entry, now).playId;
-      }
-      s.record.run(score, now, playId);
-      return { playId, chancesLeft: s.left.get(playId) ?? 0 };
-    })
-    .immediate();
+): Promise<ReportedScore> {
+  return db.transaction(async (db): Promise<ReportedScore> => {
+    const s = statements(db);
+    const t = await findTournament(db, tournamentId);
+    if (!t) throw new InputError(chanceMessages.notFound);
+    const game = await findListedGame(db, t.game_id);
+    if (!game) throw new InputError(chanceMessages.notFound);
+    let playId: number;
+    if (game.type === 1) {
+      const entry = await findEntry(db, t.id, userId);
+      if (!entry) throw new InputError(chanceMessages.notJoined);
+      if (tournamentPhase(t, now) === 'upcoming') throw new InputError(chanceMessages.notStarted);
+      if (t.settled_at !== null || settlementDue(t, now)) throw new InputError(chanceMessages.ended);
+      if (!(await entryPaid(db, entry))) throw new InputError(chanceMessages.unpaid);
+      const open = await s.openPlay.get(entry.id);
+      if (!open) throw new InputError(scoreMessages.noOpenChance);
+      playId = open.id;
+    } else {
+      const { entry } = await playableEntry(db, t.id, userId, now);
+      playId = (await spendChance(db, t, entry, now)).playId;
+    }
+    await s.record.run(score, now, playId);
+    return { playId, chancesLeft: (await s.left.get(playId)) ?? 0 };
+  });
 }

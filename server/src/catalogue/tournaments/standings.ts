@@ -30,9 +30,9 @@ const statements = statementsFor((db) => ({
 }));
 
 /** The ranking of every entry with at least one reported score, best first. */
-export function computeStandings(db: Db, t: Pick<TournamentRow, 'id' | 'tournament_mode'>): Standing[] {
+export async function computeStandings(db: Db, t: Pick<TournamentRow, 'id' | 'tournament_mode'>): Promise<Standing[]> {
   const byEntry = new Map<number, Omit<Standing, 'rank'>>();
-  for (const play of statements(db).plays.all(t.id)) {
+  for (const play of await statements(db).plays.all(t.id)) {
     const current = byEntry.get(play.entry_id);
     if (!current) {
       byEntry.set(play.entry_id, {

@@ -30,22 +30,27 @@ const statements = statementsFor((db) => ({
 export type TournamentLive = Pick<TournamentView, 'id' | 'joined_count' | 'entry_id' | 'chances_left'>;
 
 /** Every listed tournament of a game in the order its listing shows them, without any user's entry. */
-export function listedTournaments(db: Db, gameId: number): TournamentView[] {
+export async function listedTournaments(db: Db, gameId: number): Promise<TournamentView[]> {
   // User 0 never exists, so the entry columns come out empty.
   return statements(db).listing.all(0, gameId);
 }
 
 /** Seats taken and this user's entry, for the tournaments of a game that have not ended. */
-export function liveTournamentFields(db: Db, gameId: number, userId: number, now: number): TournamentLive[] {
+export async function liveTournamentFields(
+  db: Db,
+  gameId: number,
+  userId: number,
+  now: number,
+): Promise<TournamentLive[]> {
   return statements(db).live.all(userId, gameId, now);
 }
 
 /** Ended tournaments of a game, newest first. */
-export function pastTournaments(db: Db, gameId: number, userId: number, now: number): TournamentView[] {
+export async function pastTournaments(db: Db, gameId: number, userId: number, now: number): Promise<TournamentView[]> {
   return statements(db).past.all(userId, gameId, now);
 }
 
 /** A listed tournament of a listed game. */
-export function findTournament(db: Db, id: number): TournamentRow | undefined {
+export async function findTournament(db: Db, id: number): Promise<TournamentRow | undefined> {
   return statements(db).byId.get(id);
 }

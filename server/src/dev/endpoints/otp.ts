@@ -10,7 +10,7 @@ export default defineRoutes({
       { schema: { querystring: { type: 'object', required: ['phone'], properties: { phone: { type: 'string' } } } } },
       async (request, reply) => {
         const latest = deps.dev?.otpOutbox.latest(request.query.phone);
-        if (!latest || liveOtpId(deps, request.query.phone) !== latest.otpId) {
+        if (!latest || (await liveOtpId(deps, request.query.phone)) !== latest.otpId) {
           return reply.code(404).send({ message: 'No live OTP for this number' });
         }
         return { otp: latest.code };

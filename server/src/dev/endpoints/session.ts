@@ -30,9 +30,9 @@ export default defineRoutes({
         const { phone, profile_complete: profileComplete = false } = request.body;
         if (!isMobileNumber(phone)) return reply.code(400).send({ message: mobileNumberMessage });
         const now = deps.clock.now();
-        const user = findOrCreateUser(deps.db, phone, now);
-        if (profileComplete && user.profile_updated === 0) completeProfile(deps.db, user.id, phone, now);
-        const token = startSession(deps.db, deps.clock, deps.config.sessionTtlMs, user.id);
+        const user = await findOrCreateUser(deps.db, phone, now);
+        if (profileComplete && user.profile_updated === 0) await completeProfile(deps.db, user.id, phone, now);
+        const token = await startSession(deps.db, deps.clock, deps.config.sessionTtlMs, user.id);
         return { token, user_id: String(user.id) };
       },
     );
@@ -45,9 +45,9 @@ const statements = statementsFor((db) => ({
   ),
 }));
 
-function completeProfile(db: Db, userId: number, phone: string, now: number): void {
+async function completeProfile(db: Db, userId: number, phone: string, now: number): Promise<void> {
   const suffix = phone.slice(-4);
-  statements(db).completeProfile.run(
+  await statements(db).completeProfile.run(
     `Player ${suffix}`,
     `player${suffix}@example.com`,
     '5-8-1995',

@@ -19,7 +19,7 @@ export default defineRoutes({
       },
       async (request, reply) => {
         const userId = parseId(request.body.user_id);
-        if (userId === undefined || !deleteUser(deps.db, userId, deps.clock.now())) {
+        if (userId === undefined || !(await deleteUser(deps.db, userId, deps.clock.now()))) {
           return reply.code(404).send({ message: 'No live user with this id' });
         }
         return { deleted: true };

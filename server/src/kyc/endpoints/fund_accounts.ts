@@ -34,10 +34,16 @@ const createFundAccounts = defineEndpoint({
     } catch (error) {
       if (!(error instanceof IdentityUnavailable)) throw error;
       ctx.log.error({ err: error }, 'bank check unavailable');
-      recordCheck(ctx.db, { userId: ctx.userId, kind: 'bank', subject, outcome: 'unavailable', at: ctx.clock.now() });
+      await recordCheck(ctx.db, {
+        userId: ctx.userId,
+        kind: 'bank',
+        subject,
+        outcome: 'unavailable',
+        at: ctx.clock.now(),
+      });
       return fail('We could not verify your bank account right now. Please try again later.');
     }
-    recordCheck(ctx.db, { userId: ctx.userId, kind: 'bank', subject, outcome, at: ctx.clock.now() });
+    await recordCheck(ctx.db, { userId: ctx.userId, kind: 'bank', subject, outcome, at: ctx.clock.now() });
     if (outcome !== 'verified') return fail('Bank account verification failed');
 
     let gatewayId: string;
@@ -58,7 +64,7 @@ const createFundAccounts = defineEndpoint({
       }
       throw error;
     }
-    saveFundAccount(ctx.db, {
+    await saveFundAccount(ctx.db, {
       userId: ctx.userId,
       gatewayFundAccountId: gatewayId,
       holderName,
@@ -68,7 +74,7 @@ const createFundAccounts = defineEndpoint({
       accountType,
       at: ctx.clock.now(),
     });
-    return ok('Bank account verified successfully', fundAccountRecord(activeFundAccount(ctx.db, ctx.userId)!));
+    return ok('Bank account verified successfully', fundAccountRecord((await activeFundAccount(ctx.db, ctx.userId))!));
   },
 });
 
@@ -77,8 +83,8 @@ const getAllFundAccounts = defineEndpoint({
   server: 'account',
   path: 'getAllFundAccounts',
   auth: true,
-  handle(ctx) {
-    const account = activeFundAccount(ctx.db, ctx.userId);
+  async handle(ctx) {
+    const account = await activeFundAccount(ctx.db, ctx.userId);
     if (!account) return fail('No bank account is linked yet');
     return ok('Fund accounts', { entity: 'collection', count: 1, items: [fundAccountRecord(account)] });
   },

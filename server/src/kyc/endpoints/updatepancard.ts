@@ -18,11 +18,11 @@ export default defineEndpoint({
   async handle(ctx) {
     const pan = requireText(ctx.form, 'pan_number', { label: 'your PAN number', maxLength: 10 }).toUpperCase();
     if (!panPattern.test(pan)) return fail('Please enter a valid 10-character PAN, like ABCDE1234F');
-    const user = findUser(ctx.db, ctx.userId)!;
-    const current = panOfUser(ctx.db, ctx.userId);
+    const user = (await findUser(ctx.db, ctx.userId))!;
+    const current = await panOfUser(ctx.db, ctx.userId);
     if (current === pan) return ok('PAN already verified');
     if (current !== undefined) return fail('A different PAN is already verified for this account');
-    if (panOwner(ctx.db, pan) !== undefined) return fail('This PAN is linked to another account');
+    if ((await panOwner(ctx.db, pan)) !== undefined) return fail('This PAN is linked to another account');
     if (user.name.trim() === '') return fail('Please complete your profile before verifying your PAN');
 
     let outcome: 'verified' | 'rejected';
@@ -31,7 +31,7 @@ export default defineEndpoint({
     } catch (error) {
       if (!(error instanceof IdentityUnavailable)) throw error;
       ctx.log.error({ err: error }, 'PAN check unavailable');
-      recordCheck(ctx.db, {
+      await recordCheck(ctx.db, {
         userId: ctx.userId,
         kind: 'pan',
         subject: pan,
@@ -40,10 +40,10 @@ export default defineEndpoint({
       });
       return fail('We could not verify your PAN right now. Please try again later.');
     }
-    recordCheck(ctx.db, { userId: ctx.userId, kind: 'pan', subject: pan, outcome, at: ctx.clock.now() });
+    await recordCheck(ctx.db, { userId: ctx.userId, kind: 'pan', subject: pan, outcome, at: ctx.clock.now() });
     if (outcome !== 'verified') return fail('PAN verification failed');
     try {
-      savePan(ctx.db, ctx.userId, pan, ctx.clock.now());
+      await savePan(ctx.db, ctx.userId, pan, ctx.clock.now());
     } catch (error) {
       // Another request recorded this PAN (or one for this user) while we were checking.
       if (isUniqueViolation(error)) return fail('This PAN is already recorded');

@@ -7,8 +7,8 @@ const couponList = defineEndpoint({
   server: 'hub',
   path: 'coupon-list',
   auth: true,
-  handle(ctx) {
-    return ok('Coupons', couponsFor(ctx.db, ctx.userId, ctx.clock.now()).map(couponRecord));
+  async handle(ctx) {
+    return ok('Coupons', (await couponsFor(ctx.db, ctx.userId, ctx.clock.now())).map(couponRecord));
   },
 });
 
@@ -17,10 +17,10 @@ const useCoupon = defineEndpoint({
   server: 'hub',
   path: 'usecoupon',
   auth: true,
-  handle(ctx) {
+  async handle(ctx) {
     const code = requireText(ctx.form, 'coupon_code', { label: 'a coupon code', maxLength: 40 });
     try {
-      const coupon = activateCoupon(ctx.db, ctx.userId, code, ctx.clock.now());
+      const coupon = await activateCoupon(ctx.db, ctx.userId, code, ctx.clock.now());
       return {
         status: true,
         success: true,

@@ -6,8 +6,8 @@ const rewards = defineEndpoint({
   server: 'hub',
   path: 'spinwheelrewards',
   auth: true,
-  handle(ctx) {
-    return ok('Daily rewards', chestAnswer(ctx.db, ctx.userId));
+  async handle(ctx) {
+    return ok('Daily rewards', await chestAnswer(ctx.db, ctx.userId));
   },
 });
 
@@ -19,9 +19,9 @@ const spin = defineEndpoint({
   server: 'hub',
   path: 'dailyspinwheel',
   auth: true,
-  handle(ctx) {
+  async handle(ctx) {
     try {
-      const reward = openChest(ctx.db, { userId: ctx.userId, now: ctx.clock.now() });
+      const reward = await openChest(ctx.db, { userId: ctx.userId, now: ctx.clock.now() });
       return ok(`You won ${String(reward.name)}`, reward);
     } catch (error) {
       if (error instanceof ChestError) return fail(error.message);

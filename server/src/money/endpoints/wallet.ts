@@ -9,7 +9,7 @@ const wallet = defineEndpoint({
   auth: true,
   async handle(ctx) {
     await syncUserPayouts(ctx, ctx.userId);
-    return ok('Wallet balance', walletAnswer(ctx.db, ctx.userId));
+    return ok('Wallet balance', await walletAnswer(ctx.db, ctx.userId));
   },
 });
 
@@ -19,7 +19,7 @@ const history = defineEndpoint({
   auth: true,
   async handle(ctx) {
     await syncUserPayouts(ctx, ctx.userId);
-    return ok('Transaction history', transactionHistory(ctx.db, ctx.userId));
+    return ok('Transaction history', await transactionHistory(ctx.db, ctx.userId));
   },
 });
 

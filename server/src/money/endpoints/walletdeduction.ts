@@ -9,11 +9,16 @@ export default defineEndpoint({
   server: 'hub',
   path: 'walletdeduction',
   auth: true,
-  handle(ctx) {
+  async handle(ctx) {
     const tournamentId = requireId(ctx.form, 'game_id', 'the tournament id');
     const amountPaise = requireRupeeText(ctx.form, 'amount');
     requireOneOf(ctx.form, 'type', ['tour'] as const);
-    const outcome = payTournamentEntry(ctx.db, { userId: ctx.userId, tournamentId, amountPaise, now: ctx.clock.now() });
+    const outcome = await payTournamentEntry(ctx.db, {
+      userId: ctx.userId,
+      tournamentId,
+      amountPaise,
+      now: ctx.clock.now(),
+    });
     return outcome.ok ? ok(outcome.message) : fail(outcome.message);
   },
 });

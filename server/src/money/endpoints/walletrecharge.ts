@@ -34,6 +34,6 @@ export default defineEndpoint({
       keySecret: ctx.config.secrets.gatewayKeySecret,
       now: () => ctx.clock.now(),
     });
-    return outcome.ok ? ok(outcome.message, walletAnswer(ctx.db, ctx.userId)) : fail(outcome.message);
+    return outcome.ok ? ok(outcome.message, await walletAnswer(ctx.db, ctx.userId)) : fail(outcome.message);
   },
 });

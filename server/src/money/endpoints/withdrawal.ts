@@ -29,7 +29,7 @@ const tdsCalculation = defineEndpoint({
     const amountPaise = text === '' ? 0 : parseAmountPaise(text);
     if (amountPaise === undefined) return fail('Please enter a valid amount');
     await syncUserPayouts(ctx, ctx.userId);
-    const preview = tdsPreview(ctx.db, ctx.userId, amountPaise, ctx.clock.now(), moneySettings.tdsPercent);
+    const preview = await tdsPreview(ctx.db, ctx.userId, amountPaise, ctx.clock.now(), moneySettings.tdsPercent);
     return ok('TDS calculated', previewAnswer(preview));
   },
 });
@@ -51,13 +51,14 @@ const payout = defineEndpoint({
     // player's one active verified account, whatever order the hub's account list came in.
     const namedAccount = optionalText(ctx.form, 'fund_account_id', { maxLength: 64 });
 
-    const user = findUser(ctx.db, ctx.userId)!;
+    const user = (await findUser(ctx.db, ctx.userId))!;
     if (user.pan_verified !== 1 || user.bank_verified !== 1 || user.kyc_verified !== 1) {
       return fail('Please complete your KYC verification before withdrawing');
     }
-    const account = activeFundAccount(ctx.db, ctx.userId);
+    const account = await activeFundAccount(ctx.db, ctx.userId);
     if (!account) return fail('Please link your bank account before withdrawing');
-    if (namedAccount !== '' && !isOwnFundAccount(ctx.db, ctx.userId, namedAccount)) return fail('Unknown bank account');
+    if (namedAccount !== '' && !(await isOwnFundAccount(ctx.db, ctx.userId, namedAccount)))
+      return fail('Unknown bank account');
     if (amountPaise < moneySettings.minWithdrawalPaise) {
       return fail(`The minimum withdrawal is ₹${formatRupeesShort(moneySettings.minWithdrawalPaise)}`);
     }
@@ -68,7 +69,7 @@ const payout = defineEndpoint({
 
     let reserved;
     try {
-      reserved = reservePayout(ctx.db, {
+      reserved = await reservePayout(ctx.db, {
         userId: ctx.userId,
         fundAccountId: account.id,
         amountPaise,

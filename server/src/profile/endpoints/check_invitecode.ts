@@ -10,14 +10,14 @@ export default defineEndpoint({
   server: 'account',
   path: 'check_invitecode',
   auth: true,
-  handle(ctx) {
+  async handle(ctx) {
     const code = requireText(ctx.form, 'invitecode', { label: 'an invite code', maxLength: 20 });
     try {
-      applyInviteCode(ctx.db, { userId: ctx.userId, code, settings: moneySettings, now: ctx.clock.now() });
+      await applyInviteCode(ctx.db, { userId: ctx.userId, code, settings: moneySettings, now: ctx.clock.now() });
     } catch (error) {
       if (error instanceof ReferralError) return fail(error.message);
       throw error;
     }
-    return ok('Invite code applied', userModel(findUser(ctx.db, ctx.userId)!, ctx.urls));
+    return ok('Invite code applied', userModel((await findUser(ctx.db, ctx.userId))!, ctx.urls));
   },
 });

@@ -7,9 +7,9 @@ export default defineEndpoint({
   server: 'account',
   path: 'updatefcmkey',
   auth: true,
-  handle(ctx) {
+  async handle(ctx) {
     const key = requireText(ctx.form, 'fcm_key', { label: 'the push key', maxLength: 4096 });
-    assignPushKey(ctx.db, ctx.userId, key, ctx.clock.now());
+    await assignPushKey(ctx.db, ctx.userId, key, ctx.clock.now());
     return ok('Push key updated');
   },
 });

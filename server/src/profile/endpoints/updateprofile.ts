@@ -27,7 +27,7 @@ export default defineEndpoint({
   path: 'updateprofile',
   auth: true,
   formLimits: { files: 1, fileBytes: pictureMaxBytes, bodyBytes: pictureMaxBytes + plainFormBytes },
-  handle(ctx) {
+  async handle(ctx) {
     const name = requireText(ctx.form, 'name', { label: 'your name', maxLength: 100 });
     const email = requireText(ctx.form, 'email', { label: 'your email', maxLength: 254 });
     const dobText = requireText(ctx.form, 'dob', { label: 'your date of birth', maxLength: 10 });
@@ -51,18 +51,26 @@ export default defineEndpoint({
     const kind = file ? pictureKind(file.data) : undefined;
     if (file && !kind) return fail('The profile picture must be a JPEG, PNG or WebP image');
 
-    const before = findUser(ctx.db, ctx.userId)!;
+    const before = (await findUser(ctx.db, ctx.userId))!;
     const image = file && kind ? storePicture(ctx.config.uploadsDir, ctx.userId, file.data, kind) : before.image;
     try {
-      ctx.db.transaction(() => {
-        statements(ctx.db).updateProfile.run(name, email, formatDob(dob), location, image, ctx.clock.now(), ctx.userId);
-        if (fcmKey !== '') assignPushKey(ctx.db, ctx.userId, fcmKey, ctx.clock.now());
-      })();
+      await ctx.db.transaction(async (db) => {
+        await statements(db).updateProfile.run(
+          name,
+          email,
+          formatDob(dob),
+          location,
+          image,
+          ctx.clock.now(),
+          ctx.userId,
+        );
+        if (fcmKey !== '') await assignPushKey(db, ctx.userId, fcmKey, ctx.clock.now());
+      });
     } catch (error) {
       if (image !== before.image) removePicture(ctx.config.uploadsDir, image);
       throw error;
     }
     if (image !== before.image) removePicture(ctx.config.uploadsDir, before.image);
-    return ok('Profile updated', userModel(findUser(ctx.db, ctx.userId)!, ctx.urls));
+    return ok('Profile updated', userModel((await findUser(ctx.db, ctx.userId))!, ctx.urls));
   },
 });

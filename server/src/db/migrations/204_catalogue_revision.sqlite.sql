@@ -1,3 +1,4 @@
+-- SQLite only: nothing reads this counter any more (migration 250 drops it); PostgreSQL never had it.
 -- A counter that moves with every change to the listed catalogue, so answers built from it
 -- can be reused exactly until something they were built from changes.
 CREATE TABLE catalogue_revision (

@@ -1,3 +1,4 @@
+-- SQLite only: nothing reads this counter any more (migration 250 drops it); PostgreSQL never had it.
 -- Tournaments and their prizes move the catalogue revision too, so a game's listing can reuse
 -- its tournaments' own fields until one of them changes (seats and entries are read afresh).
 CREATE TRIGGER tournaments_insert_revision AFTER INSERT ON tournaments

@@ -1,3 +1,4 @@
+-- SQLite's words; 101_coupons.postgres.sql says the same for PostgreSQL.
 -- Cashback coupons. "listed" ones show in every player's list, "code" ones only once activated by
 -- their code, "reward" ones only when the daily chest grants them.
 CREATE TABLE coupons (
