@@ -6,6 +6,7 @@ import { createClock, type Clock } from './clock.js';
 import type { ServerConfig, ServerName } from './config.js';
 import type { Database, Db } from './db/database.js';
 import { openDatabase } from './db/open_database.js';
+import { WriteLockBroker } from './db/write_lock_broker.js';
 import type { AppDeps, ServerUrls } from './deps.js';
 import { AnalyticsRecorder } from './dev/analytics_recorder.js';
 import { createApp } from './http/create_app.js';
@@ -60,7 +61,10 @@ export async function startServers(config: ServerConfig, options: StartOptions =
     throw new Error('Hub workers open the database file and load the hub modules themselves');
   }
   const logger = createLogger(config.logLevel, options.logDestination);
-  const db = options.db ?? (await openDatabase(databaseSettings(config, clustered)));
+  // SQLite shared by hub workers: one lock, handed on in turn, for this process and theirs.
+  const writeLocks = clustered && !config.databaseUrl && !options.db ? new WriteLockBroker() : undefined;
+  const db =
+    options.db ?? (await openDatabase({ ...databaseSettings(config, clustered), writeLock: writeLocks?.local }));
   const clock = createClock({ shiftable: config.mode === 'dev' });
   const log = logger.child({ server: 'system' });
   const deps = processDeps(config, db, clock, log, { web: '', account: '', hub: '', identity: '', gateway: '' });
@@ -104,7 +108,7 @@ export async function startServers(config: ServerConfig, options: StartOptions =
     }
     // Last, so that the hub answers only once the seeds are in.
     if (clustered) {
-      deps.hubWorkers = await startHubWorkers(config, deps);
+      deps.hubWorkers = await startHubWorkers(config, deps, writeLocks);
       deps.urls.hub = deps.hubWorkers.url;
     }
   } catch (error) {

@@ -27,6 +27,7 @@ type RawStatement = BetterSqlite3.Statement<unknown[], unknown>;
 /** How a statement reaches the connection: straight, or after the process's gate. */
 interface Runner {
   run<T>(source: string, work: () => T): Promise<T>;
+  write<T>(source: string, work: () => T): Promise<T>;
 }
 
 /**
@@ -49,6 +50,15 @@ export function openSqlite(file: string, options: SqliteOptions = {}): Database 
   raw.pragma('busy_timeout = 5000');
   return new SqliteDatabase(raw, file, options.writeLock ?? noWriteLock);
 }
+
+interface Queued {
+  body: (tx: Db) => Promise<unknown>;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/** Transactions one COMMIT serves at most, so the other processes' writers get their turn. */
+const maxBatch = 64;
 
 class StatementCache {
   private readonly rows = new Map<string, RawStatement>();
@@ -83,19 +93,31 @@ class SqliteStatement<P extends BindParameters, R> implements Statement<P, R> {
     return this.raw;
   }
 
+  /** A statement that writes goes the writers' way: the write lock, and the group commit. */
+  private send<T>(work: (statement: RawStatement) => T): Promise<T> {
+    let statement: RawStatement;
+    try {
+      statement = this.statement();
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    const run = () => work(statement);
+    return statement.readonly ? this.runner.run(this.source, run) : this.runner.write(this.source, run);
+  }
+
   get(...params: unknown[]): Promise<R | undefined> {
-    return this.runner.run(this.source, () => {
-      const statement = this.statement();
-      return (statement.reader ? statement.get(...sqliteParams(params)) : runAsRow(statement, params)) as R | undefined;
-    });
+    return this.send(
+      (statement) =>
+        (statement.reader ? statement.get(...sqliteParams(params)) : runAsRow(statement, params)) as R | undefined,
+    );
   }
 
   all(...params: unknown[]): Promise<R[]> {
-    return this.runner.run(this.source, () => this.statement().all(...sqliteParams(params)) as R[]);
+    return this.send((statement) => statement.all(...sqliteParams(params)) as R[]);
   }
 
   run(...params: unknown[]): Promise<RunResult> {
-    return this.runner.run(this.source, () => ({ changes: this.statement().run(...sqliteParams(params)).changes }));
+    return this.send((statement) => ({ changes: statement.run(...sqliteParams(params)).changes }));
   }
 
   pluck(): Statement<P, R> {
@@ -113,6 +135,8 @@ class SqliteDatabase implements Database {
   private readonly cache: StatementCache;
   private readonly gate = new FifoLock();
   private savepoints = 0;
+  private readonly pending: Queued[] = [];
+  private draining = false;
   /** Holding the write lock for the migrations: their transactions must not ask for it again. */
   private migrating = false;
 
@@ -122,6 +146,10 @@ class SqliteDatabase implements Database {
       const wait = this.gate.tryAcquire();
       if (wait === undefined) return this.settle(work);
       return wait.then(() => this.settle(work));
+    },
+    write: (source, work) => {
+      if (insideTransactionOf(this)) return Promise.reject(new OutsideTransactionError(source));
+      return this.migrating ? this.rootRunner.run(source, work) : this.transaction(() => Promise.resolve(work()));
     },
   };
 
@@ -152,44 +180,114 @@ class SqliteDatabase implements Database {
     return this.rootRunner.run(source, () => void this.raw.exec(source));
   }
 
-  async transaction<T>(body: (tx: Db) => Promise<T>): Promise<T> {
-    if (insideTransactionOf(this)) throw new OutsideTransactionError('BEGIN');
-    const releaseWriteLock = this.migrating ? () => undefined : await this.writeLock.acquire();
+  transaction<T>(body: (tx: Db) => Promise<T>): Promise<T> {
+    if (insideTransactionOf(this)) return Promise.reject(new OutsideTransactionError('BEGIN'));
+    if (this.migrating) return this.runAlone(body);
+    return new Promise<T>((resolve, reject) => {
+      this.pending.push({ body, resolve, reject } as Queued);
+      if (!this.draining) {
+        this.draining = true;
+        void this.drain();
+      }
+    });
+  }
+
+  /**
+   * Group commit: the transactions waiting when the write lock comes run one after another, each
+   * in a savepoint of one SQLite transaction, and a single COMMIT makes them all durable. One
+   * fsync then serves many money movements, and a transaction that fails rolls back its own
+   * savepoint alone. Each is answered only after the COMMIT.
+   */
+  private async drain(): Promise<void> {
     try {
-      await this.gate.acquire();
-      try {
-        this.raw.exec('BEGIN IMMEDIATE');
-        const open: OpenTransaction = { owner: this, open: true };
+      while (this.pending.length > 0) {
+        const release = await this.writeLock.acquire();
         try {
-          const result = await runInTransaction(open, () => body(new SqliteTransaction(this, open)));
-          open.open = false;
-          this.raw.exec('COMMIT');
-          return result;
-        } catch (error) {
-          open.open = false;
-          if (this.raw.inTransaction) this.raw.exec('ROLLBACK');
-          throw error;
+          // Lets the requests already read off the sockets join this batch.
+          await new Promise((resolve) => setImmediate(resolve));
+          await this.gate.acquire();
+          try {
+            await this.commitBatch(this.pending.splice(0, maxBatch));
+          } finally {
+            this.gate.release();
+          }
+        } finally {
+          release();
         }
-      } finally {
-        this.gate.release();
       }
     } finally {
-      releaseWriteLock();
+      this.draining = false;
+    }
+  }
+
+  private async commitBatch(batch: Queued[]): Promise<void> {
+    const outcomes: Array<{ ok: true; value: unknown } | { ok: false; error: unknown }> = [];
+    try {
+      this.raw.exec('BEGIN IMMEDIATE');
+      for (const queued of batch) {
+        const name = this.nextSavepoint();
+        this.raw.exec(`SAVEPOINT ${name}`);
+        const open: OpenTransaction = { owner: this, open: true };
+        try {
+          const value = await runInTransaction(open, () => queued.body(new SqliteTransaction(this, open)));
+          open.open = false;
+          this.raw.exec(`RELEASE ${name}`);
+          outcomes.push({ ok: true, value });
+        } catch (error) {
+          open.open = false;
+          // SQLite ends the whole transaction on some errors (a full disk): then nothing of the
+          // batch is written, and every member must hear so.
+          if (!this.raw.inTransaction) throw error;
+          this.raw.exec(`ROLLBACK TO ${name}`);
+          this.raw.exec(`RELEASE ${name}`);
+          outcomes.push({ ok: false, error });
+        }
+      }
+      this.raw.exec('COMMIT');
+    } catch (error) {
+      if (this.raw.inTransaction) this.raw.exec('ROLLBACK');
+      for (const queued of batch) queued.reject(error);
+      return;
+    }
+    batch.forEach((queued, i) => {
+      const outcome = outcomes[i]!;
+      if (outcome.ok) queued.resolve(outcome.value);
+      else queued.reject(outcome.error);
+    });
+  }
+
+  /** One transaction on its own, for the migrations (which hold the write lock already). */
+  private async runAlone<T>(body: (tx: Db) => Promise<T>): Promise<T> {
+    await this.gate.acquire();
+    try {
+      this.raw.exec('BEGIN IMMEDIATE');
+      const open: OpenTransaction = { owner: this, open: true };
+      try {
+        const result = await runInTransaction(open, () => body(new SqliteTransaction(this, open)));
+        open.open = false;
+        this.raw.exec('COMMIT');
+        return result;
+      } catch (error) {
+        open.open = false;
+        if (this.raw.inTransaction) this.raw.exec('ROLLBACK');
+        throw error;
+      }
+    } finally {
+      this.gate.release();
     }
   }
 
   /** For the transaction handles: statements on the connection as it is, inside the open transaction. */
   inside(open: OpenTransaction): Runner {
-    return {
-      run: (source, work) => {
-        if (!open.open) return Promise.reject(new Error(`A statement ran after its transaction ended: ${source}`));
-        try {
-          return Promise.resolve(work());
-        } catch (error) {
-          return Promise.reject(error as Error);
-        }
-      },
+    const run = <T>(source: string, work: () => T): Promise<T> => {
+      if (!open.open) return Promise.reject(new Error(`A statement ran after its transaction ended: ${source}`));
+      try {
+        return Promise.resolve(work());
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
     };
+    return { run, write: run };
   }
 
   statementCache(): StatementCache {

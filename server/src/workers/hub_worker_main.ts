@@ -1,5 +1,6 @@
 import { createClock, type Clock } from '../clock.js';
 import { openDatabase } from '../db/open_database.js';
+import { workerWriteLock } from '../db/write_lock_broker.js';
 import { createApp } from '../http/create_app.js';
 import { createLogger } from '../logger.js';
 import { databaseSettings, listenerUrl, loadServedItems, processDeps, registerItems } from '../servers.js';
@@ -28,7 +29,9 @@ async function start(init: Extract<ToHubWorker, { type: 'init' }>): Promise<void
   const ownClock = createClock({ shiftable: config.mode === 'dev' });
   if (init.clockOffsetMs !== 0) ownClock.setOffset(init.clockOffsetMs);
   clock = ownClock;
-  const db = await openDatabase(databaseSettings(config, true));
+  // On SQLite the main process hands out the write lock; PostgreSQL needs none.
+  const writeLock = config.databaseUrl ? undefined : workerWriteLock();
+  const db = await openDatabase({ ...databaseSettings(config, true), writeLock });
   // Its push hub stays unused: the hub's endpoints send no pushes, and devices listen on the main process.
   const deps = processDeps(config, db, ownClock, logger.child({ server: 'hub', worker: process.pid }), init.urls);
   const app = await createApp('hub', config, logger);

@@ -1,6 +1,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import { fileURLToPath } from 'node:url';
 import type { ServerConfig } from '../config.js';
+import type { WriteLockBroker } from '../db/write_lock_broker.js';
 import type { AppDeps, HubWorkerPool } from '../deps.js';
 import type { FromHubWorker, ToHubWorker } from './hub_worker_messages.js';
 
@@ -26,7 +27,11 @@ function workerExecArgv(): string[] {
  * the database file itself; the main process keeps everything else (the other listeners, the
  * watchers, the dev tools). A worker that dies is replaced; close() stops them all.
  */
-export async function startHubWorkers(config: ServerConfig, deps: AppDeps): Promise<HubWorkerPool> {
+export async function startHubWorkers(
+  config: ServerConfig,
+  deps: AppDeps,
+  writeLocks?: WriteLockBroker,
+): Promise<HubWorkerPool> {
   cluster.setupPrimary({ exec: workerEntry, execArgv: workerExecArgv() });
   // Every worker of this pool still running, and those of them that listen.
   const forked = new Set<Worker>();
@@ -43,6 +48,7 @@ export async function startHubWorkers(config: ServerConfig, deps: AppDeps): Prom
     new Promise((resolve, reject) => {
       const worker = cluster.fork();
       forked.add(worker);
+      writeLocks?.serve(worker);
       let initOffsetMs = 0;
       const timer = setTimeout(() => {
         worker.kill();

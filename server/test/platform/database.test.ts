@@ -404,6 +404,26 @@ describe('transactions', () => {
     assert.equal(await db.prepare('SELECT n FROM counters WHERE id = 1').pluck().get(), 20);
   });
 
+  test('transactions started together commit together, and one that throws loses only its own writes', async () => {
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 10 }, (_, i) =>
+        db.transaction(async (tx) => {
+          await write(tx, `t${i} a`);
+          if (i === 4) throw new Error('refused');
+          await write(tx, `t${i} b`);
+          return i;
+        }),
+      ),
+    );
+    assert.deepEqual(
+      outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : String(outcome.reason))),
+      [0, 1, 2, 3, 'Error: refused', 5, 6, 7, 8, 9],
+    );
+    const rows = await written();
+    assert.equal(rows.length, 18);
+    assert.ok(!rows.some((row) => row.startsWith('t4')));
+  });
+
   sqliteTest('SQLite: a transaction runs alone; statements of other requests wait for its end', async () => {
     const events: string[] = [];
     const release = deferred();
@@ -420,12 +440,14 @@ describe('transactions', () => {
     await letOthersRun();
     const outsideRead = written().then((rows) => events.push(`read ${rows.join(',')}`));
     await letOthersRun();
-    assert.deepEqual(events, [], 'nothing else ran while the first transaction was open');
+    assert.equal(events.length, 0, 'nothing else ran while the first transaction was open');
     release.resolve();
     await Promise.all([first, second, outsideRead]);
     assert.deepEqual(await written(), ['first 1', 'first 2', 'second']);
-    // The read waited its turn: it never saw the first transaction half done.
-    assert.deepEqual(events, ['second began', 'read first 1,first 2,second']);
+    // The read waited its turn: it never saw a transaction half done.
+    assert.ok(events.includes('second began'));
+    const read = events.find((event) => event.startsWith('read '));
+    assert.ok(read === 'read first 1,first 2' || read === 'read first 1,first 2,second', read);
   });
 
   postgresTest('PostgreSQL: the loser of a serialisation conflict is run again and both commit', async () => {
