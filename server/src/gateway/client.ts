@@ -18,6 +18,13 @@ export interface GatewayPayment {
   status: string;
 }
 
+export interface GatewayRefund {
+  id: string;
+  payment_id: string;
+  amount: number;
+  status: string;
+}
+
 export interface GatewayFundAccount {
   id: string;
 }
@@ -64,6 +71,11 @@ export class GatewayClient {
       `/v1/orders/${encodeURIComponent(orderId)}/payments`,
     );
     return Array.isArray(collection.items) ? collection.items : [];
+  }
+
+  /** A repeated receipt answers with the refund it made first. */
+  refundPayment(paymentId: string, input: { amount: number; receipt: string }): Promise<GatewayRefund> {
+    return this.call('POST', `/v1/payments/${encodeURIComponent(paymentId)}/refund`, input);
   }
 
   createFundAccount(input: {

@@ -6,7 +6,9 @@ import {
   type Balances,
   type Leg,
   type PostingResult,
+  walletLock,
 } from './ledger.js';
+import { paidEntryCheck } from './responsible_play/guards.js';
 
 export interface EntryFeeInput {
   userId: number;
@@ -54,20 +56,32 @@ export function planEntryFee(balances: Balances, feePaise: number, bonusUsePerce
 
 /**
  * Debits an entry fee once per entry. Throws InsufficientFundsError (nothing moved) when the
- * balances cannot cover it; a repeated entryRef returns the first debit.
+ * balances cannot cover it, ResponsiblePlayRefusal when the player's break or spend limit does
+ * not allow it; a repeated entryRef returns the first debit.
  */
 export async function debitEntryFee(db: Db, input: EntryFeeInput): Promise<PostingResult> {
   if (!Number.isSafeInteger(input.feePaise) || input.feePaise < 0)
     throw new RangeError('The fee is whole paise, not negative');
   if (!Number.isFinite(input.bonusUsePercent)) throw new RangeError('The bonus share must be a number');
-  return postPlanned(db, {
-    userId: input.userId,
-    idempotencyKey: entryFeeKey(input.entryRef),
-    type: input.type ?? 'entry_fee',
-    reference: input.entryRef,
-    description: input.description ?? 'Entry fee',
-    gameRef: input.gameRef ?? null,
-    at: input.at,
-    plan: (balances) => planEntryFee(balances, input.feePaise, input.bonusUsePercent),
-  });
+  // Every paid entry (join, chance, battle seat) comes through here: the player's break and
+  // weekly spend limit are checked on the same locked wallet the fee is planned on.
+  return db.transaction(
+    async (db) => {
+      const check = input.feePaise > 0 ? await paidEntryCheck(db, input.userId, input.at) : undefined;
+      return postPlanned(db, {
+        userId: input.userId,
+        idempotencyKey: entryFeeKey(input.entryRef),
+        type: input.type ?? 'entry_fee',
+        reference: input.entryRef,
+        description: input.description ?? 'Entry fee',
+        gameRef: input.gameRef ?? null,
+        at: input.at,
+        plan: (balances) => {
+          const legs = () => planEntryFee(balances, input.feePaise, input.bonusUsePercent);
+          return check ? check(legs) : legs();
+        },
+      });
+    },
+    { locks: [walletLock(input.userId)] },
+  );
 }

@@ -7,6 +7,7 @@ import { CouponError, cashbackFor, claimCoupon } from './coupons.js';
 import { activeMultiple } from './daily_chest.js';
 import { findOrderById, findUserOrder, type PaymentOrderRow } from './deposit_orders.js';
 import { post, walletLock } from './ledger.js';
+import { heldDepositMessage, holdIfBlocked } from './responsible_play/deposit_holds.js';
 
 export interface RechargeInput {
   userId: number;
@@ -53,6 +54,8 @@ const statements = statementsFor((db) => ({
 export async function recharge(db: Db, gateway: GatewayClient, input: RechargeInput): Promise<RechargeOutcome> {
   const order = await findUserOrder(db, input.userId, input.gatewayOrderId);
   if (!order) return refused('Unknown payment order');
+  const held = await heldDepositMessage(db, order.id);
+  if (held !== undefined) return refused(held);
   if (order.status === 'paid') return alreadyPaid(order, input.paymentId);
   if (input.amountPaise !== order.amount_paise) return refused('The amount does not match the payment order');
   if (!isPaymentSignatureValid(order.gateway_order_id, input.paymentId, input.signature, input.keySecret)) {
@@ -82,6 +85,9 @@ async function credit(
   return db.transaction(
     async (db): Promise<RechargeOutcome> => {
       const now = input.now();
+      // Limits and breaks again, now under the wallet lock: payments raced past the order's check.
+      const held = await holdIfBlocked(db, order, input.paymentId, now);
+      if (held !== undefined) return refused(held);
       const marked = await statements(db).markPaid.run(input.paymentId, now, order.id);
       if (marked.changes === 0) {
         // A concurrent report of the same payment got here first.

@@ -2,7 +2,8 @@ import { GatewayRefusal, GatewayUnavailable, gatewayClient } from '../../gateway
 import { defineEndpoint } from '../../http/endpoint.js';
 import { fail, ok } from '../../http/envelope.js';
 import { requireRupeeText } from '../amounts.js';
-import { DepositError, createDepositOrder } from '../deposit_orders.js';
+import { DepositError, createDepositOrder, splitGst } from '../deposit_orders.js';
+import { refuseDepositOverLimits } from '../responsible_play/guards.js';
 import { moneySettings } from '../settings.js';
 
 /** A gateway order for a deposit; "data" is the order id the checkout opens with. */
@@ -12,6 +13,9 @@ export default defineEndpoint({
   auth: true,
   async handle(ctx) {
     const amountPaise = requireRupeeText(ctx.form, 'amount');
+    // The player's own limits and break, on the part that reaches the wallet.
+    const { depositPaise } = splitGst(amountPaise, moneySettings.gstPercent);
+    await refuseDepositOverLimits(ctx.db, ctx.userId, depositPaise, ctx.clock.now());
     try {
       const order = await createDepositOrder(ctx.db, gatewayClient(ctx), {
         userId: ctx.userId,
