@@ -59,8 +59,10 @@ describe('walletrecharge', () => {
     assert.deepEqual(await walletOf(system, player), { deposit: 10_000, winning: 0, bonus: 0 });
     assert.deepEqual(await ledgerSums(system.db, Number(player.user_id)), { deposit: 10_000, winning: 0, bonus: 0 });
     // Titled "Deposit" by the hub: its own movement (game_id 1), deposit into the deposit wallet.
+    // Beside it, the GST paid with it, which reached no balance.
     const history = (await hub(system, player, 'transactionhistory')).json.data;
-    assert.equal(history.length, 1);
+    assert.equal(history.length, 2);
+    assert.deepEqual([history[1].entry_type, history[1].amount, history[1].moves_balance], ['gst', 18, false]);
     assert.deepEqual(
       [
         history[0].game_id,

@@ -1,7 +1,8 @@
 import { defineEndpoint } from '../../http/endpoint.js';
 import { ok } from '../../http/envelope.js';
 import { syncUserPayouts } from '../watchers.js';
-import { transactionHistory, walletAnswer } from '../wallet_view.js';
+import { historyAnswer } from '../history_answer.js';
+import { walletAnswer } from '../wallet_view.js';
 
 const wallet = defineEndpoint({
   server: 'hub',
@@ -19,7 +20,7 @@ const history = defineEndpoint({
   auth: true,
   async handle(ctx) {
     await syncUserPayouts(ctx, ctx.userId);
-    return ok('Transaction history', await transactionHistory(ctx.db, ctx.userId));
+    return historyAnswer(ctx);
   },
 });
 
