@@ -17,7 +17,11 @@ describe('TUserModel', () => {
     [{ name: 'Asha' }, 'Asha'],
     [{ last_name: 'Rao' }, ' Rao'],
     [{ name: null, last_name: 'Rao' }, ' Rao'],
-    [{}, ' null'],
+    [{}, 'Player'],
+    [{ name: null, last_name: null }, 'Player'],
+    [{ name: '', last_name: '' }, 'Player'],
+    [{ name: '  ' }, 'Player'],
+    [{ name: '', last_name: 'Rao' }, ' Rao'],
     [{ name: 42 }, '42'],
   ])('%p is named %p', (user, name) => {
     expect(readTUserModel(decode(user)).name).toBe(name);

@@ -12,7 +12,14 @@ import {
 /** A player on a leaderboard. */
 export interface TUserModel {
   readonly name: string;
+  /** The player's user id as text; null when the server sent none. */
+  readonly id?: string | null;
 }
+
+/** What a player without any name is called. */
+export const UNNAMED_PLAYER = 'Player';
+
+const named = (text: string | null): text is string => text !== null && text.trim() !== '';
 
 export interface TournamentLeaderBoardModel {
   readonly user: TUserModel;
@@ -26,14 +33,17 @@ export interface GameLeaderBoardModel {
 }
 
 export function readTUserModel(json: JsonObject): TUserModel {
-  readOptionalAnyAsText(json, 'id');
-  // Without "name" the player is named by a blank and the last name, " null" when that is absent too.
-  const name = readOptionalAnyAsText(json, 'name') ?? ` ${textOf(json, 'last_name')}`;
+  const id = readOptionalAnyAsText(json, 'id');
+  // Without "name" the player is named by a blank and the last name; without either, "Player"
+  // (never the text " null").
+  const first = readOptionalAnyAsText(json, 'name');
+  const last = readOptionalAnyAsText(json, 'last_name');
+  const name = named(first) ? first : named(last) ? ` ${last}` : UNNAMED_PLAYER;
   readTextOr(json, 'refer_id', '');
   readTextOr(json, 'email', '');
   readTextOr(json, 'phone', '***');
   readTextOr(json, 'image', '');
-  return { name };
+  return { name, id };
 }
 
 export function readTournamentLeaderBoardModel(json: JsonObject): TournamentLeaderBoardModel {

@@ -15,6 +15,8 @@ export interface TournamentModel {
   /** Chances granted per entry. */
   readonly attempts: number;
   readonly numberOfPlayers: number;
+  /** Seats taken ("current_joined_player"). */
+  readonly joinedPlayers: number;
   /** Chances the user has left. */
   readonly remainAttempts: number;
   /** Rupees. */
@@ -44,7 +46,7 @@ export function readTournamentModel(json: JsonObject): TournamentModel {
   const entryFee = readDecimalStrict(json, 'entry_fee');
   const gameType = readTextOr(json, 'game_type', '');
   const winningPrizePool = readAnyAsTextOr(json, 'winning_prize_pool', '');
-  readInt(json, 'current_joined_player', 2);
+  const joinedPlayers = readInt(json, 'current_joined_player', 2);
   // Present with any value, even 0 or false, means joined.
   const joinedTournament = json.joined_tournament !== undefined && json.joined_tournament !== null;
   const bonusUse = readDecimalLenient(json, 'bonus_use', 0);
@@ -65,6 +67,7 @@ export function readTournamentModel(json: JsonObject): TournamentModel {
     id,
     attempts,
     numberOfPlayers,
+    joinedPlayers,
     remainAttempts,
     entryFee,
     bonusUse,

@@ -5,6 +5,7 @@ import type { GameHistoryModel } from '../model/game_history_model';
 import type { GameListingModel } from '../model/game_listing_model';
 import type { GameModel } from '../model/game_model';
 import type { GameLeaderBoardModel, TournamentLeaderBoardModel } from '../model/leaderboard_model';
+import type { PrizeBandModel } from '../model/prize_band_model';
 import type { TournamentModel } from '../model/tournament_model';
 import { port } from '../platform/ports';
 import { GameApiClient } from '../repository/game_api_client';
@@ -143,6 +144,11 @@ export class GameProvider extends RegistryHolder {
 
   getGamesByName(text: string): Promise<GameModel[]> {
     return this._gameClient.getGamesByName(text);
+  }
+
+  /** The prize of each rank of a tournament; not kept: the breakdown asks each time it opens. */
+  getTournamentPrizes(tournamentId: string): Promise<PrizeBandModel[]> {
+    return this._gameClient.getTournamentPrizes(tournamentId);
   }
 
   getPastTournaments(gameId: number): Promise<TournamentModel[]> {

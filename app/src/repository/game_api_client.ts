@@ -11,6 +11,7 @@ import {
   sortByScore,
   type TournamentLeaderBoardModel,
 } from '../model/leaderboard_model';
+import { type PrizeBandModel, readPrizeBandModel } from '../model/prize_band_model';
 import { asObject, readEach, readList, readObject } from '../model/read';
 import { readTournamentModel, type TournamentModel } from '../model/tournament_model';
 import { logger } from '../utils/logger';
@@ -64,6 +65,12 @@ export class GameApiClient {
     const answer = hubAnswer(await this.post(`gamehistory/${gameId}`));
     logger.debug(answer);
     return readGameHistory(readList(answer, 'data'));
+  }
+
+  /** A tournament's prize bands, best rank first. */
+  async getTournamentPrizes(tournamentId: string): Promise<PrizeBandModel[]> {
+    const answer = hubAnswer(await this.post('tournamentprizes', { tournament_id: tournamentId }));
+    return readEach(readList(answer, 'data'), 'data', readPrizeBandModel);
   }
 
   /** The raw answer: the caller looks at its status code and "status". */

@@ -2,6 +2,7 @@ import { GameStatus } from '../../core/enums';
 import { ui } from '../../core/ui/ui_port';
 import type { GameModel } from '../../model/game_model';
 import type { TournamentModel } from '../../model/tournament_model';
+import { entryFeeSplit } from '../../model/entry_fee_split';
 import { hasBalance } from '../../model/wallet_model';
 import type { GameProvider } from '../../provider/game_provider';
 import type { WalletProvider } from '../../provider/wallet_provider';
@@ -9,6 +10,7 @@ import { goToDownloadPage } from '../../utils/go_to_download_page';
 import { logger } from '../../utils/logger';
 import { realText } from '../../utils/real_text';
 import { RE_ENTRY_PAID } from '../tournament/tournament_countdown';
+import { confirmationWanted, confirmEntry } from './confirm_entry';
 
 export const ENTRY_CLOSED_MESSAGE = 'You can not join this tournament now, please join other tournament';
 export const DEPOSIT_MESSAGE = 'Please deposit cash to play';
@@ -56,7 +58,7 @@ export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
     return;
   }
   if (!ctx.isMounted()) return;
-  const closeWaiting = ui().showLoadingDialog();
+  let closeWaiting = ui().showLoadingDialog();
   try {
     await wallet.getWalletBalances();
     if (!ctx.isMounted()) return;
@@ -66,6 +68,15 @@ export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
       ui().logEvent('initiate_deposit_money_tournament', params);
       ui().push('DepositMoney');
       return;
+    }
+    // The server takes a paid fee with the join: the player sees how it will be paid and says yes first.
+    if (tournament.entryType !== RE_ENTRY_PAID) {
+      const split = entryFeeSplit(wallet.wallet, tournament.entryFee, tournament.bonusUse);
+      if (split.feePaise > 0 && confirmationWanted(games)) {
+        closeWaiting();
+        if (!(await confirmEntry(games, tournament.tournamentName, split)) || !ctx.isMounted()) return;
+        closeWaiting = ui().showLoadingDialog();
+      }
     }
     // A refusal has already shown the server's message.
     if (!(await games.joinTournament(String(tournament.id)))) return;

@@ -11,6 +11,7 @@ import type { WalletProvider } from '../../provider/wallet_provider';
 import { goToDownloadPage } from '../../utils/go_to_download_page';
 import { logger } from '../../utils/logger';
 import { PrefKeys } from '../../utils/pref_keys';
+import { confirmationWanted } from './confirm_entry';
 
 export type { AnyBattle };
 
@@ -63,8 +64,7 @@ async function refreshBalances(ctx: BattleContext): Promise<boolean> {
 export async function playGame(ctx: BattleContext): Promise<void> {
   const { battle } = ctx;
   if (!(await refreshBalances(ctx))) return;
-  // Unset until a listing was fetched: the stored preference's default.
-  const confirm = ctx.games.confirmPaymentBeforeBattle ?? true;
+  const confirm = confirmationWanted(ctx.games);
   if (confirm) {
     if (!ctx.isMounted()) return;
     if (battle.entryFee !== 0) {

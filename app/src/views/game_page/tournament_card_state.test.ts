@@ -1,7 +1,7 @@
 import type { TournamentModel } from '../../model/tournament_model';
 import { hasBalance } from '../../model/wallet_model';
 import { bottomCardView, tournamentClock } from '../tournament/tournament_countdown';
-import { cardTick, joinPill } from './tournament_card_state';
+import { cardTick, countdownText, joinPill } from './tournament_card_state';
 
 const NOW = Date.UTC(2030, 0, 1, 12, 0, 0);
 const at = (seconds: number) => new Date(NOW + seconds * 1000);
@@ -12,6 +12,7 @@ function tournament(overrides: Partial<TournamentModel> = {}): TournamentModel {
     id: 1,
     attempts: 3,
     numberOfPlayers: 100,
+    joinedPlayers: 12,
     remainAttempts: 3,
     entryFee: 10,
     bonusUse: 0,
@@ -33,7 +34,7 @@ function tournament(overrides: Partial<TournamentModel> = {}): TournamentModel {
 describe('the card countdown over time', () => {
   it.each<[string, number, number, boolean, string, boolean, boolean]>([
     // label, seconds to start, seconds to end, joined, text, started, entry closed
-    ['2 days 3 h 5 min ahead', 2 * DAY + 3 * 3600 + 5 * 60, 3 * DAY, false, '3 hrs 5 mins', false, false],
+    ['2 days 3 h 5 min ahead', 2 * DAY + 3 * 3600 + 5 * 60, 3 * DAY, false, '2 days 3 hrs 5 mins', false, false],
     ['61 s ahead', 61, DAY, false, '0 hrs 1 mins', false, false],
     ['59 s ahead', 59, DAY, false, '0 hrs 0 mins', true, false],
     ['started an hour ago', -3700, DAY, false, '-1 hrs -1 mins', true, false],
@@ -44,6 +45,23 @@ describe('the card countdown over time', () => {
   ])('%s', (_, toStart, toEnd, joined, text, started, closed) => {
     const tick = cardTick(tournament({ startDate: at(toStart), endDate: at(toEnd), joinedTournament: joined }), NOW);
     expect(tick).toEqual({ countdownText: text, startedNow: started, entryClosedNow: closed });
+  });
+});
+
+describe('the card countdown text', () => {
+  it.each<[number, string]>([
+    [2 * DAY + 3 * 3600 + 5 * 60, '2 days 3 hrs 5 mins'],
+    [2 * DAY + 3 * 3600 + 5 * 60 + 59, '2 days 3 hrs 5 mins'],
+    [DAY, '1 day 0 hrs 0 mins'],
+    [DAY - 1, '23 hrs 59 mins'],
+    [3 * 3600 + 5 * 60, '3 hrs 5 mins'],
+    [61, '0 hrs 1 mins'],
+    [0, '0 hrs 0 mins'],
+    [-1, '0 hrs 0 mins'],
+    [-(DAY + 3600), '-1 hrs 0 mins'],
+    [400 * DAY, '400 days 0 hrs 0 mins'],
+  ])('%i seconds ahead reads "%s"', (seconds, text) => {
+    expect(countdownText(seconds)).toBe(text);
   });
 });
 

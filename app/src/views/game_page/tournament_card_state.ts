@@ -9,8 +9,22 @@ export function secondsUntil(moment: Date, now: number): number {
   return Math.trunc((moment.getTime() - now) / 1000);
 }
 
+/**
+ * The card's time to the start. Days are shown while any are left: a start two days away must
+ * not read as three hours. Past the start the value is negative and only the flags matter.
+ */
+export function countdownText(secondsToStart: number): string {
+  const days = Math.trunc(secondsToStart / DAY_SECONDS);
+  const inDay = secondsToStart % DAY_SECONDS;
+  const hours = Math.trunc(inDay / 3600) + 0;
+  const minutes = Math.trunc((inDay - hours * 3600) / 60) + 0;
+  const time = `${hours} hrs ${minutes} mins`;
+  if (days <= 0) return time;
+  return `${days} ${days === 1 ? 'day' : 'days'} ${time}`;
+}
+
 export interface CardTick {
-  /** "3 hrs 5 mins": the time to the start within its day. */
+  /** "2 days 3 hrs 5 mins", or "3 hrs 5 mins" within the last day. */
   countdownText: string;
   startedNow: boolean;
   entryClosedNow: boolean;
@@ -19,12 +33,9 @@ export interface CardTick {
 /** What one tick of the card's countdown reads; the flags it gives only ever switch a card's flags on. */
 export function cardTick(tournament: TournamentModel, now: number): CardTick {
   const toStart = secondsUntil(tournament.startDate, now);
-  const inDay = toStart % DAY_SECONDS;
-  const hours = Math.trunc(inDay / 3600);
-  const minutes = Math.trunc((inDay - hours * 3600) / 60);
   const minutesToEnd = Math.trunc((tournament.endDate.getTime() - now) / 60_000);
   return {
-    countdownText: `${hours + 0} hrs ${minutes + 0} mins`,
+    countdownText: countdownText(toStart),
     startedNow: toStart < 60,
     entryClosedNow: minutesToEnd < 10 && !tournament.joinedTournament,
   };

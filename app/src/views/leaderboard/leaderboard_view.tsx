@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import SparkIcon from '../../../assets/icons/spark.svg';
 import { AppText } from '../../components/app_text';
@@ -9,12 +9,15 @@ import { Avatar } from '../../components/avatar';
 import { EmptyState } from '../../components/empty_state';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { useWatch } from '../../core/state/holder_scope';
+import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
 import type { GameLeaderBoardModel } from '../../model/leaderboard_model';
+import { AuthProvider } from '../../provider/auth_provider';
 import { GameProvider } from '../../provider/game_provider';
 import { logger } from '../../utils/logger';
+import { ownRowIndex } from './own_row';
 import { NOT_GENERATED } from './tournament_leaderboard';
+import { useOwnRowPin } from './use_own_row';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LeaderboardView'>;
 
@@ -38,6 +41,11 @@ function PodiumPlace({ entry, size, place }: { entry?: GameLeaderBoardModel; siz
     );
   return (
     <View style={styles.place} accessibilityLabel={`Place ${place} ${entry.user.name}`}>
+      <View style={styles.placeBadge}>
+        <AppText preset="body13Bold" color="ink">
+          {place}
+        </AppText>
+      </View>
       <PlayerPicture url={entry.image} size={size} />
       <AppText preset="bodySemiBold" color="white" numberOfLines={2} style={styles.placeName}>
         {entry.user.name}
@@ -50,12 +58,20 @@ function PodiumPlace({ entry, size, place }: { entry?: GameLeaderBoardModel; siz
 }
 
 /** One entry below the podium; `position` counts from 0 below the third place. */
-export function LeaderBoardTile({ entry, position }: { entry: GameLeaderBoardModel; position: number }) {
+export const LeaderBoardTile = memo(function LeaderBoardTile({
+  entry,
+  position,
+  own = false,
+}: {
+  entry: GameLeaderBoardModel;
+  position: number;
+  own?: boolean;
+}) {
   const odd = position % 2 === 1;
   return (
     <View
-      style={[styles.tile, { backgroundColor: odd ? colors.rowBlue : colors.rowYellow }]}
-      accessibilityLabel={`Rank ${position + 4} ${entry.user.name}`}
+      style={[styles.tile, { backgroundColor: odd ? colors.rowBlue : colors.rowYellow }, own && styles.ownTile]}
+      accessibilityLabel={`Rank ${position + 4} ${entry.user.name}${own ? ' (you)' : ''}`}
     >
       <AppText preset="bodySemiBold" style={styles.rank}>
         {position + 4}
@@ -63,8 +79,46 @@ export function LeaderBoardTile({ entry, position }: { entry: GameLeaderBoardMod
       <PlayerPicture url={entry.image} size={23} />
       <AppText preset="bodyMedium" style={styles.name} numberOfLines={2}>
         {entry.user.name}
+        {own ? ' (you)' : ''}
       </AppText>
       <AppText preset="bodySemiBold">₹ {winningsText(entry.totalWinnings)}</AppText>
+    </View>
+  );
+});
+
+const idOf = (entry: GameLeaderBoardModel) => entry.user.id ?? null;
+const PODIUM = 3;
+
+/** Everyone below the podium as a windowed list; the player's own tile stays pinned at the bottom while scrolled away. */
+function BelowPodium({ board, ownUserId }: { board: readonly GameLeaderBoardModel[]; ownUserId: string | null }) {
+  const below = useMemo(() => board.slice(PODIUM), [board]);
+  const ownIndex = ownRowIndex(board, ownUserId, idOf);
+  const { pinned, onViewableItemsChanged } = useOwnRowPin(ownIndex, PODIUM);
+  const ownTile = ownIndex - PODIUM;
+  const renderItem = useCallback(
+    ({ item, index }: { item: GameLeaderBoardModel; index: number }) => (
+      <LeaderBoardTile entry={item} position={index} own={index === ownTile} />
+    ),
+    [ownTile],
+  );
+  const own = ownTile >= 0 ? below[ownTile] : undefined;
+  return (
+    <View style={styles.flex}>
+      <FlatList
+        data={below}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        accessibilityLabel="Lifetime leaderboard"
+        onViewableItemsChanged={onViewableItemsChanged}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+      {pinned && own ? (
+        <View style={styles.pinned} accessibilityLabel="Your rank">
+          <LeaderBoardTile entry={own} position={ownTile} own />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -73,11 +127,11 @@ export function LeaderBoardTile({ entry, position }: { entry: GameLeaderBoardMod
 export function LeaderboardView({ route }: Props) {
   const { gameId } = route.params;
   const games = useWatch(GameProvider);
+  const auth = useRead(AuthProvider);
   useEffect(() => {
     games.getLeaderBoardData(gameId).catch((error: unknown) => logger.error(`lifetime leaderboard: ${String(error)}`));
   }, [games, gameId]);
   const board = games.gameLeaderboardId === gameId ? (games.gameLeaderboard ?? []) : [];
-  const below = board.slice(3);
   return (
     <View style={styles.screen} accessibilityLabel="LeaderboardView">
       <ArcClipper depth={28} color="accent" style={styles.band}>
@@ -102,11 +156,7 @@ export function LeaderboardView({ route }: Props) {
       {board.length === 0 ? (
         <EmptyState text={NOT_GENERATED} />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {below.map((entry, index) => (
-            <LeaderBoardTile key={index} entry={entry} position={index} />
-          ))}
-        </ScrollView>
+        <BelowPodium board={board} ownUserId={auth.user?.id ?? null} />
       )}
     </View>
   );
@@ -133,4 +183,22 @@ const styles = StyleSheet.create({
   },
   rank: { minWidth: 24 },
   name: { flex: 1 },
+  flex: { flex: 1 },
+  ownTile: { borderWidth: 2, borderColor: colors.accent },
+  placeBadge: {
+    minWidth: 24,
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.highlightYellow,
+  },
+  pinned: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderColor: colors.divider,
+  },
 });

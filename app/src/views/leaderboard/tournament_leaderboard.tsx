@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import { format } from 'date-fns/format';
+import React, { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
@@ -7,24 +8,45 @@ import { EmptyState } from '../../components/empty_state';
 import { cardShadow } from '../../components/shadows';
 import { TitleBar } from '../../components/title_bar';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { useWatch } from '../../core/state/holder_scope';
+import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
 import type { TournamentLeaderBoardModel } from '../../model/leaderboard_model';
 import type { TournamentModel } from '../../model/tournament_model';
+import { AuthProvider } from '../../provider/auth_provider';
 import { GameProvider } from '../../provider/game_provider';
 import { logger } from '../../utils/logger';
+import { ownRowIndex } from './own_row';
+import { useLiveRefresh } from './use_live_refresh';
+import { useOwnRowPin } from './use_own_row';
 
 export const NOT_GENERATED = 'LeaderBoard Not Generated Yet';
 
+/** "Updated at 09:30:05 PM": when the live board last came back. */
+export function refreshedText(at: Date): string {
+  return `Updated at ${format(at, 'hh:mm:ss a')}`;
+}
+
 /** One place of a tournament's leaderboard. */
-export function WinnerPlayerCard({ position, entry }: { position: number; entry: TournamentLeaderBoardModel }) {
+export const WinnerPlayerCard = memo(function WinnerPlayerCard({
+  position,
+  entry,
+  own = false,
+}: {
+  position: number;
+  entry: TournamentLeaderBoardModel;
+  own?: boolean;
+}) {
   return (
-    <View style={[styles.card, cardShadow]} accessibilityLabel={`Rank ${position + 1} ${entry.user.name}`}>
+    <View
+      style={[styles.card, cardShadow, own && styles.ownCard]}
+      accessibilityLabel={`Rank ${position + 1} ${entry.user.name}${own ? ' (you)' : ''}`}
+    >
       <AppText preset="headlineSmall" color="accent" style={styles.rank}>
         {position + 1}
       </AppText>
       <AppText preset="bodySemiBold" style={styles.name} numberOfLines={2}>
         {entry.user.name}
+        {own ? ' (you)' : ''}
       </AppText>
       <View style={styles.pill}>
         <AppText preset="bodySemiBold" color="white">
@@ -33,20 +55,80 @@ export function WinnerPlayerCard({ position, entry }: { position: number; entry:
       </View>
     </View>
   );
+});
+
+export interface TournamentBoardListProps {
+  board: readonly TournamentLeaderBoardModel[];
+  /** The signed-in player's user id, whose row is marked and pinned while off screen. */
+  ownUserId: string | null;
+  refreshedAt?: Date | null;
+}
+
+const idOf = (entry: TournamentLeaderBoardModel) => entry.user.id ?? null;
+
+/** The standings as a windowed list; the player's own row stays pinned at the bottom while it is scrolled away. */
+export function TournamentBoardList({ board, ownUserId, refreshedAt = null }: TournamentBoardListProps) {
+  const ownIndex = ownRowIndex(board, ownUserId, idOf);
+  const { pinned, onViewableItemsChanged } = useOwnRowPin(ownIndex);
+  const own = ownIndex >= 0 ? board[ownIndex] : undefined;
+  const renderItem = useCallback(
+    ({ item, index }: { item: TournamentLeaderBoardModel; index: number }) => (
+      <WinnerPlayerCard position={index} entry={item} own={index === ownIndex} />
+    ),
+    [ownIndex],
+  );
+  return (
+    <View style={styles.board}>
+      {refreshedAt ? (
+        <AppText preset="caption" color="grey700" style={styles.refreshed} accessibilityLabel="Last refresh">
+          {refreshedText(refreshedAt)}
+        </AppText>
+      ) : null}
+      <FlatList
+        data={board}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        accessibilityLabel="Tournament leaderboard"
+        onViewableItemsChanged={onViewableItemsChanged}
+        initialNumToRender={12}
+        maxToRenderPerBatch={20}
+        windowSize={7}
+        removeClippedSubviews
+      />
+      {pinned && own ? (
+        <View style={styles.pinned} accessibilityLabel="Your rank">
+          <WinnerPlayerCard position={ownIndex} entry={own} own />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 export interface TournamentLeaderboardProps {
   tournament: TournamentModel;
   showTitle: boolean;
+  /** Refreshes every 15 s while shown (the tournament screen's tab). */
+  live?: boolean;
 }
 
 /** A tournament's standings, as the holder has them for this tournament. */
-export function TournamentLeaderboard({ tournament, showTitle }: TournamentLeaderboardProps) {
+export function TournamentLeaderboard({ tournament, showTitle, live = false }: TournamentLeaderboardProps) {
   const games = useWatch(GameProvider);
+  const auth = useRead(AuthProvider);
   const id = String(tournament.id);
+  const refresh = useCallback(
+    () =>
+      games.getTournamentLeaderBoard(id).catch((error: unknown) => {
+        logger.error(String(error));
+        throw error;
+      }),
+    [games, id],
+  );
   useEffect(() => {
-    games.getTournamentLeaderBoard(id).catch((error: unknown) => logger.error(String(error)));
-  }, [games, id]);
+    if (!live) refresh().catch(() => undefined);
+  }, [live, refresh]);
+  const refreshedAt = useLiveRefresh(live, refresh);
   const own = games.tournamentLeaderboardId === id;
   const board = own ? games.tournamentLeaderboard : [];
   return (
@@ -57,13 +139,7 @@ export function TournamentLeaderboard({ tournament, showTitle }: TournamentLeade
       ) : board.length === 0 ? (
         <EmptyState text={NOT_GENERATED} />
       ) : (
-        <FlatList
-          data={board}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => <WinnerPlayerCard position={index} entry={item} />}
-          contentContainerStyle={styles.list}
-          accessibilityLabel="Tournament leaderboard"
-        />
+        <TournamentBoardList board={board} ownUserId={auth.user?.id ?? null} refreshedAt={live ? refreshedAt : null} />
       )}
     </View>
   );
@@ -78,7 +154,9 @@ export function TournamentLeaderboardScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
+  board: { flex: 1 },
   waiting: { marginTop: spacing.xxxl },
+  refreshed: { textAlign: 'right', paddingHorizontal: spacing.md, paddingTop: spacing.sm },
   list: { padding: spacing.md, gap: spacing.sm },
   card: {
     flexDirection: 'row',
@@ -88,6 +166,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.md,
   },
+  ownCard: { borderWidth: 2, borderColor: colors.accent },
   rank: { minWidth: 32, textAlign: 'center' },
   name: { flex: 1 },
   pill: {
@@ -95,5 +174,12 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
+  },
+  pinned: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.grey50,
+    borderTopWidth: 1,
+    borderColor: colors.divider,
   },
 });

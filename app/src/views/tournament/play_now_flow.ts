@@ -1,6 +1,7 @@
 import { startGame } from '../../core/call_game_api';
 import { GameStatus } from '../../core/enums';
 import { ui } from '../../core/ui/ui_port';
+import { entryFeeSplit } from '../../model/entry_fee_split';
 import type { GameModel } from '../../model/game_model';
 import type { TournamentModel } from '../../model/tournament_model';
 import type { AuthProvider } from '../../provider/auth_provider';
@@ -9,6 +10,7 @@ import type { WalletProvider } from '../../provider/wallet_provider';
 import { goToDownloadPage } from '../../utils/go_to_download_page';
 import { logger } from '../../utils/logger';
 import { PrefKeys } from '../../utils/pref_keys';
+import { confirmEntry } from '../game_page/confirm_entry';
 import { RE_ENTRY_PAID } from './tournament_countdown';
 
 export const NO_CHANCES_MESSAGE = "You don't have enough chances left to play";
@@ -75,6 +77,9 @@ export async function playNowAction(ctx: PlayNowContext): Promise<void> {
         ui().showSnack(DEPOSIT_MESSAGE, false);
         return;
       }
+      // Each chance of a paid re-entry is charged (cash and winnings only): asked before it is spent.
+      const split = entryFeeSplit(ctx.wallet.wallet, tournament.entryFee, 0);
+      if (!(await confirmEntry(ctx.games, tournament.tournamentName, split)) || !ctx.isMounted()) return;
       if (!(await spendChance(ctx)) || !ctx.isMounted()) return;
       launch(ctx);
       return;

@@ -77,7 +77,7 @@ export function TournamentView({ route }: Props) {
             <PrizeView tournament={tournament} />
           </ScrollView>
         ) : (
-          <TournamentLeaderboard tournament={tournament} showTitle={false} />
+          <TournamentLeaderboard tournament={tournament} showTitle={false} live />
         )}
       </View>
       <BottomCard {...clock} tournament={tournament} game={game} />

@@ -23,7 +23,7 @@ export function playerImage(player: PlayerRow, accountBase: string): string {
 export function playerRecord(player: PlayerRow, accountBase: string): Record<string, unknown> {
   return {
     id: player.id,
-    name: player.name === '' ? `Player ${player.id}` : player.name,
+    name: player.name.trim() === '' ? `Player ${player.id}` : player.name,
     first_name: player.name,
     last_name: '',
     refer_id: '',

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ClockIcon from '../../../../assets/icons/clock.svg';
 import MedalIcon from '../../../../assets/icons/medal.svg';
@@ -10,6 +10,7 @@ import { PillButton } from '../../../components/pill_button';
 import { HtmlTextView } from '../../../components/html_text_view';
 import { cardShadow } from '../../../components/shadows';
 import { useRead } from '../../../core/state/holder_scope';
+import { ui } from '../../../core/ui/ui_port';
 import { colors, radii, spacing } from '../../../core/theme';
 import { useInstallStatus } from '../../../hooks/use_install_status';
 import { useMounted } from '../../../hooks/use_mounted';
@@ -22,6 +23,7 @@ import { logger } from '../../../utils/logger';
 import { joinTournamentAction } from '../join_tournament_flow';
 import { joinPill } from '../tournament_card_state';
 import { type CardTextStore, useCardClock, useCardText } from '../use_card_clock';
+import { PrizeBreakdownSheet } from './prize_breakdown_sheet';
 
 export interface TournamentCardProps {
   tournament: TournamentModel;
@@ -33,6 +35,27 @@ export interface TournamentCardProps {
 
 function LiveText({ store, part }: { store: CardTextStore; part: 'countdownText' | 'dateLine' }) {
   return useCardText(store, part);
+}
+
+/** Seats taken out of the tournament's seats, as a line and a bar. */
+export function SpotsFilled({ joined, seats }: { joined: number; seats: number }) {
+  const share = seats > 0 ? Math.min(Math.max(joined / seats, 0), 1) : 0;
+  const text = `${joined}/${seats} spots filled`;
+  return (
+    <View style={styles.spots}>
+      <AppText preset="caption" color="grey700">
+        {text}
+      </AppText>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityLabel={text}
+        accessibilityValue={{ min: 0, max: seats, now: Math.min(joined, seats) }}
+      >
+        <View style={[styles.fill, { width: `${Math.round(share * 1000) / 10}%` }]} />
+      </View>
+    </View>
+  );
 }
 
 /** One tournament of the game's listing: its facts, the countdown to its start and the join action. */
@@ -57,6 +80,10 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
         busy.current = false;
       });
   }, [tournament, game, installStatus, entryClosed, games, wallet, isMounted, untilBack]);
+
+  const openPrizes = useCallback(() => {
+    void ui().showBottomSheet((close) => <PrizeBreakdownSheet tournament={tournament} close={() => close()} />);
+  }, [tournament]);
 
   const pictureWidth = width / 3;
   return (
@@ -83,13 +110,22 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
         />
         <View style={styles.column}>
           <HtmlTextView html={tournament.description} preset="caption" width={width - pictureWidth - 60} />
-          <View style={styles.line}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Prize breakdown"
+            onPress={openPrizes}
+            style={[styles.line, styles.prizeLink]}
+          >
             <MedalIcon width={14} height={14} color={colors.grey700} />
             <AppText preset="caption" color="grey700">
               {' '}
               ₹{tournament.winningPrizePool}
             </AppText>
-          </View>
+            <AppText preset="caption" color="accent" style={styles.prizeHint}>
+              Prizes ›
+            </AppText>
+          </Pressable>
+          <SpotsFilled joined={tournament.joinedPlayers} seats={tournament.numberOfPlayers} />
           <View style={styles.line}>
             <ClockIcon width={14} height={14} color={colors.grey700} />
             <AppText preset="caption" color="grey700" style={styles.flex}>
@@ -122,4 +158,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center' },
   pill: { alignSelf: 'flex-start', marginTop: spacing.xs },
+  prizeLink: { alignSelf: 'flex-start', minHeight: 32, flexWrap: 'wrap' },
+  prizeHint: { marginLeft: spacing.sm, textDecorationLine: 'underline' },
+  spots: { gap: spacing.xxs },
+  track: { height: 5, borderRadius: radii.round, backgroundColor: colors.grey300, overflow: 'hidden' },
+  fill: { height: 5, borderRadius: radii.round, backgroundColor: colors.accent },
 });

@@ -1,0 +1,76 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, radii, spacing } from '../../core/theme';
+import { type EntryFeeSplit, paiseText } from '../../model/entry_fee_split';
+import { AppText } from '../app_text';
+import { PrimaryButton } from '../primary_button';
+
+export const ENTRY_SHEET_TITLE = 'Confirm your entry';
+export const ENTRY_SHEET_CONFIRM = 'Confirm';
+export const ENTRY_SHEET_CANCEL = 'Cancel';
+
+export interface EntryConfirmSheetProps {
+  /** What the player is paying for: the tournament's name. */
+  contestName: string;
+  split: EntryFeeSplit;
+  close: (confirmed?: boolean) => void;
+}
+
+function Row({ label, paise, strong }: { label: string; paise: number; strong?: boolean }) {
+  const preset = strong ? 'body14SemiBold' : 'body14';
+  return (
+    <View style={styles.row} accessibilityLabel={`${label} ₹${paiseText(paise)}`}>
+      <AppText preset={preset} color="grey800" style={styles.label}>
+        {label}
+      </AppText>
+      <AppText preset={preset} color="black">
+        ₹{paiseText(paise)}
+      </AppText>
+    </View>
+  );
+}
+
+/** Asks before a paid entry is charged: the fee and how the wallet will pay it. Closes with true on Confirm. */
+export function EntryConfirmSheet({ contestName, split, close }: EntryConfirmSheetProps) {
+  return (
+    <View style={styles.panel} accessibilityLabel="Entry confirmation">
+      <AppText preset="title20" color="black" accessibilityRole="header">
+        {ENTRY_SHEET_TITLE}
+      </AppText>
+      <AppText preset="small12" color="grey700" numberOfLines={2}>
+        {contestName}
+      </AppText>
+      <View style={styles.divider} />
+      <Row label="Entry fee" paise={split.feePaise} strong />
+      <Row label="Bonus used" paise={split.bonusPaise} />
+      <Row label="From deposit cash" paise={split.depositPaise} />
+      <Row label="From winnings" paise={split.winningPaise} />
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <PrimaryButton label={ENTRY_SHEET_CANCEL} color="grey200" labelColor="black" onPress={() => close(false)} />
+        </View>
+        <View style={styles.button}>
+          <PrimaryButton label={ENTRY_SHEET_CONFIRM} onPress={() => close(true)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radii.dialog,
+    borderTopRightRadius: radii.dialog,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xxl,
+    gap: spacing.sm,
+  },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.md },
+  label: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  button: { flex: 1 },
+});

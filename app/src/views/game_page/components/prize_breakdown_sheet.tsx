@@ -1,0 +1,122 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/app_text';
+import { DotsLoading } from '../../../components/dots_loading';
+import { PrimaryButton } from '../../../components/primary_button';
+import { useRead } from '../../../core/state/holder_scope';
+import { colors, radii, spacing } from '../../../core/theme';
+import { type PrizeBandModel, rankLabel } from '../../../model/prize_band_model';
+import type { TournamentModel } from '../../../model/tournament_model';
+import { GameProvider } from '../../../provider/game_provider';
+import { logger } from '../../../utils/logger';
+import { amountText } from '../../../utils/real_text';
+
+export const PRIZES_TITLE = 'Prize breakdown';
+export const PRIZES_FAILED = 'The prizes could not be loaded. Please try again.';
+export const PRIZES_NONE = 'This tournament has no cash prizes.';
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; bands: PrizeBandModel[] };
+
+/** Each rank of a tournament and what it wins, asked from the server when the sheet opens. */
+export function PrizeBreakdownSheet({ tournament, close }: { tournament: TournamentModel; close: () => void }) {
+  const games = useRead(GameProvider);
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    games
+      .getTournamentPrizes(String(tournament.id))
+      .then((bands) => shown && setLoad({ state: 'loaded', bands }))
+      .catch((error: unknown) => {
+        logger.error(`prizes of tournament ${tournament.id}: ${String(error)}`);
+        if (shown) setLoad({ state: 'failed' });
+      });
+    return () => {
+      shown = false;
+    };
+  }, [games, tournament.id, attempt]);
+
+  return (
+    <View style={styles.panel} accessibilityLabel="Prize breakdown">
+      <AppText preset="title20" color="black" accessibilityRole="header">
+        {PRIZES_TITLE}
+      </AppText>
+      <AppText preset="small12" color="grey700" numberOfLines={2}>
+        {tournament.tournamentName} · Prize pool ₹{tournament.winningPrizePool}
+      </AppText>
+      <View style={styles.divider} />
+      {load.state === 'loading' ? (
+        <View style={styles.center}>
+          <DotsLoading />
+        </View>
+      ) : load.state === 'failed' ? (
+        <View style={styles.center}>
+          <AppText preset="body14" color="failureRed" accessibilityRole="alert">
+            {PRIZES_FAILED}
+          </AppText>
+          <PrimaryButton
+            label="Try again"
+            onPress={() => {
+              setLoad({ state: 'loading' });
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </View>
+      ) : load.bands.length === 0 ? (
+        <AppText preset="body14" color="grey800">
+          {PRIZES_NONE}
+        </AppText>
+      ) : (
+        <ScrollView style={styles.list} accessibilityLabel="Prizes by rank">
+          {load.bands.map((band, index) => (
+            <View
+              key={band.rankFrom}
+              style={[styles.row, index % 2 === 0 && styles.rowTint]}
+              accessibilityLabel={`${rankLabel(band)} ₹${amountText(band.prize)}`}
+            >
+              <AppText preset="body14Medium" color="black" style={styles.rank}>
+                {rankLabel(band)}
+              </AppText>
+              <AppText preset="body14SemiBold" color="successGreen">
+                ₹{amountText(band.prize)}
+                {band.rankTo > band.rankFrom ? ' each' : ''}
+              </AppText>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      <View style={styles.close}>
+        <PrimaryButton label="Close" color="grey200" labelColor="black" onPress={close} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radii.dialog,
+    borderTopRightRadius: radii.dialog,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xxl,
+    gap: spacing.sm,
+  },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.xs },
+  center: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
+  list: { maxHeight: 320 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.tile,
+  },
+  rowTint: { backgroundColor: colors.couponTintA },
+  rank: { flex: 1 },
+  close: { marginTop: spacing.md },
+});
