@@ -8,7 +8,7 @@ import { chromiumPath } from './support/chromium';
 import { serverPorts, urls } from './support/urls';
 
 // Specs that move the stand-in's clock (POST /dev/clock).
-const clockSpecs = /daily_chest\.spec\.ts$/;
+const clockSpecs = /(daily_chest|responsible_play)\.spec\.ts$/;
 
 // Every run starts the stand-in on a fresh database.
 const dataDir = mkdtempSync(join(tmpdir(), 'arvelo-e2e-'));
@@ -27,7 +27,8 @@ export default defineConfig({
   // launch token, countdown or leaderboard of another test sees the day jump.
   projects: [
     { name: 'hub', testIgnore: clockSpecs },
-    { name: 'clock', testMatch: clockSpecs, dependencies: ['hub'], fullyParallel: false },
+    // One worker: two files moving the one clock at once would move it under each other.
+    { name: 'clock', testMatch: clockSpecs, dependencies: ['hub'], fullyParallel: false, workers: 1 },
   ],
   use: {
     ...devices['Pixel 7'],

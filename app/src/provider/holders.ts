@@ -5,6 +5,7 @@ import { GameProvider } from './game_provider';
 import { MiscProvider } from './misc_provider';
 import { NotificationProvider } from './notification_provider';
 import { buildDownloadProvider, buildNotificationProvider } from './registry_builders';
+import { ResponsiblePlayProvider } from './responsible_play_provider';
 import { RummyPokerProvider } from './rummy_poker_provider';
 import { WalletProvider } from './wallet_provider';
 
@@ -18,4 +19,6 @@ export const stateHolders: readonly HolderBuilder[] = [
   holder(GameProvider, () => new GameProvider()),
   holder(RummyPokerProvider, () => new RummyPokerProvider()),
   holder(MiscProvider, () => new MiscProvider()),
+  // Ours beyond the seven: the player's own limits and the play-time reminder's timer.
+  holder(ResponsiblePlayProvider, () => new ResponsiblePlayProvider()),
 ];

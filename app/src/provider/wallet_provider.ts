@@ -8,6 +8,7 @@ import { port } from '../platform/ports';
 import { CheckoutEvents, type PaymentFailureResponse, type PaymentSuccessResponse } from '../platform/checkout/types';
 import { appConfig } from '../config';
 import {
+  OrderRefused,
   PayoutRefused,
   type RechargeAnswer,
   type RechargeReport,
@@ -117,7 +118,8 @@ export class WalletProvider extends RegistryHolder {
       });
     } catch (error) {
       logger.error('ERRORRR', error);
-      ui().showSnack(PAYMENT_NOT_STARTED, false);
+      // A refused order (a limit the player set, the minimum deposit) says why in its own words.
+      ui().showSnack(error instanceof OrderRefused ? error.message : PAYMENT_NOT_STARTED, false);
     }
   }
 

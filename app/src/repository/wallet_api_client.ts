@@ -18,6 +18,11 @@ export class PayoutRefused extends Error {
   override name = 'PayoutRefused';
 }
 
+/** The account server would not make the payment order; its message is for the player. */
+export class OrderRefused extends Error {
+  override name = 'OrderRefused';
+}
+
 /** What the game-hub server answered to a recharge report. */
 export interface RechargeAnswer {
   credited: boolean;
@@ -78,7 +83,9 @@ export class WalletApiClient {
   async createOrderId(amount: string): Promise<string> {
     const answer = await this.account('createOrder', { amount, game_id: 2 });
     if (typeof answer.data !== 'string' || answer.data === '') {
-      throw new Error(messageOf(answer) || 'The payment order could not be created');
+      const message = messageOf(answer);
+      if (answer.success === false && message !== '') throw new OrderRefused(message);
+      throw new Error(message || 'The payment order could not be created');
     }
     return answer.data;
   }

@@ -12,6 +12,7 @@ import { port } from '../platform/ports';
 import { AuthProvider } from '../provider/auth_provider';
 import { MiscProvider } from '../provider/misc_provider';
 import { askNotificationPermissionOnce } from '../provider/notification_setup';
+import { ResponsiblePlayProvider } from '../provider/responsible_play_provider';
 import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
 import { HomeAppBar, type SidePanelFrame } from '../widgets/home_app_bar';
@@ -30,12 +31,16 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
   const misc = useWatch(MiscProvider);
   const auth = useWatch(AuthProvider);
   const wallet = useRead(WalletProvider);
+  const responsiblePlay = useRead(ResponsiblePlayProvider);
   const isMounted = useMounted();
   const [selected, setSelected] = useState(0);
   const [sidePanelOpen, setSidePanelOpen] = useState(false);
   const updateSheetPending = useRef(true);
   const updateSheetScheduled = useRef(false);
   const pushTokenUploadPending = useRef(true);
+
+  // The play-time reminder counts the sitting from the signed-in player's main screen.
+  useEffect(() => responsiblePlay.startSitting(), [responsiblePlay]);
 
   useEffect(() => {
     const unsubscribe = port('messaging').onTokenRefresh(() => {

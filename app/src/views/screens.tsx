@@ -48,5 +48,6 @@ export const screens = defineScreens(
     WithdrawMoney: () => import('./withdraw_money'),
     PayoutStatusScreen: () => import('./payout_status_screen'),
     KycVerificationView: () => import('./kyc_verification_view'),
+    ResponsiblePlayView: () => import('./responsible_play/responsible_play_view'),
   },
 );

@@ -10,6 +10,7 @@ import { useRead } from '../core/state/holder_scope';
 import { colors, radii } from '../core/theme';
 import { GameProvider } from '../provider/game_provider';
 import { PrefKeys } from '../utils/pref_keys';
+import { ResponsiblePlayRow } from './responsible_play/responsible_play_row';
 
 /** The one game setting: confirm the payment before a battle. */
 export function SettingsView() {
@@ -45,6 +46,7 @@ export function SettingsView() {
               />
             }
           />
+          <ResponsiblePlayRow />
         </View>
       </ScrollView>
       <LegalFooter />
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20, gap: 20 },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  panel: { backgroundColor: colors.primary, borderRadius: radii.panel, padding: 20 },
+  panel: { backgroundColor: colors.primary, borderRadius: radii.panel, padding: 20, gap: 14 },
 });

@@ -41,6 +41,8 @@ export type RootStackParamList = {
   PayoutStatusScreen: undefined;
   /** 0 the PAN page, 1 the bank page. */
   KycVerificationView: { initialPage: number };
+  /** The player's own limits, break and play-time reminder. */
+  ResponsiblePlayView: undefined;
   TournamentView: { tournament: TournamentModel; game: GameModel };
   TournamentLeaderboard: { tournament: TournamentModel };
   LeaderboardView: { gameId: string };
