@@ -1,33 +1,35 @@
 import type { Db } from '../../db/database.js';
+import { forUpdate } from '../../db/sql_dialect.js';
+import { statementsFor } from '../../db/statements.js';
 import { InputError } from '../../http/envelope.js';
 import { debitEntryFee } from '../../money/entry_fee.js';
-import { post } from '../../money/ledger.js';
 import { depositPrompt, payOrAskForDeposit } from '../deposit_prompt.js';
-import { recordHistory } from '../history/history_store.js';
-import { statementsFor } from '../../db/statements.js';
+import { recordHistory, type BattleStatus } from '../history/history_store.js';
 import { findBattle } from './battle_queries.js';
+import { battleLock, battleSeatRef } from './battle_keys.js';
+import { battleSettings } from './battle_settings.js';
+import { settleMatch, type SeatRow } from './battle_settlement.js';
+
+export { battleLock, battlePrizeKey, battleSeatRef } from './battle_keys.js';
 
 export const battleMessages = {
   notFound: 'Battle not found',
   noMoney: depositPrompt,
 } as const;
 
-interface SeatRow {
-  id: number;
-  user_id: number;
-  score: number;
-  fee_paise: number;
-}
-
 const statements = statementsFor((db) => ({
-  openMatch: db.prepare<[number, number], { id: number }>(
+  // Locked: the battle's lock already queues its reports, the row lock keeps the refund sweep
+  // of the same match out as well.
+  openMatch: db.prepare<[number, number, number], { id: number }>(
     `SELECT m.id FROM battle_matches m
-     WHERE m.battle_id = ? AND m.finished_at IS NULL
+     WHERE m.battle_id = ? AND m.state = 'open' AND m.wait_until > ?
        AND NOT EXISTS (SELECT 1 FROM battle_players p WHERE p.match_id = m.id AND p.user_id = ?)
-     ORDER BY m.id LIMIT 1`,
+     ORDER BY m.id LIMIT 1${forUpdate(db)}`,
   ),
   newMatch: db
-    .prepare<[number, number], number>('INSERT INTO battle_matches (battle_id, created_at) VALUES (?, ?) RETURNING id')
+    .prepare<[number, number, number], number>(
+      'INSERT INTO battle_matches (battle_id, created_at, wait_until) VALUES (?, ?, ?) RETURNING id',
+    )
     .pluck(),
   seat: db
     .prepare<[number, number, number, number, number], number>(
@@ -37,31 +39,28 @@ const statements = statementsFor((db) => ({
   seats: db.prepare<[number], SeatRow>(
     'SELECT id, user_id, score, fee_paise FROM battle_players WHERE match_id = ? ORDER BY id',
   ),
-  finish: db.prepare<[number, number, number]>(
-    'UPDATE battle_matches SET finished_at = ?, winner_user_id = ? WHERE id = ? AND finished_at IS NULL',
-  ),
 }));
-
-export function battleSeatRef(seatId: number): string {
-  return `battle-seat:${seatId}`;
-}
-
-export function battlePrizeKey(matchId: number): string {
-  return `prize:battle-match:${matchId}`;
-}
 
 export interface BattleReport {
   matchId: number;
   finished: boolean;
+  /** The outright winner once finished; null while waiting or on a tie. */
   winnerUserId: number | null;
   /** What this report's user won (0 while waiting or when beaten). */
   prizePaise: number;
+  status: Exclude<BattleStatus, 'refunded'>;
+}
+
+/** The options of a transaction that reports a battle score: the battle's reports queue on its lock. */
+export function battleReportLocks(battleId: number): { locks: string[] } {
+  return { locks: [battleLock(battleId)] };
 }
 
 /**
- * A battle score: the player takes a seat in the oldest open match of the battle (paying its fee,
- * bonus first up to "bonus_use"), and when the last seat is filled the highest score wins the
- * battle's "winning_amount" (of equal scores, the one reported first).
+ * A battle score: the player takes a seat in the oldest match of the battle still waiting for
+ * players (one they are not in yet, whose wait has not run out), or opens a new one, paying the
+ * fee (bonus first up to "bonus_use"); a fee the wallet cannot cover seats nobody. The report
+ * that fills the last seat settles the match in the same transaction (see settleMatch).
  */
 export async function reportBattleScore(
   db: Db,
@@ -74,7 +73,9 @@ export async function reportBattleScore(
     const s = statements(db);
     const battle = await findBattle(db, battleId);
     if (!battle) throw new InputError(battleMessages.notFound);
-    const matchId = (await s.openMatch.get(battle.id, userId))?.id ?? Number(await s.newMatch.get(battle.id, now));
+    const matchId =
+      (await s.openMatch.get(battle.id, now, userId))?.id ??
+      Number(await s.newMatch.get(battle.id, now, now + battleSettings.waitMs));
     const seatId = Number(await s.seat.get(matchId, userId, score, battle.entry_fee_paise, now));
     await payOrAskForDeposit(() =>
       debitEntryFee(db, {
@@ -88,42 +89,31 @@ export async function reportBattleScore(
         type: 'battle_fee',
       }),
     );
+    await recordHistory(db, {
+      userId,
+      gameId: battle.game_id,
+      gameMode: 'battle',
+      contestId: battle.id,
+      matchId,
+      feePaise: battle.entry_fee_paise,
+      prizePaise: 0,
+      winningPlayerId: null,
+      score,
+      battleStatus: 'waiting',
+      at: now,
+    });
     const seats = await s.seats.all(matchId);
-    if (seats.length < battle.number_of_player) return { matchId, finished: false, winnerUserId: null, prizePaise: 0 };
-    const winner = seats.reduce((best, seat) => (seat.score > best.score ? seat : best));
-    await s.finish.run(now, winner.user_id, matchId);
-    if (battle.winning_amount_paise > 0) {
-      await post(db, {
-        userId: winner.user_id,
-        idempotencyKey: battlePrizeKey(matchId),
-        legs: [{ kind: 'winning', amountPaise: battle.winning_amount_paise }],
-        type: 'prize',
-        reference: `battle-match:${matchId}`,
-        description: `Battle won: ${battle.battle_name}`,
-        gameRef: battle.game_id,
-        rank: '1',
-        at: now,
-      });
+    if (seats.length < battle.number_of_player) {
+      return { matchId, finished: false, winnerUserId: null, prizePaise: 0, status: 'waiting' };
     }
-    for (const seat of seats) {
-      await recordHistory(db, {
-        userId: seat.user_id,
-        gameId: battle.game_id,
-        gameMode: 'battle',
-        contestId: battle.id,
-        matchId,
-        feePaise: seat.fee_paise,
-        prizePaise: seat.user_id === winner.user_id ? battle.winning_amount_paise : 0,
-        winningPlayerId: winner.user_id,
-        score: seat.score,
-        at: now,
-      });
-    }
+    const result = await settleMatch(db, battle, matchId, seats, now);
+    const own = result.seats.find((seat) => seat.userId === userId)!;
     return {
       matchId,
       finished: true,
-      winnerUserId: winner.user_id,
-      prizePaise: winner.user_id === userId ? battle.winning_amount_paise : 0,
+      winnerUserId: result.winnerUserId,
+      prizePaise: own.prizePaise,
+      status: own.status,
     };
-  });
+  }, battleReportLocks(battleId));
 }

@@ -1,3 +1,4 @@
+import { refundDueBeforeAnswer } from '../battles/refund_before_answer.js';
 import { defineEndpoint } from '../../http/endpoint.js';
 import { ok } from '../../http/envelope.js';
 import { gameHistory } from '../history/history_queries.js';
@@ -11,6 +12,7 @@ export default defineEndpoint({
   async handle(ctx) {
     const game = await listedGameAt(ctx.db, ctx.params);
     await settleDueBeforeAnswer(ctx);
+    await refundDueBeforeAnswer(ctx);
     return ok('Game history', await gameHistory(ctx.db, ctx.userId, game.id, ctx.urls.account));
   },
 });

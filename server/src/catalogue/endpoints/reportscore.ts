@@ -1,6 +1,7 @@
 import { defineEndpoint } from '../../http/endpoint.js';
 import { InputError, ok } from '../../http/envelope.js';
 import { parseId } from '../../http/validate.js';
+import { battleReportLocks } from '../battles/battle_report.js';
 import { contestMaxScore, spendLaunchToken } from '../launch/launch_tokens.js';
 import { reportScore, readScoreReport } from '../scores/score_reports.js';
 
@@ -19,12 +20,15 @@ export default defineEndpoint({
     const userId = parseId(ctx.form.fields.user_id?.trim() ?? '');
     const report = readScoreReport(ctx.form.fields);
     const now = ctx.clock.now();
-    const answer = await ctx.db.transaction(async (db) => {
-      const player = await spendLaunchToken(db, token, userId, report, now);
-      const max = await contestMaxScore(db, report);
-      if (report.score > max) throw new InputError(`Score must be a whole number from 0 to ${max}`);
-      return reportScore(db, player, report, now);
-    });
+    const answer = await ctx.db.transaction(
+      async (db) => {
+        const player = await spendLaunchToken(db, token, userId, report, now);
+        const max = await contestMaxScore(db, report);
+        if (report.score > max) throw new InputError(`Score must be a whole number from 0 to ${max}`);
+        return reportScore(db, player, report, now);
+      },
+      report.mode === 'battle' ? battleReportLocks(report.contestId) : {},
+    );
     return ok('Score recorded', answer);
   },
 });

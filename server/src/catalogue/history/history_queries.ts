@@ -14,6 +14,7 @@ interface HistoryRow {
   prize_paise: number;
   winning_player_id: number | null;
   score: number;
+  battle_status: string | null;
   created_at: number;
 }
 
@@ -41,7 +42,11 @@ const statements = statementsFor((db) => ({
 
 const opponentKeys = ['playerInfo', 'player1Info', 'player2Info'] as const;
 
-/** The user's finished contests in one game, newest first, as "gamehistory" answers them. */
+/**
+ * The user's contests in one game, newest first, as "gamehistory" answers them: finished
+ * tournaments, and every battle score from the moment it is seated ("battle_status" says whether
+ * it waits, was won, lost, tied or refunded).
+ */
 export async function gameHistory(
   db: Db,
   userId: number,
@@ -72,6 +77,7 @@ export async function gameHistory(
       winning_player_id: h.winning_player_id,
       score: h.score,
       created_at: isoTime(h.created_at),
+      ...(h.game_mode === 'battle' ? { battle_status: h.battle_status } : {}),
     };
     (h.match_id === null ? [] : (opponents.get(h.match_id) ?? [])).slice(0, opponentKeys.length).forEach((o, i) => {
       record[opponentKeys[i]!] = { ...playerRecord(o, accountBase), score: o.score };

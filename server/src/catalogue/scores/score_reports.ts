@@ -57,5 +57,6 @@ export async function reportScore(
     match_status: result.finished ? 'finished' : 'waiting',
     winner_user_id: result.winnerUserId,
     winning_amount: rupees(result.prizePaise),
+    battle_status: result.status,
   };
 }
