@@ -11,6 +11,8 @@ export interface Player {
 
 export interface ThreadJob {
   kind: 'health' | 'join' | 'deposit';
+  /** Where in `tournaments` each of this thread's clients starts (they wrap around). */
+  offsets: number[];
   seconds: number;
   urls: { account: string; hub: string; gateway: string };
   gatewayKeyId: string;
@@ -79,7 +81,13 @@ async function deposit(job: ThreadJob, player: Player): Promise<void> {
   });
 }
 
-async function client(job: ThreadJob, player: Player, until: number, result: ThreadResult): Promise<void> {
+async function client(
+  job: ThreadJob,
+  player: Player,
+  offset: number,
+  until: number,
+  result: ThreadResult,
+): Promise<void> {
   let next = 0;
   while (Date.now() < until) {
     const started = performance.now();
@@ -89,8 +97,8 @@ async function client(job: ThreadJob, player: Player, until: number, result: Thr
         await response.text();
         if (!response.ok) throw new Error(`health: ${response.status}`);
       } else if (job.kind === 'join') {
-        const tournament = job.tournaments[next++];
-        if (tournament === undefined) throw new Error('ran out of tournaments: seed more');
+        if (next >= job.tournaments.length) throw new Error('ran out of tournaments: seed more');
+        const tournament = job.tournaments[(offset + next++) % job.tournaments.length]!;
         await paidJoin(job, player, tournament);
       } else {
         await deposit(job, player);
@@ -108,7 +116,7 @@ async function main(): Promise<void> {
   const job = workerData as ThreadJob;
   const result: ThreadResult = { latenciesMs: [], failures: 0 };
   const until = Date.now() + job.seconds * 1000;
-  await Promise.all(job.players.map((player) => client(job, player, until, result)));
+  await Promise.all(job.players.map((player, i) => client(job, player, job.offsets[i] ?? 0, until, result)));
   parentPort!.postMessage(result);
 }
 

@@ -3,7 +3,10 @@
  * PostgreSQL, from 32 clients, beside GET /health measured the same way in the same run.
  *
  * A paid join is "jointournament" then "walletdeduction" (the fee) on a tournament the player has
- * not joined; every client joins the same tournaments in turn, so they meet on each. A deposit is
+ * not joined. "join": the clients work through the tournaments from different starting points, as
+ * players spread over many live tournaments do; "join, 1 cup": all of them on the same tournament
+ * at the same moment, whose seats are then counted one joiner at a time (the worst case, shown
+ * for reference). A deposit is
  * "createOrder", the gateway's checkout, then "walletrecharge". Each player has its own wallet.
  * Targets: on SQLite 4 workers carry at least 1 worker's joins per second with p99 ≤ 30 ms; on
  * PostgreSQL 4 workers carry at least 1.5× 1 worker's.
@@ -30,7 +33,7 @@ const LOAD_THREADS = Number(process.env.BENCH_LOAD_THREADS ?? 4);
 const ENGINES = (process.env.BENCH_ENGINES ?? 'sqlite,postgres').split(',') as Array<'sqlite' | 'postgres'>;
 const WORKER_COUNTS = (process.env.BENCH_WORKERS ?? '1,2,4').split(',').map(Number);
 const BASE_PORT = Number(process.env.BENCH_BASE_PORT ?? 8390);
-const TOURNAMENTS = Number(process.env.BENCH_TOURNAMENTS ?? 4000);
+const TOURNAMENTS = Number(process.env.BENCH_TOURNAMENTS ?? 6000);
 const FEE_PAISE = 100;
 const repoRoot = join(__dirname, '..', '..');
 const serverDir = join(repoRoot, 'server');
@@ -75,7 +78,8 @@ function startServer(dir: string, workers: number, store: Store): ChildProcess {
   return spawn('npx', ['tsx', 'src/main.ts'], {
     cwd: serverDir,
     detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    // BENCH_SERVER_LOG=1 shows the server's own log lines (warnings and errors).
+    stdio: ['ignore', process.env.BENCH_SERVER_LOG === '1' ? 'inherit' : 'ignore', 'inherit'],
     env: {
       ...process.env,
       ...store.env,
@@ -123,7 +127,21 @@ async function sessions(): Promise<Player[]> {
     });
     players.push((await response.json()) as Player);
   }
-  return players;
+  // A single-process hub answers before its startup tasks have seeded the catalogue.
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    const body = new FormData();
+    body.append('user_id', players[0]!.user_id);
+    const answer = await fetch(`${urls.hub}/api/dashboard`, {
+      method: 'POST',
+      headers: { token: players[0]!.token },
+      body,
+    });
+    const games = ((await answer.json()) as { data?: { Games?: unknown[] } }).data?.Games ?? [];
+    if (games.length > 0) return players;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the catalogue was not seeded');
 }
 
 /** Money for every player and tournaments to join, written while no server runs. */
@@ -158,17 +176,28 @@ async function seed(store: Store, players: Player[]): Promise<number[]> {
   }
 }
 
-function runThreads(job: Omit<ThreadJob, 'players'>, players: Player[]): Promise<ThreadResult[]> {
+function runThreads(
+  job: Omit<ThreadJob, 'players' | 'offsets'>,
+  players: Player[],
+  spread: boolean,
+): Promise<ThreadResult[]> {
+  const stride = spread ? Math.floor(job.tournaments.length / players.length) : 0;
   const shares = Array.from({ length: LOAD_THREADS }, (_, t) => players.filter((_, i) => i % LOAD_THREADS === t));
+  const offsets = Array.from({ length: LOAD_THREADS }, (_, t) =>
+    players
+      .map((_, i) => i)
+      .filter((i) => i % LOAD_THREADS === t)
+      .map((i) => i * stride),
+  );
   return Promise.all(
     shares.map(
-      (share) =>
+      (share, t) =>
         new Promise<ThreadResult>((resolve, reject) => {
           // A worker thread does not inherit tsx's loader: it registers it before loading the TypeScript.
           const entry = JSON.stringify(join(__dirname, 'load_thread.ts'));
           const worker = new Worker(`require('tsx/cjs/api').register(); require(${entry});`, {
             eval: true,
-            workerData: { ...job, players: share },
+            workerData: { ...job, players: share, offsets: offsets[t] },
           });
           worker.once('message', resolve);
           worker.once('error', reject);
@@ -187,10 +216,12 @@ async function measure(
   seconds: number,
   players: Player[],
   tournaments: number[],
+  spread = false,
 ): Promise<{ perSecond: number; p99: number; failures: number; firstFailure?: string }> {
   const results = await runThreads(
     { kind, seconds, urls, gatewayKeyId, tournaments, feeRupees: (FEE_PAISE / 100).toFixed(1) },
     players,
+    spread,
   );
   const latencies = results.flatMap((result) => result.latenciesMs);
   return {
@@ -246,16 +277,32 @@ async function benchOne(engine: 'sqlite' | 'postgres', workers: number, adminUrl
     const players = await runServer(dir, workers, store, sessions);
     const tournaments = await seed(store, players);
     return await runServer(dir, workers, store, async () => {
-      await measure('health', WARM_UP_SECONDS, players, tournaments);
-      await measure('join', WARM_UP_SECONDS, players, tournaments);
-      await measure('deposit', WARM_UP_SECONDS, players, tournaments);
+      // Three disjoint sets of tournaments: the warm-up's, the spread joins', the one-at-a-time joins'.
+      const third = Math.floor(TOURNAMENTS / 3);
+      const [warm, spread, together] = [0, 1, 2].map((k) => tournaments.slice(k * third, (k + 1) * third));
+      await measure('health', WARM_UP_SECONDS, players, warm!);
+      await measure('join', WARM_UP_SECONDS, players, warm!, true);
+      await measure('deposit', WARM_UP_SECONDS, players, warm!);
+      const phases = [
+        { op: 'health', kind: 'health', set: warm!, spread: false },
+        // Players join different tournaments at once, as a catalogue of many live tournaments sees them.
+        { op: 'join', kind: 'join', set: spread!, spread: true },
+        // Every client on the same tournament at the same time: its seats are counted one joiner at a time.
+        { op: 'join, 1 cup', kind: 'join', set: together!, spread: false },
+        { op: 'deposit', kind: 'deposit', set: warm!, spread: false },
+      ] as const;
       const rows: Row[] = [];
-      // The measured joins start on tournaments the warm-up never reached.
-      for (const op of ['health', 'join', 'deposit'] as const) {
-        const fresh = op === 'join' ? tournaments.slice(Math.ceil(TOURNAMENTS / 4)) : tournaments;
-        const result = await measure(op, SECONDS, players, fresh);
-        if (result.firstFailure) console.error(`  ${engine} ${workers}w ${op}: ${result.firstFailure}`);
-        rows.push({ engine, workers, op, perSecond: result.perSecond, p99: result.p99, failures: result.failures });
+      for (const phase of phases) {
+        const result = await measure(phase.kind, SECONDS, players, phase.set, phase.spread);
+        if (result.firstFailure) console.error(`  ${engine} ${workers}w ${phase.op}: ${result.firstFailure}`);
+        rows.push({
+          engine,
+          workers,
+          op: phase.op,
+          perSecond: result.perSecond,
+          p99: result.p99,
+          failures: result.failures,
+        });
       }
       return rows;
     });

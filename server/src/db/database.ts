@@ -42,10 +42,13 @@ export interface TransactionOptions {
    */
   attempts?: number;
   /**
-   * Names of what the transaction will change that others change often too (one player's
-   * wallet: "wallet:12"). PostgreSQL takes these locks, in a fixed order, before the
-   * transaction begins, so such transactions queue instead of failing their serialisation and
-   * running again. SQLite's single write lock already queues every writer.
+   * Names of everything the transaction reads to decide and then changes, when others change it
+   * often too (one player's wallet: "wallet:12"; one tournament's seats). On PostgreSQL these
+   * locks are taken, in a fixed order, before the transaction begins, and the transaction then
+   * runs at READ COMMITTED: holders of the same lock queue and each reads what the one before
+   * committed, instead of failing their serialisation and running again. So a transaction that
+   * names locks must not decide on anything they do not cover. SQLite's single write lock already
+   * queues every writer.
    */
   locks?: readonly string[];
 }
@@ -57,8 +60,8 @@ export interface Db {
   /** Runs one or more statements without values (schema work, seeding). */
   exec(source: string): Promise<void>;
   /**
-   * Runs `body` in one transaction holding the write lock (SQLite) or at serialisable isolation
-   * (PostgreSQL): everything it does commits together or not at all. Inside a transaction this
+   * Runs `body` in one transaction holding the write lock (SQLite) or, on PostgreSQL, at
+   * serialisable isolation (or under its `locks`): everything it does commits together or not at all. Inside a transaction this
    * opens a savepoint. Statements inside must run on the handle `body` is given.
    */
   transaction<T>(body: (tx: Db) => Promise<T>, options?: TransactionOptions): Promise<T>;

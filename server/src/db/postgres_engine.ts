@@ -149,13 +149,15 @@ class PostgresDatabase implements Database {
     let broken: Error | undefined;
     const locks = lockKeys(options.locks);
     try {
-      // Session locks taken before BEGIN: the transaction's snapshot is then taken after every
-      // earlier holder has committed, so it reads their writes instead of conflicting with them.
+      // Session locks taken before BEGIN: the transaction starts after every earlier holder has
+      // committed, and (at READ COMMITTED) each statement reads what they wrote.
       for (const key of locks) await client.query('SELECT pg_advisory_lock($1)', [key]);
       for (let attempt = 1; ; attempt++) {
         const open: OpenTransaction = { owner: this, open: true };
         try {
-          await client.query('BEGIN ISOLATION LEVEL SERIALIZABLE');
+          await client.query(
+            locks.length > 0 ? 'BEGIN ISOLATION LEVEL READ COMMITTED' : 'BEGIN ISOLATION LEVEL SERIALIZABLE',
+          );
           const result = await runInTransaction(open, () => body(new PostgresTransaction(client, open)));
           open.open = false;
           await client.query('COMMIT');

@@ -424,6 +424,25 @@ describe('transactions', () => {
     assert.ok(!rows.some((row) => row.startsWith('t4')));
   });
 
+  test('transactions naming the same lock queue on it: each reads what the one before wrote, none runs twice', async () => {
+    await db.prepare('INSERT INTO counters (id, n) VALUES (1, 0)').run();
+    let runs = 0;
+    await Promise.all(
+      Array.from({ length: 20 }, () =>
+        db.transaction(
+          async (tx) => {
+            runs += 1;
+            const n = (await tx.prepare<[], number>('SELECT n FROM counters WHERE id = 1').pluck().get())!;
+            await tx.prepare('UPDATE counters SET n = ? WHERE id = 1').run(n + 1);
+          },
+          { locks: ['counter:1'], attempts: 1 },
+        ),
+      ),
+    );
+    assert.equal(await db.prepare('SELECT n FROM counters WHERE id = 1').pluck().get(), 20);
+    assert.equal(runs, 20);
+  });
+
   sqliteTest('SQLite: a transaction runs alone; statements of other requests wait for its end', async () => {
     const events: string[] = [];
     const release = deferred();
