@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '../support/test';
 
+import { callAs } from '../support/api';
 import { devApi, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
 import { mainScreen, signInWithOtp, skipToNumberScreen } from '../support/sign_in_flow';
@@ -19,7 +20,8 @@ test('Sign Out: "No" keeps the session; "Yes" leads to onboarding with the first
   context,
 }) => {
   const phone = freshPhone();
-  await storeSession(context, await devApi.session(phone));
+  const session = await devApi.session(phone);
+  await storeSession(context, session);
   await page.goto('/');
   await expect(page.getByText(HOME_HELP)).toBeVisible();
   await page.getByLabel('Close help').click();
@@ -39,9 +41,20 @@ test('Sign Out: "No" keeps the session; "Yes" leads to onboarding with the first
 
   await openSidePanel(page);
   await page.getByLabel('Side panel').getByText('Sign Out', { exact: true }).click();
+  const signedOut = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().endsWith('/index.php/api/logout'),
+  );
   await page.getByText('Yes', { exact: true }).click();
   await expect(page.getByText('Skip', { exact: true })).toBeVisible();
   await expect(page.getByText(QUESTION)).toBeHidden();
+  expect(await (await signedOut).json()).toMatchObject({ status: true, message: 'Signed out' });
+  // The session ended on the server: its old token is refused there, not only forgotten here.
+  expect(await callAs(session, 'account', 'getuserdetailsbyid')).toMatchObject({
+    success: false,
+    invalid_token: false,
+  });
+  // A hub worker may go on trusting its last look at the session for up to a second.
+  await expect.poll(async () => (await callAs(session, 'hub', 'wallet')).invalid_token, { timeout: 5_000 }).toBe(false);
 
   await skipToNumberScreen(page);
   await signInWithOtp(page, phone);

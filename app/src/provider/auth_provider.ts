@@ -95,8 +95,13 @@ export class AuthProvider extends RegistryHolder {
       ui().resetTo('RegisterView');
       return;
     }
-    // A new picture or name shows at once in the top bar and the side panel.
-    if (before?.image !== this.user.image || before?.name !== this.user.name) this.notifyListeners();
+    // A new picture or name shows at once in the top bar and the side panel; a completed KYC
+    // check at once on the KYC and withdrawal screens.
+    const after = this.user;
+    const changed = (['image', 'name', 'isPanVarified', 'isBankVerified', 'isKycVerified'] as const).some(
+      (key) => before?.[key] !== after[key],
+    );
+    if (changed) this.notifyListeners();
   }
 
   /**
@@ -136,8 +141,18 @@ export class AuthProvider extends RegistryHolder {
     return true;
   }
 
-  /** Wipes the whole preference store and starts over from the splash screen. */
+  /**
+   * Ends the session on the server, wipes the whole preference store and starts over from the
+   * splash screen. The server call is best effort: the sign-out on the phone never waits for
+   * it, and without a network it still completes (the token is gone from the phone).
+   */
   logOut(): void {
+    // Started before the wipe: the transport reads the token and user id as the call starts.
+    if (this.sharedPref.getUserToken()) {
+      this._authApiClient
+        .logout()
+        .catch((error: unknown) => logger.info(`sign-out on the server failed: ${String(error)}`));
+    }
     this.sharedPref.deleteUserToken();
     this.user = undefined;
     this.notifyListeners();

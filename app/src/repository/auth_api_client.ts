@@ -38,4 +38,9 @@ export class AuthApiClient {
   checkInviteCode(invitecode: string): Promise<JsonObject> {
     return this.call('check_invitecode', { invitecode });
   }
+
+  /** Ends the stored session on the server; the transport takes the session as the call starts. */
+  logout(): Promise<JsonObject> {
+    return this.call('logout');
+  }
 }

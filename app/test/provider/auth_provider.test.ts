@@ -6,6 +6,7 @@ import { setPortsForTests } from '../../src/platform/ports';
 import { AuthProvider } from '../../src/provider/auth_provider';
 import { PrefKeys } from '../../src/utils/pref_keys';
 import type { SharedPref } from '../../src/utils/shared_pref';
+import { appConfig } from '../../src/config';
 import { FormServer } from '../form_server';
 import { accountTransport, json, userJson } from '../helpers/account_transport';
 import { flushPromises } from '../helpers/timers';
@@ -225,6 +226,39 @@ describe('logOut', () => {
     expect(sharedPref.getGamingPreference(PrefKeys.confirmPaymentPref)).toBe(true);
     expect(sharedPref.toggleSideMenuHelpShown()).toBe(false);
     expect(notified).toBe(1);
+    expect(resets()).toEqual([['SplashView', undefined]]);
+  });
+
+  it('ends the session on the server with the token it had, though the store is wiped at once', async () => {
+    await signedIn({ token: 'session-9', userId: '41' });
+    server.reply(api('logout'), json({ status: true, success: true, message: 'Signed out' }));
+    provider.logOut();
+    expect(sharedPref.getUserToken()).toBeNull();
+    await waitFor(() => expect(requestTo('logout')).toBeDefined());
+    const logout = requestTo('logout');
+    expect(logout?.headers.authorization).toBe('session-9');
+    expect(server.fields(logout)).toEqual({ user_id: '41' });
+    expect(resets()).toEqual([['SplashView', undefined]]);
+  });
+
+  it.each([
+    ['no network', () => (appConfig.accountBase = 'http://127.0.0.1:1')],
+    ['a server that never answers', () => server.reply(api('logout'), { body: '', hang: true })],
+    ['a server error', () => server.reply(api('logout'), json({ message: 'down' }, 500))],
+  ])('still signs out on the phone with %s, at once', async (_, trouble) => {
+    await signedIn({ token: 'session-9', userId: '41' });
+    trouble();
+    provider.logOut();
+    expect(sharedPref.getUserToken()).toBeNull();
+    expect(resets()).toEqual([['SplashView', undefined]]);
+    await flushPromises();
+    expect(screen.snacks).toEqual([]);
+  });
+
+  it('asks nothing of the server when no session is stored', async () => {
+    provider.logOut();
+    await flushPromises();
+    expect(requestTo('logout')).toBeUndefined();
     expect(resets()).toEqual([['SplashView', undefined]]);
   });
 });

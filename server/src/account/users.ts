@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/database.js';
 import { statementsFor } from '../db/statements.js';
+import { endUserSessions, forgetUserSessions } from './sessions.js';
 
 export interface UserRow {
   id: number;
@@ -64,9 +65,18 @@ export function findOrCreateUser(db: Db, phone: string, now: number): Promise<Us
   });
 }
 
-/** Closes the account; its sessions then get "Wrong User" and its number may sign up afresh. */
+/**
+ * Closes the account and ends its sessions in the same transaction, and with them its launch
+ * tokens; its old tokens then get "Wrong User", and its number may sign up afresh.
+ */
 export async function deleteUser(db: Db, id: number, now: number): Promise<boolean> {
-  return (await statements(db).markDeleted.run(now, now, id)).changes === 1;
+  const deleted = await db.transaction(async (db) => {
+    if ((await statements(db).markDeleted.run(now, now, id)).changes !== 1) return false;
+    await endUserSessions(db, id, now, 'account deleted');
+    return true;
+  });
+  if (deleted) forgetUserSessions(id);
+  return deleted;
 }
 
 // Letters and digits that cannot be misread for one another when a code is typed in.

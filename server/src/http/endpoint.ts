@@ -23,6 +23,8 @@ export const sessionHeader: Record<ApiServer, string> = {
 export interface EndpointContext<Auth extends boolean> extends AppDeps {
   /** The signed-in user (the session's user, equal to the form's "user_id"). */
   userId: Auth extends true ? number : undefined;
+  /** The calling session (its row id), for the calls that end it. */
+  sessionId: Auth extends true ? number : undefined;
   form: Form;
   /** Path parameters, e.g. { id } for "gamelist/:id". */
   params: Record<string, string>;

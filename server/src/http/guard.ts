@@ -5,18 +5,19 @@ import { sessionInvalid, wrongUser, type Envelope } from './envelope.js';
 import { parseId } from './validate.js';
 
 export type GuardResult = { ok: true; userId: number } | { ok: false; verdict: Envelope };
+export type HeaderResult = { ok: true; userId: number; sessionId: number } | { ok: false; verdict: Envelope };
 
 /**
  * The session named by the header alone, checked before any body is read: a live session of a
  * live user lets the call on. A deleted user gets "Wrong User"; every other refusal is the
  * session-invalid verdict.
  */
-export async function checkSessionHeader(db: Db, clock: Clock, token: string | undefined): Promise<GuardResult> {
+export async function checkSessionHeader(db: Db, clock: Clock, token: string | undefined): Promise<HeaderResult> {
   const session = token ? await checkSessionToken(db, token) : undefined;
   if (session === undefined) return { ok: false, verdict: sessionInvalid() };
   if (session.user_live !== 1) return { ok: false, verdict: wrongUser() };
   if (!isSessionLive(session, clock.now())) return { ok: false, verdict: sessionInvalid() };
-  return { ok: true, userId: session.user_id };
+  return { ok: true, userId: session.user_id, sessionId: session.id };
 }
 
 /** Once the form is read: its "user_id" must be the session's user. */

@@ -7,8 +7,13 @@ import { formBodyBytes } from './multipart.js';
 import { checkFormUser, checkSessionHeader } from './guard.js';
 import { refuseUnread } from './body_guard.js';
 
-/** The user whose session the header named, for the calls that passed the session check. */
-const sessionUsers = new WeakMap<FastifyRequest, number>();
+interface Caller {
+  userId: number;
+  sessionId: number;
+}
+
+/** The session the header named, for the calls that passed the session check. */
+const callers = new WeakMap<FastifyRequest, Caller>();
 
 /**
  * Mounts one form endpoint: check the session from the header before any byte of the body is
@@ -23,7 +28,7 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
         const token = request.headers[header];
         const verdict = await checkSessionHeader(deps.db, deps.clock, typeof token === 'string' ? token : undefined);
         if (!verdict.ok) return refuseUnread(request, reply, verdict.verdict);
-        sessionUsers.set(request, verdict.userId);
+        callers.set(request, { userId: verdict.userId, sessionId: verdict.sessionId });
       }
     : undefined;
   app.post(
@@ -33,10 +38,13 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
       try {
         const form = readForm(request, limits);
         let userId: number | undefined;
+        let sessionId: number | undefined;
         if (endpoint.auth) {
-          const verdict = checkFormUser(sessionUsers.get(request)!, form.fields.user_id);
+          const caller = callers.get(request)!;
+          const verdict = checkFormUser(caller.userId, form.fields.user_id);
           if (!verdict.ok) return sendEnvelope(reply, verdict.verdict);
           userId = verdict.userId;
+          sessionId = caller.sessionId;
         }
         // Spelled out rather than spread: one object shape for every call keeps this path fast.
         const ctx: EndpointContext<boolean> = {
@@ -49,6 +57,7 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
           otpSender: deps.otpSender,
           dev: deps.dev,
           userId,
+          sessionId,
           form,
           params: request.params as Record<string, string>,
           request,

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import cluster, { type Worker } from 'node:cluster';
 import { after, before, describe, test } from 'node:test';
+import { checkCacheMs } from '../../src/account/sessions.js';
 import { ledgerSums } from '../../src/money/ledger.js';
-import { getJson, postJson } from '../helpers/client.js';
+import { callAccount, getJson, postJson } from '../helpers/client.js';
 import { devSession } from '../helpers/sign_in.js';
 import { startTestSystem, type TestSystem } from '../helpers/system.js';
 import { fund, hub, joinedTournament, walletOf } from '../money/helpers.js';
@@ -72,6 +73,21 @@ describe('the game-hub listener served by worker processes', () => {
       await postJson(`${system.urls.account}/dev/clock`, { offset_ms: 0 });
     }
     assert.ok((await listed()).every((count) => count > 0));
+  });
+
+  test('a session signed out on the account server is refused by every worker once the guard’s copy lapses', async () => {
+    const player = await devSession(system);
+    const wallets = () => Promise.all(Array.from({ length: 12 }, () => hub(system, player, 'wallet')));
+    // Every worker has let the session in just now, and keeps that for a moment.
+    assert.ok((await wallets()).every((answer) => answer.json.status === true));
+    const signedOut = await callAccount(system, 'logout', { user_id: player.user_id }, { token: player.token });
+    assert.equal(signedOut.json.status, true, signedOut.text);
+    await new Promise((resolve) => setTimeout(resolve, checkCacheMs + 50));
+    const answers = await wallets();
+    assert.ok(
+      answers.every((answer) => answer.json.invalid_token === false && answer.json.data === undefined),
+      answers.map((answer) => answer.text).join('\n'),
+    );
   });
 
   test('a worker that dies is replaced, and the hub answers throughout', async () => {

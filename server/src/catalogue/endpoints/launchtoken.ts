@@ -13,6 +13,9 @@ export default defineEndpoint({
   auth: true,
   async handle(ctx) {
     const { mode, contestId } = readContest(ctx.form.fields);
-    return ok('Launch token issued', await mintLaunchToken(ctx.db, ctx.userId, mode, contestId, ctx.clock.now()));
+    return ok(
+      'Launch token issued',
+      await mintLaunchToken(ctx.db, ctx.userId, ctx.sessionId, mode, contestId, ctx.clock.now()),
+    );
   },
 });

@@ -15,6 +15,7 @@ export const launchMessages = {
   missing: 'A score needs the launch token of this contest',
   expired: 'This launch token has expired',
   used: 'This launch token was already used',
+  sessionEnded: 'The session this game was launched from has ended',
   battleNotFound: 'Battle not found',
 } as const;
 
@@ -25,15 +26,25 @@ interface TokenRow {
   contest_id: number;
   expires_at: number;
   used_at: number | null;
+  /** 1 while the session it was minted in is live and its player not deleted. */
+  session_live: number;
 }
 
 const statements = statementsFor((db) => ({
-  insert: db.prepare<[string, number, string, number, number, number]>(
-    `INSERT INTO launch_tokens (token_hash, user_id, game_mode, contest_id, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+  insert: db.prepare<[string, number, number, string, number, number, number]>(
+    `INSERT INTO launch_tokens (token_hash, user_id, session_id, game_mode, contest_id, created_at, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ),
-  find: db.prepare<[string], TokenRow>(
-    'SELECT id, user_id, game_mode, contest_id, expires_at, used_at FROM launch_tokens WHERE token_hash = ?',
+  // Read from the tables, never from the session guard's short-lived copies: a report right
+  // after a sign-out or an account's deletion is refused on every process.
+  find: db.prepare<[number, string], TokenRow>(
+    `SELECT t.id, t.user_id, t.game_mode, t.contest_id, t.expires_at, t.used_at,
+            CASE WHEN s.id IS NOT NULL AND s.ended_at IS NULL AND s.expires_at > ? AND u.deleted_at IS NULL
+                 THEN 1 ELSE 0 END AS session_live
+       FROM launch_tokens t
+       JOIN users u ON u.id = t.user_id
+       LEFT JOIN sessions s ON s.id = t.session_id AND s.user_id = t.user_id
+      WHERE t.token_hash = ?`,
   ),
   use: db.prepare<[number, number]>('UPDATE launch_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL'),
   purge: db.prepare<[number]>('DELETE FROM launch_tokens WHERE expires_at < ?'),
@@ -47,10 +58,11 @@ export interface MintedToken {
   expires_at: string;
 }
 
-/** A launch token for the player and the contest, when the player may play it now. */
+/** A launch token for the player and the contest, when the player may play it now; it lives no longer than the session. */
 export async function mintLaunchToken(
   db: Db,
   userId: number,
+  sessionId: number,
   mode: ScoreReport['mode'],
   contestId: number,
   now: number,
@@ -65,7 +77,7 @@ export async function mintLaunchToken(
   const expiresAt = now + launchTokenLifetimeMs;
   const s = statements(db);
   await s.purge.run(now - launchTokenLifetimeMs);
-  await s.insert.run(sha256Hex(token), userId, mode, contestId, now, expiresAt);
+  await s.insert.run(sha256Hex(token), userId, sessionId, mode, contestId, now, expiresAt);
   return { launch_token: token, expires_at: isoTime(expiresAt) };
 }
 
@@ -80,7 +92,8 @@ export async function contestMaxScore(db: Db, report: ScoreReport): Promise<numb
 
 /**
  * Spends the token on this report: it must be the launch token of this player and this
- * contest, unexpired and unused. Call inside the transaction that records the score.
+ * contest, unexpired and unused, from a session that has not ended. Call inside the
+ * transaction that records the score.
  */
 export async function spendLaunchToken(
   db: Db,
@@ -90,11 +103,12 @@ export async function spendLaunchToken(
   now: number,
 ): Promise<number> {
   const s = statements(db);
-  const row = token ? await s.find.get(sha256Hex(token)) : undefined;
+  const row = token ? await s.find.get(now, sha256Hex(token)) : undefined;
   if (!row || row.user_id !== userId || row.game_mode !== report.mode || row.contest_id !== report.contestId) {
     throw new InputError(launchMessages.missing);
   }
   if (row.used_at !== null) throw new InputError(launchMessages.used);
+  if (row.session_live !== 1) throw new InputError(launchMessages.sessionEnded);
   if (row.expires_at <= now) throw new InputError(launchMessages.expired);
   if ((await s.use.run(now, row.id)).changes !== 1) throw new InputError(launchMessages.used);
   return row.user_id;
