@@ -20,6 +20,9 @@ export interface PaymentOrderRow {
   created_at: number;
   paid_at: number | null;
   checked_at: number | null;
+  /** The watcher pass asking the gateway about the order right now, and until when it may. */
+  claimed_by: string | null;
+  claimed_until: number | null;
 }
 
 const statements = statementsFor((db) => ({
@@ -33,9 +36,43 @@ const statements = statementsFor((db) => ({
   byGatewayOrderForUser: db.prepare<[string, number], PaymentOrderRow>(
     'SELECT * FROM payment_orders WHERE gateway_order_id = ? AND user_id = ?',
   ),
+  openSince: db
+    .prepare<[number, number], number>(
+      `SELECT created_at FROM payment_orders WHERE user_id = ? AND status = 'created' AND created_at >= ?
+        ORDER BY created_at, id`,
+    )
+    .pluck(),
 }));
 
 export class DepositError extends Error {}
+
+const minuteMs = 60_000;
+
+/**
+ * How the watcher follows an order whose payment report has not come: first asked about once
+ * the checkout has had time to finish, then again now and then, until the order is two days old.
+ */
+export const depositWatch = {
+  firstCheckAfterMs: 10 * minuteMs,
+  recheckAfterMs: 10 * minuteMs,
+  watchForMs: 48 * 60 * minuteMs,
+};
+
+/** Every order of a player is watched for two days, so each open one weighs on the watcher: they are capped. */
+export function depositOrdersLock(userId: number): string {
+  return `deposit-orders:${userId}`;
+}
+
+/** Refuses a new order while the player has the most open orders allowed; says when one leaves the watch. */
+async function checkOpenOrders(db: Db, userId: number, settings: MoneySettings, now: number): Promise<void> {
+  const open = await statements(db).openSince.all(userId, now - depositWatch.watchForMs);
+  if (open.length < settings.maxOpenOrders) return;
+  const freeAt = open[open.length - settings.maxOpenOrders]! + depositWatch.watchForMs;
+  const hours = Math.max(1, Math.ceil((freeAt - now) / 3_600_000));
+  throw new DepositError(
+    `You have ${open.length} unfinished payments. Please try again in ${hours} hour${hours === 1 ? '' : 's'}.`,
+  );
+}
 
 /** The player pays the deposit plus GST; the deposit balance receives the deposit only. */
 export function splitGst(amountPaise: number, gstPercent: number): { depositPaise: number; gstPaise: number } {
@@ -64,6 +101,8 @@ export async function createDepositOrder(
   input: { userId: number; amountPaise: number; settings: MoneySettings; now: () => number },
 ): Promise<PaymentOrderRow> {
   const split = checkDepositAmount(input.amountPaise, input.settings);
+  // Checked before the gateway is asked, and again with the row, where parallel requests queue.
+  await checkOpenOrders(db, input.userId, input.settings, input.now());
   const receipt = `dep_${input.userId}_${randomBytes(8).toString('hex')}`;
   const order = await gateway.createOrder({
     amount: input.amountPaise,
@@ -73,15 +112,23 @@ export async function createDepositOrder(
   if (order.amount !== input.amountPaise || order.receipt !== receipt) {
     throw new DepositError('The payment gateway answered with a different order');
   }
-  const id = (await statements(db).insert.get(
-    input.userId,
-    order.id,
-    receipt,
-    input.amountPaise,
-    split.depositPaise,
-    split.gstPaise,
-    input.now(),
-  ))!;
+  // A gateway order refused here is never shown to the player, so nobody can pay it.
+  const id = await db.transaction(
+    async (db) => {
+      const now = input.now();
+      await checkOpenOrders(db, input.userId, input.settings, now);
+      return (await statements(db).insert.get(
+        input.userId,
+        order.id,
+        receipt,
+        input.amountPaise,
+        split.depositPaise,
+        split.gstPaise,
+        now,
+      ))!;
+    },
+    { locks: [depositOrdersLock(input.userId)] },
+  );
   return (await findOrderById(db, id))!;
 }
 

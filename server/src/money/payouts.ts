@@ -55,6 +55,8 @@ const statements = statementsFor((db) => ({
       WHERE id = ? AND returned = 0`,
   ),
   markChecked: db.prepare<[number, number]>('UPDATE payouts SET checked_at = ? WHERE id = ?'),
+  // Taken only when no other read has checked this payout since it was loaded.
+  takeCheck: db.prepare<[number, number, number]>('UPDATE payouts SET checked_at = ? WHERE id = ? AND checked_at = ?'),
 }));
 
 // Two forms, so the player's own check (on every wallet read) stays on the user index. The page
@@ -232,6 +234,8 @@ export async function syncOpenPayouts(
   // Made only when there is something to ask: most wallet reads have no unfinished payout.
   const gateway = connect();
   for (const payout of open) {
+    // Another process (or a parallel read of the same wallet) took it since it was read.
+    if ((await s.takeCheck.run(now(), payout.id, payout.checked_at)).changes === 0) continue;
     if (payout.status === 'requested' || payout.gateway_payout_id === null) {
       await submitPayout(db, gateway, payout, payout.fund_gateway_id, now);
       continue;

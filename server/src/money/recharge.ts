@@ -38,12 +38,6 @@ const statements = statementsFor((db) => ({
   setCashback: db.prepare<[number, number, number]>(
     'UPDATE payment_orders SET coupon_id = ?, cashback_paise = ? WHERE id = ?',
   ),
-  openDue: db.prepare<[number, number, number, number], PaymentOrderRow>(
-    `SELECT * FROM payment_orders
-      WHERE status = 'created' AND created_at <= ? AND created_at >= ? AND COALESCE(checked_at, 0) <= ?
-      ORDER BY created_at, id LIMIT ?`,
-  ),
-  markChecked: db.prepare<[number, number]>('UPDATE payment_orders SET checked_at = ? WHERE id = ?'),
 }));
 
 /**
@@ -74,10 +68,11 @@ export async function recharge(db: Db, gateway: GatewayClient, input: RechargeIn
   if (payment.status !== 'captured') return refused('The payment has not been completed');
   if (payment.amount !== order.amount_paise || payment.currency !== 'INR')
     return refused('The payment amount does not match the order');
-  return credit(db, order, input);
+  return creditOrder(db, order, input);
 }
 
-async function credit(
+/** Marks the order paid by this payment and credits its deposit part (and a coupon's cashback), once. */
+export async function creditOrder(
   db: Db,
   order: PaymentOrderRow,
   input: Pick<RechargeInput, 'userId' | 'paymentId' | 'couponId' | 'now'>,
@@ -148,46 +143,4 @@ async function applyCashback(
     if (error instanceof CouponError) return `; coupon not applied: ${error.message}`;
     throw error;
   }
-}
-
-/**
- * Credits deposits whose report never arrived (the app closed after paying): an order still open
- * after `minAgeMs` is looked up at the gateway and a captured payment of its amount is credited,
- * without a coupon, which only comes with the player's report.
- */
-export async function reconcileDeposits(
-  db: Db,
-  gateway: GatewayClient,
-  now: () => number,
-  options: { minAgeMs: number; maxAgeMs: number; limit: number },
-): Promise<number> {
-  const due = now() - options.minAgeMs;
-  const { openDue, markChecked } = statements(db);
-  const open = await openDue.all(due, now() - options.maxAgeMs, due, options.limit);
-  let credited = 0;
-  for (const order of open) {
-    await markChecked.run(now(), order.id);
-    let payments;
-    try {
-      payments = await gateway.fetchOrderPayments(order.gateway_order_id);
-    } catch (error) {
-      if (error instanceof GatewayRefusal || error instanceof GatewayUnavailable) continue;
-      throw error;
-    }
-    const captured = payments.find(
-      (payment) =>
-        payment.status === 'captured' &&
-        payment.amount === order.amount_paise &&
-        payment.order_id === order.gateway_order_id,
-    );
-    if (!captured) continue;
-    const outcome = await credit(db, order, {
-      userId: order.user_id,
-      paymentId: captured.id,
-      couponId: undefined,
-      now,
-    });
-    if (outcome.ok && !outcome.replayed) credited += 1;
-  }
-  return credited;
 }

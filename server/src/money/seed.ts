@@ -175,10 +175,19 @@ async function seedPlayer(db: Db, player: SeedPlayer, now: number): Promise<void
     .run(now, user.id);
 }
 
+/**
+ * Taken by every dev seed: servers starting together on one database seed one after another,
+ * each seeing what the one before it wrote, so each seeded row is made once.
+ */
+export const devSeedLock = 'dev-seed';
+
 export async function seedMoney(deps: { db: Db; clock: { now(): number } }): Promise<void> {
   const now = deps.clock.now();
-  await deps.db.transaction(async (db) => {
-    await seedCouponsAndChest(db, now);
-    for (const player of seedPlayers) await seedPlayer(db, player, now);
-  });
+  await deps.db.transaction(
+    async (db) => {
+      await seedCouponsAndChest(db, now);
+      for (const player of seedPlayers) await seedPlayer(db, player, now);
+    },
+    { locks: [devSeedLock] },
+  );
 }

@@ -12,6 +12,8 @@ export interface MoneySettings {
   /** Bonus cash for the player who enters an invite code, and for the owner of that code. */
   inviteeBonusPaise: number;
   referrerBonusPaise: number;
+  /** Deposit orders a player may have open (unpaid, still watched) at once. */
+  maxOpenOrders: number;
 }
 
 const rupeeSettings: Record<string, [keyof MoneySettings, string, number]> = {
@@ -23,6 +25,7 @@ const rupeeSettings: Record<string, [keyof MoneySettings, string, number]> = {
   tdsPercent: ['tdsPercent', 'ARVELO_TDS_PERCENT', 30],
   inviteeBonus: ['inviteeBonusPaise', 'ARVELO_INVITEE_BONUS_RUPEES', 10],
   referrerBonus: ['referrerBonusPaise', 'ARVELO_REFERRER_BONUS_RUPEES', 10],
+  maxOpenOrders: ['maxOpenOrders', 'ARVELO_MAX_OPEN_ORDERS', 20],
 };
 
 export function loadMoneySettings(env: Env = process.env): MoneySettings {
@@ -32,6 +35,9 @@ export function loadMoneySettings(env: Env = process.env): MoneySettings {
     const value = raw === undefined || raw === '' ? fallback : Number(raw);
     if (!Number.isFinite(value) || value < 0) throw new Error(`${key} must be a non-negative number, not "${raw}"`);
     settings[field] = field.endsWith('Paise') ? Math.round(value * 100) : value;
+  }
+  if (!Number.isSafeInteger(settings.maxOpenOrders) || settings.maxOpenOrders < 1) {
+    throw new Error(`ARVELO_MAX_OPEN_ORDERS must be a whole number above 0, not "${env.ARVELO_MAX_OPEN_ORDERS}"`);
   }
   return settings;
 }

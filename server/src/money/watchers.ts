@@ -1,7 +1,7 @@
 import type { AppDeps } from '../deps.js';
 import { gatewayClient } from '../gateway/client.js';
 import { syncOpenPayouts } from './payouts.js';
-import { reconcileDeposits } from './recharge.js';
+import { reconcileDeposits, watchPass } from './deposit_watch.js';
 
 /** Brings the player's unfinished payouts up to date before their money is shown; never fails the read. */
 export async function syncUserPayouts(deps: AppDeps, userId: number): Promise<void> {
@@ -15,11 +15,14 @@ export async function syncUserPayouts(deps: AppDeps, userId: number): Promise<vo
 
 const minute = 60_000;
 
-/** One round of the watcher: unreported deposits are credited, reversed payouts returned. */
+/**
+ * One round of the watcher: unreported deposits are credited, reversed payouts returned. Every
+ * server process runs it; what one process is checking, the others leave alone.
+ */
 export async function watchMoney(deps: AppDeps, intervalMs: number): Promise<void> {
   const gateway = gatewayClient(deps);
   const now = () => deps.clock.now();
-  await reconcileDeposits(deps.db, gateway, now, { minAgeMs: 10 * minute, maxAgeMs: 48 * 60 * minute, limit: 100 });
+  await reconcileDeposits(deps.db, gateway, now, watchPass);
   await syncOpenPayouts(deps.db, () => gateway, now, { minAgeMs: intervalMs, limit: 100 });
 }
 

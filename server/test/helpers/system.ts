@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { DestinationStream } from 'pino';
 import { loadConfig, type Env, type ServerConfig } from '../../src/config.js';
+import type { Database } from '../../src/db/database.js';
 import type { Registered } from '../../src/http/endpoint.js';
 import { startServers, type RunningSystem } from '../../src/servers.js';
 import { createTestDatabase, testEngine, type TestDatabase } from './postgres_database.js';
@@ -20,6 +21,8 @@ export interface TestSystemOptions {
   logDestination?: DestinationStream;
   /** Endpoints or routes registered for this test only. */
   extra?: Registered[];
+  /** An open database to serve from instead of a fresh one (left open on close). */
+  db?: Database;
 }
 
 /**
@@ -29,7 +32,7 @@ export interface TestSystemOptions {
 export async function startTestSystem(options: TestSystemOptions = {}): Promise<TestSystem> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'arvelo-test-'));
   const postgres: TestDatabase | undefined =
-    testEngine() === 'postgres' && options.env?.ARVELO_DATABASE_URL === undefined
+    testEngine() === 'postgres' && options.env?.ARVELO_DATABASE_URL === undefined && !options.db
       ? await createTestDatabase()
       : undefined;
   const env: Env = {
@@ -59,7 +62,11 @@ export async function startTestSystem(options: TestSystemOptions = {}): Promise<
   let system: RunningSystem;
   try {
     config = loadConfig(env);
-    system = await startServers(config, { logDestination: options.logDestination, extra: options.extra });
+    system = await startServers(config, {
+      logDestination: options.logDestination,
+      extra: options.extra,
+      db: options.db,
+    });
   } catch (error) {
     await removeAll();
     throw error;

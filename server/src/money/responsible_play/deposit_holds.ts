@@ -33,7 +33,11 @@ const statements = statementsFor((db) => ({
     `SELECT order_id, payment_id, amount_paise, message FROM deposit_limit_holds
       WHERE refund_id IS NULL AND COALESCE(refund_tried_at, 0) <= ? ORDER BY created_at, order_id LIMIT ?`,
   ),
-  tried: db.prepare<[number, number]>('UPDATE deposit_limit_holds SET refund_tried_at = ? WHERE order_id = ?'),
+  // Taken by one process only: another that read the same hold finds it tried and leaves it.
+  tried: db.prepare<[number, number, number]>(
+    `UPDATE deposit_limit_holds SET refund_tried_at = ?
+      WHERE order_id = ? AND refund_id IS NULL AND COALESCE(refund_tried_at, 0) <= ?`,
+  ),
   refunded: db.prepare<[string, number, number]>(
     'UPDATE deposit_limit_holds SET refund_id = ?, refunded_at = ? WHERE order_id = ? AND refund_id IS NULL',
   ),
@@ -76,8 +80,9 @@ export async function refundHeldDeposits(
 ): Promise<number> {
   const s = statements(db);
   let refunded = 0;
-  for (const hold of await s.unrefunded.all(now() - options.retryAfterMs, options.limit)) {
-    await s.tried.run(now(), hold.order_id);
+  const triedBefore = now() - options.retryAfterMs;
+  for (const hold of await s.unrefunded.all(triedBefore, options.limit)) {
+    if ((await s.tried.run(now(), hold.order_id, triedBefore)).changes === 0) continue;
     try {
       const refund = await gateway.refundPayment(hold.payment_id, {
         amount: hold.amount_paise,
