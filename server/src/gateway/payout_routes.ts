@@ -3,6 +3,7 @@ import type { AppDeps } from '../deps.js';
 import { accountNumberPattern, ifscPattern } from '../identity/rule.js';
 import { fundAccountEntity, payoutEntity } from './entities.js';
 import { bodyOf, gatewayAuthGuard, objectField, paiseField, refuse, textField } from './http.js';
+import { pathTo, readPacedPayout } from './payout_pace.js';
 import {
   findFundAccount,
   findPayout,
@@ -93,7 +94,7 @@ export function registerPayoutRoutes(app: FastifyInstance, deps: AppDeps): void 
   });
 
   app.get<IdParams>('/v1/payouts/:id', { preHandler: guard }, async (request, reply) => {
-    const payout = await findPayout(db, request.params.id);
+    const payout = await readPacedPayout(db, request.params.id, clock.now());
     return payout ? payoutEntity(payout) : refuse(reply, 400, 'The id provided does not exist');
   });
 }
@@ -118,6 +119,32 @@ export function registerPayoutDevRoutes(app: FastifyInstance, deps: AppDeps): vo
       },
     );
     if (!('moved' in outcome)) return refuse(reply, outcome.code, outcome.description, outcome.field);
+    return payoutEntity(outcome.moved);
+  });
+
+  // Takes a payout to where a test or a person wants it, through the states between: the gateway's
+  // own id, or the withdrawal id of the account server (its reference is "payout-<id>").
+  app.post('/dev/payouts/advance', async (request, reply) => {
+    const body = bodyOf(request);
+    const given = textField(body, 'payout_id') ?? (typeof body.payout_id === 'number' ? String(body.payout_id) : '');
+    const target = textField(body, 'status') as PayoutStatus | undefined;
+    const targets: readonly PayoutStatus[] = ['processing', 'processed', 'reversed'];
+    if (target === undefined || !targets.includes(target)) {
+      return refuse(reply, 400, `The status must be one of ${targets.join(', ')}`, 'status');
+    }
+    const outcome = await deps.db.transaction(
+      async (db): Promise<{ moved: StoredPayout } | { code: number; description: string }> => {
+        const payout = /^\d+$/.test(given)
+          ? await findPayoutByReference(db, `payout-${given}`)
+          : await findPayout(db, given);
+        if (!payout) return { code: 404, description: 'No such payout' };
+        const steps = pathTo(payout.status, target);
+        if (steps === null) return { code: 409, description: `A ${payout.status} payout cannot become ${target}` };
+        for (const step of steps) await setPayoutStatus(db, payout.id, step, deps.clock.now());
+        return { moved: (await findPayout(db, payout.id))! };
+      },
+    );
+    if (!('moved' in outcome)) return refuse(reply, outcome.code, outcome.description, 'payout_id');
     return payoutEntity(outcome.moved);
   });
 }

@@ -39,6 +39,7 @@ const statements = statementsFor((db) => ({
   activeFundAccount: db.prepare<[number], FundAccountRow>(
     'SELECT * FROM fund_accounts WHERE user_id = ? AND active = 1',
   ),
+  fundAccountById: db.prepare<[number], FundAccountRow>('SELECT * FROM fund_accounts WHERE id = ?'),
   fundAccountOwners: db
     .prepare<[string], number>('SELECT DISTINCT user_id FROM fund_accounts WHERE gateway_fund_account_id = ?')
     .pluck(),
@@ -104,6 +105,11 @@ export async function saveFundAccount(db: Db, account: NewFundAccount): Promise<
 
 export function activeFundAccount(db: Db, userId: number): Promise<FundAccountRow | undefined> {
   return statements(db).activeFundAccount.get(userId);
+}
+
+/** A fund account by our own id, active or not (a payout keeps the account it was sent to). */
+export function findFundAccount(db: Db, id: number): Promise<FundAccountRow | undefined> {
+  return statements(db).fundAccountById.get(id);
 }
 
 /** Whether the gateway fund account was registered by this user (and nobody else). */

@@ -57,6 +57,10 @@ const statements = statementsFor((db) => ({
   markChecked: db.prepare<[number, number]>('UPDATE payouts SET checked_at = ? WHERE id = ?'),
   // Taken only when no other read has checked this payout since it was loaded.
   takeCheck: db.prepare<[number, number, number]>('UPDATE payouts SET checked_at = ? WHERE id = ? AND checked_at = ?'),
+  openById: db.prepare<[number], OpenPayout>(
+    `SELECT p.*, f.gateway_fund_account_id AS fund_gateway_id
+       FROM payouts p JOIN fund_accounts f ON f.id = p.fund_account_id WHERE p.id = ?`,
+  ),
 }));
 
 // Two forms, so the player's own check (on every wallet read) stays on the user index. The page
@@ -247,4 +251,45 @@ export async function syncOpenPayouts(
       await s.markChecked.run(now(), payout.id);
     }
   }
+}
+
+/**
+ * Brings one payout up to date with the gateway now (the player is watching it), unless it is
+ * final or was asked about within `minAgeMs`. The check is taken like the sync's, so a parallel
+ * read of the same payout does not ask twice; what the gateway says is applied once either way.
+ */
+export async function refreshPayout(
+  db: Db,
+  connect: () => GatewayClient,
+  now: () => number,
+  payoutId: number,
+  minAgeMs: number,
+): Promise<PayoutRow | undefined> {
+  const s = statements(db);
+  const payout = await s.openById.get(payoutId);
+  if (!payout) return undefined;
+  const open = payout.returned === 0 && ['requested', 'queued', 'processing', 'processed'].includes(payout.status);
+  if (!open || now() - payout.checked_at < minAgeMs) return payout;
+  if ((await s.takeCheck.run(now(), payout.id, payout.checked_at)).changes === 0)
+    return (await findPayout(db, payoutId))!;
+  const gateway = connect();
+  if (payout.status === 'requested' || payout.gateway_payout_id === null) {
+    return submitPayout(db, gateway, payout, payout.fund_gateway_id, now);
+  }
+  try {
+    await applyGatewayStatus(db, payout, await gateway.fetchPayout(payout.gateway_payout_id), now());
+  } catch (error) {
+    if (!(error instanceof GatewayRefusal || error instanceof GatewayUnavailable)) throw error;
+  }
+  return (await findPayout(db, payoutId))!;
+}
+
+/** Where a withdrawal stands for the player: asked for, on its way, paid, or back in winnings. */
+export type PayoutStage = 'requested' | 'processing' | 'paid' | 'reversed';
+
+export function payoutStage(payout: Pick<PayoutRow, 'status' | 'returned'>): PayoutStage {
+  if (payout.returned === 1) return 'reversed';
+  if (payout.status === 'processing') return 'processing';
+  if (payout.status === 'processed') return 'paid';
+  return 'requested';
 }

@@ -50,11 +50,12 @@ export async function recharge(db: Db, gateway: GatewayClient, input: RechargeIn
   if (!order) return refused('Unknown payment order');
   const held = await heldDepositMessage(db, order.id);
   if (held !== undefined) return refused(held);
-  if (order.status === 'paid') return alreadyPaid(order, input.paymentId);
-  if (input.amountPaise !== order.amount_paise) return refused('The amount does not match the payment order');
+  // Before the "already added" answer: only the gateway's signature may learn that a payment was credited.
   if (!isPaymentSignatureValid(order.gateway_order_id, input.paymentId, input.signature, input.keySecret)) {
     return refused('The payment signature is invalid');
   }
+  if (order.status === 'paid') return alreadyPaid(order, input.paymentId);
+  if (input.amountPaise !== order.amount_paise) return refused('The amount does not match the payment order');
   let payment;
   try {
     payment = await gateway.fetchPayment(input.paymentId);

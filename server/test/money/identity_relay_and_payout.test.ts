@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
+import { bankReasons, panReasons } from '../../src/kyc/endpoints/identity_relay.js';
 import { callAccount } from '../helpers/client.js';
 import { devSession } from '../helpers/sign_in.js';
 import { startTestSystem, type TestSystem } from '../helpers/system.js';
@@ -21,7 +22,7 @@ before(async () => {
 after(() => system.close());
 
 describe('identity checks relayed by the account server', () => {
-  test('the PAN check answers only whether it verified, and never writes the person to the log', async () => {
+  test('the PAN check answers only whether it verified (with our reason when not), and never writes the person to the log', async () => {
     const player = await devSession(system);
     const cases: Array<[string, Record<string, string>, unknown]> = [
       [
@@ -32,7 +33,7 @@ describe('identity checks relayed by the account server', () => {
       [
         'a PAN that does not',
         { name: 'ASHA VERMA', number: 'ABCXE1234F' },
-        { response: { result: { verified: false } } },
+        { response: { result: { verified: false } }, reason: panReasons.notVerified },
       ],
     ];
     for (const [name, fields, expected] of cases) {
@@ -54,7 +55,7 @@ describe('identity checks relayed by the account server', () => {
     const check = (beneficiaryAccount: string, beneficiaryIFSC = 'HDFC0001234') =>
       account(system, player, 'identityBankCheck', { beneficiaryIFSC, beneficiaryAccount });
     assert.deepEqual((await check('123456781234')).json, { result: { active: 'yes' } });
-    assert.deepEqual((await check('123456780000')).json, { result: { active: 'no' } });
+    assert.deepEqual((await check('123456780000')).json, { result: { active: 'no' }, reason: bankReasons.inactive });
     assert.equal(typeof (await check('12', 'HDFC')).json.error.message, 'string');
   });
 

@@ -2,11 +2,12 @@ import { findUser } from '../../account/users.js';
 import { gatewayClient } from '../../gateway/client.js';
 import { defineEndpoint } from '../../http/endpoint.js';
 import { InputError, fail, ok } from '../../http/envelope.js';
-import { optionalText, parseAmountPaise, requireOneOf, requireText } from '../../http/validate.js';
-import { activeFundAccount, isOwnFundAccount } from '../../kyc/records.js';
+import { optionalText, parseAmountPaise, parseId, requireOneOf, requireText } from '../../http/validate.js';
+import { activeFundAccount, findFundAccount, isOwnFundAccount } from '../../kyc/records.js';
 import { formatRupees, formatRupeesShort } from '../amounts.js';
+import { getBalances } from '../ledger.js';
 import { syncUserPayouts } from '../watchers.js';
-import { PayoutError, reservePayout, submitPayout } from '../payouts.js';
+import { PayoutError, findPayout, payoutStage, refreshPayout, reservePayout, submitPayout } from '../payouts.js';
 import { moneySettings } from '../settings.js';
 import { tdsPreview, type TdsPreview } from '../tds.js';
 
@@ -36,6 +37,9 @@ const tdsCalculation = defineEndpoint({
 
 const payoutModes = ['IMPS', 'NEFT'] as const;
 
+/** The same words as the deposit's coupon minimum, followed by the amount. */
+const minimumRequired = 'Minimum Amount required: ';
+
 /** Withdraws winnings to the player's verified bank account (whole rupees). */
 const payout = defineEndpoint({
   server: 'account',
@@ -60,7 +64,13 @@ const payout = defineEndpoint({
     if (namedAccount !== '' && !(await isOwnFundAccount(ctx.db, ctx.userId, namedAccount)))
       return fail('Unknown bank account');
     if (amountPaise < moneySettings.minWithdrawalPaise) {
-      return fail(`The minimum withdrawal is ₹${formatRupeesShort(moneySettings.minWithdrawalPaise)}`);
+      // Name the minimum when the winnings reach it; below it no amount would do.
+      const winning = (await getBalances(ctx.db, ctx.userId)).winning;
+      return fail(
+        winning >= moneySettings.minWithdrawalPaise
+          ? `${minimumRequired}₹${formatRupeesShort(moneySettings.minWithdrawalPaise)}`
+          : 'Insufficient Amount',
+      );
     }
     if (amountPaise > moneySettings.maxWithdrawalPaise) {
       return fail(`The maximum withdrawal is ₹${formatRupeesShort(moneySettings.maxWithdrawalPaise)}`);
@@ -95,8 +105,44 @@ const payout = defineEndpoint({
       ...previewAnswer(reserved.tds),
       payout_id: submitted.gateway_payout_id ?? '',
       status: submitted.status,
+      withdrawal_id: String(submitted.id),
     });
   },
 });
 
-export default [tdsCalculation, payout];
+/**
+ * One withdrawal of the player as it stands now, for the hub's tracker: asked about at the gateway
+ * when it was not checked in the last seconds, so the screen follows the transfer while it is open.
+ */
+const withdrawalStatus = defineEndpoint({
+  server: 'account',
+  path: 'withdrawalstatus',
+  auth: true,
+  async handle(ctx) {
+    const id = parseId(requireText(ctx.form, 'withdrawal_id', { label: 'a withdrawal', maxLength: 20 }));
+    const own = id === undefined ? undefined : await findPayout(ctx.db, id);
+    if (!own || own.user_id !== ctx.userId) return fail('No such withdrawal');
+    const payout = (await refreshPayout(
+      ctx.db,
+      () => gatewayClient(ctx),
+      () => ctx.clock.now(),
+      own.id,
+      2_000,
+    ))!;
+    const account = await findFundAccount(ctx.db, payout.fund_account_id);
+    return ok('Withdrawal status', {
+      withdrawal_id: String(payout.id),
+      stage: payoutStage(payout),
+      status: payout.status,
+      amount: formatRupees(payout.amount_paise),
+      tds: formatRupees(payout.tds_paise),
+      net_transfer_amount: formatRupees(payout.net_paise),
+      bank_name: account?.bank_name ?? '',
+      account_number: account ? `XXXXXX${account.account_last4}` : '',
+      requested_at: payout.created_at,
+      updated_at: payout.updated_at,
+    });
+  },
+});
+
+export default [tdsCalculation, payout, withdrawalStatus];
