@@ -5,6 +5,8 @@ import type { ClipboardPort } from './clipboard/types';
 import { createCheckoutPort } from './checkout';
 import type { CheckoutPort } from './checkout/types';
 import { createDeviceInfo } from './device_info';
+import { createDownloadNotice } from './download_notice';
+import type { DownloadNoticePort } from './download_notice/types';
 import type { DeviceInfoPort } from './device_info/types';
 import { createFiles } from './files';
 import type { FilesPort } from './files/types';
@@ -45,6 +47,7 @@ interface Ports {
   toast: ToastPort;
   packageInstaller: PackageInstallerPort;
   gameChannel: GameChannelPort;
+  downloadNotice: DownloadNoticePort;
 }
 
 const builders: { [K in keyof Ports]: () => Ports[K] } = {
@@ -63,6 +66,7 @@ const builders: { [K in keyof Ports]: () => Ports[K] } = {
   toast: createToast,
   packageInstaller: createPackageInstaller,
   gameChannel: createGameChannel,
+  downloadNotice: createDownloadNotice,
 };
 
 const instances: Partial<Ports> = {};

@@ -44,41 +44,95 @@ const timedOut =
   'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n' +
   `Content-Length: ${Buffer.byteLength(timedOutBody)}\r\n\r\n${timedOutBody}`;
 
-/**
- * Cuts off a body that trickles: after the grace of `bodyMs` it must keep arriving at
- * `bodyMinBytesPerSecond` on average, so a slow phone on a fair network gets through and a
- * byte every few seconds does not hold a connection for minutes.
- */
-function watchBody(request: FastifyRequest, timeouts: Timeouts): void {
-  const raw = request.raw;
-  const socket = raw.socket;
-  const startedAt = Date.now();
-  const bytesAtStart = socket.bytesRead;
-  let timer: NodeJS.Timeout | undefined;
-  const stop = () => clearTimeout(timer);
-  const check = () => {
-    if (raw.complete || socket.destroyed) return;
-    const received = socket.bytesRead - bytesAtStart;
-    const deadline = startedAt + timeouts.bodyMs + (received * 1000) / timeouts.bodyMinBytesPerSecond;
-    const now = Date.now();
-    if (now < deadline) {
-      timer = setTimeout(check, deadline - now);
-      return;
-    }
-    request.log.info({ received }, 'request body too slow; connection closed');
-    socket.end(timedOut);
-    socket.destroySoon();
-  };
-  timer = setTimeout(check, timeouts.bodyMs);
-  raw.once('end', stop);
-  raw.once('close', stop);
+interface WatchedBody {
+  request: FastifyRequest;
+  startedAt: number;
+  bytesAtStart: number;
 }
 
-/** The body's arrival time-out (watchBody) on every route; headers are node's own check (serverTimeoutOptions). */
+/**
+ * Cuts off bodies that trickle: after the grace of `bodyMs` a body must keep arriving at
+ * `bodyMinBytesPerSecond` on average, so a slow phone on a fair network gets through and a
+ * byte every few seconds does not hold a connection for minutes.
+ *
+ * Nearly every body is in within the turn of the event loop that saw its headers, so bodies
+ * are first only noted, and looked at once, together, a turn later; the few still on their
+ * way then share one sweep a few times per grace period. A timer and two listeners for every
+ * request cost about a fifth of a bare POST. A cut comes at most one sweep late.
+ */
+class BodyWatch {
+  private arriving: WatchedBody[] = [];
+  private readonly watched = new Set<WatchedBody>();
+  private sweeper: NodeJS.Timeout | undefined;
+  private readonly sweepMs: number;
+  private readonly flush = () => this.keepWatching();
+
+  constructor(private readonly timeouts: Timeouts) {
+    this.sweepMs = Math.max(50, Math.min(1000, Math.floor(timeouts.bodyMs / 4)));
+  }
+
+  add(request: FastifyRequest): void {
+    this.arriving.push({ request, startedAt: Date.now(), bytesAtStart: request.raw.socket.bytesRead });
+    if (this.arriving.length === 1) setImmediate(this.flush);
+  }
+
+  stop(): void {
+    clearInterval(this.sweeper);
+    this.sweeper = undefined;
+    this.watched.clear();
+    this.arriving = [];
+  }
+
+  /** The bodies noted a turn ago that are still arriving go on the sweep's list. */
+  private keepWatching(): void {
+    const noted = this.arriving;
+    this.arriving = [];
+    for (const entry of noted) {
+      const raw = entry.request.raw;
+      if (raw.complete || raw.socket.destroyed) continue;
+      this.watched.add(entry);
+      raw.once('end', () => this.watched.delete(entry));
+    }
+    if (this.watched.size > 0 && this.sweeper === undefined) {
+      this.sweeper = setInterval(() => this.sweep(), this.sweepMs);
+      this.sweeper.unref();
+    }
+  }
+
+  private sweep(): void {
+    const now = Date.now();
+    for (const entry of this.watched) {
+      const raw = entry.request.raw;
+      const socket = raw.socket;
+      if (raw.complete || socket.destroyed) {
+        this.watched.delete(entry);
+        continue;
+      }
+      const received = socket.bytesRead - entry.bytesAtStart;
+      const deadline = entry.startedAt + this.timeouts.bodyMs + (received * 1000) / this.timeouts.bodyMinBytesPerSecond;
+      if (now < deadline) continue;
+      this.watched.delete(entry);
+      entry.request.log.info({ received }, 'request body too slow; connection closed');
+      socket.end(timedOut);
+      socket.destroySoon();
+    }
+    if (this.watched.size === 0) {
+      clearInterval(this.sweeper);
+      this.sweeper = undefined;
+    }
+  }
+}
+
+/** The body's arrival time-out (BodyWatch) on every route; headers are node's own check (serverTimeoutOptions). */
 export function installBodyGuards(app: FastifyInstance, timeouts: Timeouts): void {
+  const watch = new BodyWatch(timeouts);
   app.addHook('preParsing', (request, _reply, payload, done) => {
-    if (bodyPending(request)) watchBody(request, timeouts);
+    if (bodyPending(request)) watch.add(request);
     done(null, payload);
+  });
+  app.addHook('onClose', (_instance, done) => {
+    watch.stop();
+    done();
   });
 }
 

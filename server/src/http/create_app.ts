@@ -8,8 +8,9 @@ import { formBoundary, sizeText } from './multipart.js';
 
 export const corsHeaders = ['Authorization', 'token', 'Content-Type'];
 export const corsMethods = ['GET', 'POST', 'OPTIONS', 'DELETE'];
-/** Routes a game calls from its own origin. */
+/** Routes of the game-hub listener that a game calls from its own origin. */
 export const openOriginPaths = new Set(['/api/reportscore']);
+const anyOrigin = { cors: { origin: true } };
 
 /** The body bound of a route that names none: the stand-ins' and dev tools' small JSON bodies. */
 export const defaultBodyBytes = 64 * 1024;
@@ -26,18 +27,16 @@ export async function createApp(name: ServerName, config: ServerConfig, logger: 
     http: serverTimeoutOptions(config.timeouts),
   });
   installBodyGuards(app, config.timeouts);
-  await app.register(fastifyCors, {
-    delegator: (request, callback) => {
-      // A launched game runs in a sandbox of its own (origin "null") and reports with a
-      // bearer launch token, never a cookie, so its one route admits any origin.
-      const anyOrigin = openOriginPaths.has(request.url.split('?')[0] ?? '');
-      callback(null, {
-        origin: anyOrigin ? true : config.webOrigins,
-        allowedHeaders: corsHeaders,
-        methods: corsMethods,
-      });
-    },
+  // Built once here: the plugin's per-request delegator rebuilt these on every call.
+  await app.register(fastifyCors, { origin: config.webOrigins, allowedHeaders: corsHeaders, methods: corsMethods });
+  // A launched game runs in a sandbox of its own (origin "null") and reports with a bearer
+  // launch token, never a cookie, so its routes admit any origin, preflight included.
+  app.addHook('onRoute', (route) => {
+    if (openOriginPaths.has(route.url)) route.config = { ...route.config, ...anyOrigin };
   });
+  if (name === 'hub') {
+    for (const path of openOriginPaths) app.options(path, { config: anyOrigin }, (_request, reply) => reply.send());
+  }
   // Bounded per route by bodyLimit (registerEndpoint sets what its form limits allow).
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
   app.setErrorHandler((error: { statusCode?: number; message?: string; code?: string }, request, reply) => {

@@ -30,7 +30,14 @@ export type RootStackParamList = {
   /** Without params the screen has its back button; the main screen's tab shows it without. */
   ReferView: { showBackButton?: boolean } | undefined;
   /** The download screen's arguments by key ("fileName", "url", "id", "package_name", …). */
-  DownloadGameScreen: { arguments: Readonly<Record<string, string | number>>; cancellable: boolean };
+  DownloadGameScreen: {
+    arguments: Readonly<Record<string, string | number>>;
+    cancellable: boolean;
+    /** The game being fetched: its details page is where the install hand-off returns to. */
+    game?: GameModel;
+    /** A hub update the player may put off ("Later" after a failure); the update sheet's is forced. */
+    forced?: boolean;
+  };
   /** Adds money through the gateway's checkout. */
   DepositMoney: undefined;
   CouponsPage: undefined;

@@ -1,6 +1,6 @@
 import { defineEndpoint } from '../../http/endpoint.js';
 import { ok } from '../../http/envelope.js';
-import { syncUserPayouts } from '../watchers.js';
+import { syncPayoutsBeforeRead } from '../payout_sync_pace.js';
 import { historyAnswer } from '../history_answer.js';
 import { walletAnswer } from '../wallet_view.js';
 
@@ -9,7 +9,7 @@ const wallet = defineEndpoint({
   path: 'wallet',
   auth: true,
   async handle(ctx) {
-    await syncUserPayouts(ctx, ctx.userId);
+    await syncPayoutsBeforeRead(ctx, ctx.userId);
     return ok('Wallet balance', await walletAnswer(ctx.db, ctx.userId));
   },
 });
@@ -19,7 +19,7 @@ const history = defineEndpoint({
   path: 'transactionhistory',
   auth: true,
   async handle(ctx) {
-    await syncUserPayouts(ctx, ctx.userId);
+    await syncPayoutsBeforeRead(ctx, ctx.userId);
     return historyAnswer(ctx);
   },
 });
