@@ -25,6 +25,11 @@ export const PROGRESS_REDRAW_MS = 100;
 
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 
+/** The toast once a game handed to the installer is on the phone. */
+export function installedText(name: string): string {
+  return `${name} is installed and ready to play`;
+}
+
 /** "1.50 KB": two decimals and the binary unit. */
 export function formatBytes(n: number): string {
   if (n <= 0) return '0 B';
@@ -60,6 +65,13 @@ export class DownloadProvider extends ChangeNotifier {
   private readonly expectedDigests = new Map<string, string>();
   /** The game whose transfer is running (progress may still be 0 before its first report). */
   private transferId: string | number | null = null;
+  /** The download screens on show, by download id, with what each does at the install hand-off. */
+  private readonly screens = new Map<string | number, () => void>();
+  /** Name and package of each download, for its notification and the toast once it is installed. */
+  private readonly labels = new Map<string | number, { name: string; packageName: string }>();
+  /** Packages handed to the installer whose install the hub waits to hear of. */
+  private readonly awaitingInstall = new Map<string, string>();
+  private stopWatchingInstalls: (() => void) | null = null;
 
   constructor(private readonly prefs: () => SharedPref = () => sl.get(SharedPref)) {
     super();
@@ -69,8 +81,50 @@ export class DownloadProvider extends ChangeNotifier {
     return `${this.downloadFolder}/${safePackageFileName(fileName)}.apk`;
   }
 
+  /**
+   * A download screen on show for download `id`: at the install hand-off `handOff` runs instead of
+   * closing whatever screen is on top, and no notification is drawn while it shows. Returns the detach.
+   */
+  attachScreen(id: string | number, handOff: () => void): () => void {
+    this.screens.set(id, handOff);
+    if (this.currentDownloadId === id) port('downloadNotice').clear();
+    return () => {
+      if (this.screens.get(id) === handOff) this.screens.delete(id);
+      // Left for the background while it runs: the notification takes over.
+      if (this.transferId === id && this.currentDownloadId === id) this.notice(id);
+    };
+  }
+
+  /** The figures shown for download `id`: its own while it is the current one, nothing of another game's. */
+  figuresFor(id: string | number): { progressText: string; totalText: string; progress: number } {
+    if (this.currentDownloadId === id || this.transferId === id) {
+      return { progressText: this.progressText, totalText: this.totalText, progress: this.progress };
+    }
+    return { progressText: '0.0', totalText: '0.0', progress: 0 };
+  }
+
+  /** The package's size in bytes as its server states it, asked before the download; null when unknown. */
+  async packageSize(url: string): Promise<number | null> {
+    if (!url || (appConfig.environment !== 'dev' && !url.startsWith('https://'))) return null;
+    try {
+      const response = await fetch(url, { method: 'HEAD' });
+      const length = Number(response.headers.get('content-length'));
+      return response.ok && Number.isSafeInteger(length) && length > 0 ? length : null;
+    } catch (error) {
+      logger.debug(`size of ${url}: ${String(error)}`);
+      return null;
+    }
+  }
+
   /** The download screen's entry point; `apkSecret` is the SHA-256 the file must have. */
-  async handleApk(fileName: string, url: string, id: string | number, apkSecret = ''): Promise<boolean> {
+  async handleApk(
+    fileName: string,
+    url: string,
+    id: string | number,
+    apkSecret = '',
+    packageName = '',
+  ): Promise<boolean> {
+    this.labels.set(id, { name: fileName, packageName });
     try {
       if (this.currentDownloadId !== null && this.currentDownloadId !== id) {
         logger.debug('Force cancelling the token due to inconsistent state');
@@ -138,10 +192,17 @@ export class DownloadProvider extends ChangeNotifier {
           this.totalText = formatBytes(total);
           this.progressText = formatBytes(received);
           this.progress = total > 0 ? Math.min(received / total, 1) : 0;
-          if (redraws.shouldRedraw(this.progress === 1)) this.notifyListeners();
+          if (redraws.shouldRedraw(this.progress === 1)) {
+            this.notifyListeners();
+            if (id !== null && !this.screens.has(id)) this.notice(id);
+          }
         },
       });
     } catch (error) {
+      if (id !== null && !this.screens.has(id)) {
+        if (token.isCancelled) port('downloadNotice').clear();
+        else port('downloadNotice').finish(this.labels.get(id)?.name ?? fileName, 'Download failed');
+      }
       if (error instanceof DownloadError) {
         if (!token.isCancelled || this.currentDownloadId === null || this.currentDownloadId === id) {
           this.failureText = DOWNLOAD_FAILED + error.message;
@@ -158,6 +219,9 @@ export class DownloadProvider extends ChangeNotifier {
     // A server that sends no length still ends at 100 %.
     this.progress = 1;
     this.notifyListeners();
+    if (id !== null && !this.screens.has(id)) {
+      port('downloadNotice').finish(this.labels.get(id)?.name ?? fileName, 'Downloaded · ready to install');
+    }
     return true;
   }
 
@@ -184,9 +248,15 @@ export class DownloadProvider extends ChangeNotifier {
         this.notifyListeners();
         return false;
       }
-      ui().back();
+      // The download screen of this download leaves as it chooses; a download left for the
+      // background closes nothing (the screen on top is then another one).
+      const downloadId = this.currentDownloadId;
+      const handOff = downloadId === null ? undefined : this.screens.get(downloadId);
+      handOff?.();
       logger.debug(`handing package ${name} to the installer`);
       await port('packageInstaller').install(path);
+      const label = downloadId === null ? undefined : this.labels.get(downloadId);
+      if (label?.packageName) this.awaitInstall(label.packageName, label.name);
       this.resetAfterInstall();
       const names = this.prefs().appendApkName(`${name}.apk`);
       logger.debug(`APKNAme ${names.join(', ')}`);
@@ -240,6 +310,7 @@ export class DownloadProvider extends ChangeNotifier {
 
   cancelDioToken(): void {
     logger.debug('Cancelling token');
+    if (this.currentDownloadId !== null && !this.screens.has(this.currentDownloadId)) port('downloadNotice').clear();
     this.currentDownloadId = null;
     this.cancelToken.cancel();
     this.totalText = '0.0';
@@ -253,6 +324,41 @@ export class DownloadProvider extends ChangeNotifier {
     this.currentDownloadId = null;
     this.cancelToken = new CancelToken();
     this.notifyListeners();
+  }
+
+  /** The ongoing notification of a download that runs without its screen. */
+  private notice(id: string | number): void {
+    const name = this.labels.get(id)?.name ?? '';
+    const known = this.totalText !== '0.0' && this.totalText !== '0 B';
+    port('downloadNotice').show({
+      title: name,
+      text: known ? `${this.progressText} of ${this.totalText}` : 'Starting…',
+      progress: known ? this.progress : null,
+    });
+  }
+
+  /** Tells the player once the installer has put the package on the phone. */
+  private awaitInstall(packageName: string, name: string): void {
+    this.awaitingInstall.set(packageName, name);
+    this.stopWatchingInstalls ??= port('packageManager').onPackagesChanged(() => void this.checkInstalls());
+  }
+
+  private async checkInstalls(): Promise<void> {
+    for (const [packageName, name] of [...this.awaitingInstall]) {
+      if (!(await port('packageManager').isInstalled(packageName))) continue;
+      if (!this.awaitingInstall.delete(packageName)) continue;
+      port('toast').show(installedText(name));
+    }
+    if (this.awaitingInstall.size === 0) {
+      this.stopWatchingInstalls?.();
+      this.stopWatchingInstalls = null;
+    }
+  }
+
+  override dispose(): void {
+    this.stopWatchingInstalls?.();
+    this.stopWatchingInstalls = null;
+    super.dispose();
   }
 
   private resetAfterInstall(): void {

@@ -14,7 +14,10 @@ export function downloadPageArguments(game: GameModel): Record<string, string | 
   };
 }
 
-/** Replaces the current screen by the game's download screen; leaving it returns to the screen below. */
+/**
+ * Replaces the current screen by the game's download screen; leaving it returns to the screen below,
+ * and the install hand-off returns to the game's details.
+ */
 export function goToDownloadPage(game: GameModel): void {
-  ui().replace('DownloadGameScreen', { arguments: downloadPageArguments(game), cancellable: true });
+  ui().replace('DownloadGameScreen', { arguments: downloadPageArguments(game), cancellable: true, game });
 }

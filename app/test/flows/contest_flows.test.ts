@@ -3,7 +3,10 @@ import { GameStatus } from '../../src/core/enums';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { appUi } from '../../src/core/ui/app_ui';
+import type React from 'react';
+
 import { readBattleModel } from '../../src/model/battle_model';
+import type { EntryFeeSplit } from '../../src/model/entry_fee_split';
 import { readGameModel } from '../../src/model/game_model';
 import { readTournamentModel, type TournamentModel } from '../../src/model/tournament_model';
 import type { UserModel } from '../../src/model/user_model';
@@ -74,6 +77,62 @@ describe('joining from the tournament card', () => {
       ...overrides,
     });
   const paid = readTournamentModel(tournamentJson(2, { entry_fee: '10', bonus_use: '20' }));
+  // The player confirms the entry sheet unless a case says otherwise.
+  beforeEach(() => {
+    fake.nextDialogResult = true;
+  });
+
+  describe('the entry sheet before a paid join', () => {
+    const sheetSplit = () => {
+      const sheet = fake.dialogs.find((d) => d.kind === 'bottomSheet');
+      if (!sheet) return null;
+      const element = sheet.render(() => undefined) as React.ReactElement<{ split: EntryFeeSplit }>;
+      return element.props.split;
+    };
+
+    it('shows the split the server will take (bonus, then deposit, then winnings) and joins on Confirm', async () => {
+      server.reply('/api/wallet', walletAnswer(5, 20, 1));
+      server.reply('/api/jointournament', answer({ status: true, data: { entry_fee: 10 } }));
+      server.reply('/api/walletdeduction', answer({ status: true, message: 'Entry fee already paid' }));
+      await join(paid);
+      expect(sheetSplit()).toEqual({
+        feePaise: 1000,
+        bonusPaise: 100,
+        depositPaise: 500,
+        winningPaise: 400,
+        covered: true,
+      });
+      expect(posted()).toContain('jointournament');
+      expect(fake.openLoadingDialogs).toBe(0);
+    });
+
+    it.each<[string, unknown]>([
+      ['Cancel', false],
+      ['a dismissed sheet', undefined],
+    ])('%s joins nothing and charges nothing', async (_, result) => {
+      fake.nextDialogResult = result;
+      server.reply('/api/wallet', walletAnswer(50, 0, 0));
+      await join(paid);
+      expect(sheetSplit()).not.toBeNull();
+      expect(posted().filter((p) => p !== 'transactionhistory')).toEqual(['wallet']);
+      expect(fake.snacks).toEqual([]);
+      expect(fake.openLoadingDialogs).toBe(0);
+    });
+
+    it.each<[string, Record<string, string>, boolean]>([
+      ['a free tournament', { entry_fee: '0' }, true],
+      ['a paid re-entry (nothing is charged at the join)', { entry_type: 're entry paid' }, true],
+      ['with "Confirm Payment Before Battle" off', {}, false],
+    ])('asks nothing for %s', async (_, record, confirmOn) => {
+      games.setGamingPreference(confirmOn);
+      server.reply('/api/wallet', walletAnswer(50, 0, 0));
+      server.reply('/api/jointournament', answer({ status: true, data: { entry_fee: 10 } }));
+      server.reply('/api/walletdeduction', answer({ status: true }));
+      await join(readTournamentModel(tournamentJson(2, { entry_fee: '10', ...record })));
+      expect(fake.dialogs).toEqual([]);
+      expect(posted()).toContain('jointournament');
+    });
+  });
 
   it('joins, lets the server take the fee, refreshes the balance, then says so and refreshes the listing', async () => {
     server.reply('/api/wallet', walletAnswer(10, 0, 0));
@@ -205,12 +264,22 @@ describe('"Play Now" on the tournament screen', () => {
     ['winnings 9 and bonus 100 fall short of ₹20', 9, false],
     ['winnings 10 cover ₹20', 10, true],
   ])('a paid re-entry: %s', async (_, winning, launched) => {
+    fake.nextDialogResult = true;
     server.reply('/api/wallet', walletAnswer(10, winning, 100));
     server.reply('/api/chancededuct', answer({ status: true }));
     await play(running({ entry_type: 're entry paid', entry_fee: '20' }));
+    expect(fake.dialogs).toHaveLength(launched ? 1 : 0);
     expect(launches).toHaveBeenCalledTimes(launched ? 1 : 0);
     expect(posted().includes('chancededuct')).toBe(launched);
     expect(fake.moves).toEqual([]);
+  });
+
+  it('a paid re-entry chance cancelled on its sheet spends and launches nothing', async () => {
+    fake.nextDialogResult = false;
+    server.reply('/api/wallet', walletAnswer(30, 0, 0));
+    await play(running({ entry_type: 're entry paid', entry_fee: '20' }));
+    expect(posted().filter((p) => p !== 'transactionhistory')).toEqual(['wallet']);
+    expect(launches).not.toHaveBeenCalled();
   });
 
   it.each<[string, Partial<Parameters<typeof playNowAction>[0]>, Record<string, unknown>, string | null]>([

@@ -4,9 +4,11 @@ import { appConfig } from '../../src/config';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';
+import { FakeDownloadNotice } from '../../src/platform/download_notice/fake';
 import { FakeFiles } from '../../src/platform/files/fake';
 import { DownloadError } from '../../src/platform/files/types';
 import { FakePackageInstaller } from '../../src/platform/package_installer/fake';
+import { FakePackageManager } from '../../src/platform/package_manager/fake';
 import { FakePermissions } from '../../src/platform/permissions/fake';
 import { setPortsForTests } from '../../src/platform/ports';
 import { FakeToast } from '../../src/platform/toast/fake';
@@ -17,6 +19,7 @@ import {
   INSECURE_ADDRESS,
   formatBytes,
   INSTALL_REFUSED,
+  installedText,
   PROGRESS_REDRAW_MS,
 } from '../../src/provider/download_provider';
 import { FakeSecureStore } from '../../src/platform/secure_store/fake';
@@ -32,6 +35,8 @@ let permissions: FakePermissions;
 let installer: FakePackageInstaller;
 let toast: FakeToast;
 let device: FakeDeviceInfo;
+let notice: FakeDownloadNotice;
+let packages: FakePackageManager;
 let fakeUi: FakeUi;
 let prefs: SharedPref;
 let provider: DownloadProvider;
@@ -57,7 +62,17 @@ beforeEach(async () => {
   installer = new FakePackageInstaller();
   toast = new FakeToast();
   device = new FakeDeviceInfo();
-  setPortsForTests({ files, permissions, packageInstaller: installer, toast, deviceInfo: device });
+  notice = new FakeDownloadNotice();
+  packages = new FakePackageManager();
+  setPortsForTests({
+    files,
+    permissions,
+    packageInstaller: installer,
+    toast,
+    deviceInfo: device,
+    downloadNotice: notice,
+    packageManager: packages,
+  });
   fakeUi = createFakeUi();
   setUiForTests(fakeUi);
   provider = new DownloadProvider(() => prefs);
@@ -93,7 +108,8 @@ describe('a download from start to the installer', () => {
     expect(await answer).toBe(true);
     expect(installer.handedOver).toEqual([`${FOLDER}/Orbit Dash.apk`]);
     expect(prefs.getApkNames()).toEqual(['Orbit Dash.apk']);
-    expect(fakeUi.moves).toEqual([{ kind: 'back' }]);
+    // No download screen is attached: nothing on top is closed.
+    expect(fakeUi.moves).toEqual([]);
     expect(provider.progress).toBe(0);
     expect(provider.currentDownloadId).toBeNull();
   });
@@ -129,6 +145,61 @@ describe('a download from start to the installer', () => {
     expect(redraws).toBe(before + 1);
     files.pending[0]!.finish(ORBIT.digest);
     await answer;
+  });
+});
+
+describe('the download screen, the background and the install', () => {
+  it('hands off through the attached screen and draws no notification while it shows', async () => {
+    const handOffs: string[] = [];
+    const detach = provider.attachScreen(ORBIT.id, () => handOffs.push('orbit'));
+    const answer = provider.handleApk(ORBIT.name, ORBIT.url, ORBIT.id, ORBIT.digest, 'com.arvelo.orbitdash');
+    await until(() => files.pending.length === 1);
+    files.pending[0]!.progress(2048, 4096);
+    files.pending[0]!.finish(ORBIT.digest);
+    expect(await answer).toBe(true);
+    expect(handOffs).toEqual(['orbit']);
+    expect(notice.shown).toEqual([]);
+    detach();
+  });
+
+  it('left for the background, the download shows its progress in a notification, then its end', async () => {
+    const detach = provider.attachScreen(ORBIT.id, () => undefined);
+    const answer = provider.handleApk(ORBIT.name, ORBIT.url, ORBIT.id, ORBIT.digest, 'com.arvelo.orbitdash');
+    await until(() => files.pending.length === 1);
+    files.pending[0]!.progress(1024, 4096);
+    detach(); // "Download in Background"
+    expect(notice.current).toEqual({ title: 'Orbit Dash', text: '1.00 KB of 4.00 KB', progress: 0.25 });
+    files.pending[0]!.progress(4096, 4096);
+    expect(notice.current).toEqual({ title: 'Orbit Dash', text: '4.00 KB of 4.00 KB', progress: 1 });
+    files.pending[0]!.finish(ORBIT.digest);
+    expect(await answer).toBe(true);
+    expect(notice.current).toEqual({ finished: 'Orbit Dash: Downloaded · ready to install' });
+  });
+
+  it('shows another game\'s figures to no screen', async () => {
+    const answer = open(ORBIT);
+    await until(() => files.pending.length === 1);
+    files.pending[0]!.progress(1024, 4096);
+    expect(provider.figuresFor(ORBIT.id)).toEqual({ progressText: '1.00 KB', totalText: '4.00 KB', progress: 0.25 });
+    expect(provider.figuresFor(BLOCK.id)).toEqual({ progressText: '0.0', totalText: '0.0', progress: 0 });
+    files.pending[0]!.finish(ORBIT.digest);
+    await answer;
+  });
+
+  it('a toast names the game once the installer has put it on the phone, and only then', async () => {
+    const answer = provider.handleApk(ORBIT.name, ORBIT.url, ORBIT.id, ORBIT.digest, 'com.arvelo.orbitdash');
+    await until(() => files.pending.length === 1);
+    files.pending[0]!.finish(ORBIT.digest);
+    expect(await answer).toBe(true);
+    packages.install('com.arvelo.other', '1.0');
+    await flush();
+    expect(toast.shown).toEqual([]);
+    packages.install('com.arvelo.orbitdash', '1.0');
+    await until(() => toast.shown.length === 1);
+    expect(toast.shown).toEqual([installedText('Orbit Dash')]);
+    packages.install('com.arvelo.orbitdash', '1.1');
+    await flush();
+    expect(toast.shown).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { appConfig } from '../../config';
 import { backKey } from '../back_key/index.web';
+import { appliedFontScale } from '../font_scale/index.web';
 import { element, openLayer } from '../web_device/device_surface';
 import { readInstalledPackages } from '../web_device/installed_packages';
 import { fileAt } from '../web_device/opfs';
@@ -34,30 +35,123 @@ function openGame(packageName: string, page: string, args: ChannelArguments): vo
   frame.setAttribute('title', packageName);
   frame.srcdoc = page;
   let unsubscribeBack = () => {};
+  // Told by the game: a round under way has spent its chance, so leaving it asks first.
+  let playing = false;
+  let asking: (() => void) | null = null;
   const close = () => {
     globalThis.removeEventListener('message', onMessage);
     unsubscribeBack();
+    asking?.();
     layer.remove();
+  };
+  const leave = () => {
+    if (!playing) {
+      close();
+      return;
+    }
+    const stay = () => {
+      asking = null;
+      frame.focus();
+    };
+    // A second press of the back key over the question answers it as "Stay".
+    if (asking) {
+      asking();
+      stay();
+      return;
+    }
+    asking = askBeforeLeaving(layer, close, stay);
   };
   const onMessage = (event: MessageEvent) => {
     if (event.source !== frame.contentWindow) return;
-    const data = event.data as { source?: unknown; action?: unknown } | null;
-    if (data?.source === 'arvelo-game' && data.action === 'finish') close();
+    const data = event.data as { source?: unknown; action?: unknown; playing?: unknown } | null;
+    if (data?.source !== 'arvelo-game') return;
+    // The game's own quit needs no question; its back key (Escape inside the frame) does.
+    if (data.action === 'finish') close();
+    else if (data.action === 'back') leave();
+    else if (data.action === 'round') playing = data.playing === true;
   };
   frame.addEventListener('load', () => {
     // The server stands in for the address a game build is configured with on a phone.
     frame.contentWindow?.postMessage(
-      { channel: GAME_CHANNEL, method: RUN_APK, arguments: args, server: appConfig.hubBase },
+      // The device's text size travels beside the map, as a phone's system setting reaches a game.
+      {
+        channel: GAME_CHANNEL,
+        method: RUN_APK,
+        arguments: args,
+        server: appConfig.hubBase,
+        fontScale: appliedFontScale(),
+      },
       '*',
     );
     frame.focus();
   });
   globalThis.addEventListener('message', onMessage);
   unsubscribeBack = backKey.subscribe(() => {
-    close();
+    leave();
     return true;
   });
   layer.appendChild(frame);
+}
+
+export const LEAVE_QUESTION = 'Leave the game? This chance is used.';
+
+function choice(text: string, primary: boolean): HTMLButtonElement {
+  const node = element(
+    'button',
+    {
+      border: 'none',
+      background: 'transparent',
+      color: primary ? '#1A73E8' : '#5F6368',
+      fontSize: '15px',
+      fontWeight: '600',
+      padding: '10px 14px',
+      minWidth: '48px',
+      minHeight: '48px',
+      cursor: 'pointer',
+    },
+    text,
+  );
+  node.type = 'button';
+  node.setAttribute('aria-label', text);
+  return node;
+}
+
+/** The device's question over a round under way; returns what takes it away. */
+function askBeforeLeaving(layer: HTMLElement, leave: () => void, stay: () => void): () => void {
+  const veil = element('div', {
+    position: 'absolute',
+    inset: '0',
+    background: 'rgba(0,0,0,0.55)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: '24px',
+  });
+  veil.setAttribute('role', 'alertdialog');
+  veil.setAttribute('aria-label', 'Leave the game');
+  const box = element('div', {
+    background: '#FFFFFF',
+    borderRadius: '24px',
+    padding: '24px 24px 12px',
+    maxWidth: '320px',
+    width: '100%',
+  });
+  const question = element('div', { fontSize: '17px', color: '#202124', marginBottom: '16px' }, LEAVE_QUESTION);
+  const row = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px', flexWrap: 'wrap' });
+  const stayButton = choice('Stay', false);
+  const leaveButton = choice('Leave', true);
+  const remove = () => veil.remove();
+  stayButton.onclick = () => {
+    remove();
+    stay();
+  };
+  leaveButton.onclick = leave;
+  row.append(stayButton, leaveButton);
+  box.append(question, row);
+  veil.appendChild(box);
+  layer.appendChild(veil);
+  stayButton.focus();
+  return remove;
 }
 
 export function createGameChannel(): GameChannelPort {

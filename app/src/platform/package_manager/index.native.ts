@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { packageManagerModule } from '../../../modules/arvelo-package-manager/src';
 import { PackageNotInstalledError, type PackageManagerPort } from './types';
 
@@ -8,6 +10,13 @@ export function createPackageManager(): PackageManagerPort {
       const info = await packageManagerModule().getPackageInfoAsync(packageName);
       if (!info) throw new PackageNotInstalledError(packageName);
       return { versionName: info.versionName ?? null };
+    },
+    // The system installer is an activity of its own: its outcome is known once the hub is back in front.
+    onPackagesChanged(listener) {
+      const subscription = AppState.addEventListener('change', (state) => {
+        if (state === 'active') listener();
+      });
+      return () => subscription.remove();
     },
   };
 }

@@ -1,4 +1,4 @@
-import { readInstalledPackages } from '../web_device/installed_packages';
+import { onSimulatedPackagesChanged, readInstalledPackages } from '../web_device/installed_packages';
 import { PackageNotInstalledError, type PackageManagerPort } from './types';
 
 /** The simulated device's installed packages. */
@@ -12,5 +12,6 @@ export function createPackageManager(): PackageManagerPort {
       if (!Object.hasOwn(packages, packageName)) throw new PackageNotInstalledError(packageName);
       return { versionName: packages[packageName] ?? null };
     },
+    onPackagesChanged: onSimulatedPackagesChanged,
   };
 }

@@ -20,8 +20,17 @@ export function readInstalledPackages(): InstalledPackages {
   }
 }
 
+const CHANGED = 'arvelo:packages-changed';
+
 /** Installs or updates a package on the simulated device. */
 export function installSimulatedPackage(packageName: string, versionName: string | null): void {
   const packages = { ...readInstalledPackages(), [packageName]: versionName };
   globalThis.localStorage?.setItem(KEY, JSON.stringify(packages));
+  globalThis.dispatchEvent?.(new Event(CHANGED));
+}
+
+/** Listens for installs on the simulated device; returns the unsubscribe. */
+export function onSimulatedPackagesChanged(listener: () => void): () => void {
+  globalThis.addEventListener?.(CHANGED, listener);
+  return () => globalThis.removeEventListener?.(CHANGED, listener);
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackIcon from '../../../assets/icons/back.svg';
@@ -11,7 +11,8 @@ import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing, TOUCH_TARGET, touchArea } from '../../core/theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { backKey } from '../../platform/back_key';
-import { DownloadProvider } from '../../provider/download_provider';
+import type { GameModel } from '../../model/game_model';
+import { DownloadProvider, formatBytes } from '../../provider/download_provider';
 import { logger } from '../../utils/logger';
 
 export const DOWNLOAD_START_DELAY_MS = 1000;
@@ -29,26 +30,87 @@ function text(args: Readonly<Record<string, string | number>>, key: string): str
   return value === undefined ? '' : String(value);
 }
 
+export const SIZE_PREFIX = 'Size: ';
+export const TRY_AGAIN = 'Try again';
+export const LATER = 'Later';
+export const DOWNLOAD_UNFINISHED = 'The download did not finish';
+
+/** "Size: 1.25 MB" before a byte has come; nothing while the server has not said. */
+export function sizeLine(bytes: number | null): string {
+  return bytes === null ? '' : `${SIZE_PREFIX}${formatBytes(bytes)}`;
+}
+
 /** A package download: picture, name, sizes and progress; cancellable ones can be left or cancelled. */
-export function DownloadGameScreen({ route }: Props) {
-  const { arguments: args, cancellable } = route.params;
+export function DownloadGameScreen({ route, navigation }: Props) {
+  const { arguments: args, cancellable, game } = route.params;
+  // The update sheet cannot be put off; a hub update that can names itself not forced.
+  const forced = route.params.forced ?? !cancellable;
   const download = useWatch(DownloadProvider);
   const provider = useRead(DownloadProvider);
   const isMounted = useMounted();
+  const id = args.id ?? '';
+  const [size, setSize] = useState<number | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  // Whether this screen's own last attempt came back without the package handed over.
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    void provider.packageSize(text(args, 'url')).then((bytes) => shown && setSize(bytes));
+    return () => {
+      shown = false;
+    };
+    // Once per screen: the package's size does not change while it shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      provider.attachScreen(id, () => {
+        if (!isMounted()) return;
+        // The install hand-off of a game's download returns to that game's details, ready to join.
+        if (!game) {
+          back();
+          return;
+        }
+        const routes = navigation.getState().routes;
+        const below = routes[routes.length - 2];
+        const belowGame = below?.name === 'GameDetailsView' ? (below.params as { game?: GameModel })?.game : undefined;
+        if (belowGame?.id === game.id) back();
+        else navigation.replace('GameDetailsView', { game });
+      }),
+    [provider, id, game, navigation, isMounted],
+  );
 
   useEffect(() => {
     logger.debug([args.fileName, args.url, args.id, args.package_name].join(','));
-    const timer = setTimeout(() => {
-      void provider
-        .handleApk(text(args, 'fileName'), text(args, 'url'), args.id ?? '', text(args, 'apk_secret'))
-        .then((done) => {
-          if (done && provider.progress === 1 && isMounted()) back();
-        });
-    }, DOWNLOAD_START_DELAY_MS);
+    const timer = setTimeout(
+      () => {
+        void provider
+          .handleApk(
+            text(args, 'fileName'),
+            text(args, 'url'),
+            id,
+            text(args, 'apk_secret'),
+            text(args, 'package_name'),
+          )
+          .then((done) => {
+            if (!isMounted()) return;
+            setFailed(!done);
+            if (done && provider.progress === 1) back();
+          });
+      },
+      attempt === 0 ? DOWNLOAD_START_DELAY_MS : 0,
+    );
     return () => clearTimeout(timer);
-    // The download starts once per opening of the screen.
+    // The download starts once per opening of the screen, and again on "Try again".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   useEffect(
     () =>
@@ -68,6 +130,7 @@ export function DownloadGameScreen({ route }: Props) {
     download.cancelDioToken();
     back();
   };
+  const figures = download.figuresFor(id);
 
   return (
     <View style={styles.screen} accessibilityLabel="DownloadGameScreen">
@@ -84,25 +147,53 @@ export function DownloadGameScreen({ route }: Props) {
         <AppText preset="title25" color="black">
           {text(args, 'name')}
         </AppText>
+        {size !== null ? (
+          <AppText preset="body12" color="grey700" accessibilityLabel="Package size">
+            {sizeLine(size)}
+          </AppText>
+        ) : null}
         <AppText preset="body12" color="grey700" accessibilityLabel="Download progress">
-          {`${download.progressText} downloaded of ${download.totalText}`}
+          {`${figures.progressText} downloaded of ${figures.totalText}`}
         </AppText>
         <View
           style={styles.track}
           accessibilityRole="progressbar"
           accessibilityLabel="Download"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(download.progress * 100) }}
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(figures.progress * 100) }}
         >
-          <View style={[styles.bar, { width: `${Math.round(download.progress * 1000) / 10}%` }]} />
+          <View style={[styles.bar, { width: `${Math.round(figures.progress * 1000) / 10}%` }]} />
         </View>
-        {download.failureText ? (
+        {failed ? (
           <AppText preset="body12" color="failureRed" accessibilityRole="alert" style={styles.failure}>
-            {download.failureText}
+            {download.failureText ?? DOWNLOAD_UNFINISHED}
           </AppText>
+        ) : null}
+        {failed && !cancellable ? (
+          <View style={styles.retryRow}>
+            {!forced ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={LATER} onPress={back} style={styles.later}>
+                <AppText preset="body14Medium" color="grey800">
+                  {LATER}
+                </AppText>
+              </Pressable>
+            ) : null}
+            <Pressable accessibilityRole="button" accessibilityLabel={TRY_AGAIN} onPress={retry} style={styles.retry}>
+              <AppText preset="body14Medium" color="white">
+                {TRY_AGAIN}
+              </AppText>
+            </Pressable>
+          </View>
         ) : null}
       </View>
       {cancellable ? (
         <View style={styles.bottom}>
+          {failed ? (
+            <Pressable accessibilityRole="button" accessibilityLabel={TRY_AGAIN} onPress={retry} style={styles.retry}>
+              <AppText preset="body14Medium" color="white">
+                {TRY_AGAIN}
+              </AppText>
+            </Pressable>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Cancel Download"
@@ -146,6 +237,25 @@ const styles = StyleSheet.create({
   },
   bar: { height: 7, backgroundColor: colors.primary },
   failure: { marginTop: spacing.md, textAlign: 'center' },
+  retryRow: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg, alignSelf: 'stretch' },
+  retry: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    borderRadius: radii.tile,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  later: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    borderRadius: radii.tile,
+    backgroundColor: colors.grey200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
   bottom: { marginTop: 'auto', paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.md },
   center: { textAlign: 'center' },
   cancel: touchArea(48, 29),

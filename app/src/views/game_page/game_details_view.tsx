@@ -1,24 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { ArcClipper } from '../../components/arc_clipper';
+import { contestCard } from '../../components/card_surface';
 import { CoverPicture } from '../../components/cover_picture';
+import { PillButton } from '../../components/pill_button';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { RoundedTile } from '../../components/rounded_tile';
+import { cardShadow } from '../../components/shadows';
 import { ApiStatus } from '../../core/enums';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
+import { useInstallStatus } from '../../hooks/use_install_status';
 import type { GameModel } from '../../model/game_model';
+import { AuthProvider } from '../../provider/auth_provider';
 import { GameProvider } from '../../provider/game_provider';
 import { WalletProvider } from '../../provider/wallet_provider';
 import { logger } from '../../utils/logger';
 import { LoadingListingShimmer } from '../../widgets/animations/loading_listing_shimmer';
 import { BattleCard } from './components/battle_card';
 import { TournamentCard } from './components/tournament_card';
+import { practiceAction } from './practice_flow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GameDetailsView'>;
 
@@ -50,6 +56,34 @@ function Header({ game }: { game: GameModel }) {
         <RoundedTile label="Past Battles " onPress={() => ui().push('GameHistory', { game })} />
         <RoundedTile label="Past Tournaments" onPress={() => ui().push('PastTournaments', { game })} />
       </View>
+    </View>
+  );
+}
+
+/** A round with no stake, from the game's own page: to learn the game before paying for it. */
+function PracticeRow({ game }: { game: GameModel }) {
+  const games = useRead(GameProvider);
+  const auth = useRead(AuthProvider);
+  const installStatus = useInstallStatus(game);
+  const busy = useRef(false);
+  const onPractice = () => {
+    if (busy.current) return;
+    busy.current = true;
+    practiceAction({ game, installStatus, games, auth })
+      .catch((error: unknown) => logger.error(`practice: ${String(error)}`))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+  return (
+    <View style={[styles.practice, cardShadow]}>
+      <View style={styles.flex}>
+        <AppText preset="bodySemiBold">Practice round</AppText>
+        <AppText preset="caption" color="grey700">
+          Free, no stake and no score: try the game first.
+        </AppText>
+      </View>
+      <PillButton label="Practice" fill="highlightYellow" ink="black" onPress={onPractice} />
     </View>
   );
 }
@@ -96,6 +130,7 @@ export function GameDetailsView({ route, navigation }: Props) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} accessibilityLabel="GameDetailsView">
       <Header game={game} />
+      <PracticeRow game={game} />
       <GameListingBody game={game} />
     </ScrollView>
   );
@@ -109,6 +144,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   side: { width: 70 },
   picture: { width: 96, height: 96, borderRadius: radii.field, marginTop: spacing.sm, backgroundColor: colors.grey200 },
+  practice: { ...contestCard, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  flex: { flex: 1 },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
