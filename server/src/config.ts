@@ -62,8 +62,15 @@ export interface ServerConfig {
   signIn: {
     /** Codes asked from one client address per minute. */
     perAddressPerMinute: number;
-    /** Codes issued per minute across all numbers and addresses. */
+    /**
+     * Codes issued per minute across all numbers and addresses: a last stop far above what the
+     * per-address and per-number limits let any few clients take.
+     */
     perMinute: number;
+  };
+  helpdesk: {
+    /** Help-desk tickets one player may send in any 24 hours. */
+    ticketsPerDay: number;
   };
   /**
    * The real payment gateway and identity-check service. Unset in dev mode: the stand-ins of this
@@ -145,7 +152,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     },
     signIn: {
       perAddressPerMinute: readPositiveInt(env, 'ARVELO_OTP_MAX_PER_ADDRESS_PER_MINUTE', 10),
-      perMinute: readPositiveInt(env, 'ARVELO_OTP_MAX_PER_MINUTE', 120),
+      perMinute: readPositiveInt(env, 'ARVELO_OTP_MAX_PER_MINUTE', 10_000),
+    },
+    helpdesk: {
+      ticketsPerDay: readPositiveInt(env, 'ARVELO_HELPDESK_TICKETS_PER_DAY', 10),
     },
     secrets: readSecrets(env, mode),
     upstream: readUpstream(env, mode),

@@ -40,8 +40,12 @@ const statements = statementsFor((db) => ({
       'SELECT created_at FROM otp_codes WHERE client_address = ? AND created_at > ? ORDER BY created_at',
     )
     .pluck(),
-  since: db
-    .prepare<[number], number>('SELECT created_at FROM otp_codes WHERE created_at > ? ORDER BY created_at')
+  countSince: db.prepare<[number], number>('SELECT count(*) FROM otp_codes WHERE created_at > ?').pluck(),
+  // The code whose minute ends first among those that hold the overall cap full.
+  nthSince: db
+    .prepare<[number, number], number>(
+      'SELECT created_at FROM otp_codes WHERE created_at > ? ORDER BY created_at, id LIMIT 1 OFFSET ?',
+    )
     .pluck(),
   recentCreatedAt: db
     .prepare<[string, number], number>(
@@ -71,28 +75,38 @@ export async function issueOtp(
   clientAddress: string,
 ): Promise<{ ok: true; authenticateToken: string } | Refusal> {
   const { clock, config } = deps;
-  const issued = await deps.db.transaction(async (db) => {
-    const now = clock.now();
-    const refusal =
-      (await throttleAddress(db, deps, clientAddress, now)) ??
-      (await throttle(db, deps, phone, now)) ??
-      (await throttleAll(db, deps, now));
-    if (refusal) return refusal;
-    const user = await findLiveUserByPhone(db, phone);
-    await statements(db).supersedeOpen.run(now, phone);
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const authenticateToken = randomToken();
-    const otpId = (await statements(db).insert.get(
-      phone,
-      user?.id ?? null,
-      sha256Hex(authenticateToken),
-      codeHash(authenticateToken, code),
-      now,
-      now + config.otp.ttlMs,
-      clientAddress,
-    ))!;
-    return { ok: true as const, authenticateToken, code, otpId };
-  });
+  // Read first outside the transaction, so a flood is refused without queueing for the lock.
+  const early =
+    (await throttleAddress(deps.db, deps, clientAddress, clock.now())) ??
+    (await throttleAll(deps.db, deps, clock.now()));
+  if (early) return early;
+  const issued = await deps.db.transaction(
+    async (db) => {
+      const now = clock.now();
+      const refusal =
+        (await throttleAddress(db, deps, clientAddress, now)) ??
+        (await throttle(db, deps, phone, now)) ??
+        (await throttleAll(db, deps, now));
+      if (refusal) return refusal;
+      const user = await findLiveUserByPhone(db, phone);
+      await statements(db).supersedeOpen.run(now, phone);
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const authenticateToken = randomToken();
+      const otpId = (await statements(db).insert.get(
+        phone,
+        user?.id ?? null,
+        sha256Hex(authenticateToken),
+        codeHash(authenticateToken, code),
+        now,
+        now + config.otp.ttlMs,
+        clientAddress,
+      ))!;
+      return { ok: true as const, authenticateToken, code, otpId };
+    },
+    // Codes are issued one at a time: every request counts the same minute of codes, and side by
+    // side under serialisable isolation (PostgreSQL) those counts would make each fail the others.
+    { locks: ['otp-issue'] },
+  );
   if (!issued.ok) return issued;
   deps.otpSender.send({ phone, code: issued.code, otpId: issued.otpId });
   return { ok: true, authenticateToken: issued.authenticateToken };
@@ -118,9 +132,11 @@ async function throttleAddress(
 }
 
 async function throttleAll(db: Db, deps: OtpDeps, now: number): Promise<Refusal | undefined> {
-  const recent = await statements(db).since.all(now - minuteMs);
-  if (recent.length < deps.config.signIn.perMinute) return undefined;
-  const seconds = secondsUntilFree(recent.slice(-deps.config.signIn.perMinute), now);
+  const cap = deps.config.signIn.perMinute;
+  const count = Number(await statements(db).countSince.get(now - minuteMs));
+  if (count < cap) return undefined;
+  const freeing = await statements(db).nthSince.get(now - minuteMs, count - cap);
+  const seconds = secondsUntilFree([Number(freeing ?? now)], now);
   return { ok: false, message: `We are sending too many OTPs right now. Please try again in ${seconds} seconds` };
 }
 

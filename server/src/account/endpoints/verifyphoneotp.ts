@@ -2,12 +2,14 @@ import { defineEndpoint } from '../../http/endpoint.js';
 import { fail, ok } from '../../http/envelope.js';
 import { requireText } from '../../http/validate.js';
 import { verifyOtp } from '../otp.js';
+import { refuseForeignOrigin } from '../sign_in_origin.js';
 
 export default defineEndpoint({
   server: 'account',
   path: 'verifyphoneotp',
   auth: false,
   async handle(ctx) {
+    refuseForeignOrigin(ctx.request, ctx.config);
     const authenticateToken = requireText(ctx.form, 'authenticate_token', {
       label: 'the sign-in token',
       maxLength: 100,
