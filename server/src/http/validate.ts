@@ -11,6 +11,11 @@ export interface TextOptions {
   maxLength?: number;
   /** Line breaks and tabs are allowed (a message, not a name). */
   multiline?: boolean;
+  /**
+   * Other players see it (a name): characters that show nothing or turn the text around are
+   * refused too, so it cannot pass for another player's name or reverse what follows it.
+   */
+  shownToOthers?: boolean;
 }
 
 const defaultMaxLength = 255;
@@ -18,15 +23,21 @@ const defaultMaxLength = 255;
 // Control characters (C0, DEL, C1) and the Unicode line and paragraph separators.
 const controlCharacters = /[\p{Cc}\u2028\u2029]/u;
 
+// Format characters (zero-width spaces and joiners, bidirectional embeddings, overrides and
+// isolates, the byte-order mark, word joiners, tags, the soft hyphen) and the fillers that
+// draw as nothing (combining grapheme joiner, Hangul and Khmer fillers, the blank Braille cell).
+const invisibleCharacters = /[\p{Cf}\u034f\u115f\u1160\u17b4\u17b5\u2800\u3164\uffa0]/u;
+
 /**
  * The one check of every free text from outside: no control characters (NUL, escapes and the
- * like; line breaks only where `multiline`) and at most `maxLength` characters. Throws InputError.
+ * like; line breaks only where `multiline`), no invisible or direction-changing characters where
+ * `shownToOthers`, and at most `maxLength` characters. Throws InputError.
  */
 export function checkText(value: string, options: TextOptions = {}): string {
   const label = options.label ?? 'the text';
   const maxLength = options.maxLength ?? defaultMaxLength;
   const allowed = options.multiline ? value.replace(/\r\n|[\n\r\t]/g, ' ') : value;
-  if (controlCharacters.test(allowed)) {
+  if (controlCharacters.test(allowed) || (options.shownToOthers && invisibleCharacters.test(value))) {
     throw new InputError(`${capitalise(label)} contains characters that are not allowed`);
   }
   if (value.length > maxLength) {

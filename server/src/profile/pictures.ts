@@ -1,42 +1,45 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import {
+  pictureExtensions,
+  reencodePicture,
+  type PictureBounds,
+  type PictureType,
+} from '../uploads/reencode_picture.js';
 
 /**
- * Profile pictures: the type is read from the file's own bytes (the hub's upload may carry any
- * content type), the file is written under a server-chosen name, and served back read-only.
+ * Profile pictures: served to every player who sees this one, so the server never stores what
+ * was sent. The picture is decoded and written anew (same format, at most 1024 pixels a side,
+ * no metadata), under a server-chosen name, and served back read-only.
  */
 
 export const pictureMaxBytes = 5 * 1024 * 1024;
 
-const kinds = [
-  {
-    ext: 'jpg',
-    mime: 'image/jpeg',
-    matches: (b: Buffer) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  },
-  {
-    ext: 'png',
-    mime: 'image/png',
-    matches: (b: Buffer) =>
-      b.length > 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  },
-  {
-    ext: 'webp',
-    mime: 'image/webp',
-    matches: (b: Buffer) =>
-      b.length > 12 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
-  },
-] as const;
+/** Shown at most 120 points across, so 1024 pixels covers the densest screens. */
+export const profilePictureBounds: PictureBounds = { maxSide: 1024, maxInputPixels: 100_000_000 };
 
-export type PictureKind = (typeof kinds)[number];
+export const pictureMessages = {
+  notPicture: 'The profile picture must be a JPEG, PNG or WebP image',
+  tooManyPixels: `The profile picture must be at most ${profilePictureBounds.maxInputPixels / 1_000_000} megapixels`,
+} as const;
 
-export function pictureKind(data: Buffer): PictureKind | undefined {
-  return kinds.find((kind) => kind.matches(data));
+export interface StoredPicture {
+  type: PictureType;
+  bytes: Buffer;
 }
 
+/** The picture as it will be stored, or the refusal's message. */
+export async function preparePicture(data: Buffer): Promise<StoredPicture | { refused: string }> {
+  const picture = await reencodePicture(data, profilePictureBounds);
+  if (picture.ok) return { type: picture.type, bytes: picture.bytes };
+  return { refused: picture.reason === 'too-many-pixels' ? pictureMessages.tooManyPixels : pictureMessages.notPicture };
+}
+
+const mimeByExtension = new Map(Object.entries(pictureExtensions).map(([mime, ext]) => [ext, mime]));
+
 export function mimeOfPictureFile(file: string): string | undefined {
-  return kinds.find((kind) => file.endsWith(`.${kind.ext}`))?.mime;
+  return mimeByExtension.get(file.slice(file.lastIndexOf('.') + 1));
 }
 
 /** Names the server gives stored pictures; nothing else is ever served. */
@@ -49,12 +52,12 @@ export function pictureDir(uploadsDir: string): string {
 }
 
 /** Writes the picture (to a temporary name first, so no half file is ever served); returns its stored path. */
-export function storePicture(uploadsDir: string, userId: number, data: Buffer, kind: PictureKind): string {
+export function storePicture(uploadsDir: string, userId: number, picture: StoredPicture): string {
   const dir = pictureDir(uploadsDir);
   fs.mkdirSync(dir, { recursive: true });
-  const name = `${userId}-${randomBytes(16).toString('hex')}.${kind.ext}`;
+  const name = `${userId}-${randomBytes(16).toString('hex')}.${pictureExtensions[picture.type]}`;
   const temporary = path.join(dir, `.${name}.part`);
-  fs.writeFileSync(temporary, data, { flag: 'wx' });
+  fs.writeFileSync(temporary, picture.bytes, { flag: 'wx' });
   fs.renameSync(temporary, path.join(dir, name));
   return pictureUrlPrefix + name;
 }

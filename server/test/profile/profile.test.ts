@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { istDate } from '../../src/money/india_time.js';
 import { callAccount, type UploadFile } from '../helpers/client.js';
+import { htmlTrailer, noisyJpeg, pictureInfo, pngClaiming, solidPng } from '../helpers/pictures.js';
 import { devSession, type SignedIn } from '../helpers/sign_in.js';
 import { startTestSystem, type TestSystem } from '../helpers/system.js';
 
@@ -14,7 +15,10 @@ before(async () => {
 });
 after(() => system.close());
 
-const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]);
+let png: Buffer;
+before(async () => {
+  png = await solidPng(8, 8);
+});
 
 function form(overrides: Record<string, string> = {}): Record<string, string> {
   return {
@@ -107,7 +111,12 @@ describe('updateprofile', () => {
     assert.ok(image.startsWith(`${system.urls.account}/uploads/profile/`), image);
     const served = await fetch(image);
     assert.equal(served.headers.get('content-type'), 'image/png');
-    assert.deepEqual(Buffer.from(await served.arrayBuffer()), png);
+    assert.deepEqual(await pictureInfo(Buffer.from(await served.arrayBuffer())), {
+      format: 'png',
+      width: 8,
+      height: 8,
+      exif: undefined,
+    });
     // A new picture replaces the old file.
     await update(player, form(), { filename: 'me2.png', type: 'image/png', data: png });
     assert.equal(storedPictures().filter((file) => file.startsWith(`${player.user_id}-`)).length, 1);
@@ -136,6 +145,103 @@ describe('updateprofile', () => {
     assert.equal(malformed.status, 400);
     assert.deepEqual(storedPictures(), before);
     assert.equal((await profile(player)).is_profile_updated, '0');
+  });
+});
+
+describe('profile pictures, seen by other players', () => {
+  async function served(player: SignedIn): Promise<{ type: string | null; bytes: Buffer }> {
+    const answer = await fetch((await profile(player)).image);
+    return { type: answer.headers.get('content-type'), bytes: Buffer.from(await answer.arrayBuffer()) };
+  }
+
+  test('are stored as the server wrote them anew: within 1024 pixels, nothing after their end, no metadata', async () => {
+    const cases: Array<[string, () => Promise<Buffer>, string, { format: string; width: number; height: number }]> = [
+      [
+        'HTML after a PNG',
+        async () => Buffer.concat([await solidPng(40, 30), htmlTrailer]),
+        'image/png',
+        { format: 'png', width: 40, height: 30 },
+      ],
+      [
+        'a large photo with EXIF',
+        () => noisyJpeg(3000, 2000, { sigma: 2, exif: { Artist: 'GPS 12.97N 77.59E' } }),
+        'image/jpeg',
+        { format: 'jpeg', width: 1024, height: 683 },
+      ],
+    ];
+    for (const [label, make, type, size] of cases) {
+      const player = await devSession(system);
+      const answer = await update(player, form(), { filename: 'me.bin', type: 'image/png', data: await make() });
+      assert.equal(answer.json.status, true, `${label}: ${answer.text}`);
+      const picture = await served(player);
+      assert.equal(picture.type, type, label);
+      assert.equal(picture.bytes.includes('<html'), false, label);
+      assert.deepEqual(await pictureInfo(picture.bytes), { ...size, exif: undefined }, label);
+    }
+  });
+
+  test('what does not decode as a small enough picture is refused with nothing stored', async () => {
+    const player = await devSession(system);
+    const before = storedPictures();
+    const image = (await profile(player)).image;
+    const cases: Array<[string, Buffer, string]> = [
+      ['a 60000 × 60000 PNG', pngClaiming(60000, 60000), 'The profile picture must be at most 100 megapixels'],
+      [
+        'a PNG cut short',
+        (await solidPng(40, 30)).subarray(0, 60),
+        'The profile picture must be a JPEG, PNG or WebP image',
+      ],
+      [
+        'HTML behind a PNG signature',
+        Buffer.concat([png.subarray(0, 8), htmlTrailer]),
+        'The profile picture must be a JPEG, PNG or WebP image',
+      ],
+      [
+        'an SVG',
+        Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>'),
+        'The profile picture must be a JPEG, PNG or WebP image',
+      ],
+    ];
+    for (const [label, data, message] of cases) {
+      const answer = await update(player, form(), { filename: 'me.png', type: 'image/png', data });
+      assert.deepEqual([answer.status, answer.json.status, answer.json.message], [200, false, message], label);
+    }
+    assert.deepEqual(storedPictures(), before);
+    assert.equal((await profile(player)).image, image);
+  });
+});
+
+describe('names other players see', () => {
+  const refused = [
+    ['a zero-width space', 'Meera\u200bIyer'],
+    ['a zero-width joiner', 'Meera\u200dIyer'],
+    ['a right-to-left mark', 'Meera\u200fIyer'],
+    ['a right-to-left override', 'Meera \u202ereyI'],
+    ['a left-to-right embedding', '\u202aMeera'],
+    ['a first-strong isolate', 'Meera\u2068Iyer\u2069'],
+    ['a byte-order mark inside', 'Meera\ufeffIyer'],
+    ['a word joiner', 'Mee\u2060ra'],
+    ['a Hangul filler (a blank name)', '\u3164'],
+    ['a soft hyphen', 'Mee\u00adra'],
+  ];
+  const accepted = ['Meera Iyer', 'José Núñez', 'मीरा अय्यर', 'மீரா ஐயர்', "D'Souza-Menon"];
+
+  test("refuse invisible and direction-changing characters with the name's usual error", async () => {
+    const player = await devSession(system, undefined, false);
+    for (const [label, name] of refused) {
+      const answer = await update(player, form({ name: name! }));
+      assert.deepEqual(
+        answer.json,
+        { status: false, success: false, message: 'Your name contains characters that are not allowed' },
+        label,
+      );
+    }
+    assert.equal((await profile(player)).is_profile_updated, '0');
+    for (const name of accepted) {
+      const answer = await update(player, form({ name }));
+      assert.equal(answer.json.status, true, `${name}: ${answer.text}`);
+      assert.equal((await profile(player)).name, name);
+    }
   });
 });
 

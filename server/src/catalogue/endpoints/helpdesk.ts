@@ -1,25 +1,36 @@
 import { defineEndpoint } from '../../http/endpoint.js';
-import { InputError, ok } from '../../http/envelope.js';
+import { InputError, fail, ok } from '../../http/envelope.js';
 import { parseId, requireText } from '../../http/validate.js';
 import { findListedGame } from '../games/game_queries.js';
-import { maxScreenshots, readScreenshots, splitImages, type Screenshot } from '../helpdesk/screenshots.js';
+import {
+  maxScreenshotBytes,
+  maxTicketScreenshotBytes,
+  readScreenshots,
+  reencodeScreenshots,
+  screenshotMessages,
+  screenshotTextLength,
+  splitImages,
+  type Screenshot,
+} from '../helpdesk/screenshots.js';
 import { createTicket } from '../helpdesk/tickets.js';
 import type { Form } from '../../http/form.js';
 import { plainFormBytes } from '../../config.js';
 
-const maxScreenshotBytes = 2 * 1024 * 1024;
-// The hub sends every screenshot as Base64 inside one text field.
-const maxImageFieldBytes = 64 + Math.ceil((maxScreenshots * maxScreenshotBytes) / 3) * 4;
+// The hub sends every screenshot as Base64 inside one text field. The form admits a little more
+// than a ticket may hold, so an over-long text is answered with the ticket's own message.
+const maxImageText = screenshotTextLength(maxTicketScreenshotBytes);
+const maxImageFieldBytes = maxImageText + 1024;
 
+/** The screenshots as sent, split into pictures but not yet decoded. */
 function screenshotsOf(form: Form): Screenshot[] {
   const file = form.files.image;
   if (file) {
-    const shots = splitImages(file.data, maxScreenshotBytes);
+    const shots = splitImages(file.data);
     if (shots.length !== 1) throw new InputError('Attach one picture per file');
     return shots;
   }
   const text = form.fields.image ?? '';
-  return text === '' ? [] : readScreenshots(text, maxScreenshotBytes);
+  return text === '' ? [] : readScreenshots(text);
 }
 
 export default defineEndpoint({
@@ -37,14 +48,21 @@ export default defineEndpoint({
     if (gameId === undefined || !(await findListedGame(ctx.db, gameId))) throw new InputError('Please select a game');
     const subIssue = requireText(ctx.form, 'sub_issue', { label: 'the issue', maxLength: 100 });
     const details = requireText(ctx.form, 'issue_details', { label: 'your query', maxLength: 150, multiline: true });
-    const ticketId = await createTicket(ctx.db, ctx.config.uploadsDir, {
-      userId: ctx.userId,
-      gameId,
-      subIssue,
-      details,
-      screenshots: screenshotsOf(ctx.form),
-      at: ctx.clock.now(),
-    });
-    return ok('Your query has been submitted', { ticket_id: ticketId });
+    if ((ctx.form.fields.image ?? '').length > maxImageText) throw new InputError(screenshotMessages.tooLarge);
+    const ticket = await createTicket(
+      ctx.db,
+      ctx.config.uploadsDir,
+      {
+        userId: ctx.userId,
+        gameId,
+        subIssue,
+        details,
+        at: ctx.clock.now(),
+        perDay: ctx.config.helpdesk.ticketsPerDay,
+      },
+      () => reencodeScreenshots(screenshotsOf(ctx.form)),
+    );
+    if (!ticket.ok) return fail(ticket.message);
+    return ok('Your query has been submitted', { ticket_id: ticket.ticketId });
   },
 });

@@ -6,7 +6,7 @@ import { defineEndpoint } from '../../http/endpoint.js';
 import { InputError, fail, ok } from '../../http/envelope.js';
 import { optionalText, requireText } from '../../http/validate.js';
 import { istDate } from '../../money/india_time.js';
-import { pictureKind, pictureMaxBytes, removePicture, storePicture } from '../pictures.js';
+import { pictureMaxBytes, preparePicture, removePicture, storePicture } from '../pictures.js';
 import { assignPushKey } from '../push_key.js';
 import { barredStateCodes, formatDob, isAdult, isInFuture, parseDob, stateCode } from '../rules.js';
 
@@ -28,7 +28,7 @@ export default defineEndpoint({
   auth: true,
   formLimits: { files: 1, fileBytes: pictureMaxBytes, bodyBytes: pictureMaxBytes + plainFormBytes },
   async handle(ctx) {
-    const name = requireText(ctx.form, 'name', { label: 'your name', maxLength: 100 });
+    const name = requireText(ctx.form, 'name', { label: 'your name', maxLength: 100, shownToOthers: true });
     const email = requireText(ctx.form, 'email', { label: 'your email', maxLength: 254 });
     const dobText = requireText(ctx.form, 'dob', { label: 'your date of birth', maxLength: 10 });
     const location = requireText(ctx.form, 'location', { label: 'your state', maxLength: 100 });
@@ -48,11 +48,11 @@ export default defineEndpoint({
     if (file === undefined && (ctx.form.fields.profile_image ?? '') !== '') {
       throw new InputError('The profile picture must be sent as an image file');
     }
-    const kind = file ? pictureKind(file.data) : undefined;
-    if (file && !kind) return fail('The profile picture must be a JPEG, PNG or WebP image');
+    const picture = file ? await preparePicture(file.data) : undefined;
+    if (picture && 'refused' in picture) return fail(picture.refused);
 
     const before = (await findUser(ctx.db, ctx.userId))!;
-    const image = file && kind ? storePicture(ctx.config.uploadsDir, ctx.userId, file.data, kind) : before.image;
+    const image = picture ? storePicture(ctx.config.uploadsDir, ctx.userId, picture) : before.image;
     try {
       await ctx.db.transaction(async (db) => {
         await statements(db).updateProfile.run(
