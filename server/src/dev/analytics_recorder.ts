@@ -4,25 +4,72 @@ export interface RecordedEvent {
   at: number;
 }
 
-const maxEventsPerInstallation = 1000;
-const maxInstallations = 1000;
+export interface RecorderBounds {
+  eventsPerInstallation: number;
+  installations: number;
+  /** What one installation's events may take, as JSON. */
+  bytesPerInstallation: number;
+  /** What all the kept events may take together, as JSON. */
+  totalBytes: number;
+}
 
-/** Keeps the analytics events a web installation logged, so e2e tests can read them back. */
+export const defaultRecorderBounds: RecorderBounds = {
+  eventsPerInstallation: 1000,
+  installations: 1000,
+  bytesPerInstallation: 256 * 1024,
+  totalBytes: 16 * 1024 * 1024,
+};
+
+interface Kept {
+  events: RecordedEvent[];
+  sizes: number[];
+  bytes: number;
+}
+
+/**
+ * Keeps the analytics events a web installation logged, so e2e tests can read them back.
+ * Bounded by count and by bytes: an installation drops its oldest events beyond its share, the
+ * installation heard from least recently goes when all of them together are over the total, and
+ * an event larger than one installation's share is not kept at all.
+ */
 export class AnalyticsRecorder {
-  private readonly byInstallation = new Map<string, RecordedEvent[]>();
+  private readonly byInstallation = new Map<string, Kept>();
+  private bytes = 0;
 
-  record(installationId: string, event: RecordedEvent): void {
-    const events = this.byInstallation.get(installationId) ?? [];
-    events.push(event);
-    if (events.length > maxEventsPerInstallation) events.shift();
-    this.byInstallation.set(installationId, events);
-    if (this.byInstallation.size > maxInstallations) {
-      const oldest = this.byInstallation.keys().next().value;
-      if (oldest !== undefined) this.byInstallation.delete(oldest);
+  constructor(private readonly bounds: RecorderBounds = defaultRecorderBounds) {}
+
+  /** Whether the event was kept. */
+  record(installationId: string, event: RecordedEvent): boolean {
+    const size = Buffer.byteLength(JSON.stringify(event)) + Buffer.byteLength(installationId);
+    if (size > this.bounds.bytesPerInstallation) return false;
+    const kept = this.byInstallation.get(installationId) ?? { events: [], sizes: [], bytes: 0 };
+    // Re-inserted, so the map's order runs from the least recently heard installation.
+    this.byInstallation.delete(installationId);
+    this.byInstallation.set(installationId, kept);
+    kept.events.push(event);
+    kept.sizes.push(size);
+    kept.bytes += size;
+    this.bytes += size;
+    while (kept.events.length > this.bounds.eventsPerInstallation || kept.bytes > this.bounds.bytesPerInstallation) {
+      kept.events.shift();
+      const dropped = kept.sizes.shift()!;
+      kept.bytes -= dropped;
+      this.bytes -= dropped;
     }
+    while (this.byInstallation.size > this.bounds.installations || this.bytes > this.bounds.totalBytes) {
+      const [oldestId, oldest] = this.byInstallation.entries().next().value!;
+      this.byInstallation.delete(oldestId);
+      this.bytes -= oldest.bytes;
+    }
+    return true;
   }
 
   events(installationId: string): RecordedEvent[] {
-    return [...(this.byInstallation.get(installationId) ?? [])];
+    return [...(this.byInstallation.get(installationId)?.events ?? [])];
+  }
+
+  /** Bytes kept in all, as counted against the bounds. */
+  keptBytes(): number {
+    return this.bytes;
   }
 }
