@@ -222,62 +222,94 @@ export class MiscProvider extends RegistryHolder {
    * The answer concerns a person and is not logged.
    */
   async verifyPan(pan: string, name: string): Promise<boolean> {
+    return (await this.checkPan(pan, name)).passed;
+  }
+
+  /** As `verifyPan`, with the server's reason when the check did not pass. */
+  async checkPan(pan: string, name: string): Promise<KycOutcome> {
     const answer = await this._miscApiClient.checkPanIdentity(pan, name);
     if (answer.error != null) {
       ui().showSnack(KycMessages.invalidDetails, false);
-      return false;
+      return refusedWith(answer, KycMessages.invalidDetails);
     }
     const response = isObject(answer.response) ? answer.response : {};
     const result = isObject(response.result) ? response.result : {};
-    if (result.verified !== true) return false;
-    return this._submitPanCard(pan);
+    if (result.verified !== true) return refusedWith(answer, KycMessages.notVerified);
+    return this.recordPan(pan);
   }
 
   /** The bank check, relayed by the account server; only an explicit "yes" is accepted. */
   async verifyBank(bank: BankModel): Promise<boolean> {
+    return (await this.checkBank(bank)).passed;
+  }
+
+  /** As `verifyBank`, with the server's reason when the check did not pass. */
+  async checkBank(bank: BankModel): Promise<KycOutcome> {
     const answer = await this._miscApiClient.checkBankIdentity(bank);
     const result = isObject(answer.result) ? answer.result : {};
     if (answer.error != null || result.active === 'no') {
       ui().showSnack(KycMessages.invalidDetails, false);
-      return false;
+      return refusedWith(answer, KycMessages.invalidDetails);
     }
     if (result.active !== 'yes') {
       logger.error('bank check answered without an active result');
-      return false;
+      return refusedWith(answer, KycMessages.notVerified);
     }
-    return this.submitBankAccountDetails(bank);
+    return this.recordBank(bank);
   }
 
   async _submitPanCard(pan: string): Promise<boolean> {
+    return (await this.recordPan(pan)).passed;
+  }
+
+  private async recordPan(pan: string): Promise<KycOutcome> {
+    let message = '';
     try {
       const answer = await this._miscApiClient.submitPan(pan);
-      if (answer.success !== false) return true;
-      logger.error(`PAN record refused: ${typeof answer.message === 'string' ? answer.message : ''}`);
+      if (answer.success !== false) return { passed: true };
+      message = typeof answer.message === 'string' ? answer.message : '';
+      logger.error(`PAN record refused: ${message}`);
     } catch (error) {
       logger.error(`PAN record failed: ${String(error)}`);
     }
     ui().showSnack(KycMessages.tryLater, false);
-    return false;
+    return { passed: false, reason: message || KycMessages.tryLater };
   }
 
   async submitBankAccountDetails(bank: BankModel): Promise<boolean> {
+    return (await this.recordBank(bank)).passed;
+  }
+
+  private async recordBank(bank: BankModel): Promise<KycOutcome> {
     let answer;
     try {
       answer = await this._miscApiClient.submitBank(bank);
     } catch (error) {
       logger.error(`fund account failed: ${String(error)}`);
       ui().showSnack(KycMessages.somethingWrong, false);
-      return false;
+      return { passed: false, reason: KycMessages.somethingWrong };
     }
-    if (answer.success !== false) return true;
-    logger.error(`fund account refused: ${typeof answer.message === 'string' ? answer.message : ''}`);
+    if (answer.success !== false) return { passed: true };
+    const message = typeof answer.message === 'string' ? answer.message : '';
+    logger.error(`fund account refused: ${message}`);
     ui().showSnack(KycMessages.tryLater, false);
-    return false;
+    return { passed: false, reason: message || KycMessages.tryLater };
   }
+}
+
+/** A KYC check's result: passed, or why not in the server's words (ours when it gave none). */
+export type KycOutcome = { passed: true } | { passed: false; reason: string };
+
+function refusedWith(answer: JsonObject, fallback: string): KycOutcome {
+  return {
+    passed: false,
+    reason: typeof answer.reason === 'string' && answer.reason !== '' ? answer.reason : fallback,
+  };
 }
 
 export const KycMessages = {
   invalidDetails: 'Invalid Details',
+  notVerified: 'The details could not be verified. Please check them and try again.',
   tryLater: 'Something Went Wrong! Try again later',
   somethingWrong: 'Something went wrong',
 } as const;

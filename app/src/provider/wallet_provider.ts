@@ -2,12 +2,19 @@ import type { ApiResponse } from '../core/dio/api_response';
 import type { DioClient } from '../core/dio/dio_client';
 import { ui } from '../core/ui/ui_port';
 import type { CouponModel } from '../model/coupon_model';
+import type { FundAccountModel, PayoutReceipt, PayoutStatusModel } from '../model/payout_model';
 import type { TxnModel } from '../model/txn_model';
 import { emptyWallet, type WalletModel } from '../model/wallet_model';
 import { port } from '../platform/ports';
-import { CheckoutEvents, type PaymentFailureResponse, type PaymentSuccessResponse } from '../platform/checkout/types';
+import {
+  CheckoutEvents,
+  isCheckoutCancelled,
+  type PaymentFailureResponse,
+  type PaymentSuccessResponse,
+} from '../platform/checkout/types';
 import { appConfig } from '../config';
 import {
+  type CashbackPreview,
   OrderRefused,
   PayoutRefused,
   type RechargeAnswer,
@@ -21,6 +28,7 @@ import { RegistryHolder } from './registry_holder';
 
 export const PAYMENT_SUCCESS = 'Payment Success';
 export const PAYMENT_FAILED = 'Payment Failed';
+export const PAYMENT_CANCELLED = 'Payment cancelled';
 export const PAYMENT_NOT_STARTED = 'The payment could not be started. Please try again.';
 export const PAYMENT_BEING_CONFIRMED =
   'We have received your payment and are confirming it. Your wallet will be updated shortly.';
@@ -96,13 +104,23 @@ export class WalletProvider extends RegistryHolder {
   /**
    * Opens the gateway's checkout for a total in integer paise. Failing to get an order or to open
    * the sheet is shown to the player; the outcome of the sheet reaches the handlers below.
+   * `depositShown` tells whether the deposit screen is still in front when the payment succeeds:
+   * then "Payment Success" takes its place, so going back never returns to the paid form.
    */
-  async initiateRazorpayPayment(totalPaise: number, contact: string, email: string): Promise<void> {
+  async initiateRazorpayPayment(
+    totalPaise: number,
+    contact: string,
+    email: string,
+    depositShown: () => boolean = () => false,
+  ): Promise<void> {
     const amount = paiseText(totalPaise);
     try {
       const orderId = await this._walletApiClient.createOrderId(amount);
       const checkout = port('checkout').createCheckout();
-      checkout.on(CheckoutEvents.paymentSuccess, (response) => void this.handlePaymentSuccess(response, orderId));
+      checkout.on(
+        CheckoutEvents.paymentSuccess,
+        (response) => void this.handlePaymentSuccess(response, orderId, depositShown),
+      );
       checkout.on(CheckoutEvents.paymentError, (response) => this.handlePaymentError(response));
       checkout.on(CheckoutEvents.externalWallet, () => undefined);
       this.pendingAmount = amount;
@@ -124,7 +142,11 @@ export class WalletProvider extends RegistryHolder {
   }
 
   /** The gateway took the money: report it and show what the server credited. */
-  private async handlePaymentSuccess(response: PaymentSuccessResponse, orderId: string): Promise<void> {
+  private async handlePaymentSuccess(
+    response: PaymentSuccessResponse,
+    orderId: string,
+    depositShown: () => boolean,
+  ): Promise<void> {
     const amount = this.pendingAmount;
     let answer: RechargeAnswer | undefined;
     try {
@@ -145,12 +167,13 @@ export class WalletProvider extends RegistryHolder {
       return;
     }
     ui().logEvent('add_money_success', { amount });
-    ui().push('SuccessView', { message: PAYMENT_SUCCESS });
+    if (depositShown()) ui().replace('SuccessView', { message: PAYMENT_SUCCESS });
+    else ui().push('SuccessView', { message: PAYMENT_SUCCESS });
   }
 
   private handlePaymentError(response: PaymentFailureResponse): void {
     logger.error(`payment error ${response.code}: ${response.description}`);
-    ui().showSnack(PAYMENT_FAILED, false);
+    ui().showSnack(isCheckoutCancelled(response) ? PAYMENT_CANCELLED : PAYMENT_FAILED, false);
   }
 
   /** Reports a paid checkout with the applied coupon, then refreshes the balances. */
@@ -178,8 +201,8 @@ export class WalletProvider extends RegistryHolder {
     return response;
   }
 
-  /** Whole rupees; a refusal shows the server's message, then fails. */
-  async withdrawAmount(amount: number): Promise<boolean> {
+  /** Whole rupees; a refusal shows the server's message, then fails. The receipt names the tracker's withdrawal. */
+  async withdrawAmount(amount: number): Promise<PayoutReceipt> {
     try {
       return await this._walletApiClient.withdrawBalance(amount);
     } catch (error) {
@@ -187,5 +210,20 @@ export class WalletProvider extends RegistryHolder {
       ui().showSnack(error.message, false);
       throw new Error(WITHDRAW_FAILED, { cause: error });
     }
+  }
+
+  /** The payout account a withdrawal goes to, for the confirmation. */
+  getFundAccount(): Promise<FundAccountModel> {
+    return this._walletApiClient.getFundAccount();
+  }
+
+  /** Where a withdrawal stands now; a failure reaches the caller. */
+  getPayoutStatus(withdrawalId: string): Promise<PayoutStatusModel> {
+    return this._walletApiClient.withdrawalStatus(withdrawalId);
+  }
+
+  /** The cashback the coupon would add to a payment of this total in paise. */
+  getCouponCashback(couponId: number, totalPaise: number): Promise<CashbackPreview> {
+    return this._walletApiClient.couponCashback(couponId, paiseText(totalPaise));
   }
 }

@@ -2,6 +2,13 @@ import { apiResponse, type ApiResponse } from '../core/dio/api_response';
 import { appConfig } from '../config';
 import type { DioClient, FormFields } from '../core/dio/dio_client';
 import { readCouponModel, type CouponModel } from '../model/coupon_model';
+import {
+  type FundAccountModel,
+  type PayoutReceipt,
+  type PayoutStatusModel,
+  readFundAccountModel,
+  readPayoutStatusModel,
+} from '../model/payout_model';
 import { isObject, type JsonObject, readEach, readList, readObject } from '../model/read';
 import { readTxnModel, type TxnModel } from '../model/txn_model';
 import { readWalletModel, type WalletModel } from '../model/wallet_model';
@@ -21,6 +28,12 @@ export class PayoutRefused extends Error {
 /** The account server would not make the payment order; its message is for the player. */
 export class OrderRefused extends Error {
   override name = 'OrderRefused';
+}
+
+/** A coupon's cashback for a deposit: rupees with two decimals, or null when it would not apply (message says why). */
+export interface CashbackPreview {
+  cashback: string | null;
+  message: string;
 }
 
 /** What the game-hub server answered to a recharge report. */
@@ -117,21 +130,25 @@ export class WalletApiClient {
   }
 
   /**
-   * A fund account id of the player to name in the payout; the server pays to the player's own
-   * verified account whatever this list's order, so the id only has to be one of the player's.
+   * The player's payout account: the active one, else the first listed. The server pays to the
+   * player's own verified account whatever this list's order, so the id only has to be one of the player's.
    */
-  async getFundAccountId(): Promise<string> {
+  async getFundAccount(): Promise<FundAccountModel> {
     const answer = await this.account('getAllFundAccounts');
     const data = answer.data;
     const items = answer.success === true && isObject(data) && Array.isArray(data.items) ? data.items : [];
     const accounts = items.filter(isObject);
     const chosen = accounts.find((item) => item.active === true) ?? accounts[0];
     if (!chosen || typeof chosen.id !== 'string') throw new Error(NO_FUND_ACCOUNT);
-    return chosen.id;
+    return readFundAccountModel(chosen);
+  }
+
+  async getFundAccountId(): Promise<string> {
+    return (await this.getFundAccount()).id;
   }
 
   /** Whole rupees; a refusal throws PayoutRefused with the server's message. */
-  async withdrawBalance(amount: number): Promise<true> {
+  async withdrawBalance(amount: number): Promise<PayoutReceipt> {
     const fundAccountId = await this.getFundAccountId();
     const answer = await this.account('razorpayxpayout', {
       amount,
@@ -139,7 +156,25 @@ export class WalletApiClient {
       purpose: 'payout',
       fund_account_id: fundAccountId,
     });
-    if (answer.success === true) return true;
-    throw new PayoutRefused(messageOf(answer) || WITHDRAW_FAILED);
+    if (answer.success !== true) throw new PayoutRefused(messageOf(answer) || WITHDRAW_FAILED);
+    const data = isObject(answer.data ?? null) ? (answer.data as JsonObject) : {};
+    return { withdrawalId: typeof data.withdrawal_id === 'string' ? data.withdrawal_id : '' };
+  }
+
+  /** Where one of the player's withdrawals stands now. */
+  async withdrawalStatus(withdrawalId: string): Promise<PayoutStatusModel> {
+    const answer = await this.account('withdrawalstatus', { withdrawal_id: withdrawalId });
+    if (answer.success !== true) throw new Error(messageOf(answer) || 'The withdrawal could not be read');
+    return readPayoutStatusModel(readObject(answer, 'data'));
+  }
+
+  /** The bonus cash the coupon would add to a payment of this total (the order's rupee text). */
+  async couponCashback(couponId: number, amount: string): Promise<CashbackPreview> {
+    const answer = await this.hub('couponcashback', { coupon_id: couponId, amount });
+    const data = isObject(answer.data ?? null) ? (answer.data as JsonObject) : {};
+    if (answer.status !== true || typeof data.cashback !== 'string') {
+      return { cashback: null, message: messageOf(answer) };
+    }
+    return { cashback: data.cashback, message: messageOf(answer) };
   }
 }

@@ -26,3 +26,8 @@ export function bankFormErrors(form: BankForm): BankFormErrors {
 export function isVerifiedFlag(flag: string | null | undefined): boolean {
   return flag === '1';
 }
+
+/** The account number has been typed twice alike, long enough to be one: it can be shown masked. */
+export function isAccountConfirmed(form: Pick<BankForm, 'accountNumber' | 'confirmAccountNumber'>): boolean {
+  return form.accountNumber.length >= 8 && form.confirmAccountNumber === form.accountNumber;
+}

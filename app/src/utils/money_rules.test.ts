@@ -30,7 +30,10 @@ describe('coupon minimum', () => {
 describe('"Withdraw" checks', () => {
   const limits = { minWithdrawalAmount: 125 };
   it.each([
-    ['124', limits, 500, { ok: false, message: 'Insufficient Amount' }],
+    // Below the minimum: the minimum is named when the winnings reach it.
+    ['124', limits, 500, { ok: false, message: 'Minimum Amount required: ₹125' }],
+    ['100', limits, 125, { ok: false, message: 'Minimum Amount required: ₹125' }],
+    ['100', limits, 124.99, { ok: false, message: 'Insufficient Amount' }],
     ['125', limits, 500, { ok: true, amount: 125 }],
     ['500', limits, 500, { ok: true, amount: 500 }],
     ['501', limits, 500, { ok: false, message: 'Oops!' }],
@@ -38,7 +41,7 @@ describe('"Withdraw" checks', () => {
     ['12.5', limits, 500, { ok: false, message: 'Oops!' }],
     ['200', undefined, 500, { ok: false, message: 'Oops!' }], // no dashboard
     ['125', { minWithdrawalAmount: 125.9 }, 500, { ok: true, amount: 125 }],
-  ])('%p → %p', (field, withLimits, winning, result) => {
+  ])('%p (limits %p, winnings %p) → %p', (field, withLimits, winning, result) => {
     expect(checkWithdrawal(field, withLimits, winning)).toEqual(result);
   });
 });

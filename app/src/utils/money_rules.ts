@@ -21,11 +21,16 @@ export function meetsCouponMinimum(fieldText: string, minAmount: string): boolea
 export const WithdrawMessages = {
   oops: 'Oops!',
   belowMinimum: 'Insufficient Amount',
+  minimumRequired: 'Minimum Amount required: ',
 } as const;
 
 export type WithdrawCheck = { ok: true; amount: number } | { ok: false; message: string };
 
-/** The "Withdraw" checks in order; equal to the winning balance passes. */
+/**
+ * The "Withdraw" checks in order; equal to the winning balance passes. Below the minimum, the
+ * player whose winnings reach it is told the minimum; only one whose winnings fall short of it
+ * hears "Insufficient Amount".
+ */
 export function checkWithdrawal(
   fieldText: string,
   limits: { minWithdrawalAmount: number } | undefined,
@@ -34,7 +39,14 @@ export function checkWithdrawal(
   const trimmed = fieldText.trim();
   if (!limits || !/^[+-]?\d+$/.test(trimmed)) return { ok: false, message: WithdrawMessages.oops };
   const amount = Number(trimmed);
-  if (amount < Math.trunc(limits.minWithdrawalAmount)) return { ok: false, message: WithdrawMessages.belowMinimum };
+  const minimum = Math.trunc(limits.minWithdrawalAmount);
+  if (amount < minimum) {
+    return {
+      ok: false,
+      message:
+        winningBalance >= minimum ? `${WithdrawMessages.minimumRequired}₹${minimum}` : WithdrawMessages.belowMinimum,
+    };
+  }
   if (amount > winningBalance) return { ok: false, message: WithdrawMessages.oops };
   return { ok: true, amount };
 }

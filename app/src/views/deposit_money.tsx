@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import PlusIcon from '../../assets/icons/plus.svg';
@@ -14,14 +15,36 @@ import { ScreenHeader } from '../components/screen_header';
 import { colors, radii, spacing, touchArea } from '../core/theme';
 import { useRead, useWatch } from '../core/state/holder_scope';
 import { ui } from '../core/ui/ui_port';
+import { useCashbackPreview } from '../hooks/use_cashback_preview';
 import { useDashboard } from '../hooks/use_dashboard';
 import { useMounted } from '../hooks/use_mounted';
 import type { CouponModel } from '../model/coupon_model';
 import { AuthProvider } from '../provider/auth_provider';
 import { WalletProvider } from '../provider/wallet_provider';
+import type { CashbackPreview } from '../repository/wallet_api_client';
 import { logger } from '../utils/logger';
 import { depositFigures, paiseText } from '../utils/money_figures';
 import { depositAmountError, meetsCouponMinimum } from '../utils/money_rules';
+
+/** The applied coupon's cashback for the amount typed: what lands in bonus cash once the payment is made. */
+function CashbackRow({ preview, hasAmount }: { preview: CashbackPreview | null; hasAmount: boolean }) {
+  const figure = preview?.cashback ?? null;
+  const refusal = preview !== null && (figure === null || figure === '0.00') ? preview.message : '';
+  return (
+    <View>
+      <FigureRow
+        label="Cashback (Bonus Cash)"
+        value={figure !== null ? `+₹${figure}` : hasAmount && preview === null ? '…' : '₹0.00'}
+        preset="labelMedium"
+      />
+      {refusal !== '' ? (
+        <AppText preset="caption" color="white" accessibilityLabel="Cashback note">
+          {refusal}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
 
 /** Adds money to the deposit balance through the gateway's checkout, with GST and an optional coupon. */
 export function DepositMoney() {
@@ -33,6 +56,12 @@ export function DepositMoney() {
   const [selectedChip, setSelectedChip] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
   const couponsAsked = useRef(false);
+  // Whether this screen is in front when a payment succeeds: "Payment Success" then takes its place.
+  const focused = useIsFocused();
+  const inFront = useRef(focused);
+  useEffect(() => {
+    inFront.current = focused;
+  }, [focused]);
 
   useEffect(() => {
     if (couponsAsked.current) return;
@@ -41,6 +70,11 @@ export function DepositMoney() {
   }, [wallet]);
 
   const figures = dashboard ? depositFigures(amount, dashboard.gstPercentage) : undefined;
+  const askCashback = useCallback(
+    (couponId: number, totalPaise: number) => wallet.getCouponCashback(couponId, totalPaise),
+    [wallet],
+  );
+  const cashback = useCashbackPreview(wallet.couponId, figures?.totalPaise ?? 0, askCashback);
 
   const onCouponAction = async (coupon: CouponModel) => {
     if (wallet.couponId === coupon.id) {
@@ -72,7 +106,12 @@ export function DepositMoney() {
     setBusy(true);
     ui().logEvent('deposit_money', { amount });
     const user = auth.user;
-    await wallet.initiateRazorpayPayment(figures.totalPaise, user?.phone ?? '', user?.email ?? '');
+    await wallet.initiateRazorpayPayment(
+      figures.totalPaise,
+      user?.phone ?? '',
+      user?.email ?? '',
+      () => isMounted() && inFront.current,
+    );
     if (isMounted()) setBusy(false);
   };
 
@@ -100,6 +139,7 @@ export function DepositMoney() {
             value={figures ? `₹${paiseText(figures.totalPaise)}` : '…'}
             valuePreset="headlineSmall"
           />
+          {wallet.couponId !== null ? <CashbackRow preview={cashback} hasAmount={amount !== ''} /> : null}
           <AppText preset="caption" color="white" style={styles.note}>
             {`Note:You will get ₹${amount} in your wallet`}
           </AppText>

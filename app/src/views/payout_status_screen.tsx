@@ -1,18 +1,77 @@
-import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
+import { FigureRow } from '../components/figure_row';
+import { PayoutStageNames, PayoutSteps } from '../components/payout_steps';
 import { PrimaryButton } from '../components/primary_button';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { useRead } from '../core/state/holder_scope';
 import { colors, radii, spacing } from '../core/theme';
 import { ui } from '../core/ui/ui_port';
+import { usePayoutStatus } from '../hooks/use_payout_status';
+import { lastFourMasked, type PayoutStatusModel } from '../model/payout_model';
+import { WalletProvider } from '../provider/wallet_provider';
+import { logger } from '../utils/logger';
 
 const pictures = {
   notice: require('../../assets/icons/warning.png'),
-  mascot: require('../../assets/images/mascot_cheerful.png'),
+  cheerful: require('../../assets/images/mascot_cheerful.png'),
+  sad: require('../../assets/images/mascot_sad.png'),
 };
 
-/** The confirmation of a payout request; back to home resets the stack. */
-export function PayoutStatusScreen() {
+const RECEIVED =
+  'We have successfully received your request. It may take 7-10 business days for funds to reflect in your account.';
+
+export const PayoutTexts = {
+  paid: (net: string) => `₹${net} has been paid into your bank account.`,
+  reversed: (amount: string) => `The bank sent the transfer back. ₹${amount} is back in your winnings.`,
+  reversedHeading: 'Transfer reversed',
+  unreachable: 'We could not check the transfer just now. We will try again.',
+} as const;
+
+function messageOf(status: PayoutStatusModel | null): string {
+  if (status?.stage === 'paid') return PayoutTexts.paid(status.netTransferAmount);
+  if (status?.stage === 'reversed') return PayoutTexts.reversed(status.amount);
+  return RECEIVED;
+}
+
+function Details({ status }: { status: PayoutStatusModel }) {
+  const destination = [status.bankName, lastFourMasked(status.accountNumber)].filter((part) => part !== '').join('  ');
+  return (
+    <View style={styles.details}>
+      <FigureRow label="Withdrawal amount" value={`₹${status.amount}`} color="black" preset="body14" />
+      <FigureRow label="TDS" value={`₹${status.tds}`} color="black" preset="body14" />
+      <FigureRow label="To your account" value={`₹${status.netTransferAmount}`} color="black" preset="body14Bold" />
+      {destination !== '' ? <FigureRow label="To" value={destination} color="black" preset="body14" /> : null}
+    </View>
+  );
+}
+
+/**
+ * The payout request's confirmation and, given the withdrawal's id, its progress to the bank
+ * followed live: requested → processing → paid, or reversed with the money back in winnings.
+ * "Back to home" resets the stack; the system back action is not blocked.
+ */
+export function PayoutStatusScreen({
+  route,
+}: Partial<NativeStackScreenProps<RootStackParamList, 'PayoutStatusScreen'>>) {
+  const wallet = useRead(WalletProvider);
+  const withdrawalId = route?.params?.withdrawalId;
+  const read = useCallback((id: string) => wallet.getPayoutStatus(id), [wallet]);
+  const onFinal = useCallback(
+    (final: PayoutStatusModel) => {
+      // The money came back: the balances on every screen should say so.
+      if (final.stage === 'reversed') {
+        wallet.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
+      }
+    },
+    [wallet],
+  );
+  const { status, unreachable } = usePayoutStatus(withdrawalId, read, onFinal);
+  const reversed = status?.stage === 'reversed';
+
   return (
     <View style={styles.screen}>
       <View style={styles.appBar} />
@@ -21,13 +80,37 @@ export function PayoutStatusScreen() {
           Transaction Update
         </AppText>
         <View style={styles.card}>
-          <AppText preset="title20">Yay !!!</AppText>
-          <Image accessible={false} source={pictures.notice} style={styles.notice} resizeMode="contain" />
-          <AppText preset="headlineMedium" style={styles.centre}>
-            We have successfully received your request. It may take 7-10 business days for funds to reflect in your
-            account.
+          <AppText preset="title20" color={reversed ? 'failureRed' : 'black'}>
+            {reversed ? PayoutTexts.reversedHeading : 'Yay !!!'}
           </AppText>
-          <Image accessible={false} source={pictures.mascot} style={styles.mascot} resizeMode="contain" />
+          <Image accessible={false} source={pictures.notice} style={styles.notice} resizeMode="contain" />
+          <AppText preset="headlineMedium" style={styles.centre} accessibilityLabel="Withdrawal message">
+            {messageOf(status)}
+          </AppText>
+          {withdrawalId !== undefined ? (
+            status ? (
+              <>
+                <AppText preset="body14" color="grey700" accessibilityLabel="Withdrawal status">
+                  {PayoutStageNames[status.stage]}
+                </AppText>
+                <PayoutSteps stage={status.stage} />
+                <Details status={status} />
+              </>
+            ) : (
+              <ActivityIndicator color={colors.primary} accessibilityLabel="Reading the withdrawal" />
+            )
+          ) : null}
+          {unreachable ? (
+            <AppText preset="small12" color="grey700" style={styles.centre}>
+              {PayoutTexts.unreachable}
+            </AppText>
+          ) : null}
+          <Image
+            accessible={false}
+            source={reversed ? pictures.sad : pictures.cheerful}
+            style={styles.mascot}
+            resizeMode="contain"
+          />
           <PrimaryButton
             label="Back to home"
             width="80%"
@@ -54,5 +137,6 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   notice: { width: 92, height: 92 },
+  details: { alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: colors.grey300, paddingTop: spacing.sm },
   mascot: { width: 150, height: 150 },
 });

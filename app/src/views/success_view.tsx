@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../components/app_text';
 import { PrimaryButton } from '../components/primary_button';
 import { appTheme } from '../core/app_theme';
-import { resetTo } from '../core/navigation/navigation_service';
+import { back, resetTo } from '../core/navigation/navigation_service';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { colors, shadows } from '../core/theme';
 
@@ -22,7 +22,7 @@ export interface SuccessViewProps {
 
 /** The full-screen outcome of a flow. */
 export function SuccessView({ route }: SuccessViewProps) {
-  const { message, isSuccess = true } = route.params;
+  const { message, isSuccess = true, reason, backLabel } = route.params;
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
@@ -44,15 +44,22 @@ export function SuccessView({ route }: SuccessViewProps) {
           <AppText preset="headlineMedium" color="black" style={styles.message}>
             {message}
           </AppText>
+          {reason ? (
+            <AppText preset="body14" color="grey800" style={styles.message} accessibilityLabel="Reason">
+              {reason}
+            </AppText>
+          ) : null}
           <Image
             accessible={false}
             source={isSuccess ? pictures.cheerful : pictures.sad}
             style={styles.mascot}
             resizeMode="contain"
           />
+          {backLabel ? <PrimaryButton label={backLabel} width="80%" onPress={() => back()} /> : null}
           <PrimaryButton
             label="Back to home"
             width="80%"
+            color={backLabel ? 'grey600' : 'primary'}
             onPress={() => resetTo('NavigationView', { homePageSelector: 0 })}
           />
         </View>

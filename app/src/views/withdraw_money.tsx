@@ -5,6 +5,7 @@ import { AppText } from '../components/app_text';
 import { AmountField } from '../components/amount_field';
 import { DotsLoading } from '../components/dots_loading';
 import { FigureRow } from '../components/figure_row';
+import { WithdrawalConfirmSheet } from '../components/dialogs/withdrawal_confirm_sheet';
 import { KycButton } from '../components/kyc_button';
 import { PrimaryButton } from '../components/primary_button';
 import { ScreenHeader } from '../components/screen_header';
@@ -14,6 +15,7 @@ import { ui } from '../core/ui/ui_port';
 import { useDashboard } from '../hooks/use_dashboard';
 import { useMounted } from '../hooks/use_mounted';
 import { type TdsPreview, useTdsPreview } from '../hooks/use_tds_preview';
+import type { FundAccountModel, PayoutReceipt } from '../model/payout_model';
 import { decimalText } from '../model/read';
 import { AuthProvider } from '../provider/auth_provider';
 import { WalletProvider } from '../provider/wallet_provider';
@@ -71,18 +73,47 @@ export function WithdrawMoney() {
       return;
     }
     setBusy(true);
+    const stop = () => {
+      if (isMounted()) setBusy(false);
+    };
+    let details: { tds: TdsPreview; account: FundAccountModel };
     try {
-      await provider.withdrawAmount(check.amount);
+      // The figures for exactly this amount, not the last preview shown while typing.
+      const [tax, account] = await Promise.all([
+        provider.getTdscalculation(String(check.amount)),
+        provider.getFundAccount(),
+      ]);
+      if (!tax.status || typeof tax.data !== 'object' || tax.data === null) return stop();
+      details = { tds: tax.data as TdsPreview, account };
+    } catch (error) {
+      logger.error(`withdrawal details: ${String(error)}`);
+      return stop();
+    }
+    if (!isMounted()) return;
+    const confirmed = await ui().showBottomSheet<boolean>((close) => (
+      <WithdrawalConfirmSheet
+        amount={previewValue(details.tds, 'amount')}
+        tds={previewValue(details.tds, 'tds')}
+        net={previewValue(details.tds, 'net_transfer_amount')}
+        bankName={details.account.bankName}
+        accountNumber={details.account.accountNumber}
+        close={close}
+      />
+    ));
+    if (confirmed !== true) return stop();
+    let receipt: PayoutReceipt;
+    try {
+      receipt = await provider.withdrawAmount(check.amount);
     } catch (error) {
       logger.error(`withdrawal: ${String(error)}`);
-      if (isMounted()) setBusy(false);
-      return;
+      return stop();
     }
     if (!isMounted()) return;
     setBusy(false);
     provider.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
     ui().logEvent('withdraw_money', { amount: decimalText(check.amount) });
-    ui().replace('PayoutStatusScreen');
+    if (receipt.withdrawalId === '') ui().replace('PayoutStatusScreen');
+    else ui().replace('PayoutStatusScreen', { withdrawalId: receipt.withdrawalId });
   };
 
   const minimum = dashboard ? decimalText(dashboard.minWithdrawalAmount) : '…';

@@ -5,6 +5,7 @@ import { appUi } from '../../src/core/ui/app_ui';
 import { createFakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { FakeCheckout } from '../../src/platform/checkout/fake';
+import { CheckoutErrorCodes } from '../../src/platform/checkout/types';
 import { setPortsForTests } from '../../src/platform/ports';
 import { PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_STARTED, WalletProvider } from '../../src/provider/wallet_provider';
 import { WALLET_READ_FAILED } from '../../src/repository/wallet_api_client';
@@ -150,12 +151,31 @@ describe('money movements', () => {
     expect(fakeUi.snacks).toEqual([{ message: PAYMENT_NOT_STARTED, isSuccess: false }]);
   });
 
-  it('a failed or cancelled checkout shows "Payment Failed" and reports nothing', async () => {
+  it.each([
+    [CheckoutErrorCodes.paymentCancelled, 'Payment cancelled'],
+    [CheckoutErrorCodes.paymentFailed, 'Payment Failed'],
+    [CheckoutErrorCodes.networkError, 'Payment Failed'],
+  ])('a checkout ending with code %p says "%s" and reports nothing', async (code, message) => {
     await provider.initiateRazorpayPayment(11800, '', '');
-    checkout.fail({ code: 2, description: 'cancelled' });
+    checkout.fail({ code, description: 'closed or declined' });
     checkout.succeed(paid); // a late second outcome of the same sheet is ignored
-    expect(fakeUi.snacks).toEqual([{ message: 'Payment Failed', isSuccess: false }]);
+    expect(fakeUi.snacks).toEqual([{ message, isSuccess: false }]);
     expect(server.requests.map((r) => r.url)).not.toContain('/api/walletrecharge');
+  });
+
+  it('"Payment Success" takes the place of the deposit screen when that is still in front', async () => {
+    server.reply('/api/walletrecharge', answer({ status: true, message: 'Money added' }));
+    let depositInFront = true;
+    await provider.initiateRazorpayPayment(11800, '', '', () => depositInFront);
+    checkout.succeed(paid);
+    await waitFor(() => expect(fakeUi.moves).toHaveLength(1));
+    expect(fakeUi.moves[0]).toMatchObject({ kind: 'replace', name: 'SuccessView' });
+    // Left while the sheet was open: pushed over whatever is shown, never replacing it.
+    depositInFront = false;
+    await provider.initiateRazorpayPayment(11800, '', '', () => depositInFront);
+    checkout.succeed(paid);
+    await waitFor(() => expect(fakeUi.moves).toHaveLength(2));
+    expect(fakeUi.moves[1]).toMatchObject({ kind: 'push', name: 'SuccessView' });
   });
 
   it('coupons: list, activation and its refusals', async () => {
@@ -214,8 +234,8 @@ describe('money movements', () => {
           { id: 'fa_new', active: true },
         ]),
       );
-      server.reply('/index.php/api/razorpayxpayout', answer({ success: true }));
-      expect(await provider.withdrawAmount(200)).toBe(true);
+      server.reply('/index.php/api/razorpayxpayout', answer({ success: true, data: { withdrawal_id: '41' } }));
+      expect(await provider.withdrawAmount(200)).toEqual({ withdrawalId: '41' });
       expect(fieldsOf('/index.php/api/razorpayxpayout')).toEqual({
         amount: '200',
         mode: 'IMPS',

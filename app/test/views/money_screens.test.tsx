@@ -105,9 +105,9 @@ describe('DepositMoney', () => {
     expect([value('GST Charges'), value('To Pay')]).toEqual(['₹89.82', '₹588.82']);
     expect(screen.getByText('Note:You will get ₹499 in your wallet')).toBeTruthy();
     expect(await proceed('499')).toBeUndefined();
-    expect(pay).toHaveBeenLastCalledWith(58882, '9876543210', 'a@b.in');
+    expect(pay).toHaveBeenLastCalledWith(58882, '9876543210', 'a@b.in', expect.any(Function));
     expect(await proceed('20')).toBeUndefined();
-    expect(pay).toHaveBeenLastCalledWith(2360, '9876543210', 'a@b.in');
+    expect(pay).toHaveBeenLastCalledWith(2360, '9876543210', 'a@b.in', expect.any(Function));
   });
 
   it('asks for the dashboard when it is missing', async () => {

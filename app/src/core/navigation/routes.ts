@@ -13,7 +13,11 @@ export type RootStackParamList = {
   OTPVerificationView: { mobile: string; authenticateToken: string };
   RegisterView: undefined;
   NavigationView: { homePageSelector: number } | undefined;
-  SuccessView: { message: string; isSuccess?: boolean };
+  /**
+   * `reason` says why a check failed; `backLabel` adds the way back to the screen below (the
+   * failed check's form, still filled in), on top of "Back to home".
+   */
+  SuccessView: { message: string; isSuccess?: boolean; reason?: string; backLabel?: string };
   ProfileView: undefined;
   EditProfileView: undefined;
   SettingsView: undefined;
@@ -45,7 +49,8 @@ export type RootStackParamList = {
   WalletView: undefined;
   WalletTxns: undefined;
   WithdrawMoney: undefined;
-  PayoutStatusScreen: undefined;
+  /** Without an id, only the confirmation; with one, the withdrawal is followed to its end. */
+  PayoutStatusScreen: { withdrawalId: string } | undefined;
   /** 0 the PAN page, 1 the bank page. */
   KycVerificationView: { initialPage: number };
   /** The player's own limits, break and play-time reminder. */

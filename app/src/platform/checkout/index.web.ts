@@ -52,7 +52,7 @@ export function createCheckoutPort(): CheckoutPort {
           const refused = gatewayError(json);
           if (refused) {
             handlers.emit(CheckoutEvents.paymentError, {
-              code: CheckoutErrorCodes.networkError,
+              code: CheckoutErrorCodes.paymentFailed,
               description: refused.description,
               error: json.error,
             });
@@ -66,7 +66,7 @@ export function createCheckoutPort(): CheckoutPort {
         } else {
           const json = await gatewayCall(`${order}/fail`, { key: options.key, reason: 'Payment failed' });
           handlers.emit(CheckoutEvents.paymentError, {
-            code: CheckoutErrorCodes.networkError,
+            code: CheckoutErrorCodes.paymentFailed,
             description: gatewayError(json)?.description ?? 'Payment failed',
             error: json.error,
           });

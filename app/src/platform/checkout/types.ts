@@ -41,8 +41,21 @@ export interface CheckoutHandlers {
 
 export type CheckoutEvent = keyof CheckoutHandlers;
 
-/** Gateway error codes the hub's own sheets report too. */
-export const CheckoutErrorCodes = { networkError: 0, invalidOptions: 1, paymentCancelled: 2 } as const;
+/**
+ * The hub's error codes of a checkout's failure report: every port reports these, whatever its
+ * SDK's own numbers, so a player who closed the sheet is told apart from a payment that failed.
+ */
+export const CheckoutErrorCodes = {
+  networkError: 0,
+  invalidOptions: 1,
+  paymentCancelled: 2,
+  paymentFailed: 5,
+} as const;
+
+/** The player closed the checkout without paying: not a failure of the payment. */
+export function isCheckoutCancelled(response: PaymentFailureResponse): boolean {
+  return response.code === CheckoutErrorCodes.paymentCancelled;
+}
 
 /** One checkout: handlers first, then open; each outcome reaches its handler once. */
 export interface Checkout {

@@ -1,24 +1,66 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import VerifiedIcon from '../../../assets/icons/verified.svg';
 import { AppText } from '../../components/app_text';
 import { CustomTextField } from '../../components/custom_text_field';
 import { KycFormPage } from '../../components/kyc_form_page';
 import { useRead } from '../../core/state/holder_scope';
-import { spacing } from '../../core/theme';
+import { colors, radii, spacing, touchArea } from '../../core/theme';
 import { MiscProvider } from '../../provider/misc_provider';
-import { type BankForm, type BankFormErrors, bankFormErrors } from '../../utils/kyc_rules';
+import { type BankForm, type BankFormErrors, bankFormErrors, isAccountConfirmed } from '../../utils/kyc_rules';
+import { UpperCaseTextFormatter } from '../../utils/text_formatter';
 import { useKycCheck } from './use_kyc_check';
 
-const fields: readonly { key: keyof BankForm; label: string; numeric: boolean; maxLength: number }[] = [
+type FieldKey = keyof BankForm;
+
+const fields: readonly { key: FieldKey; label: string; numeric: boolean; maxLength: number; upper?: boolean }[] = [
   { key: 'holderName', label: 'Account Holder Name', numeric: false, maxLength: 100 },
   { key: 'accountNumber', label: 'Enter Bank Account No.', numeric: true, maxLength: 18 },
   { key: 'confirmAccountNumber', label: 'Re - enter Bank Account No.', numeric: true, maxLength: 18 },
   { key: 'bankName', label: 'Bank Name', numeric: false, maxLength: 100 },
-  { key: 'ifsc', label: 'Enter IFSC Code', numeric: false, maxLength: 11 },
+  { key: 'ifsc', label: 'Enter IFSC Code', numeric: false, maxLength: 11, upper: true },
 ];
 
+const upperCase = [new UpperCaseTextFormatter()];
 const emptyForm: BankForm = { holderName: '', accountNumber: '', confirmAccountNumber: '', bankName: '', ifsc: '' };
+
+export const BankTexts = {
+  confirmed: 'Account No. confirmed',
+  change: 'Change',
+} as const;
+
+/** All but the last four digits hidden, as the number is shown once it has been typed twice. */
+export function maskedAccount(accountNumber: string): string {
+  return `${'X'.repeat(Math.max(0, accountNumber.length - 4))}${accountNumber.slice(-4)}`;
+}
+
+/** The two account fields once they agree: the number masked, and a way back to typing it. */
+function ConfirmedAccount({ accountNumber, onChange }: { accountNumber: string; onChange: () => void }) {
+  return (
+    <View style={styles.confirmed} accessibilityLabel={`${BankTexts.confirmed} ${maskedAccount(accountNumber)}`}>
+      <VerifiedIcon width={22} height={22} color={colors.successGreen} />
+      <View style={styles.confirmedText}>
+        <AppText preset="small12" color="grey700">
+          {BankTexts.confirmed}
+        </AppText>
+        <AppText preset="fieldText" color="primary">
+          {maskedAccount(accountNumber)}
+        </AppText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change account number"
+        onPress={onChange}
+        style={styles.change}
+      >
+        <AppText preset="bodySemiBold" color="primary" style={styles.underline}>
+          {BankTexts.change}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
 
 /** The bank page: the payout account, checked through the account server and registered there. */
 export function BankDetails({ width }: { width: number }) {
@@ -28,12 +70,13 @@ export function BankDetails({ width }: { width: number }) {
   // Errors show only once "VERIFY" has validated the form, then follow the typing.
   const [validated, setValidated] = useState(false);
   const errors: BankFormErrors = validated ? bankFormErrors(form) : {};
+  const confirmed = isAccountConfirmed(form);
 
   const onVerify = async () => {
     setValidated(true);
     if (Object.keys(bankFormErrors(form)).length > 0) return;
     await run(() =>
-      misc.verifyBank({
+      misc.checkBank({
         accountNumber: form.accountNumber,
         ifscCode: form.ifsc,
         accountHolderName: form.holderName,
@@ -41,6 +84,25 @@ export function BankDetails({ width }: { width: number }) {
       }),
     );
   };
+
+  const field = ({ key, label, numeric, maxLength, upper }: (typeof fields)[number]) => (
+    <View key={key}>
+      <CustomTextField
+        accessibilityLabel={label}
+        label={label}
+        value={form[key]}
+        onChangeText={(text) => setForm((current) => ({ ...current, [key]: text }))}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        maxLength={maxLength}
+        inputFormatters={upper ? upperCase : undefined}
+      />
+      {errors[key] ? (
+        <AppText preset="caption" color="white" style={styles.error}>
+          {errors[key]}
+        </AppText>
+      ) : null}
+    </View>
+  );
 
   return (
     <KycFormPage
@@ -50,27 +112,34 @@ export function BankDetails({ width }: { width: number }) {
       busy={busy}
       onVerify={() => void onVerify()}
     >
-      {fields.map(({ key, label, numeric, maxLength }) => (
-        <View key={key}>
-          <CustomTextField
-            accessibilityLabel={label}
-            label={label}
-            value={form[key]}
-            onChangeText={(text) => setForm((current) => ({ ...current, [key]: text }))}
-            keyboardType={numeric ? 'number-pad' : 'default'}
-            maxLength={maxLength}
+      {fields.map((entry) => {
+        if (!confirmed) return field(entry);
+        if (entry.key === 'confirmAccountNumber') return null;
+        if (entry.key !== 'accountNumber') return field(entry);
+        return (
+          <ConfirmedAccount
+            key="confirmed"
+            accountNumber={form.accountNumber}
+            onChange={() => setForm((current) => ({ ...current, confirmAccountNumber: '' }))}
           />
-          {errors[key] ? (
-            <AppText preset="caption" color="white" style={styles.error}>
-              {errors[key]}
-            </AppText>
-          ) : null}
-        </View>
-      ))}
+        );
+      })}
     </KycFormPage>
   );
 }
 
 const styles = StyleSheet.create({
   error: { marginTop: spacing.xs, marginLeft: spacing.md },
+  confirmed: {
+    backgroundColor: colors.white,
+    borderRadius: radii.field,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    gap: spacing.md,
+  },
+  confirmedText: { flex: 1 },
+  change: { ...touchArea(56, 20), alignItems: 'center' },
+  underline: { textDecorationLine: 'underline' },
 });

@@ -1,17 +1,30 @@
 import { readHolder } from '../../core/state/holder_scope';
 import { ui } from '../../core/ui/ui_port';
 import { AuthProvider } from '../../provider/auth_provider';
+import type { KycOutcome } from '../../provider/misc_provider';
 import { logger } from '../../utils/logger';
 
-/** After a check: reload the user record (its flags) when it passed, and show the outcome screen. */
-export function showKycOutcome(passed: boolean, what: 'Pan' | 'Bank', stillShown: () => boolean): void {
+export const KYC_TRY_AGAIN = 'Try again';
+export const KYC_UNAVAILABLE = 'The check could not be made right now. Please try again in a moment.';
+
+/**
+ * After a check. Passed: the player stays on the KYC screen, told so, and the reloaded user
+ * record moves it on to the next step. Not passed: the failure screen with the server's reason
+ * and "Try again", which returns to the form as it was typed.
+ */
+export function showKycOutcome(outcome: KycOutcome, what: 'Pan' | 'Bank', stillShown: () => boolean): void {
   if (!stillShown()) return;
-  if (passed) {
+  if (outcome.passed) {
     readHolder(AuthProvider)
       .getUserData(true)
       .catch((error: unknown) => logger.error(`profile after KYC: ${String(error)}`));
-    ui().push('SuccessView', { message: `${what} Verification Completed` });
+    ui().showSnack(`${what} Verification Completed`, true);
   } else {
-    ui().push('SuccessView', { message: `${what} Verification Failed`, isSuccess: false });
+    ui().push('SuccessView', {
+      message: `${what} Verification Failed`,
+      isSuccess: false,
+      reason: outcome.reason,
+      backLabel: KYC_TRY_AGAIN,
+    });
   }
 }

@@ -28,7 +28,7 @@ export function PanDetails({ width, focusOnOpen }: { width: number; focusOnOpen:
       ui().showSnack(PAN_FIELDS_REQUIRED, false);
       return;
     }
-    await run(() => misc.verifyPan(pan, name));
+    await run(() => misc.checkPan(pan, name));
   };
 
   return (

@@ -1,29 +1,34 @@
 import { useState } from 'react';
 
+import { ui } from '../../core/ui/ui_port';
 import { useMounted } from '../../hooks/use_mounted';
+import type { KycOutcome } from '../../provider/misc_provider';
 import { logger } from '../../utils/logger';
-import { showKycOutcome } from './kyc_outcome';
+import { KYC_UNAVAILABLE, showKycOutcome } from './kyc_outcome';
 
 /**
- * Runs one identity check for a KYC page: busy while it runs, then its outcome screen.
- * A check that throws is logged and leaves the page as it was.
+ * Runs one identity check for a KYC page: busy while it runs, then its outcome. A check that
+ * throws (the service out of reach) is logged, said in a snackbar, and leaves the page as it was.
  */
 export function useKycCheck(what: 'Pan' | 'Bank', logName: string) {
   const isMounted = useMounted();
   const [busy, setBusy] = useState(false);
 
-  const run = async (check: () => Promise<boolean>) => {
+  const run = async (check: () => Promise<KycOutcome>) => {
     setBusy(true);
-    let passed: boolean;
+    let outcome: KycOutcome;
     try {
-      passed = await check();
+      outcome = await check();
     } catch (error) {
       logger.error(`${logName} check failed: ${String(error)}`);
-      if (isMounted()) setBusy(false);
+      if (isMounted()) {
+        setBusy(false);
+        ui().showSnack(KYC_UNAVAILABLE, false);
+      }
       return;
     }
     if (isMounted()) setBusy(false);
-    showKycOutcome(passed, what, isMounted);
+    showKycOutcome(outcome, what, isMounted);
   };
 
   return { busy, run };
