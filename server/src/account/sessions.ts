@@ -96,11 +96,19 @@ export async function startSession(db: Db, clock: Clock, ttlMs: number, userId: 
   return token;
 }
 
-/** The session the token names, whatever its state; read from the table at most a second ago. */
-export async function checkSessionToken(db: Db, token: string): Promise<SessionCheck | undefined> {
+/**
+ * The session the token names, whatever its state, as read from the table at most a second
+ * ago: straight from this process's copy when it has a fresh one (no promise on the guard's
+ * busiest path), else from the table.
+ */
+export function checkSessionToken(db: Db, token: string): SessionCheck | undefined | Promise<SessionCheck | undefined> {
   const tokenHash = sha256Hex(token);
   const kept = recentChecks.get(tokenHash);
   if (kept !== undefined && kept.db === db && performance.now() - kept.readAt < checkCacheMs) return kept.check;
+  return readSessionCheck(db, tokenHash);
+}
+
+async function readSessionCheck(db: Db, tokenHash: string): Promise<SessionCheck | undefined> {
   const drops = dropsSoFar;
   const check = await statements(db).guardByTokenHash.get(tokenHash);
   if (check === undefined || drops !== dropsSoFar) recentChecks.delete(tokenHash);

@@ -1,4 +1,4 @@
-import { checkSessionToken, isSessionLive } from '../account/sessions.js';
+import { checkSessionToken, isSessionLive, type SessionCheck } from '../account/sessions.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
 import { sessionInvalid, wrongUser, type Envelope } from './envelope.js';
@@ -10,10 +10,20 @@ export type HeaderResult = { ok: true; userId: number; sessionId: number } | { o
 /**
  * The session named by the header alone, checked before any body is read: a live session of a
  * live user lets the call on. A deleted user gets "Wrong User"; every other refusal is the
- * session-invalid verdict.
+ * session-invalid verdict. Answered at once when this process looked at the session a moment
+ * ago (checkSessionToken), else once the table has answered.
  */
-export async function checkSessionHeader(db: Db, clock: Clock, token: string | undefined): Promise<HeaderResult> {
-  const session = token ? await checkSessionToken(db, token) : undefined;
+export function checkSessionHeader(
+  db: Db,
+  clock: Clock,
+  token: string | undefined,
+): HeaderResult | Promise<HeaderResult> {
+  if (!token) return { ok: false, verdict: sessionInvalid() };
+  const session = checkSessionToken(db, token);
+  return session instanceof Promise ? session.then((read) => verdictOn(read, clock)) : verdictOn(session, clock);
+}
+
+function verdictOn(session: SessionCheck | undefined, clock: Clock): HeaderResult {
   if (session === undefined) return { ok: false, verdict: sessionInvalid() };
   if (session.user_live !== 1) return { ok: false, verdict: wrongUser() };
   if (!isSessionLive(session, clock.now())) return { ok: false, verdict: sessionInvalid() };

@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 import type { AppDeps } from '../deps.js';
 import { apiBase, sessionHeader, type Endpoint, type EndpointContext } from './endpoint.js';
 import { HttpError, InputError, fail, sendEnvelope } from './envelope.js';
 import { readForm } from './form.js';
 import { formBodyBytes } from './multipart.js';
-import { checkFormUser, checkSessionHeader } from './guard.js';
+import { checkFormUser, checkSessionHeader, type HeaderResult } from './guard.js';
 import { refuseUnread } from './body_guard.js';
 
 interface Caller {
@@ -15,6 +15,21 @@ interface Caller {
 /** The session the header named, for the calls that passed the session check. */
 const callers = new WeakMap<FastifyRequest, Caller>();
 
+/** Lets the call on to its body, or answers the guard's verdict without reading it. */
+function admit(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  verdict: HeaderResult,
+  done: HookHandlerDoneFunction,
+): void {
+  if (!verdict.ok) {
+    refuseUnread(request, reply, verdict.verdict);
+    return;
+  }
+  callers.set(request, { userId: verdict.userId, sessionId: verdict.sessionId });
+  done();
+}
+
 /**
  * Mounts one form endpoint: check the session from the header before any byte of the body is
  * read, read the whole form within the route's bounds, check that its "user_id" is the
@@ -24,11 +39,12 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
   const limits = { ...deps.config.formLimits, ...endpoint.formLimits };
   const header = sessionHeader[endpoint.server];
   const onRequest = endpoint.auth
-    ? async (request: FastifyRequest, reply: Parameters<typeof sendEnvelope>[0]) => {
+    ? (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
         const token = request.headers[header];
-        const verdict = await checkSessionHeader(deps.db, deps.clock, typeof token === 'string' ? token : undefined);
-        if (!verdict.ok) return refuseUnread(request, reply, verdict.verdict);
-        callers.set(request, { userId: verdict.userId, sessionId: verdict.sessionId });
+        const verdict = checkSessionHeader(deps.db, deps.clock, typeof token === 'string' ? token : undefined);
+        // Most calls are answered from the guard's copy: no promise then, and the hook ends at once.
+        if (verdict instanceof Promise) verdict.then((read) => admit(request, reply, read, done), done);
+        else admit(request, reply, verdict, done);
       }
     : undefined;
   app.post(
