@@ -3,7 +3,7 @@ import { configure, measureRenders } from 'reassure';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
-import type { TxnModel } from '../../app/src/model/txn_model';
+import type { TxnDetails, TxnModel } from '../../app/src/model/txn_model';
 import { TxnList } from '../../app/src/views/wallet_txns';
 
 const ENTRIES = 1000;
@@ -12,11 +12,38 @@ const ALLOWED_RATIO = 3;
 
 configure({ testingLibrary: 'react-native', runs: 20, warmupRuns: 3 });
 
+const details = (entryType: string, extra: Partial<TxnDetails> = {}): TxnDetails => ({
+  entryKey: '',
+  entryType,
+  amountPaise: 1000,
+  movesBalance: true,
+  payoutId: null,
+  payoutState: null,
+  failureReason: null,
+  ...extra,
+});
+
+// The kinds the list draws: the hub's own movements, other games' entries, lines that moved no
+// balance (GST, a failed payment) and a withdrawal with its payout's state.
 const kinds: Partial<TxnModel>[] = [
-  { gameId: 1, walletType: 'deposit', transactionType: 'deposit', amountType: 3 },
+  { gameId: 1, walletType: 'deposit', transactionType: 'deposit', amountType: 3, details: details('recharge') },
   { gameId: null, game: 2, rank: '3', transactionType: 'withdraw', transactionComment: 'Entry fee: Evening Cup' },
-  { gameId: 1, walletType: 'winning', transactionType: 'deposit', amountType: 1 },
+  { gameId: 1, walletType: 'winning', transactionType: 'deposit', amountType: 1, details: details('prize') },
   { gameId: null, game: 5, rank: '0', transactionType: 'deposit', transactionComment: 'captured', amountType: 2 },
+  { transactionType: 'gst', transactionComment: 'GST on deposit', details: details('gst', { movesBalance: false }) },
+  {
+    transactionType: 'failed',
+    transactionComment: 'Payment failed',
+    status: 0,
+    details: details('failed_payment', { movesBalance: false, failureReason: 'Card declined' }),
+  },
+  {
+    gameId: 1,
+    walletType: 'winning',
+    transactionType: 'withdraw',
+    transactionComment: 'Withdrawal to bank',
+    details: details('payout', { payoutId: 9, payoutState: 'processing' }),
+  },
 ];
 
 const transactions: TxnModel[] = Array.from({ length: ENTRIES }, (_, i) => ({
@@ -29,7 +56,10 @@ const transactions: TxnModel[] = Array.from({ length: ENTRIES }, (_, i) => ({
   amountType: 1,
   transactionComment: null,
   insertDatetime: i % 50 === 0 ? '' : `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 09:05:00`,
+  status: 1,
+  details: null,
   ...kinds[i % kinds.length],
+  details: kinds[i % kinds.length]!.details ? { ...kinds[i % kinds.length]!.details!, entryKey: `1.${i}` } : null,
 }));
 const pictures = new Map([
   [2, 'https://hub.example/games/2.png'],
@@ -45,7 +75,10 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 test(`transaction list of ${ENTRIES} entries against a plain list of ${ENTRIES} rows`, async () => {
   const plain = await measureRenders(<PlainList />, { writeFile: false });
-  const txns = await measureRenders(<TxnList transactions={transactions} pictures={pictures} />, { writeFile: false });
+  const txns = await measureRenders(
+    <TxnList transactions={transactions} pictures={pictures} onWithdrawalPress={() => undefined} />,
+    { writeFile: false },
+  );
   const ratio = txns.meanDuration / plain.meanDuration;
   console.log(
     [

@@ -1,9 +1,17 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { radii, spacing } from '../core/theme';
+import { type ColorName, radii, spacing } from '../core/theme';
 import type { TxnModel } from '../model/txn_model';
-import { isCredit, txnAmountText, txnBalanceLabel, txnTimeText, txnTitle } from '../utils/txn_rules';
+import {
+  txnLook,
+  txnPayoutStateText,
+  txnSignedAmount,
+  txnSubtitle,
+  txnTimeText,
+  txnTitle,
+  type TxnLook,
+} from '../utils/txn_rules';
 import { AppText } from './app_text';
 import { cardSurface } from './card_surface';
 import { lightShadow } from './shadows';
@@ -14,6 +22,8 @@ export interface TxnCardProps {
   gameImage?: string;
   /** The screen width, measured once by the list rather than by every card. */
   screenWidth: number;
+  /** Given for a withdrawal's entries: opens what is known of the payout. */
+  onPress?: (txn: TxnModel) => void;
 }
 
 /** Every card has the same height, so the list can place entries without measuring them. */
@@ -22,13 +32,16 @@ const CARD_MARGIN = spacing.xs;
 /** The room one entry takes in the list, margins included. */
 export const TXN_ROW_HEIGHT = TXN_CARD_HEIGHT + 2 * CARD_MARGIN;
 
+const amountColors: Record<TxnLook, ColorName> = { credit: 'creditGreen', debit: 'debitRed', neutral: 'grey600' };
+
 /** One entry of the transaction list. */
-export const TxnCard = React.memo(function TxnCard({ txn, gameImage, screenWidth: width }: TxnCardProps) {
+export const TxnCard = React.memo(function TxnCard({ txn, gameImage, screenWidth: width, onPress }: TxnCardProps) {
   const { title, own } = txnTitle(txn);
-  const credit = isCredit(txn);
+  const look = txnLook(txn);
+  const state = txnPayoutStateText(txn);
   const pictureSize = width * 0.12;
-  return (
-    <View style={[styles.card, lightShadow]} accessibilityLabel={`Transaction ${title}`}>
+  const body = (
+    <>
       {gameImage ? (
         <View style={styles.game}>
           <Image
@@ -42,21 +55,43 @@ export const TxnCard = React.memo(function TxnCard({ txn, gameImage, screenWidth
         </View>
       ) : null}
       <View style={{ width: width * 0.4 }}>
-        <AppText preset="bodySemiBold" color={own ? 'black' : 'grey800'} numberOfLines={2}>
+        <AppText preset="bodySemiBold" color={own ? 'black' : 'grey800'} numberOfLines={state ? 1 : 2}>
           {title}
         </AppText>
-        <AppText preset="caption" color="grey600">
-          {txnBalanceLabel(txn)}
+        <AppText preset="caption" color="grey600" numberOfLines={state ? 1 : 2}>
+          {txnSubtitle(txn)}
         </AppText>
+        {state ? (
+          <AppText preset="caption11SemiBold" color="deepPurple" numberOfLines={1}>
+            {state}
+          </AppText>
+        ) : null}
       </View>
       <View style={styles.amount}>
-        <AppText preset="headlineSmall" color={credit ? 'creditGreen' : 'debitRed'}>
-          {txnAmountText(txn)}
+        <AppText preset="headlineSmall" color={amountColors[look]}>
+          {txnSignedAmount(txn)}
         </AppText>
         <AppText preset="caption" color="grey600">
           {txnTimeText(txn)}
         </AppText>
       </View>
+    </>
+  );
+  if (onPress) {
+    return (
+      <Pressable
+        style={[styles.card, lightShadow]}
+        accessibilityRole="button"
+        accessibilityLabel={`Transaction ${title}${state ? `, ${state}` : ''}`}
+        onPress={() => onPress(txn)}
+      >
+        {body}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.card, lightShadow]} accessibilityLabel={`Transaction ${title}`}>
+      {body}
     </View>
   );
 });

@@ -68,6 +68,8 @@ describe('TxnModel', () => {
       amountType: 1,
       transactionComment: null,
       insertDatetime: '',
+      status: 1,
+      details: null,
     });
   });
 

@@ -5,6 +5,8 @@ import type { ClipboardPort } from './clipboard/types';
 import { createCheckoutPort } from './checkout';
 import type { CheckoutPort } from './checkout/types';
 import { createDeviceInfo } from './device_info';
+import { createDocuments } from './documents';
+import type { DocumentsPort } from './documents/types';
 import { createDownloadNotice } from './download_notice';
 import type { DownloadNoticePort } from './download_notice/types';
 import type { DeviceInfoPort } from './device_info/types';
@@ -48,6 +50,7 @@ interface Ports {
   packageInstaller: PackageInstallerPort;
   gameChannel: GameChannelPort;
   downloadNotice: DownloadNoticePort;
+  documents: DocumentsPort;
 }
 
 const builders: { [K in keyof Ports]: () => Ports[K] } = {
@@ -67,6 +70,7 @@ const builders: { [K in keyof Ports]: () => Ports[K] } = {
   packageInstaller: createPackageInstaller,
   gameChannel: createGameChannel,
   downloadNotice: createDownloadNotice,
+  documents: createDocuments,
 };
 
 const instances: Partial<Ports> = {};

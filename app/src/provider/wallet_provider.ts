@@ -15,6 +15,7 @@ import {
 import { appConfig } from '../config';
 import {
   type CashbackPreview,
+  type HistoryFilter,
   OrderRefused,
   PayoutRefused,
   type RechargeAnswer,
@@ -25,6 +26,33 @@ import {
 import { logger } from '../utils/logger';
 import { paiseText } from '../utils/money_figures';
 import { RegistryHolder } from './registry_holder';
+import type { ReferralListModel } from '../model/referral_model';
+import type { TaxStatementModel } from '../model/tax_statement_model';
+
+/** Entries the transaction list asks for at a time. */
+export const HISTORY_PAGE_SIZE = 50;
+
+/** Where the transaction list stands: its filter, its pages so far and whether more follow. */
+export interface HistoryPages {
+  readonly filter: HistoryFilter;
+  readonly entries: readonly TxnModel[];
+  /** Null once the last page is in. */
+  readonly nextCursor: string | null;
+  /** A page is on its way. */
+  readonly loading: boolean;
+  /** The first page has arrived for this filter. */
+  readonly loaded: boolean;
+  readonly failed: boolean;
+}
+
+const noPages: HistoryPages = {
+  filter: 'all',
+  entries: [],
+  nextCursor: null,
+  loading: false,
+  loaded: false,
+  failed: false,
+};
 
 export const PAYMENT_SUCCESS = 'Payment Success';
 export const PAYMENT_FAILED = 'Payment Failed';
@@ -225,5 +253,89 @@ export class WalletProvider extends RegistryHolder {
   /** The cashback the coupon would add to a payment of this total in paise. */
   getCouponCashback(couponId: number, totalPaise: number): Promise<CashbackPreview> {
     return this._walletApiClient.couponCashback(couponId, paiseText(totalPaise));
+  }
+
+  /** The transaction list's pages; `transactions` stays the plain newest-200 read. */
+  history: HistoryPages = noPages;
+  /** Bumped by every new first page, so a page asked for before it is dropped. */
+  private historyRun = 0;
+  /** The last tax statement read. */
+  taxStatement: TaxStatementModel | null = null;
+  /** The friends who joined with the player's code, as last read. */
+  referralList: ReferralListModel | null = null;
+
+  /** Loads the first page for the filter (the current one when none is given), replacing the pages. */
+  async refreshHistory(filter: HistoryFilter = this.history.filter): Promise<void> {
+    const run = ++this.historyRun;
+    const keep = filter === this.history.filter ? this.history.entries : [];
+    this.history = { ...noPages, filter, entries: keep, loading: true, loaded: keep.length > 0 };
+    this.notifyListeners();
+    try {
+      const page = await this._walletApiClient.getTransactionHistoryPage({
+        filter,
+        cursor: null,
+        limit: HISTORY_PAGE_SIZE,
+      });
+      if (run !== this.historyRun) return;
+      this.history = { ...noPages, filter, entries: page.transactions, nextCursor: page.nextCursor, loaded: true };
+    } catch (error) {
+      if (run !== this.historyRun) return;
+      this.history = { ...this.history, loading: false, failed: true };
+      throw error;
+    } finally {
+      if (run === this.historyRun) this.notifyListeners();
+    }
+  }
+
+  /** Appends the next page, if there is one and none is on its way. */
+  async loadMoreHistory(): Promise<void> {
+    const { nextCursor, loading, filter } = this.history;
+    if (nextCursor === null || loading) return;
+    const run = this.historyRun;
+    this.history = { ...this.history, loading: true, failed: false };
+    this.notifyListeners();
+    try {
+      const page = await this._walletApiClient.getTransactionHistoryPage({
+        filter,
+        cursor: nextCursor,
+        limit: HISTORY_PAGE_SIZE,
+      });
+      if (run !== this.historyRun) return;
+      // The cursor rules out repeats; the keys guard the list's keys all the same.
+      const seen = new Set(this.history.entries.map((txn) => txn.details?.entryKey));
+      const fresh = page.transactions.filter((txn) => !txn.details || !seen.has(txn.details.entryKey));
+      this.history = {
+        ...this.history,
+        entries: [...this.history.entries, ...fresh],
+        nextCursor: page.nextCursor,
+        loading: false,
+      };
+    } catch (error) {
+      if (run !== this.historyRun) return;
+      this.history = { ...this.history, loading: false, failed: true };
+      throw error;
+    } finally {
+      if (run === this.historyRun) this.notifyListeners();
+    }
+  }
+
+  /** The statement of a financial year ("2026-27"), or of the running year; a failure reaches the caller. */
+  async getTaxStatement(financialYear: string | null): Promise<TaxStatementModel> {
+    const statement = await this._walletApiClient.getTaxStatement(financialYear);
+    this.taxStatement = statement;
+    this.notifyListeners();
+    return statement;
+  }
+
+  /** Fetches the statement's PDF for the signed-in player and hands it over (download or share sheet). */
+  async deliverTaxStatementPdf(financialYear: string, userId: string): Promise<void> {
+    const client = this._walletApiClient;
+    const outcome = await port('documents').deliver(client.taxStatementPdfRequest(financialYear, userId));
+    if (outcome.kind === 'answer') await client.documentRefused(outcome.text);
+  }
+
+  async getReferralList(): Promise<void> {
+    this.referralList = await this._walletApiClient.getReferralList();
+    this.notifyListeners();
   }
 }

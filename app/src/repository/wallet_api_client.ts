@@ -12,6 +12,12 @@ import {
 import { isObject, type JsonObject, readEach, readList, readObject } from '../model/read';
 import { readTxnModel, type TxnModel } from '../model/txn_model';
 import { readWalletModel, type WalletModel } from '../model/wallet_model';
+import { readReferralListModel, type ReferralListModel } from '../model/referral_model';
+import { readTaxStatementModel, type TaxStatementModel } from '../model/tax_statement_model';
+import type { DocumentRequest } from '../platform/documents/types';
+import { verifyToken } from '../utils/session_guard';
+import { decodeJson } from '../model/json';
+import { asObject } from '../model/read';
 import { logger } from '../utils/logger';
 import { hubAnswer } from './hub_answer';
 
@@ -50,6 +56,23 @@ export interface RechargeReport {
   signature: string;
   /** "" when no coupon is applied. */
   couponId: string;
+}
+
+/** The transaction list's filter chips. */
+export const historyFilters = ['all', 'deposits', 'winnings', 'withdrawals', 'bonus'] as const;
+export type HistoryFilter = (typeof historyFilters)[number];
+
+export interface HistoryQuery {
+  filter: HistoryFilter;
+  /** Where the page begins: null for the newest. */
+  cursor: string | null;
+  /** 20, 50, 100 or 200. */
+  limit: number;
+}
+
+export interface HistoryPageModel {
+  transactions: TxnModel[];
+  nextCursor: string | null;
 }
 
 const messageOf = (answer: JsonObject): string => (typeof answer.message === 'string' ? answer.message : '');
@@ -176,5 +199,53 @@ export class WalletApiClient {
       return { cashback: null, message: messageOf(answer) };
     }
     return { cashback: data.cashback, message: messageOf(answer) };
+  }
+
+  /** One page of the history, newest first, and the cursor of the next (null after the last). */
+  async getTransactionHistoryPage(query: HistoryQuery): Promise<HistoryPageModel> {
+    const answer = await this.hub('transactionhistory', {
+      filter: query.filter,
+      limit: query.limit,
+      ...(query.cursor === null ? {} : { cursor: query.cursor }),
+    });
+    if (answer.status === false) throw new Error(messageOf(answer) || 'The transactions could not be loaded');
+    const next = answer.next_cursor;
+    if (next !== undefined && next !== null && typeof next !== 'string') throw new Error('next_cursor is not a text');
+    return {
+      transactions: readEach(readList(answer, 'data'), 'data', readTxnModel),
+      nextCursor: typeof next === 'string' ? next : null,
+    };
+  }
+
+  /** The tax statement of a financial year ("2026-27"); null asks for the running year. */
+  async getTaxStatement(financialYear: string | null): Promise<TaxStatementModel> {
+    const answer = await this.hub('taxstatement', financialYear === null ? {} : { financial_year: financialYear });
+    if (answer.status !== true) throw new Error(messageOf(answer) || 'The tax statement could not be made');
+    return readTaxStatementModel(readObject(answer, 'data'));
+  }
+
+  /** The request for the statement's PDF, sent with this transport's session header. */
+  taxStatementPdfRequest(financialYear: string, userId: string): DocumentRequest {
+    return {
+      url: `${appConfig.hubBase}/api/taxstatementpdf`,
+      headers: { token: this.dioClient.token ?? '' },
+      fields: { financial_year: financialYear, user_id: userId },
+      fileName: `arvelo-tax-statement-${financialYear}.pdf`,
+      mimeType: 'application/pdf',
+    };
+  }
+
+  /** A JSON answer given instead of a document: the session guard reads it, and its message is the failure. */
+  async documentRefused(text: string): Promise<never> {
+    const answer = asObject(decodeJson(text), 'answer');
+    await verifyToken(answer);
+    throw new Error(messageOf(answer) || 'The document could not be made');
+  }
+
+  /** The friends who joined with the player's code, newest first. */
+  async getReferralList(): Promise<ReferralListModel> {
+    const answer = await this.account('referrallist');
+    if (answer.success !== true) throw new Error(messageOf(answer) || 'The list could not be loaded');
+    return readReferralListModel(readObject(answer, 'data'));
   }
 }

@@ -11,6 +11,8 @@ const txn = (overrides: Partial<TxnModel>): TxnModel => ({
   amountType: 1,
   transactionComment: null,
   insertDatetime: '2026-12-20 09:05:00',
+  status: 1,
+  details: null,
   ...overrides,
 });
 

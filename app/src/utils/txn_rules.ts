@@ -54,3 +54,41 @@ export function txnTimeText(txn: TxnModel): string {
     return '';
   }
 }
+
+/** How an entry is drawn: money in, money out, or a line that moved no balance (GST, a failed payment). */
+export type TxnLook = 'credit' | 'debit' | 'neutral';
+
+export function txnLook(txn: TxnModel): TxnLook {
+  if (txn.details && !txn.details.movesBalance) return 'neutral';
+  return isCredit(txn) ? 'credit' : 'debit';
+}
+
+/** The line under the title: which balance moved, or why none did. */
+export function txnSubtitle(txn: TxnModel): string {
+  switch (txn.details?.entryType) {
+    case 'gst':
+      return 'Paid with your deposit, not from your wallet';
+    case 'failed_payment':
+      return txn.details.failureReason ? `No money moved: ${txn.details.failureReason}` : 'No money moved';
+    default:
+      return txnBalanceLabel(txn);
+  }
+}
+
+/** The amount with its sign; an entry that moved nothing has none. */
+export function txnSignedAmount(txn: TxnModel): string {
+  return txnLook(txn) === 'neutral' ? `₹${rupeeText(txn.amount)}` : txnAmountText(txn);
+}
+
+const payoutStateNames = { requested: 'Requested', processing: 'Processing', paid: 'Paid', reversed: 'Reversed' };
+
+/** "Withdrawal: Processing" for an entry of a withdrawal whose state the server gave. */
+export function txnPayoutStateText(txn: TxnModel): string | null {
+  const state = txn.details?.payoutState;
+  return state ? `Withdrawal: ${payoutStateNames[state]}` : null;
+}
+
+/** Whether tapping the entry may open its withdrawal. */
+export function isWithdrawalEntry(txn: TxnModel): boolean {
+  return txn.details?.payoutId !== null && txn.details?.payoutId !== undefined;
+}

@@ -45,6 +45,7 @@ export const screens = defineScreens(
     GameHistory: () => import('./leaderboard/game_history'),
     WalletView: () => import('./wallet_screen').then((m) => ({ WalletView: m.WalletScreen })),
     WalletTxns: () => import('./wallet_txns'),
+    TaxStatementView: () => import('./tax_statement_view'),
     WithdrawMoney: () => import('./withdraw_money'),
     PayoutStatusScreen: () => import('./payout_status_screen'),
     KycVerificationView: () => import('./kyc_verification_view'),

@@ -1,8 +1,10 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
 import { ArcBackground } from '../components/arc_background';
+import { ChoiceChips } from '../components/choice_chips';
+import { DotsLoading } from '../components/dots_loading';
 import { FigureRow } from '../components/figure_row';
 import { PrimaryBackButton } from '../components/primary_back_button';
 import { lightShadow } from '../components/shadows';
@@ -13,8 +15,11 @@ import type { GameModel } from '../model/game_model';
 import type { TxnModel } from '../model/txn_model';
 import { MiscProvider } from '../provider/misc_provider';
 import { WalletProvider } from '../provider/wallet_provider';
+import type { HistoryFilter } from '../repository/wallet_api_client';
 import { logger } from '../utils/logger';
 import { paiseText, rupeesToPaise, rupeeText } from '../utils/money_figures';
+import { isWithdrawalEntry } from '../utils/txn_rules';
+import { openWithdrawalEntry } from './wallet_txn_press';
 
 const pictures = {
   transactions: require('../../assets/icons/moneyTransaction.png'),
@@ -30,6 +35,12 @@ export function gamePictures(games: readonly GameModel[] | undefined): ReadonlyM
 export interface TxnListProps {
   transactions: readonly TxnModel[];
   pictures: ReadonlyMap<number, string>;
+  /** Asked for when the list nears its end: the next page. */
+  onEndReached?: () => void;
+  /** Shown below the last entry (a page loading, a retry). */
+  footer?: React.ReactElement | null;
+  /** Tapping a withdrawal's entry; without it those entries are not tappable. */
+  onWithdrawalPress?: (txn: TxnModel) => void;
 }
 
 const rowLayout = (_: ArrayLike<TxnModel> | null | undefined, index: number) => ({
@@ -38,20 +49,28 @@ const rowLayout = (_: ArrayLike<TxnModel> | null | undefined, index: number) => 
   index,
 });
 
+// Entries from a server that sends no keys fall back to their place in the list.
+const entryKey = (txn: TxnModel, index: number) => txn.details?.entryKey ?? `at-${index}`;
+
 /** The entries in list order, drawn as they scroll into view. */
-export function TxnList({ transactions, pictures: byGame }: TxnListProps) {
+export function TxnList({ transactions, pictures: byGame, onEndReached, footer, onWithdrawalPress }: TxnListProps) {
   const { width } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<TxnModel>>(
     ({ item }) => (
-      <TxnCard txn={item} gameImage={item.game === null ? undefined : byGame.get(item.game)} screenWidth={width} />
+      <TxnCard
+        txn={item}
+        gameImage={item.game === null ? undefined : byGame.get(item.game)}
+        screenWidth={width}
+        onPress={onWithdrawalPress && isWithdrawalEntry(item) ? onWithdrawalPress : undefined}
+      />
     ),
-    [byGame, width],
+    [byGame, width, onWithdrawalPress],
   );
   return (
     <FlatList
       data={transactions}
       renderItem={renderItem}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={entryKey}
       getItemLayout={rowLayout}
       style={styles.list}
       ListEmptyComponent={
@@ -62,6 +81,9 @@ export function TxnList({ transactions, pictures: byGame }: TxnListProps) {
           </AppText>
         </View>
       }
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
       windowSize={7}
       removeClippedSubviews
       accessibilityLabel="Transactions"
@@ -69,17 +91,65 @@ export function TxnList({ transactions, pictures: byGame }: TxnListProps) {
   );
 }
 
-/** The transaction history with the account card. */
+export const HISTORY_FILTERS: readonly { value: HistoryFilter; label: string }[] = [
+  { value: 'all', label: 'All' },
+  { value: 'deposits', label: 'Deposits' },
+  { value: 'winnings', label: 'Winnings' },
+  { value: 'withdrawals', label: 'Withdrawals' },
+  { value: 'bonus', label: 'Bonus' },
+];
+
+const logFailure = (what: string) => (error: unknown) => logger.error(`${what}: ${String(error)}`);
+
+/** The transaction history with the account card, a filter and the entries page by page. */
 export function WalletTxns() {
   const provider = useWatch(WalletProvider);
   const misc = useRead(MiscProvider);
-  const { wallet, transactions } = provider;
+  const { wallet, transactions, history } = provider;
 
   useEffect(() => {
-    provider.getTransactionHistory().catch((error: unknown) => logger.error(`transaction history: ${String(error)}`));
+    provider.refreshHistory().catch(logFailure('transaction history'));
   }, [provider]);
 
   const byGame = useMemo(() => gamePictures(misc.dashboard?.allGames), [misc.dashboard]);
+  const chooseFilter = useCallback(
+    (filter: HistoryFilter) => {
+      if (filter !== provider.history.filter) provider.refreshHistory(filter).catch(logFailure('transaction history'));
+    },
+    [provider],
+  );
+  const loadMore = useCallback(() => {
+    provider.loadMoreHistory().catch(logFailure('more transactions'));
+  }, [provider]);
+
+  // Until its first page is in, "All" shows the entries of the last plain read.
+  const shown = history.loaded || history.filter !== 'all' ? history.entries : transactions;
+  let footer: React.ReactElement | null = null;
+  if (history.loading) {
+    footer = (
+      <View style={styles.footer} accessibilityLabel="Loading transactions">
+        <DotsLoading />
+      </View>
+    );
+  } else if (history.failed) {
+    footer = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Could not load the transactions. Tap to try again"
+        onPress={() =>
+          (history.loaded ? provider.loadMoreHistory() : provider.refreshHistory()).catch(
+            logFailure('transaction history'),
+          )
+        }
+        style={styles.footer}
+      >
+        <AppText preset="bodySemiBold" color="debitRed">
+          Could not load the transactions. Tap to try again
+        </AppText>
+      </Pressable>
+    );
+  }
+
   const header = (
     <View>
       <View style={styles.titleRow}>
@@ -111,6 +181,12 @@ export function WalletTxns() {
           />
         </View>
       </View>
+      <ChoiceChips
+        choices={HISTORY_FILTERS}
+        chosen={history.filter}
+        onChoose={chooseFilter}
+        label="Transaction filter"
+      />
     </View>
   );
 
@@ -120,7 +196,13 @@ export function WalletTxns() {
         <PrimaryBackButton color="white" />
       </View>
       {header}
-      <TxnList transactions={transactions} pictures={byGame} />
+      <TxnList
+        transactions={shown}
+        pictures={byGame}
+        onEndReached={loadMore}
+        footer={footer}
+        onWithdrawalPress={openWithdrawalEntry}
+      />
     </ArcBackground>
   );
 }
@@ -134,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     padding: spacing.lg,
     marginHorizontal: spacing.lg,
-    marginBottom: spacing.lg,
+    marginBottom: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
@@ -144,4 +226,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingVertical: spacing.xxxl, gap: spacing.md },
   mascot: { width: 120, height: 120 },
+  footer: { alignItems: 'center', paddingVertical: spacing.lg },
 });

@@ -2,9 +2,11 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import DepositMoneyIcon from '../../assets/icons/deposit-money.svg';
+import TaxStatementIcon from '../../assets/icons/tax-statement.svg';
 import WalletIcon from '../../assets/icons/wallet.svg';
 import WinningMoneyIcon from '../../assets/icons/winning-money.svg';
 import { AppText } from '../components/app_text';
+import { MenuRow } from '../components/menu_row';
 import { useFirstRunHelp } from '../components/dialogs/help_bubble';
 import { WalletDialog } from '../components/dialogs/help_bubbles';
 import { TopWalletCard } from '../components/top_wallet_card';
@@ -67,6 +69,7 @@ export function WalletView({ onReferFriends = () => ui().push('ReferView') }: Wa
         actionLabel="Refer Friends"
         onPress={onReferFriends}
       />
+      <MenuRow label="Tax statement" Icon={TaxStatementIcon} onPress={() => ui().push('TaxStatementView')} />
     </ScrollView>
   );
 }

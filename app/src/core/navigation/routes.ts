@@ -48,6 +48,8 @@ export type RootStackParamList = {
   /** The wallet on its own; its "Refer Friends" card opens the referral screen. */
   WalletView: undefined;
   WalletTxns: undefined;
+  /** The player's tax statement of a financial year. */
+  TaxStatementView: undefined;
   WithdrawMoney: undefined;
   /** Without an id, only the confirmation; with one, the withdrawal is followed to its end. */
   PayoutStatusScreen: { withdrawalId: string } | undefined;

@@ -17,6 +17,7 @@ import { WalletProvider } from '../../provider/wallet_provider';
 import { logger } from '../../utils/logger';
 import { GetInviteCodeBottomSheet } from './get_invite_code_bottom_sheet';
 import { referralShareText } from './referral_share_text';
+import { ReferredFriends } from './referred_friends';
 
 const mascot = require('../../../assets/images/mascot_cheerful.png');
 
@@ -103,6 +104,7 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
             </View>
           )}
           <PrimaryButton label="Share with friends" onPress={share} />
+          <ReferredFriends />
           <AppText preset="headlineSmall" color="black" style={styles.howTitle}>
             How it Works?
           </AppText>

@@ -1,0 +1,102 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { DotsLoading } from '../../components/dots_loading';
+import { cardShadow } from '../../components/shadows';
+import { useWatch } from '../../core/state/holder_scope';
+import { colors, radii, spacing } from '../../core/theme';
+import { useMounted } from '../../hooks/use_mounted';
+import type { ReferredFriendModel } from '../../model/referral_model';
+import { WalletProvider } from '../../provider/wallet_provider';
+import { formatDateTime } from '../../utils/date_format';
+import { logger } from '../../utils/logger';
+
+export const FriendsTexts = {
+  title: 'Friends who joined',
+  none: 'No friends have joined with your code yet',
+  failed: 'The list of friends could not be loaded',
+  earned: (count: number, total: string) => `${count} joined · ₹${total} earned`,
+} as const;
+
+function joinedText(friend: ReferredFriendModel): string {
+  try {
+    return `Joined ${formatDateTime(friend.joinedAt)}`;
+  } catch {
+    return '';
+  }
+}
+
+function FriendRow({ friend }: { friend: ReferredFriendModel }) {
+  const who = friend.name ? `${friend.name} · ${friend.phone}` : friend.phone;
+  return (
+    <View style={styles.row} accessibilityLabel={`Friend ${who}, bonus ${friend.bonus}`}>
+      <View style={styles.who}>
+        <AppText preset="body14SemiBold" numberOfLines={1}>
+          {who}
+        </AppText>
+        <AppText preset="caption" color="grey600">
+          {friend.closed ? 'Account closed' : joinedText(friend)}
+        </AppText>
+      </View>
+      <AppText preset="body14Bold" color="creditGreen">{`+₹${friend.bonus}`}</AppText>
+    </View>
+  );
+}
+
+/** The friends who joined with the player's code and the bonus each brought. */
+export function ReferredFriends() {
+  const wallet = useWatch(WalletProvider);
+  const isMounted = useMounted();
+  const [failed, setFailed] = useState(false);
+  const list = wallet.referralList;
+
+  useEffect(() => {
+    wallet.getReferralList().catch((error: unknown) => {
+      logger.error(`referral list: ${String(error)}`);
+      if (isMounted()) setFailed(true);
+    });
+  }, [wallet, isMounted]);
+
+  return (
+    <View style={[styles.card, cardShadow]} accessibilityLabel="Referred friends">
+      <AppText preset="headlineSmall" color="black" accessibilityRole="header">
+        {FriendsTexts.title}
+      </AppText>
+      {list ? (
+        <>
+          <AppText preset="caption12" color="grey700">
+            {FriendsTexts.earned(list.count, list.totalBonus)}
+          </AppText>
+          {list.friends.length === 0 ? (
+            <AppText preset="bodyMedium" color="grey600">
+              {FriendsTexts.none}
+            </AppText>
+          ) : (
+            list.friends.map((friend, index) => <FriendRow key={`${friend.phone}-${index}`} friend={friend} />)
+          )}
+        </>
+      ) : failed ? (
+        <AppText preset="bodyMedium" color="debitRed">
+          {FriendsTexts.failed}
+        </AppText>
+      ) : (
+        <DotsLoading />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: radii.row, padding: spacing.lg, gap: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderTopWidth: 1,
+    borderTopColor: colors.grey200,
+  },
+  who: { flexShrink: 1 },
+});
