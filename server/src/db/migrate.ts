@@ -76,13 +76,18 @@ export async function runMigrations(db: Database, dir: string = migrationsDir): 
     const newlyApplied: number[] = [];
     for (const migration of readMigrations(db.engine, dir)) {
       if (applied.has(migration.version)) continue;
-      await db.transaction(async (tx) => {
+      const appliedMeanwhile = await db.transaction(async (tx) => {
+        // A process that shares no migration lock with us (SQLite opened by another program) may
+        // have applied it since we looked: the write lock now held makes this check final.
+        const recorded = await tx.prepare('SELECT 1 FROM schema_migrations WHERE version = ?').get(migration.version);
+        if (recorded) return true;
         if (migration.sql.trim()) await tx.exec(migration.sql);
         await tx
           .prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)')
           .run(migration.version, migration.name, Date.now());
+        return false;
       });
-      newlyApplied.push(migration.version);
+      if (!appliedMeanwhile) newlyApplied.push(migration.version);
     }
     return newlyApplied;
   });

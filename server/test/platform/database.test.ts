@@ -395,11 +395,15 @@ describe('transactions', () => {
 
   test('concurrent read-modify-write transactions on one row all count (20 increments end at 20)', async () => {
     await db.prepare('INSERT INTO counters (id, n) VALUES (1, 0)').run();
+    // Twenty rivals on one row can lose up to nineteen rounds each: enough attempts for the worst case.
     const increment = () =>
-      db.transaction(async (tx) => {
-        const n = await tx.prepare<[], number>('SELECT n FROM counters WHERE id = 1').pluck().get();
-        await tx.prepare('UPDATE counters SET n = ? WHERE id = 1').run(n! + 1);
-      });
+      db.transaction(
+        async (tx) => {
+          const n = await tx.prepare<[], number>('SELECT n FROM counters WHERE id = 1').pluck().get();
+          await tx.prepare('UPDATE counters SET n = ? WHERE id = 1').run(n! + 1);
+        },
+        { attempts: 20 },
+      );
     await Promise.all(Array.from({ length: 20 }, increment));
     assert.equal(await db.prepare('SELECT n FROM counters WHERE id = 1').pluck().get(), 20);
   });
