@@ -31,7 +31,7 @@ async function verifiedPlayerWithWinnings(): Promise<string> {
     account_type: 'saving',
   });
   expect(bank.success, JSON.stringify(bank)).toBe(true);
-  await devPost('/dev/wallet/winnings', { user_id: session.user_id, rupees: 1000 });
+  await devPost('/dev/money/prize', { user_id: session.user_id, amount_paise: 100_000 });
   return phone;
 }
 
@@ -102,6 +102,14 @@ test.describe('the withdrawal tracker', () => {
     await expect(mainScreen(page)).toBeVisible();
     await page.getByLabel('Wallet', { exact: true }).click();
     await expect(figure(page, 'Winning Money')).toHaveText('₹ 600.00');
+
+    // The transaction list opens the tracker again for the withdrawal's entry.
+    await page.getByRole('button', { name: /^View Transactions Total Cash Balance/ }).click();
+    const list = page.getByLabel('Transactions', { exact: true });
+    await list.getByRole('button', { name: /^Transaction .*Withdrawal: Paid$/ }).first().click();
+    await expect(page.getByText('Transaction Update')).toBeVisible();
+    await expect(stage(page)).toHaveText('Paid');
+    await expect(page.getByLabel('To your account value', { exact: true })).toHaveText('₹280.00');
   });
 
   test('reversed by the bank: the tracker says so and the money is back in winnings', async ({ page }) => {
