@@ -55,6 +55,18 @@ export async function depositThroughGateway(session: DevSession, total: string):
   if (credited.status !== true) throw new Error(`walletrecharge: ${JSON.stringify(credited)}`);
 }
 
+/** A deposit whose payment fails at the gateway's checkout: nothing is credited. */
+export async function failedPayment(session: DevSession, total: string): Promise<void> {
+  const order = await callAs(session, 'account', 'createOrder', { amount: total, game_id: '2' });
+  if (order.success !== true) throw new Error(`createOrder: ${JSON.stringify(order)}`);
+  const failed = await fetch(`${urls.gateway}/v1/checkout/${order.data as string}/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ key: 'rzp_live_ArveloDevKey01', reason: 'Card declined by the bank' }),
+  });
+  if (!failed.ok) throw new Error(`checkout fail: ${failed.status}`);
+}
+
 /** PAN and bank verified through the real endpoints (the identity stand-in accepts these). */
 export async function verifyKyc(session: DevSession): Promise<string> {
   const digits = String(Number(session.user_id) % 10_000).padStart(4, '0');

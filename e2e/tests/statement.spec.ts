@@ -7,6 +7,7 @@ import {
   allHistory,
   creditPrize,
   depositThroughGateway,
+  failedPayment,
   ledgerOf,
   pdfFirstPagePng,
   pdfText,
@@ -29,6 +30,7 @@ test("the year's tax statement matches the ledger and the transaction list, and 
   // The year so far: ₹3,000 won, ₹1,000 deposited (₹180 GST), then ₹2,500 and ₹500 withdrawn.
   // TDS: (2,500 − 1,000) × 30 % = ₹450, then (3,000 − 1,000) × 30 % − 450 = ₹150.
   await creditPrize(session, 3000, 'Prize: Evening Cup');
+  await failedPayment(session, '590.0');
   await depositThroughGateway(session, '1180.0');
   const fundAccount = await verifyKyc(session);
   await withdraw(session, 2500, fundAccount);
@@ -62,6 +64,8 @@ test("the year's tax statement matches the ledger and the transaction list, and 
     fromLedger.paid,
   ]);
 
+  await page.getByLabel('Tax statement', { exact: true }).scrollIntoViewIfNeeded();
+  await shot(page, 'wallet_view_statement_entry');
   await page.getByLabel('Tax statement', { exact: true }).click();
   await expect(page.getByLabel('TaxStatementView', { exact: true })).toBeVisible();
   const summary = page.getByLabel('Statement summary', { exact: true });
@@ -119,6 +123,8 @@ test("the year's tax statement matches the ledger and the transaction list, and 
   await page.getByLabel('Deposits', { exact: true }).click();
   await expect(list.getByLabel('Transaction GST on deposit', { exact: true })).toBeVisible();
   await expect(list.getByText('Paid with your deposit, not from your wallet')).toBeVisible();
+  await expect(list.getByLabel('Transaction Payment failed', { exact: true })).toBeVisible();
+  await expect(list.getByText('No money moved: Card declined by the bank')).toBeVisible();
   await expect(list.getByLabel('Transaction Withdrawal to bank', { exact: true })).toHaveCount(0);
   await shot(page, 'wallet_txns_deposits');
 });
