@@ -36,7 +36,8 @@ test.describe('tournaments', () => {
     await card.getByRole('button', { name: 'Join FREE' }).click();
     await page.getByRole('button', { name: 'Install' }).click({ timeout: 30_000 });
     await expect(page.getByLabel('Package installer')).toHaveCount(0);
-    await openGame(page, 'Orbit Dash');
+    // The install returns to the game's details.
+    await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
 
     await expect(card.getByText(/^Starts in: 0 hrs [12] mins$/)).toBeVisible();
     await card.getByRole('button', { name: 'Join FREE' }).click();
@@ -151,6 +152,7 @@ test.describe('money moved by contests', () => {
     const card = tournamentCard(page, 'Orbit Evening Cup');
     await expect(card.getByText(/^Starts in: \d+ hrs \d+ mins$/)).toBeVisible();
     await card.getByRole('button', { name: 'Join for ₹10.0' }).click();
+    await page.getByLabel('Entry confirmation', { exact: true }).getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Tournament Joined Successfully')).toBeVisible();
     await expect(card.getByRole('button', { name: 'Enter Tournament' })).toBeVisible();
     const after = await balancesOf(rich);
@@ -170,7 +172,8 @@ test.describe('money moved by contests', () => {
     await battle.getByRole('button', { name: 'Play ₹10.0' }).click();
     await page.getByRole('button', { name: 'Install' }).click({ timeout: 30_000 });
     await expect(page.getByLabel('Package installer')).toHaveCount(0);
-    await openGame(page, 'Orbit Dash');
+    // The install returns to the game's details.
+    await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
 
     await battle.getByRole('button', { name: 'Play ₹10.0' }).click();
     const dialog = page.getByLabel('Payment confirmation', { exact: true });

@@ -61,7 +61,7 @@ test.describe('game packages and the launch', () => {
     expect(await installedPackages(page)).toMatchObject({ [rummy.package]: rummy.version });
 
     // Installed now: the card joins instead of opening the download screen.
-    await openGame(page, rummy.name);
+    await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
     await card.getByRole('button', { name: /^Join / }).click();
     await expect(page.getByText('Tournament Joined Successfully')).toBeVisible();
     await card.getByRole('button', { name: 'Enter Tournament' }).click();
@@ -115,7 +115,7 @@ test.describe('game packages and the launch', () => {
     await battle.getByRole('button', { name: 'Play ₹50.0' }).click();
     // A fresh device installs the game first.
     await installThroughHub(page, rummy.name, rummy.version);
-    await openGame(page, rummy.name);
+    await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
     await battle.getByRole('button', { name: 'Play ₹50.0' }).click();
     const dialog = page.getByLabel('Payment confirmation', { exact: true });
     await dialog.getByRole('button', { name: 'CONFIRM' }).click();
@@ -178,7 +178,7 @@ test.describe('game packages and the launch', () => {
       const card = page.getByLabel(round.battle, { exact: true });
       await card.getByRole('button', { name: round.play }).click();
       await installThroughHub(page, round.game, round.version);
-      await openGame(page, round.game);
+      await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
       await card.getByRole('button', { name: round.play }).click();
       const confirm = page.getByLabel('Payment confirmation', { exact: true });
       const opened = page.getByRole('dialog', { name: /^Game / });

@@ -109,7 +109,7 @@ function BelowPodium({ board, ownUserId }: { board: readonly GameLeaderBoardMode
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        accessibilityLabel="Lifetime leaderboard"
+        testID="lifetime-leaderboard"
         onViewableItemsChanged={onViewableItemsChanged}
         initialNumToRender={12}
         windowSize={7}

@@ -89,12 +89,11 @@ export function TournamentBoardList({ board, ownUserId, refreshedAt = null }: To
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        accessibilityLabel="Tournament leaderboard"
+        testID="tournament-leaderboard"
         onViewableItemsChanged={onViewableItemsChanged}
-        initialNumToRender={12}
+        initialNumToRender={10}
         maxToRenderPerBatch={20}
         windowSize={7}
-        removeClippedSubviews
       />
       {pinned && own ? (
         <View style={styles.pinned} accessibilityLabel="Your rank">

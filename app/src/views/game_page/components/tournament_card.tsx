@@ -11,7 +11,7 @@ import { HtmlTextView } from '../../../components/html_text_view';
 import { cardShadow } from '../../../components/shadows';
 import { useRead } from '../../../core/state/holder_scope';
 import { ui } from '../../../core/ui/ui_port';
-import { colors, radii, spacing } from '../../../core/theme';
+import { colors, radii, spacing, touchArea } from '../../../core/theme';
 import { useInstallStatus } from '../../../hooks/use_install_status';
 import { useMounted } from '../../../hooks/use_mounted';
 import { useUntilBack } from '../../../hooks/use_until_back';
@@ -110,21 +110,23 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
         />
         <View style={styles.column}>
           <HtmlTextView html={tournament.description} preset="caption" width={width - pictureWidth - 60} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Prize breakdown"
-            onPress={openPrizes}
-            style={[styles.line, styles.prizeLink]}
-          >
+          <View style={styles.line}>
             <MedalIcon width={14} height={14} color={colors.grey700} />
             <AppText preset="caption" color="grey700">
               {' '}
               ₹{tournament.winningPrizePool}
             </AppText>
-            <AppText preset="caption" color="accent" style={styles.prizeHint}>
-              Prizes ›
-            </AppText>
-          </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="View prizes"
+              onPress={openPrizes}
+              style={styles.prizeLink}
+            >
+              <AppText preset="caption" color="accent" style={styles.prizeHint}>
+                View prizes
+              </AppText>
+            </Pressable>
+          </View>
           <SpotsFilled joined={tournament.joinedPlayers} seats={tournament.numberOfPlayers} />
           <View style={styles.line}>
             <ClockIcon width={14} height={14} color={colors.grey700} />
@@ -158,8 +160,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center' },
   pill: { alignSelf: 'flex-start', marginTop: spacing.xs },
-  prizeLink: { alignSelf: 'flex-start', minHeight: 32, flexWrap: 'wrap' },
-  prizeHint: { marginLeft: spacing.sm, textDecorationLine: 'underline' },
+  // A finger's size around the small link, without moving the line.
+  prizeLink: { ...touchArea(64, 16), marginLeft: spacing.xs },
+  prizeHint: { textDecorationLine: 'underline' },
   spots: { gap: spacing.xxs },
   track: { height: 5, borderRadius: radii.round, backgroundColor: colors.grey300, overflow: 'hidden' },
   fill: { height: 5, borderRadius: radii.round, backgroundColor: colors.accent },
