@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing, touchArea } from '../core/theme';
 import { AppText } from './app_text';
@@ -15,12 +15,8 @@ export interface ChoiceChipsProps<T extends string> {
 /** A row of rounded chips, one of them chosen. */
 export function ChoiceChips<T extends string>({ choices, chosen, onChoose, label }: ChoiceChipsProps<T>) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      accessibilityLabel={label}
-    >
+    // Wraps rather than scrolls: at a large font size every chip stays in sight.
+    <View style={styles.row} accessibilityLabel={label}>
       {choices.map((choice) => {
         const selected = choice.value === chosen;
         return (
@@ -40,12 +36,19 @@ export function ChoiceChips<T extends string>({ choices, chosen, onChoose, label
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: spacing.lg, gap: spacing.xs, alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: spacing.lg,
+    columnGap: spacing.xs,
+    rowGap: spacing.lg,
+    alignItems: 'center',
+  },
   target: touchArea(72, 30),
   chip: {
     borderRadius: radii.pill,
