@@ -197,7 +197,7 @@ export function TaxStatementView() {
   useEffect(() => fetchStatement(null), [fetchStatement]);
 
   const choose = (chosen: string) => {
-    if (chosen === shown?.financialYear) return;
+    if (chosen === (year ?? statement?.financialYear)) return;
     setYear(chosen);
     load(chosen);
   };
@@ -218,14 +218,17 @@ export function TaxStatementView() {
 
   const header = (
     <View style={styles.header}>
+      {statement ? (
+        // The years of the last statement read stay while another year loads.
+        <ChoiceChips
+          choices={statement.years.map((value) => ({ value, label: `FY ${value}` }))}
+          chosen={year ?? statement.financialYear}
+          onChoose={choose}
+          label="Financial year"
+        />
+      ) : null}
       {shown ? (
         <>
-          <ChoiceChips
-            choices={shown.years.map((value) => ({ value, label: `FY ${value}` }))}
-            chosen={year ?? shown.financialYear}
-            onChoose={choose}
-            label="Financial year"
-          />
           <AppText preset="caption12" color="grey700" style={styles.period}>
             {`1 April ${shown.fromDate.slice(0, 4)} – 31 March ${shown.toDate.slice(0, 4)} (India time)`}
           </AppText>

@@ -104,7 +104,8 @@ interface PayoutStatusRow {
 
 // Keyset over (time, id) within one source; the caller passes the cursor's time twice and the
 // id to continue below (a cursor of a lower-ranked source admits the whole instant).
-const before = (at: string, id: string) => `(${at} < ? OR (${at} = ? AND ${id} < ?))`;
+// The leading `<=` bounds the index range, so a page deep in the list starts at its place.
+const before = (at: string, id: string) => `(${at} <= ? AND (${at} < ? OR ${id} < ?))`;
 
 const ledgerFilters: Record<HistoryFilter, string> = {
   all: '',
