@@ -176,7 +176,7 @@ describe('the download screen, the background and the install', () => {
     expect(notice.current).toEqual({ finished: 'Orbit Dash: Downloaded · ready to install' });
   });
 
-  it('shows another game\'s figures to no screen', async () => {
+  it("shows another game's figures to no screen", async () => {
     const answer = open(ORBIT);
     await until(() => files.pending.length === 1);
     files.pending[0]!.progress(1024, 4096);
