@@ -12,7 +12,8 @@ export const rummyRoyale: DemoGame = {
   maxScore: 1000,
   background: '#0D4D2B',
   accent: '#FFCA28',
-  howTo: 'Select three or four cards forming a set (one rank, different suits) or a run (one suit in a row), then Meld.',
+  howTo:
+    'Select three or four cards forming a set (one rank, different suits) or a run (one suit in a row), then Meld.',
   style: `#hand{flex:1;min-height:0;width:100%;max-width:30rem;display:grid;grid-template-columns:repeat(5,minmax(0,1fr));grid-auto-rows:minmax(3rem,5.2rem);gap:.5rem;align-content:center}
   .card{min-width:0;height:100%;border-radius:.5rem;background:#FFF;color:#111;font-size:1.15rem;font-weight:bold;border:3px solid transparent;padding:0}
   .card.red{color:#C62828} .card.on{border-color:#FFCA28;transform:translateY(-.35rem)}`,
