@@ -140,15 +140,21 @@ describe('money movements', () => {
 
   it.each([
     [
-      'the order is refused',
+      'the order is refused with a reason',
       () => server.reply('/index.php/api/createOrder', answer({ success: false, message: 'Too small' })),
+      'Too small',
     ],
-    ['the sheet cannot open', () => (checkout.openError = new Error('no activity'))],
-  ])('when %s the player is told, and nothing is opened', async (_, arrange) => {
+    [
+      'the order is refused without one',
+      () => server.reply('/index.php/api/createOrder', answer({ success: false, message: '' })),
+      PAYMENT_NOT_STARTED,
+    ],
+    ['the sheet cannot open', () => (checkout.openError = new Error('no activity')), PAYMENT_NOT_STARTED],
+  ])('when %s the player is told, and nothing is opened', async (_, arrange, told) => {
     arrange();
     await provider.initiateRazorpayPayment(11800, '', '');
     expect(checkout.opened).toEqual([]);
-    expect(fakeUi.snacks).toEqual([{ message: PAYMENT_NOT_STARTED, isSuccess: false }]);
+    expect(fakeUi.snacks).toEqual([{ message: told, isSuccess: false }]);
   });
 
   it.each([
