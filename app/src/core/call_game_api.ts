@@ -10,6 +10,7 @@ import { LaunchApiClient, type LaunchMode } from '../repository/launch_api_clien
 import { logger } from '../utils/logger';
 import { SharedPref } from '../utils/shared_pref';
 import { DioClient } from './dio/dio_client';
+import { showResultWhenGameReturns } from './game_return';
 import { sl } from './service_locator';
 import { ui } from './ui/ui_port';
 
@@ -149,7 +150,7 @@ async function launchToken(mode: LaunchMode, contestId: number): Promise<string>
 /**
  * Starts the game on the channel "com.game.main", method "run_apk". The map's "token" is a
  * launch token the game-hub server minted for this player and contest: the session token
- * never leaves the hub.
+ * never leaves the hub. When the game hands back, the contest's result screen comes up.
  */
 export async function startGame(
   game: GameModel,
@@ -163,5 +164,12 @@ export async function startGame(
   const token = await launchToken(battle ? 'battle' : 'tour', contest.id);
   const map = buildLaunchMap({ game, contest, wallet: walletProvider.wallet, user, mode, isMuted, token });
   logger.debug(launchLogLine(map));
-  await port('gameChannel').invokeMethod(GAME_CHANNEL, RUN_APK, map as ChannelArguments);
+  // Waiting before the call: on a phone the hub may already be behind the game when it answers.
+  const cancelResult = showResultWhenGameReturns(game, contest);
+  try {
+    await port('gameChannel').invokeMethod(GAME_CHANNEL, RUN_APK, map as ChannelArguments);
+  } catch (error) {
+    cancelResult();
+    throw error;
+  }
 }

@@ -1,6 +1,7 @@
 import type { DioClient } from '../core/dio/dio_client';
 import { ApiStatus, GameStatus } from '../core/enums';
 import { ui } from '../core/ui/ui_port';
+import type { ContestEntryModel, MyContestsModel } from '../model/contest_entry_model';
 import type { GameHistoryModel } from '../model/game_history_model';
 import type { GameListingModel } from '../model/game_listing_model';
 import type { GameModel } from '../model/game_model';
@@ -8,6 +9,7 @@ import type { GameLeaderBoardModel, TournamentLeaderBoardModel } from '../model/
 import type { PrizeBandModel } from '../model/prize_band_model';
 import type { TournamentModel } from '../model/tournament_model';
 import { port } from '../platform/ports';
+import { ContestsApiClient, type ContestMode } from '../repository/contests_api_client';
 import { GameApiClient } from '../repository/game_api_client';
 import { hubAnswer } from '../repository/hub_answer';
 import { logger } from '../utils/logger';
@@ -33,6 +35,8 @@ export class GameProvider extends RegistryHolder {
   gameLeaderboardId: string | undefined;
   tournamentLeaderboardId: string | undefined;
   gameHistoryId: string | undefined;
+  /** The player's tournaments and battles; null until first fetched. */
+  myContests: MyContestsModel | null = null;
   private _listingRequest = 0;
 
   /** Without arguments it works on the registry's transport and preferences. */
@@ -161,6 +165,17 @@ export class GameProvider extends RegistryHolder {
     const history = await this._gameClient.getGameHistory(gameId);
     if (this.gameHistoryId !== gameId) return;
     this.gameHistory = history;
+    this.notifyListeners();
+  }
+
+  /** The player's latest entry in the contest (or in that battle match); failures reach the caller. */
+  getLatestEntry(mode: ContestMode, contestId: number, matchId?: number): Promise<ContestEntryModel> {
+    return this.apiClient(ContestsApiClient).getLatestEntry(mode, contestId, matchId);
+  }
+
+  /** Refreshes "My contests"; the list held stays on screen until the new one arrives. Failures reach the caller. */
+  async getMyContests(): Promise<void> {
+    this.myContests = await this.apiClient(ContestsApiClient).getMyContests();
     this.notifyListeners();
   }
 

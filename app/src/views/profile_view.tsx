@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import CupIcon from '../../assets/icons/cup.svg';
 import FaqsIcon from '../../assets/icons/faqs.svg';
 import GetHelpIcon from '../../assets/icons/get-help.svg';
 import HowToPlayIcon from '../../assets/icons/how-to-play.svg';
@@ -82,6 +83,7 @@ export function ProfileView({ onBack }: ProfileViewProps) {
           </Pressable>
         </View>
         <View style={styles.menu}>
+          <MenuRow label="My Contests" Icon={CupIcon} onPress={() => push('MyContestsView')} />
           <MenuRow label="Rules" Icon={HowToPlayIcon} onPress={() => push('HowToPlayView')} />
           <MenuRow
             label="FAQs"

@@ -43,6 +43,8 @@ export const screens = defineScreens(
     LeaderboardView: () => import('./leaderboard/leaderboard_view'),
     PastTournaments: () => import('./leaderboard/past_tournaments'),
     GameHistory: () => import('./leaderboard/game_history'),
+    GameResultView: () => import('./result/game_result_view'),
+    MyContestsView: () => import('./my_contests/my_contests_view'),
     WalletView: () => import('./wallet_screen').then((m) => ({ WalletView: m.WalletScreen })),
     WalletTxns: () => import('./wallet_txns'),
     TaxStatementView: () => import('./tax_statement_view'),

@@ -1,3 +1,4 @@
+import type { BattleModel, PokerBattleModel, RummyBattleModel } from '../../model/battle_model';
 import type { GameModel } from '../../model/game_model';
 import type { TournamentModel } from '../../model/tournament_model';
 
@@ -63,6 +64,17 @@ export type RootStackParamList = {
   PastTournaments: { game: GameModel };
   GameHistory: { game: GameModel };
   HowToPlayGameSpecfic: { howToPlay: string };
+  /**
+   * What became of a game just played (the contest's latest entry), or with `matchId` of that
+   * battle match.
+   */
+  GameResultView: {
+    game: GameModel;
+    contest: TournamentModel | BattleModel | RummyBattleModel | PokerBattleModel;
+    matchId?: number;
+  };
+  /** The player's tournaments and battles. */
+  MyContestsView: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

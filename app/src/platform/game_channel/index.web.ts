@@ -10,6 +10,22 @@ import type { ChannelArguments, GameChannelPort } from './types';
 const GAME_CHANNEL = 'com.game.main';
 const RUN_APK = 'run_apk';
 
+// Waiting for the next game to hand back; called once when its frame closes.
+let returnListeners: (() => void)[] = [];
+
+function onceGameReturns(listener: () => void): () => void {
+  returnListeners.push(listener);
+  return () => {
+    returnListeners = returnListeners.filter((l) => l !== listener);
+  };
+}
+
+function gameReturned(): void {
+  const listeners = returnListeners;
+  returnListeners = [];
+  for (const listener of listeners) listener();
+}
+
 /** Finds the installed package whose activity the launch names. */
 function packageWithActivity(activity: string): string | undefined {
   const installed = readInstalledPackages();
@@ -43,6 +59,7 @@ function openGame(packageName: string, page: string, args: ChannelArguments): vo
     unsubscribeBack();
     asking?.();
     layer.remove();
+    gameReturned();
   };
   const leave = () => {
     if (!playing) {
@@ -166,5 +183,6 @@ export function createGameChannel(): GameChannelPort {
       openGame(packageName, await gamePage(packageName), args);
       return null;
     },
+    onceGameReturns,
   };
 }

@@ -17,6 +17,7 @@ import { MiscProvider } from '../../provider/misc_provider';
 import { SharedPref } from '../../utils/shared_pref';
 import { GamesGridRow } from './games_grid_row';
 import { HomeFooter } from './home_footer';
+import { MyContestsEntry } from './my_contests_entry';
 import { type HomeRow, homeRows, rowKey } from './home_rows';
 
 const hero = require('../../../assets/images/bg.jpeg');
@@ -52,6 +53,8 @@ function HomeRowView({ row }: { row: HomeRow }) {
       return <SearchTextField readOnly />;
     case 'hero':
       return <Image source={hero} style={styles.hero} contentFit="cover" accessibilityLabel="Arvelo games" />;
+    case 'myContests':
+      return <MyContestsEntry />;
     case 'banners':
       return <FullBannerSlider banners={row.banners} />;
     case 'games':

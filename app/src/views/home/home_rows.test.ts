@@ -15,6 +15,7 @@ describe('homeRows', () => {
       'games-new',
       'banners-middle',
       'games-most',
+      'myContests',
       'heading',
       'grid-0',
       'grid-1',

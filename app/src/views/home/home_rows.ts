@@ -6,6 +6,7 @@ import type { GameModel } from '../../model/game_model';
 export type HomeRow =
   | { kind: 'search' }
   | { kind: 'hero' }
+  | { kind: 'myContests' }
   | { kind: 'banners'; key: string; banners: readonly BannerModel[] }
   | { kind: 'games'; key: 'new' | 'most'; title: string; games: readonly GameModel[] }
   | { kind: 'heading'; title: string }
@@ -32,6 +33,8 @@ export function homeRows(dashboard: DashboardModel | undefined): HomeRow[] {
     { kind: 'games', key: 'new', title: 'New Games', games: dashboard?.featuredGames ?? none },
     { kind: 'banners', key: 'middle', banners: dashboard?.middleBanners ?? none },
     { kind: 'games', key: 'most', title: 'Most Played Games', games: allGames },
+    // Below the first screenful's rows, which the list draws at once.
+    { kind: 'myContests' },
     { kind: 'heading', title: 'All Games' },
     ...chunk(allGames, GRID_COLUMNS).map((games, i): HomeRow => ({ kind: 'grid', key: String(i), games })),
     { kind: 'gap' },

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { GameWinningStatus } from '../../core/enums';
 import { useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
+import type { BattleStatus } from '../../model/contest_entry_model';
 import type { GameHistoryModel } from '../../model/game_history_model';
 import { isObject, type Json } from '../../model/read';
 import { GameProvider } from '../../provider/game_provider';
@@ -32,14 +33,42 @@ function scalarText(value: Json | undefined): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+const battleStatuses: readonly string[] = ['waiting', 'won', 'lost', 'tied', 'refunded'];
+
+/** How the battle stands: the server's "battle_status", or won or lost from the winner's id where it sent none. */
+export function historyStatus(entry: GameHistoryModel): BattleStatus {
+  const sent = entry.data.battle_status;
+  if (typeof sent === 'string' && battleStatuses.includes(sent)) return sent as BattleStatus;
+  return entry.winningStatus === GameWinningStatus.win ? 'won' : 'lost';
+}
+
+const headings: Readonly<Record<BattleStatus, string>> = {
+  waiting: 'WAITING',
+  won: 'VICTORY',
+  lost: 'DEFEAT',
+  tied: 'TIE',
+  refunded: 'REFUNDED',
+};
+
+const words: Readonly<Record<BattleStatus, string>> = {
+  waiting: 'Waiting',
+  won: 'Won',
+  lost: 'Loss',
+  tied: 'Won',
+  refunded: 'Refunded',
+};
+
 /** The amounts of a past battle; an amount the server did not send is not made up. */
 export function historyAmounts(entry: GameHistoryModel): HistoryAmounts {
-  const won = entry.winningStatus === GameWinningStatus.win;
+  const status = historyStatus(entry);
+  const won = status === 'won' || status === 'tied';
   const amount = entry.amountText;
-  const word = won ? 'Won' : 'Loss';
-  const outcome = amount ? `₹${amount} ${word}` : word;
+  const word = words[status];
   // On a win "wallet_amt" is the prize: the fee is the entry's own "entry_fee".
   const fee = scalarText(entry.data.entry_fee) || (won ? '' : amount);
+  // Waiting, the fee paid is the only amount there is yet.
+  if (status === 'waiting') return { outcome: fee ? `Entry Fee ₹${fee}` : word, entryFee: null };
+  const outcome = amount ? `₹${amount} ${word}` : word;
   return { outcome, entryFee: fee ? `Entry Fee ₹${fee}` : null };
 }
 
@@ -72,11 +101,22 @@ function UserScoreCard({ player, won }: { player: Json; won: boolean }) {
   );
 }
 
+const headingColors: Readonly<Record<BattleStatus, 'successGreen' | 'failureRed' | 'accent' | 'grey700'>> = {
+  waiting: 'accent',
+  won: 'successGreen',
+  lost: 'failureRed',
+  tied: 'successGreen',
+  refunded: 'grey700',
+};
+
 function HistoryCard({ entry }: { entry: GameHistoryModel }) {
-  const won = entry.winningStatus === GameWinningStatus.win;
+  const status = historyStatus(entry);
+  const won = status === 'won' || status === 'tied';
   const amounts = historyAmounts(entry);
+  // A score still waiting, or given back, met nobody: its opponent rows would be empty.
+  const opponents = status === 'waiting' || status === 'refunded' ? [] : opponentRows(entry);
   return (
-    <View style={[styles.card, cardShadow]} accessibilityLabel={won ? 'Battle won' : 'Battle lost'}>
+    <View style={[styles.card, cardShadow]} accessibilityLabel={`Battle ${status}`}>
       <View style={styles.tab}>
         <BattleIcon width={14} height={14} color={colors.white} />
         <AppText preset="caption" color="white">
@@ -85,8 +125,8 @@ function HistoryCard({ entry }: { entry: GameHistoryModel }) {
         </AppText>
       </View>
       <View style={styles.resultRow}>
-        <AppText preset="headlineSmall" color={won ? 'successGreen' : 'failureRed'}>
-          {won ? 'VICTORY' : 'DEFEAT'}
+        <AppText preset="headlineSmall" color={headingColors[status]}>
+          {headings[status]}
         </AppText>
         <View style={styles.amounts}>
           <AppText preset="bodySemiBold">{amounts.outcome}</AppText>
@@ -97,9 +137,19 @@ function HistoryCard({ entry }: { entry: GameHistoryModel }) {
           ) : null}
         </View>
       </View>
-      {opponentRows(entry).map((player, index) => (
+      {opponents.map((player, index) => (
         <UserScoreCard key={index} player={player} won={won} />
       ))}
+      {status === 'waiting' ? (
+        <AppText preset="bodyMedium" color="grey700">
+          Waiting for an opponent
+        </AppText>
+      ) : null}
+      {status === 'refunded' ? (
+        <AppText preset="bodyMedium" color="grey700">
+          Nobody played this battle in time: the entry fee is back in your wallet
+        </AppText>
+      ) : null}
     </View>
   );
 }
