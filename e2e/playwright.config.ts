@@ -8,7 +8,7 @@ import { chromiumPath } from './support/chromium';
 import { serverPorts, urls } from './support/urls';
 
 // Specs that move the stand-in's clock (POST /dev/clock).
-const clockSpecs = /(daily_chest|responsible_play)\.spec\.ts$/;
+const clockSpecs = /(daily_chest|responsible_play|battles)\.spec\.ts$/;
 
 // Every run starts the stand-in on a fresh database.
 const dataDir = mkdtempSync(join(tmpdir(), 'arvelo-e2e-'));

@@ -54,12 +54,29 @@ export function textLayoutFaults(page: Page): Promise<string[]> {
       // Out of view: scrolled away, or behind a dialog's scrim.
       const onScreen = boxes.filter((b) => intersects(b, viewport));
       if (onScreen.length === 0) continue;
-      // Under something that is not a text (a dialog, a side panel, a scrim) at any of a few points of its first line.
+      // Under something that is not a text (a dialog, a side panel, a scrim) at any of a few points of its first line,
+      // or under a painted box above it: a text of a panel drawn over it covers it too, its panel being opaque.
       const probe = onScreen[0];
       const middle = (probe.top + probe.bottom) / 2;
+      const painted = (box: Element) => {
+        const background = getComputedStyle(box).backgroundColor;
+        return background !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(background);
+      };
+      // A layer of its own laid over the text (a panel, a sheet), not a box beside it in the same flow.
+      const overlay = (box: Element) => {
+        for (let at: Element | null = box; at && !at.contains(el); at = at.parentElement) {
+          const position = getComputedStyle(at).position;
+          if (position === 'absolute' || position === 'fixed') return true;
+        }
+        return false;
+      };
       const covered = [0.2, 0.5, 0.8].some((f) => {
-        const top = document.elementFromPoint(probe.left + (probe.right - probe.left) * f, middle);
-        return top !== null && !el.contains(top) && !top.contains(el) && lineBoxes(top).length === 0;
+        const x = probe.left + (probe.right - probe.left) * f;
+        const top = document.elementFromPoint(x, middle);
+        if (top !== null && !el.contains(top) && !top.contains(el) && lineBoxes(top).length === 0) return true;
+        const stack = document.elementsFromPoint(x, middle);
+        const own = stack.findIndex((at) => el.contains(at));
+        return stack.slice(0, own === -1 ? 0 : own).some((at) => !at.contains(el) && painted(at) && overlay(at));
       });
       if (covered) continue;
 

@@ -14,6 +14,7 @@ import {
   tournamentCard,
 } from '../support/contests';
 import { devApi, freshPhone } from '../support/dev_api';
+import { leaveResult } from '../support/results';
 
 const shots = process.env.E2E_SHOTS_DIR;
 const shot = async (page: import('@playwright/test').Page, name: string) => {
@@ -70,6 +71,7 @@ test.describe('tournaments', () => {
     await expect(gameFrame.locator('#status')).toHaveText('Score recorded', { timeout: 20_000 });
     await shot(page, 'demo_game');
     await gameFrame.getByRole('button', { name: 'Back to Arvelo' }).click();
+    await leaveResult(page);
     await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
 
     await card.getByRole('button', { name: 'Enter Tournament' }).click();
@@ -190,6 +192,7 @@ test.describe('money moved by contests', () => {
     await gameFrame.getByRole('button', { name: 'Start' }).click();
     await expect(gameFrame.locator('#status')).toHaveText('Score recorded', { timeout: 20_000 });
     await gameFrame.getByRole('button', { name: 'Back to Arvelo' }).click();
+    await leaveResult(page);
     await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
     await catalogueDev.score(1, 'battle', 202, 1_000_000);
     await page.getByRole('button', { name: 'Past Battles' }).click();

@@ -18,6 +18,7 @@ import {
   throttle,
 } from '../support/packages';
 import { skipDailyChest } from '../support/hub';
+import { leaveResult } from '../support/results';
 import { mainScreen } from '../support/sign_in_flow';
 
 const shots = process.env.E2E_SHOTS_DIR;
@@ -98,6 +99,7 @@ test.describe('game packages and the launch', () => {
     await expect(game.getByText('Score recorded')).toBeVisible();
     await game.getByRole('button', { name: 'Back to Arvelo' }).click();
     await expect(page.getByRole('dialog', { name: /^Game / })).toHaveCount(0);
+    await leaveResult(page);
 
     await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
     await card.getByRole('button', { name: 'Enter Tournament' }).click();
@@ -140,6 +142,7 @@ test.describe('game packages and the launch', () => {
     expect(answer.data.match_status).toBe('waiting');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog', { name: /^Game / })).toHaveCount(0);
+    await leaveResult(page);
 
     await catalogueDev.score(1, 'battle', 203, 1);
     await page.getByRole('button', { name: 'Past Battles' }).click();
@@ -192,6 +195,7 @@ test.describe('game packages and the launch', () => {
       expect((await reportedScore(game)).status).toBe(true);
       await game.getByRole('button', { name: 'Back to Arvelo' }).click();
       await expect(page.getByRole('dialog', { name: /^Game / })).toHaveCount(0);
+      await leaveResult(page);
       const details = page.getByLabel('GameDetailsView', { exact: true });
       await details.getByRole('button', { name: 'Back' }).first().click();
       await expect(mainScreen(page)).toBeVisible();
