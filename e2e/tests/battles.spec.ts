@@ -100,6 +100,8 @@ test('two players play the same paid battle: both see the result, the winner get
   page,
   browser,
 }) => {
+  // Two installs and two rounds of the game.
+  test.slow();
   const [first, second] = [await devApi.session(freshPhone()), await devApi.session(freshPhone())];
   const other = await secondDevice(browser);
   await readyToPlay(page, first);
@@ -172,6 +174,8 @@ test('a lone player waits, then past the wait the battle is refunded and the fee
 test('after a tournament round the result shows the rank the leaderboard shows; "My contests" lists the tournament and the battles', async ({
   page,
 }) => {
+  // An install and two rounds of the game.
+  test.slow();
   await catalogueDev.timing(freeRoll.id, -60, 7200);
   const session = await devApi.session(freshPhone());
   await readyToPlay(page, session);
@@ -191,6 +195,14 @@ test('after a tournament round the result shows the rank the leaderboard shows; 
   await result.getByRole('button', { name: 'Leaderboard', exact: true }).click();
   await expect(page.getByLabel(new RegExp(`^Rank ${rank} .* \\(you\\)$`)).first()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
+
+  // "Play again" spends the next chance and starts the game; left at once, the round reported nothing.
+  await result.getByRole('button', { name: 'Play again', exact: true }).click();
+  await runningGame(page);
+  await page.keyboard.press('Escape');
+  await expect(result.getByLabel('Outcome')).toHaveText('No score was reported for this game');
+  await expect(result.getByLabel('Chances left 1')).toBeVisible();
+  await shot(page, 'result_nothing_reported');
   await result.getByRole('button', { name: 'Back', exact: true }).click();
 
   // A free battle score of this player, still waiting.
