@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { matchResult, type SeatRow } from '../../src/catalogue/battles/battle_settlement.js';
 import { battleSettings } from '../../src/catalogue/battles/battle_settings.js';
 import { refundMatch } from '../../src/catalogue/battles/battle_refunds.js';
+import { meetLongWaits } from '../../src/catalogue/battles/recorded_opponents.js';
 import type { Db } from '../../src/db/database.js';
 import { ledgerSums } from '../../src/money/ledger.js';
 import { postJson, type Json } from '../helpers/client.js';
@@ -316,6 +317,41 @@ describe('battles head to head', () => {
     const entry = (await latest(system, a, 'battle', carromDuel)).json.data;
     assert.ok(['won', 'lost', 'tied'].includes(entry.battle_status));
     assert.equal(entry.opponents[0].score, stood.json.score);
+  });
+});
+
+describe('recorded opponents', () => {
+  let system: TestSystem;
+
+  before(async () => {
+    system = await startTestSystem();
+  });
+  after(() => system.close());
+
+  it('with the dev switch, a score left waiting long enough is met by a recorded run; a fresh one is left alone', async () => {
+    const [a, b] = [await player(system, { deposit: 10 }), await player(system, { deposit: 10 })];
+    await report(system, a, 'battle', duel, 50);
+    const later = Date.now() + 60_000;
+    await report(system, b, 'battle', wordDuel, 50);
+    const failures: unknown[] = [];
+    // b's score, made just now, has not waited the 90 s asked for yet; a's is looked at a minute and a half on.
+    assert.equal(await meetLongWaits(system.db, later + 30_000, 90_000, (_id, e) => failures.push(e)), 1);
+    assert.deepEqual(failures, []);
+    assert.ok(['won', 'lost', 'tied'].includes((await historyOf(system, a, 1))[0]!.battle_status));
+    assert.equal((await historyOf(system, b, 3))[0]!.battle_status, 'waiting');
+  });
+
+  it('production has neither the helpers nor the switch', async () => {
+    const production = await startTestSystem({
+      env: { ARVELO_MODE: 'production', ARVELO_DEV_RECORDED_OPPONENT_SECONDS: '1' },
+    });
+    try {
+      for (const path of ['/dev/battles/recorded-opponent', '/dev/battles/refund-sweep']) {
+        assert.equal((await postJson(`${production.urls.account}${path}`, { battle_id: duel })).status, 404);
+      }
+    } finally {
+      await production.close();
+    }
   });
 });
 
