@@ -193,12 +193,8 @@ test.describe('the screens beyond the tabs', () => {
     await page.getByLabel('Full name as on the PAN Card', { exact: true }).fill('Ravi Kumar');
     await page.getByLabel('PAN number', { exact: true }).fill(`ABCPK${String(Date.now() % 10000).padStart(4, '0')}R`);
     await page.getByLabel('Verify', { exact: true }).first().click();
+    // A pass stays on the KYC screen and moves on to the bank.
     await expect(page.getByText('Pan Verification Completed').first()).toBeVisible();
-    await page.getByLabel('Back to home', { exact: true }).click();
-
-    await page.getByLabel('Wallet', { exact: true }).click();
-    await withdraw();
-    await page.getByLabel('Verify bank account', { exact: true }).click();
     await expect(page.getByLabel('Bank Name', { exact: true })).toBeVisible();
     await expectAccessible(page, 'bank account');
     const account = `7${String(Date.now()).slice(-10)}`;
@@ -208,15 +204,18 @@ test.describe('the screens beyond the tabs', () => {
     await page.getByLabel('Bank Name', { exact: true }).fill('HDFC Bank');
     await page.getByLabel('Enter IFSC Code', { exact: true }).fill('HDFC0001234');
     await page.getByLabel('VERIFY', { exact: true }).click();
-    await expect(page.getByText('Bank Verification Completed').first()).toBeVisible();
-    await page.getByLabel('Back to home', { exact: true }).click();
+    await expect(page.getByText('KYC complete')).toBeVisible();
+    await expectAccessible(page, 'KYC complete');
+    await page.getByLabel('Continue', { exact: true }).click();
 
-    await page.getByLabel('Wallet', { exact: true }).click();
-    await withdraw();
     await page.getByLabel('Withdrawal amount', { exact: true }).fill('200');
     await expect(page.getByLabel('Net Transfer Amount value', { exact: true })).toHaveText(/^₹ \d/);
     await expectAccessible(page, 'withdrawal');
     await page.getByLabel('Withdraw', { exact: true }).click();
+    const sheet = page.getByLabel('Withdrawal confirmation', { exact: true });
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'withdrawal confirmation');
+    await sheet.getByLabel('Confirm', { exact: true }).click();
     await expect(page.getByText('Transaction Update')).toBeVisible();
     await expectAccessible(page, 'payout status');
   });

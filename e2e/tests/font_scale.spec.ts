@@ -203,8 +203,11 @@ const journeys: Record<string, Journey> = {
       [
         'the bank form',
         async (page) => {
-          await backKey(page);
-          await page.getByLabel('Verify bank account', { exact: true }).click();
+          // The bank form opens once the PAN has passed.
+          await page.getByLabel('Full name as on the PAN Card', { exact: true }).fill('Ravi Kumar');
+          const pan = `ABCPE${String(Date.now() % 10000).padStart(4, '0')}F`;
+          await page.getByLabel('PAN number', { exact: true }).fill(pan);
+          await page.getByLabel('Verify', { exact: true }).first().click();
           await expect(page.getByLabel('Bank Name', { exact: true })).toBeVisible();
         },
       ],

@@ -61,7 +61,7 @@ export function PayoutSteps({ stage }: { stage: PayoutStage }) {
           </View>
           <AppText
             preset={state === 'current' || state === 'failed' ? 'body16Bold' : 'body16'}
-            color={state === 'next' ? 'grey600' : state === 'failed' ? 'failureRed' : 'black'}
+            color={state === 'next' ? 'grey700' : state === 'failed' ? 'failureRed' : 'black'}
             style={styles.name}
           >
             {PayoutStageNames[step]}

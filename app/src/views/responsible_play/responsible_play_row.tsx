@@ -12,7 +12,6 @@ export function ResponsiblePlayRow() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Responsible play"
       onPress={() => ui().push('ResponsiblePlayView')}
       style={[styles.card, shadows.card]}
     >
