@@ -10,6 +10,7 @@ import { readTournamentModel } from '../../src/model/tournament_model';
 import { FakePackageManager } from '../../src/platform/package_manager/fake';
 import { setPortsForTests } from '../../src/platform/ports';
 import { GameProvider } from '../../src/provider/game_provider';
+import { WalletProvider } from '../../src/provider/wallet_provider';
 import { ContestsApiClient } from '../../src/repository/contests_api_client';
 import { GameApiClient } from '../../src/repository/game_api_client';
 import { SharedPref } from '../../src/utils/shared_pref';
@@ -51,6 +52,7 @@ beforeEach(async () => {
   await init();
   games = new GameProvider({} as never, sl.get(SharedPref));
   setPortsForTests({ packageManager: new FakePackageManager() });
+  jest.spyOn(WalletProvider.prototype, 'getWalletBalances').mockResolvedValue(undefined as never);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -71,6 +73,8 @@ describe('GameResultView', () => {
     expect(screen.getByLabelText('Outcome')).toHaveTextContent('You won');
     expect(screen.getByLabelText('Opponent Kabir Rao scored 80')).toBeTruthy();
     expect(screen.getByLabelText('Prize ₹18.00')).toBeTruthy();
+    // The prize is in the winnings: the balances are fetched again.
+    expect(WalletProvider.prototype.getWalletBalances).toHaveBeenCalled();
     for (const action of ['Play again', 'Leaderboard', 'Back'])
       expect(screen.getByRole('button', { name: action })).toBeTruthy();
   });

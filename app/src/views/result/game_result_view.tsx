@@ -153,6 +153,13 @@ export function GameResultView({ route }: Props) {
   const installStatus = useInstallStatus(game);
   const busy = useRef(false);
 
+  // A fee taken, a prize paid or a fee given back: the balances shown elsewhere follow.
+  const settledStatus = entry?.reported ? (entry.mode === 'battle' ? entry.status : 'tour') : null;
+  useEffect(() => {
+    if (settledStatus === null) return;
+    wallet.getWalletBalances().catch((error: unknown) => logger.error(`wallet after a game: ${String(error)}`));
+  }, [settledStatus, wallet]);
+
   const playAgain = useCallback(() => {
     if (busy.current) return;
     busy.current = true;
