@@ -90,6 +90,19 @@ function seedEntries(dbPath: string): void {
       play.run(entryId, now - 60_000, (i * 7919) % 100_000, now - 60_000 + i);
       if (i % 3 === 0) play.run(entryId, now - 30_000, (i * 104_729) % 100_000, now - 30_000 + i);
     }
+    // The server keeps each entry's standing as scores are reported; plays written here need it filled in
+    // (tournament 101 ranks by "Highest Score": the best play, first reached).
+    db.prepare(
+      `UPDATE tournament_entries SET standing_score = (
+         SELECT MAX(p.score) FROM tournament_plays p WHERE p.entry_id = tournament_entries.id AND p.score IS NOT NULL)
+       WHERE tournament_id = ?`,
+    ).run(TOURNAMENT);
+    db.prepare(
+      `UPDATE tournament_entries SET standing_at = (
+         SELECT MIN(p.reported_at) FROM tournament_plays p
+         WHERE p.entry_id = tournament_entries.id AND p.score = tournament_entries.standing_score)
+       WHERE tournament_id = ?`,
+    ).run(TOURNAMENT);
   })();
   db.close();
 }

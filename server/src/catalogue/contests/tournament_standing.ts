@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.js';
 import { statementsFor } from '../../db/statements.js';
 import { prizeBands, prizeForRank } from '../tournaments/prizes.js';
-import { computeStandings } from '../tournaments/standings.js';
+import { ownStanding } from '../tournaments/standings.js';
 import type { TournamentRow } from '../tournaments/tournament_row.js';
 
 export interface PlayerStanding {
@@ -29,7 +29,7 @@ export async function playerStanding(
     const result = await statements(db).result.get(t.id, userId);
     return result && { rank: result.rank, score: result.score, prizePaise: result.prize_paise, final: true };
   }
-  const standing = (await computeStandings(db, t)).find((s) => s.userId === userId);
+  const standing = await ownStanding(db, t.id, userId);
   if (!standing) return undefined;
   const prize = prizeForRank(await prizeBands(db, t.id), standing.rank);
   return { rank: standing.rank, score: standing.score, prizePaise: prize, final: false };

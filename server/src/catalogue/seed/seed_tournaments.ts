@@ -2,6 +2,7 @@ import type { Db } from '../../db/database.js';
 import { statementsFor } from '../../db/statements.js';
 import { debitEntryFee, tournamentEntryRef } from '../../money/entry_fee.js';
 import { insertEntry } from '../tournaments/entries.js';
+import { storeStanding } from '../tournaments/standings.js';
 import { settleTournament } from '../tournaments/settlement.js';
 import { lateScoreGraceMs } from '../tournaments/timing.js';
 import type { TournamentRow } from '../tournaments/tournament_row.js';
@@ -126,6 +127,7 @@ async function createSlotTournament(
       const playedAt = start + 3_600_000 * (index + 1);
       await s.spendChance.run(entry.id);
       await s.insertPlay.run(entry.id, playedAt, score, playedAt + 120_000);
+      await storeStanding(db, entry.id);
     }
   }
   if (slot.state === 'ended') await settleTournament(db, tournamentId, now + slot.endInMs + lateScoreGraceMs);

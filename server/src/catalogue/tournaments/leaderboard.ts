@@ -4,7 +4,7 @@ import { playersById } from '../players/player_queries.js';
 import { playerImage, playerRecord } from '../players/player_record.js';
 import { statementsFor } from '../../db/statements.js';
 import { prizeBands, prizeForRank } from './prizes.js';
-import { computeStandings } from './standings.js';
+import { topStandings } from './standings.js';
 import type { TournamentRow } from './tournament_row.js';
 
 interface Placing {
@@ -27,9 +27,12 @@ const statements = statementsFor((db) => ({
 async function placings(db: Db, t: TournamentRow): Promise<Placing[]> {
   if (t.settled_at !== null) return statements(db).results.all(t.id, shown);
   const bands = await prizeBands(db, t.id);
-  return (await computeStandings(db, t))
-    .slice(0, shown)
-    .map((s) => ({ userId: s.userId, rank: s.rank, score: s.score, prizePaise: prizeForRank(bands, s.rank) }));
+  return (await topStandings(db, t.id, shown)).map((s) => ({
+    userId: s.userId,
+    rank: s.rank,
+    score: s.score,
+    prizePaise: prizeForRank(bands, s.rank),
+  }));
 }
 
 /** The tournament's leaderboard as the hub reads it; "types" tells it which score key to show. */

@@ -4,6 +4,7 @@ import { findListedGame } from '../games/game_queries.js';
 import { statementsFor } from '../../db/statements.js';
 import { chanceMessages, playableEntry, spendChance } from './chances.js';
 import { entryPaid, findEntry } from './entries.js';
+import { storeStanding } from './standings.js';
 import { findTournament } from './tournament_queries.js';
 import { settlementDue, tournamentPhase } from './timing.js';
 
@@ -49,6 +50,7 @@ export async function reportTournamentScore(
     const game = await findListedGame(db, t.game_id);
     if (!game) throw new InputError(chanceMessages.notFound);
     let playId: number;
+    let entryId: number;
     if (game.type === 1) {
       const entry = await findEntry(db, t.id, userId);
       if (!entry) throw new InputError(chanceMessages.notJoined);
@@ -58,11 +60,14 @@ export async function reportTournamentScore(
       const open = await s.openPlay.get(entry.id);
       if (!open) throw new InputError(scoreMessages.noOpenChance);
       playId = open.id;
+      entryId = entry.id;
     } else {
       const { entry } = await playableEntry(db, t.id, userId, now);
       playId = (await spendChance(db, t, entry, now)).playId;
+      entryId = entry.id;
     }
     await s.record.run(score, now, playId);
+    await storeStanding(db, entryId);
     return { playId, chancesLeft: (await s.left.get(playId)) ?? 0 };
   });
 }

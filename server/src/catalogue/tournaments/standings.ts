@@ -27,7 +27,72 @@ const statements = statementsFor((db) => ({
      WHERE e.tournament_id = ? AND p.score IS NOT NULL
      ORDER BY p.reported_at, p.id`,
   ),
+  // The same rules as computeStandings, for one entry, from its plays (as migration 380 fills them).
+  storeScore: db.prepare<[number]>(
+    `UPDATE tournament_entries SET standing_score = (
+       SELECT CASE WHEN t.tournament_mode = 'Total Score' THEN SUM(p.score) ELSE MAX(p.score) END
+       FROM tournament_plays p JOIN tournaments t ON t.id = tournament_entries.tournament_id
+       WHERE p.entry_id = tournament_entries.id AND p.score IS NOT NULL
+       GROUP BY t.tournament_mode)
+     WHERE id = ?`,
+  ),
+  storeReachedAt: db.prepare<[number]>(
+    `UPDATE tournament_entries SET standing_at = (
+       SELECT CASE WHEN t.tournament_mode = 'Total Score' THEN MAX(p.reported_at)
+         ELSE MIN(CASE WHEN p.score = tournament_entries.standing_score THEN p.reported_at END) END
+       FROM tournament_plays p JOIN tournaments t ON t.id = tournament_entries.tournament_id
+       WHERE p.entry_id = tournament_entries.id AND p.score IS NOT NULL
+       GROUP BY t.tournament_mode)
+     WHERE id = ?`,
+  ),
+  top: db.prepare<[number, number], StoredRow>(
+    `SELECT id AS "entryId", user_id AS "userId", standing_score AS score, standing_at AS "reachedAt"
+     FROM tournament_entries WHERE tournament_id = ? AND standing_score IS NOT NULL
+     ORDER BY standing_score DESC, standing_at, id LIMIT ?`,
+  ),
+  own: db.prepare<[number, number], StoredRow>(
+    `SELECT id AS "entryId", user_id AS "userId", standing_score AS score, standing_at AS "reachedAt"
+     FROM tournament_entries WHERE tournament_id = ? AND user_id = ? AND standing_score IS NOT NULL`,
+  ),
+  ahead: db
+    .prepare<[number, number, number, number, number, number], number>(
+      `SELECT COUNT(*) FROM tournament_entries
+       WHERE tournament_id = ? AND standing_score IS NOT NULL
+         AND (standing_score > ? OR (standing_score = ? AND (standing_at < ? OR (standing_at = ? AND id < ?))))`,
+    )
+    .pluck(),
 }));
+
+/** An entry's standing as kept on its row. */
+export type StoredStanding = Omit<Standing, 'plays'>;
+
+interface StoredRow {
+  entryId: number;
+  userId: number;
+  score: number;
+  reachedAt: number;
+}
+
+/** Brings the entry's kept standing up to date with its plays; call in the transaction that scored one. */
+export async function storeStanding(db: Db, entryId: number): Promise<void> {
+  const s = statements(db);
+  await s.storeScore.run(entryId);
+  await s.storeReachedAt.run(entryId);
+}
+
+/** The first `limit` kept standings of the tournament, best first. */
+export async function topStandings(db: Db, tournamentId: number, limit: number): Promise<StoredStanding[]> {
+  return (await statements(db).top.all(tournamentId, limit)).map((row, index) => ({ ...row, rank: index + 1 }));
+}
+
+/** The user's kept standing in the tournament; undefined before their first score. */
+export async function ownStanding(db: Db, tournamentId: number, userId: number): Promise<StoredStanding | undefined> {
+  const s = statements(db);
+  const row = await s.own.get(tournamentId, userId);
+  if (!row) return undefined;
+  const ahead = await s.ahead.get(tournamentId, row.score, row.score, row.reachedAt, row.reachedAt, row.entryId);
+  return { ...row, rank: (ahead ?? 0) + 1 };
+}
 
 /** The ranking of every entry with at least one reported score, best first. */
 export async function computeStandings(db: Db, t: Pick<TournamentRow, 'id' | 'tournament_mode'>): Promise<Standing[]> {
