@@ -5,6 +5,7 @@ import {
   readAnyAsTextOr,
   readObject,
   readOptionalAnyAsText,
+  readOptionalObject,
   readTextOr,
   textOf,
 } from './read';
@@ -44,6 +45,20 @@ export function readTUserModel(json: JsonObject): TUserModel {
   readTextOr(json, 'phone', '***');
   readTextOr(json, 'image', '');
   return { name, id };
+}
+
+/** Where the signed-in player stands, sent beside the board (which lists the top places only). */
+export interface OwnStanding {
+  readonly rank: number;
+  readonly score: string;
+}
+
+export function readOwnStanding(answer: JsonObject): OwnStanding | null {
+  const own = readOptionalObject(answer, 'own_standing');
+  if (!own) return null;
+  const rank = Number(readAnyAsTextOr(own, 'rank', ''));
+  if (!Number.isSafeInteger(rank) || rank < 1) return null;
+  return { rank, score: readAnyAsTextOr(own, 'score', '0') };
 }
 
 export function readTournamentLeaderBoardModel(json: JsonObject): TournamentLeaderBoardModel {

@@ -5,7 +5,7 @@ import type { ContestEntryModel, MyContestsModel } from '../model/contest_entry_
 import type { GameHistoryModel } from '../model/game_history_model';
 import type { GameListingModel } from '../model/game_listing_model';
 import type { GameModel } from '../model/game_model';
-import type { GameLeaderBoardModel, TournamentLeaderBoardModel } from '../model/leaderboard_model';
+import type { GameLeaderBoardModel, OwnStanding, TournamentLeaderBoardModel } from '../model/leaderboard_model';
 import type { PrizeBandModel } from '../model/prize_band_model';
 import type { TournamentModel } from '../model/tournament_model';
 import { port } from '../platform/ports';
@@ -26,6 +26,8 @@ export class GameProvider extends RegistryHolder {
   listingStatus: ApiStatus = ApiStatus.loading;
   gameLeaderboard: GameLeaderBoardModel[] | undefined;
   tournamentLeaderboard: TournamentLeaderBoardModel[] = [];
+  /** The player's own place on that board, also when it is below the places the board lists. */
+  tournamentOwnStanding: OwnStanding | null = null;
   gameHistory: GameHistoryModel[] = [];
   gameListing: GameListingModel | null = null;
   confirmPaymentBeforeBattle: boolean | undefined;
@@ -191,16 +193,20 @@ export class GameProvider extends RegistryHolder {
 
   async getTournamentLeaderBoard(tournamentId: string): Promise<void> {
     logger.debug(`Tournament ID ::: ${tournamentId}`);
-    if (this.tournamentLeaderboardId !== tournamentId) this.tournamentLeaderboard = [];
+    if (this.tournamentLeaderboardId !== tournamentId) {
+      this.tournamentLeaderboard = [];
+      this.tournamentOwnStanding = null;
+    }
     this.tournamentLeaderboardId = tournamentId;
-    let board: TournamentLeaderBoardModel[];
+    let board: { entries: TournamentLeaderBoardModel[]; own: OwnStanding | null };
     try {
-      board = await this._gameClient.getTournamentLeaderBoardData(tournamentId);
+      board = await this._gameClient.getTournamentBoard(tournamentId);
     } catch (error) {
       throw new Error(`Unable to get the tournament leaderboard: ${String(error)}`, { cause: error });
     }
     if (this.tournamentLeaderboardId !== tournamentId) return;
-    this.tournamentLeaderboard = board;
+    this.tournamentLeaderboard = board.entries;
+    this.tournamentOwnStanding = board.own;
     this.notifyListeners();
   }
 }

@@ -7,8 +7,10 @@ import {
   type GameLeaderBoardModel,
   readGameLeaderBoardModel,
   readLeaderBoardList,
+  readOwnStanding,
   readTournamentLeaderBoardModel,
   sortByScore,
+  type OwnStanding,
   type TournamentLeaderBoardModel,
 } from '../model/leaderboard_model';
 import { type PrizeBandModel, readPrizeBandModel } from '../model/prize_band_model';
@@ -51,9 +53,17 @@ export class GameApiClient {
 
   /** Highest score first. The tournament's id travels in the field "game_id". */
   async getTournamentLeaderBoardData(tournamentId: string): Promise<TournamentLeaderBoardModel[]> {
+    return (await this.getTournamentBoard(tournamentId)).entries;
+  }
+
+  /** The board's top places and, when the player has a score, where they stand. */
+  async getTournamentBoard(
+    tournamentId: string,
+  ): Promise<{ entries: TournamentLeaderBoardModel[]; own: OwnStanding | null }> {
     const response = await this.post('leaderboard', { game_mode: 'TOUR', game_id: tournamentId });
-    const entries = readLeaderBoardList(readList(hubAnswer(response), 'data'), readTournamentLeaderBoardModel);
-    return sortByScore(entries, (entry) => entry.score);
+    const answer = hubAnswer(response);
+    const entries = readLeaderBoardList(readList(answer, 'data'), readTournamentLeaderBoardModel);
+    return { entries: sortByScore(entries, (entry) => entry.score), own: readOwnStanding(answer) };
   }
 
   async getPastTournaments(gameId: number): Promise<TournamentModel[]> {

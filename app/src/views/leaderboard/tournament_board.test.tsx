@@ -20,6 +20,13 @@ describe('the tournament board', () => {
     if (pinned) expect(screen.getByLabelText('Rank 41 P41 (you)')).toBeTruthy();
   });
 
+  it('pins the place the server sends for a player ranked below the listed places', () => {
+    const own = { rank: 150, score: '12', name: 'Asha' };
+    render(<TournamentBoardList board={board} ownUserId="999" ownStanding={own} />);
+    expect(screen.getByLabelText('Your rank')).toBeTruthy();
+    expect(screen.getByLabelText('Rank 150 Asha (you)')).toBeTruthy();
+  });
+
   it('numbers every row it draws by its rank and mounts only a window of them', () => {
     render(<TournamentBoardList board={board} ownUserId={null} />);
     expect(screen.getByLabelText('Rank 1 P1')).toBeTruthy();

@@ -10,7 +10,7 @@ import { TitleBar } from '../../components/title_bar';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
-import type { TournamentLeaderBoardModel } from '../../model/leaderboard_model';
+import { UNNAMED_PLAYER, type TournamentLeaderBoardModel } from '../../model/leaderboard_model';
 import type { TournamentModel } from '../../model/tournament_model';
 import { AuthProvider } from '../../provider/auth_provider';
 import { GameProvider } from '../../provider/game_provider';
@@ -61,16 +61,25 @@ export interface TournamentBoardListProps {
   board: readonly TournamentLeaderBoardModel[];
   /** The signed-in player's user id, whose row is marked and pinned while off screen. */
   ownUserId: string | null;
+  /** Where the player stands when their row is below the places the board lists. */
+  ownStanding?: { rank: number; score: string; name: string } | null;
   refreshedAt?: Date | null;
 }
 
 const idOf = (entry: TournamentLeaderBoardModel) => entry.user.id ?? null;
 
 /** The standings as a windowed list; the player's own row stays pinned at the bottom while it is scrolled away. */
-export function TournamentBoardList({ board, ownUserId, refreshedAt = null }: TournamentBoardListProps) {
+export function TournamentBoardList({
+  board,
+  ownUserId,
+  ownStanding = null,
+  refreshedAt = null,
+}: TournamentBoardListProps) {
   const ownIndex = ownRowIndex(board, ownUserId, idOf);
   const { pinned, onViewableItemsChanged } = useOwnRowPin(ownIndex);
   const own = ownIndex >= 0 ? board[ownIndex] : undefined;
+  // Below the listed places, the player's row is never on screen: it stays pinned.
+  const below = ownIndex < 0 && ownStanding && ownStanding.rank > board.length ? ownStanding : null;
   const renderItem = useCallback(
     ({ item, index }: { item: TournamentLeaderBoardModel; index: number }) => (
       <WinnerPlayerCard position={index} entry={item} own={index === ownIndex} />
@@ -98,6 +107,14 @@ export function TournamentBoardList({ board, ownUserId, refreshedAt = null }: To
       {pinned && own ? (
         <View style={styles.pinned} accessibilityLabel="Your rank">
           <WinnerPlayerCard position={ownIndex} entry={own} own />
+        </View>
+      ) : below ? (
+        <View style={styles.pinned} accessibilityLabel="Your rank">
+          <WinnerPlayerCard
+            position={below.rank - 1}
+            entry={{ user: { name: below.name, id: ownUserId }, score: below.score }}
+            own
+          />
         </View>
       ) : null}
     </View>
@@ -138,7 +155,16 @@ export function TournamentLeaderboard({ tournament, showTitle, live = false }: T
       ) : board.length === 0 ? (
         <EmptyState text={NOT_GENERATED} />
       ) : (
-        <TournamentBoardList board={board} ownUserId={auth.user?.id ?? null} refreshedAt={live ? refreshedAt : null} />
+        <TournamentBoardList
+          board={board}
+          ownUserId={auth.user?.id ?? null}
+          ownStanding={
+            games.tournamentOwnStanding && auth.user
+              ? { ...games.tournamentOwnStanding, name: auth.user.name || UNNAMED_PLAYER }
+              : null
+          }
+          refreshedAt={live ? refreshedAt : null}
+        />
       )}
     </View>
   );
