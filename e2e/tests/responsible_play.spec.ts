@@ -104,6 +104,8 @@ test('on a break the player cannot deposit or join a paid contest, and can still
   await shot(page, 'responsible_play_confirm_break');
   await page.getByRole('button', { name: 'Start my break' }).click();
   await expect(page.getByText(/^Your break has started\./)).toBeVisible();
+  // One snackbar at a time: the refusals below show only once this one has gone.
+  await expect(page.getByText(/^Your break has started\./)).toHaveCount(0, { timeout: 6000 });
   const inForce = page.getByLabel('Break in force', { exact: true });
   await expect(inForce).toBeVisible();
   await expect(page.getByLabel('Break time left', { exact: true })).toHaveText(/^(7 days|6 days 23 h) left$/);
