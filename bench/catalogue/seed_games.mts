@@ -5,7 +5,7 @@
  *
  * Run: npx tsx bench/catalogue/seed_games.mts <database file> <games>
  */
-import { openDatabase } from '../../server/src/db/database.ts';
+import { openDatabase } from '../../server/src/db/open_database.ts';
 import { storeMissingPackageDigests } from '../../server/src/catalogue/packages/package_digests.ts';
 
 const seededGames = 6;
@@ -21,26 +21,22 @@ if (!dbPath || !Number.isSafeInteger(total) || total < seededGames) {
   throw new Error(`usage: seed_games.mts <database file> <games, at least ${seededGames}>`);
 }
 
-const db = openDatabase(dbPath);
+const db = await openDatabase({ file: dbPath });
 const now = Date.now();
-const game = db.prepare(
-  `INSERT INTO games (id, name, slug, type, status, game_code, description, orientation, category_id, color, activity,
+const gameSql = `INSERT INTO games (id, name, slug, type, status, game_code, description, orientation, category_id, color, activity,
      package, version, package_bytes, how_to_play, featured, new_launched, platform, sequence, created_at)
-   VALUES (?, ?, ?, 1, 1, ?, ?, 'portrait', NULL, '#2B1C6E', ?, ?, '1.0', ?, ?, 0, 0, 3, ?, ?)`,
-);
-const tournament = db.prepare(
-  `INSERT INTO tournaments (id, game_id, tournament_name, entry_type, entry_fee_paise, bonus_use, game_type,
+   VALUES (?, ?, ?, 1, 1, ?, ?, 'portrait', NULL, '#2B1C6E', ?, ?, '1.0', ?, ?, 0, 0, 3, ?, ?)`;
+const tournamentSql = `INSERT INTO tournaments (id, game_id, tournament_name, entry_type, entry_fee_paise, bonus_use, game_type,
      tournament_mode, max_players, attempts, start_at, end_at, created_at)
-   VALUES (?, ?, ?, 'paid', 1000, 20, 'Arcade', 'Highest Score', 100, 3, ?, ?, ?)`,
-);
-const prize = db.prepare(
-  'INSERT INTO tournament_prizes (tournament_id, rank_from, rank_to, prize_paise) VALUES (?, 1, 1, 50000)',
-);
-db.transaction(() => {
+   VALUES (?, ?, ?, 'paid', 1000, 20, 'Arcade', 'Highest Score', 100, 3, ?, ?, ?)`;
+const prizeSql =
+  'INSERT INTO tournament_prizes (tournament_id, rank_from, rank_to, prize_paise) VALUES (?, 1, 1, 50000)';
+await db.transaction(async (db) => {
+  const [game, tournament, prize] = [gameSql, tournamentSql, prizeSql].map((sql) => db.prepare(sql));
   for (let n = 0; n < total - seededGames; n += 1) {
     const id = firstGameId + n;
     const packageName = `com.arvelo.bench.game${id}`;
-    game.run(
+    await game!.run(
       id,
       `Bench Game ${id}`,
       `bench-game-${id}`,
@@ -54,9 +50,9 @@ db.transaction(() => {
       now,
     );
     const tournamentId = firstTournamentId + n;
-    tournament.run(tournamentId, id, `Bench Cup ${id}`, now - dayMs, now + 7 * dayMs, now);
-    prize.run(tournamentId);
+    await tournament!.run(tournamentId, id, `Bench Cup ${id}`, now - dayMs, now + 7 * dayMs, now);
+    await prize!.run(tournamentId);
   }
-  storeMissingPackageDigests(db);
-})();
-db.close();
+  await storeMissingPackageDigests(db);
+});
+await db.close();
