@@ -26,6 +26,8 @@ import { join } from 'node:path';
 
 import autocannon from 'autocannon';
 
+import { startStandIn, stopStandIn, waitFor } from './support/stand_in';
+
 const CONNECTIONS = 64;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -53,19 +55,6 @@ function multipart(fields: Record<string, string>): { body: string; contentType:
     ([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`,
   );
   return { body: `${parts.join('')}--${boundary}--\r\n`, contentType: `multipart/form-data; boundary=${boundary}` };
-}
-
-async function waitFor(url: string, ms = 30_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 interface Load {
@@ -113,32 +102,10 @@ async function measureAll(loads: Load[]): Promise<Measured[]> {
 
 /** Starts the stand-in on a scratch database in `dir`, in its own process group. */
 function startServer(dir: string, dbPath = join(dir, 'bench.sqlite')): ChildProcess {
-  return spawn('npx', ['tsx', 'src/main.ts'], {
-    cwd: join(__dirname, '..', 'server'),
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ARVELO_MODE: 'dev',
-      ARVELO_HUB_WORKERS: String(HUB_WORKERS),
-      ARVELO_LOG_LEVEL: 'warn',
-      ARVELO_DB_PATH: dbPath,
-      ARVELO_UPLOADS_DIR: join(dir, 'uploads'),
-      ARVELO_WEB_DIR: join(dir, 'no-web'),
-      ARVELO_WEB_PORT: String(BASE_PORT),
-      ARVELO_ACCOUNT_PORT: String(BASE_PORT + 1),
-      ARVELO_HUB_PORT: String(BASE_PORT + 2),
-      ARVELO_IDENTITY_PORT: String(BASE_PORT + 3),
-      ARVELO_GATEWAY_PORT: String(BASE_PORT + 4),
-    },
-  });
-}
-
-function stopServer(server: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (!server.pid || server.exitCode !== null) return resolve();
-    server.once('exit', () => resolve());
-    process.kill(-server.pid, 'SIGTERM');
+  return startStandIn({
+    basePort: BASE_PORT,
+    dir,
+    env: { ARVELO_HUB_WORKERS: String(HUB_WORKERS), ARVELO_DB_PATH: dbPath },
   });
 }
 
@@ -224,7 +191,7 @@ async function loadTable(): Promise<void> {
     }
     console.log(ok ? '\nall endpoints within target of GET /health' : '\nsome endpoint is below target of GET /health');
   } finally {
-    await stopServer(server);
+    await stopStandIn(server);
     rmSync(dir, { recursive: true, force: true });
   }
 }
@@ -322,7 +289,7 @@ async function measureScale(games: number): Promise<ScaleRow> {
     };
   } finally {
     connection.close();
-    await stopServer(server);
+    await stopStandIn(server);
     rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -17,6 +17,8 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { startStandIn, stopStandIn, waitFor } from '../support/stand_in';
+
 const ENTRIES = 10_000;
 const TOURNAMENT = 101;
 const CALLS = Number(process.env.BENCH_CALLS ?? 40);
@@ -25,45 +27,7 @@ const account = `http://127.0.0.1:${BASE_PORT + 1}`;
 const hub = `http://127.0.0.1:${BASE_PORT + 2}`;
 
 function startServer(dir: string, dbPath: string): ChildProcess {
-  return spawn('npx', ['tsx', 'src/main.ts'], {
-    cwd: join(__dirname, '..', '..', 'server'),
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ARVELO_MODE: 'dev',
-      ARVELO_LOG_LEVEL: 'warn',
-      ARVELO_DB_PATH: dbPath,
-      ARVELO_UPLOADS_DIR: join(dir, 'uploads'),
-      ARVELO_WEB_DIR: join(dir, 'no-web'),
-      ARVELO_WEB_PORT: String(BASE_PORT),
-      ARVELO_ACCOUNT_PORT: String(BASE_PORT + 1),
-      ARVELO_HUB_PORT: String(BASE_PORT + 2),
-      ARVELO_IDENTITY_PORT: String(BASE_PORT + 3),
-      ARVELO_GATEWAY_PORT: String(BASE_PORT + 4),
-    },
-  });
-}
-
-function stopServer(server: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (!server.pid || server.exitCode !== null) return resolve();
-    server.once('exit', () => resolve());
-    process.kill(-server.pid, 'SIGTERM');
-  });
-}
-
-async function waitFor(url: string, ms = 60_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
+  return startStandIn({ basePort: BASE_PORT, dir, env: { ARVELO_DB_PATH: dbPath } });
 }
 
 /** 10,000 players, each joined to the tournament with one or two scored plays. */
@@ -132,7 +96,7 @@ async function serverTable(): Promise<void> {
     // First start: migrations and the dev seed; then the entries go in with the server stopped.
     let server = startServer(dir, dbPath);
     await waitFor(`${hub}/health`);
-    await stopServer(server);
+    await stopStandIn(server);
     seedEntries(dbPath);
     server = startServer(dir, dbPath);
     try {
@@ -177,7 +141,7 @@ async function serverTable(): Promise<void> {
       );
       console.log(`  ratio of medians ${(median(b) / median(h)).toFixed(1)}× the bare route`);
     } finally {
-      await stopServer(server);
+      await stopStandIn(server);
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -15,7 +15,7 @@
  *      default "sqlite,postgres"; BENCH_WORKERS, default "1,2,4"; BENCH_LOAD_THREADS, default 4;
  *      BENCH_POSTGRES_URL: an admin URL of a running PostgreSQL, else a throwaway cluster is started)
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +24,7 @@ import pg from 'pg';
 
 import { openDatabase } from '../../server/src/db/open_database.js';
 import { post } from '../../server/src/money/ledger.js';
+import { startStandIn, stopStandIn, waitFor } from '../support/stand_in.js';
 import type { Player, ThreadJob, ThreadResult } from './load_thread.js';
 
 const CLIENTS = 32;
@@ -36,7 +37,6 @@ const BASE_PORT = Number(process.env.BENCH_BASE_PORT ?? 8390);
 const TOURNAMENTS = Number(process.env.BENCH_TOURNAMENTS ?? 6000);
 const FEE_PAISE = 100;
 const repoRoot = join(__dirname, '..', '..');
-const serverDir = join(repoRoot, 'server');
 
 const urls = {
   account: `http://localhost:${BASE_PORT + 1}`,
@@ -61,48 +61,13 @@ interface Row {
   failures: number;
 }
 
-async function waitFor(url: string, ms = 60_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 function startServer(dir: string, workers: number, store: Store): ChildProcess {
-  return spawn('npx', ['tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    detached: true,
+  return startStandIn({
+    basePort: BASE_PORT,
+    dir,
     // BENCH_SERVER_LOG=1 shows the server's own log lines (warnings and errors).
-    stdio: ['ignore', process.env.BENCH_SERVER_LOG === '1' ? 'inherit' : 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...store.env,
-      ARVELO_MODE: 'dev',
-      ARVELO_HUB_WORKERS: String(workers),
-      ARVELO_LOG_LEVEL: 'warn',
-      ARVELO_UPLOADS_DIR: join(dir, 'uploads'),
-      ARVELO_WEB_DIR: join(dir, 'no-web'),
-      ARVELO_WEB_PORT: String(BASE_PORT),
-      ARVELO_ACCOUNT_PORT: String(BASE_PORT + 1),
-      ARVELO_HUB_PORT: String(BASE_PORT + 2),
-      ARVELO_IDENTITY_PORT: String(BASE_PORT + 3),
-      ARVELO_GATEWAY_PORT: String(BASE_PORT + 4),
-      ARVELO_OTP_MAX_PER_ADDRESS_PER_MINUTE: '100000',
-    },
-  });
-}
-
-function stopServer(server: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (!server.pid || server.exitCode !== null) return resolve();
-    server.once('exit', () => resolve());
-    process.kill(-server.pid, 'SIGTERM');
+    log: process.env.BENCH_SERVER_LOG === '1',
+    env: { ...store.env, ARVELO_HUB_WORKERS: String(workers), ARVELO_OTP_MAX_PER_ADDRESS_PER_MINUTE: '100000' },
   });
 }
 
@@ -113,7 +78,7 @@ async function runServer<T>(dir: string, workers: number, store: Store, work: ()
     await waitFor(`${urls.hub}/health`);
     return await work();
   } finally {
-    await stopServer(server);
+    await stopStandIn(server);
   }
 }
 

@@ -110,7 +110,7 @@ describe('GameResultView', () => {
     expect(screen.getByLabelText('Outcome')).toHaveTextContent('Rank now #2');
     expect(screen.getByLabelText('Chances left 1')).toBeTruthy();
     expect(screen.getByLabelText('Prize at this rank ₹25.00')).toBeTruthy();
-    jest.spyOn(GameApiClient.prototype, 'getTournamentLeaderBoardData').mockResolvedValue([]);
+    jest.spyOn(GameApiClient.prototype, 'getTournamentBoard').mockResolvedValue({ entries: [], own: null });
     fireEvent.press(screen.getByRole('button', { name: 'Leaderboard' }));
     await advance(0);
     expect(screen.getByText('LeaderBoard Not Generated Yet')).toBeTruthy();
