@@ -27,6 +27,11 @@ const statements = statementsFor((db) => ({
       WHERE user_id = ? AND status = 'created' AND created_at >= ?
       ORDER BY created_at DESC, id DESC LIMIT ${ordersPerLookup}`,
   ),
+  newestOpen: db
+    .prepare<[number, number], number | null>(
+      `SELECT MAX(id) FROM payment_orders WHERE user_id = ? AND status = 'created' AND created_at >= ?`,
+    )
+    .pluck(),
   record: db.prepare<[number, number, string, number, string, number]>(
     `INSERT INTO payment_failures (user_id, order_id, gateway_payment_id, amount_paise, reason, created_at)
      VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (gateway_payment_id) DO NOTHING`,
@@ -92,31 +97,42 @@ export async function recordPaymentFailures(
   return recorded;
 }
 
-const lastLookups = new WeakMap<Db, Map<number, number>>();
+interface Lookup {
+  at: number;
+  /** The newest open order it asked about. */
+  newest: number;
+}
 
-/** Whether the player's list may ask the gateway now; marks it asked. */
-export function failureLookupDue(db: Db, userId: number, now: number): boolean {
+const lastLookups = new WeakMap<Db, Map<number, Lookup>>();
+
+/**
+ * Whether the player's list may ask the gateway now; marks it asked. An order opened since the
+ * last look-up is always asked about: the pace only spares the gateway the same orders again.
+ */
+export function failureLookupDue(db: Db, userId: number, now: number, newestOpenOrder: number): boolean {
   let last = lastLookups.get(db);
   if (last === undefined) {
     last = new Map();
     lastLookups.set(db, last);
   }
-  const at = last.get(userId);
-  if (at !== undefined && now >= at && now - at < failureLookupEveryMs) return false;
+  const seen = last.get(userId);
+  if (seen && now >= seen.at && now - seen.at < failureLookupEveryMs && newestOpenOrder <= seen.newest) return false;
   last.delete(userId);
   if (last.size >= playersKept) {
     const oldest = last.keys().next().value;
     if (oldest !== undefined) last.delete(oldest);
   }
-  last.set(userId, now);
+  last.set(userId, { at: now, newest: newestOpenOrder });
   return true;
 }
 
 /** The list's look-up, paced per player; never fails the read. */
 export async function recordPaymentFailuresBeforeRead(deps: AppDeps, userId: number): Promise<void> {
   const now = deps.clock.now();
-  if (!failureLookupDue(deps.db, userId, now)) return;
   try {
+    const newest = await statements(deps.db).newestOpen.get(userId, now - depositWatch.watchForMs);
+    // No unpaid order: nothing the gateway could tell.
+    if (!newest || !failureLookupDue(deps.db, userId, now, newest)) return;
     await recordPaymentFailures(deps.db, gatewayClient(deps), userId, now);
   } catch (error) {
     deps.log.error({ err: error }, 'payment failure look-up failed');

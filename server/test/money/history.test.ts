@@ -255,6 +255,24 @@ describe('history of deposits and withdrawals through the real endpoints', () =>
     assert.equal(again.filter((e) => e.entry_type === 'failed_payment').length, 1);
   });
 
+  test('a payment failing on an order opened after the last look-up shows at the next read, pace or not', async () => {
+    const player = await devSession(system);
+    const listed = async () =>
+      (await page(player, { filter: 'deposits', limit: '20' })).data.filter((e) => e.entry_type === 'failed_payment');
+    const firstOrder = await createOrder(system, player, '118.0');
+    assert.deepEqual(await listed(), []);
+    const later = await createOrder(system, player, '59.0');
+    for (const order of [firstOrder, later]) {
+      const fail = await postJson(`${system.urls.gateway}/v1/checkout/${order}/fail`, {
+        key: system.config.secrets.gatewayKeyId,
+        reason: 'Card declined by the bank',
+      });
+      assert.equal(fail.status, 200, fail.text);
+    }
+    // Within the pace, the new order is asked about; both failed attempts are found.
+    assert.deepEqual((await listed()).map((e) => e.amount).sort(), [118, 59].sort());
+  });
+
   test('withdrawal entries carry their payout and its state as it moves', async () => {
     const player = await devSession(system);
     await fund(system, player.user_id, { winning: 100_000 });
