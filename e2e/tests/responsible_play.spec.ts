@@ -133,6 +133,9 @@ test('on a break the player cannot deposit or join a paid contest, and can still
   await page.getByLabel('Withdrawal amount', { exact: true }).fill('150');
   await expect(figure(page, 'Requested Transfer Amount')).toHaveText('₹ 150');
   await page.getByLabel('Withdraw', { exact: true }).click();
+  const sheet = page.getByLabel('Withdrawal confirmation', { exact: true });
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('Confirm', { exact: true }).click();
   await expect(page.getByText('Transaction Update')).toBeVisible();
   expect((await balancesOf(session)).winning).toBe(before.winning - 150);
 });
