@@ -1,5 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { JsonText } from './json_text.js';
+import { hindiMessage } from '../language/hindi_messages.js';
+import { requestLanguage } from '../language/request_language.js';
 
 /** The JSON object every account and game-hub answer carries. */
 export type Envelope = Record<string, unknown>;
@@ -46,8 +48,14 @@ export function okJson(message: string, data: JsonText): JsonText {
   return JsonText.fromParts([head, ...data.parts, '}']);
 }
 
+/** The envelope in the caller's language: only its message is the stand-in's own words. */
+export function inCallersLanguage(reply: FastifyReply, body: Envelope): Envelope {
+  if (typeof body.message !== 'string' || requestLanguage(reply.request.headers) !== 'hi') return body;
+  return { ...body, message: hindiMessage(body.message) };
+}
+
 /** Sends the body as JSON text; the hub decodes it itself. */
 export function sendEnvelope(reply: FastifyReply, body: Envelope | JsonText, statusCode = 200): FastifyReply {
-  const payload = body instanceof JsonText ? body.toBuffer() : JSON.stringify(body);
+  const payload = body instanceof JsonText ? body.toBuffer() : JSON.stringify(inCallersLanguage(reply, body));
   return reply.code(statusCode).type('application/json; charset=utf-8').send(payload);
 }

@@ -6,7 +6,15 @@ const statements = statementsFor((db) => ({
     "UPDATE users SET fcm_key = '', updated_at = ? WHERE fcm_key = ? AND id <> ?",
   ),
   give: db.prepare<[string, number, number]>('UPDATE users SET fcm_key = ?, updated_at = ? WHERE id = ?'),
+  holder: db
+    .prepare<[string], number>("SELECT id FROM users WHERE fcm_key = ? AND fcm_key <> '' AND deleted_at IS NULL")
+    .pluck(),
 }));
+
+/** The live user whose device listens under this push key, if any. */
+export async function pushKeyHolder(db: Db, key: string): Promise<number | undefined> {
+  return (await statements(db).holder.get(key)) ?? undefined;
+}
 
 /**
  * Gives the device's push key to this user. A device signed in with another account before

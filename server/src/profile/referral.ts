@@ -35,14 +35,21 @@ export async function applyInviteCode(
 ): Promise<void> {
   await db.transaction(async (db) => {
     const referrer = await findLiveUserByReferId(db, input.code);
-    if (!referrer) throw new ReferralError('Invalid invite code');
-    if (referrer.id === input.userId) throw new ReferralError('You cannot use your own invite code');
+    if (!referrer)
+      throw new ReferralError(
+        'We could not find this invite code. Check the code with the friend who shared it and try again.',
+      );
+    if (referrer.id === input.userId)
+      throw new ReferralError('This is your own invite code. Ask a friend for theirs to get your bonus.');
     // Two newcomers applying each other's codes would each earn both bonuses.
     if (await closesCircle(db, input.userId, referrer.id)) {
-      throw new ReferralError('This invite code belongs to a player you invited');
+      throw new ReferralError(
+        'This code belongs to a player you invited, so it cannot be used. Ask another friend for their code.',
+      );
     }
     const applied = await statements(db).setInviteCode.run(referrer.id, referrer.id, input.now, input.userId);
-    if (applied.changes === 0) throw new ReferralError('An invite code has already been applied');
+    if (applied.changes === 0)
+      throw new ReferralError('You have already used an invite code. Only one can be applied to an account.');
     const reference = `referral:${input.userId}`;
     await post(db, {
       userId: input.userId,

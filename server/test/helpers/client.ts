@@ -55,6 +55,7 @@ export interface CallOptions {
   /** Session token, sent in the header this server reads. */
   token?: string;
   files?: Record<string, UploadFile>;
+  headers?: Record<string, string>;
 }
 
 /** POSTs to an account endpoint ("loginbyphone" → <account>/index.php/api/loginbyphone). */
@@ -64,7 +65,10 @@ export function callAccount(
   fields: Record<string, string>,
   options: CallOptions = {},
 ): Promise<Answer> {
-  const headers: Record<string, string> = options.token === undefined ? {} : { Authorization: options.token };
+  const headers: Record<string, string> = {
+    ...options.headers,
+    ...(options.token === undefined ? {} : { Authorization: options.token }),
+  };
   return postForm(`${system.urls.account}/index.php/api/${name}`, fields, { headers, files: options.files });
 }
 
@@ -75,7 +79,10 @@ export function callHub(
   fields: Record<string, string>,
   options: CallOptions = {},
 ): Promise<Answer> {
-  const headers: Record<string, string> = options.token === undefined ? {} : { token: options.token };
+  const headers: Record<string, string> = {
+    ...options.headers,
+    ...(options.token === undefined ? {} : { token: options.token }),
+  };
   return postForm(`${system.urls.hub}/api/${name}`, fields, { headers, files: options.files });
 }
 

@@ -117,9 +117,9 @@ describe('a withdrawal followed to its end', () => {
 
 describe('the minimum withdrawal', () => {
   for (const [winningPaise, amount, message] of [
-    [50_000, '124', 'Minimum Amount required: ₹125'],
-    [12_500, '100', 'Minimum Amount required: ₹125'],
-    [10_000, '100', 'Insufficient Amount'],
+    [50_000, '124', 'The smallest withdrawal is ₹125. Please enter ₹125 or more.'],
+    [12_500, '100', 'The smallest withdrawal is ₹125. Please enter ₹125 or more.'],
+    [10_000, '100', 'You can withdraw once your winnings reach ₹125. Your winnings now: ₹100.'],
   ] as const) {
     test(`${amount} with winnings of ${winningPaise / 100}: "${message}"`, async () => {
       const player = await kycPlayer(winningPaise);

@@ -268,8 +268,22 @@ describe('check_invitecode', () => {
       callAccount(system, 'check_invitecode', { user_id: who.user_id, invitecode }, { token: who.token });
     const ownCode = (await profile(player)).refer_id;
     const ownerCode = (await profile(owner)).refer_id;
-    assert.equal((await invite(player, ownCode)).json.success, false);
-    assert.equal((await invite(player, 'ZZZZZZ9')).json.success, false);
+    // Each refusal says what is wrong and what to do, in the caller's language.
+    for (const [code, headers, message] of [
+      [ownCode, {}, 'This is your own invite code. Ask a friend for theirs to get your bonus.'],
+      ['ZZZZZZ9', {}, /^We could not find this invite code\. Check the code/],
+      ['ZZZZZZ9', { 'accept-language': 'hi-IN,hi;q=0.9,en;q=0.8' }, /^यह इनवाइट कोड नहीं मिला/],
+    ] as const) {
+      const refused = await callAccount(
+        system,
+        'check_invitecode',
+        { user_id: player.user_id, invitecode: code },
+        { token: player.token, headers },
+      );
+      assert.equal(refused.json.success, false);
+      if (typeof message === 'string') assert.equal(refused.json.message, message);
+      else assert.match(refused.json.message, message);
+    }
     const applied = await invite(player, ownerCode.toLowerCase());
     assert.equal(applied.json.success, true, applied.text);
     assert.equal((await profile(player)).invitecode, ownerCode);
@@ -287,7 +301,7 @@ describe('check_invitecode', () => {
     const back = await invite(second, await code(first));
     assert.deepEqual(
       [back.json.success, back.json.message],
-      [false, 'This invite code belongs to a player you invited'],
+      [false, 'This code belongs to a player you invited, so it cannot be used. Ask another friend for their code.'],
     );
     assert.equal((await profile(second)).invitecode, '');
     // Longer circles as well: third → first → second, then second may not use third's code.

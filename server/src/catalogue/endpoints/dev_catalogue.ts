@@ -150,7 +150,7 @@ export default defineRoutes({
           const { user_id: userId } = request.body;
           const title = checkText(request.body.title, { label: 'the title' });
           const message = checkText(request.body.message, { label: 'the message', maxLength: 2000, multiline: true });
-          return { id: await addNotification(deps.db, userId ?? null, title, message, deps.clock.now()) };
+          return { id: await addNotification(deps.db, userId ?? null, { title, message }, deps.clock.now()) };
         },
       );
     });

@@ -5,6 +5,8 @@ import { demoGameMaxScore } from '../demo_games/index.js';
 import { maxScore } from '../scores/score_reports.js';
 import { contentSlugs } from '../content/content_queries.js';
 import { addNotification } from '../notifications/notification_queries.js';
+import { seedHindi } from './seed_hindi.js';
+import { seedNotificationsHindi } from './content_data_hi.js';
 import {
   activityOf,
   howToPlayOf,
@@ -118,10 +120,16 @@ export async function seedStatic(db: Db, now: number): Promise<void> {
     'INSERT INTO faqs (id, question, answer, sequence) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
   );
   for (const f of seedFaqs) inserted('faqs', await faq.run(f.id, f.question, f.answer, f.id));
+  await seedHindi(db);
 
   if ((await db.prepare('SELECT COUNT(*) FROM notifications').pluck().get()) === 0) {
     for (const n of seedNotifications) {
-      await addNotification(db, null, n.title, n.message, now - n.minutesAgo * 60_000);
+      await addNotification(
+        db,
+        null,
+        { title: n.title, message: n.message, hindi: seedNotificationsHindi[n.title] },
+        now - n.minutesAgo * 60_000,
+      );
     }
   }
 

@@ -1,6 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { defineRoutes } from '../../http/endpoint.js';
 import type { PushMessage } from '../../messaging/push_hub.js';
+import { addNotification, pushTarget } from '../../catalogue/notifications/notification_queries.js';
+import { pushKeyHolder } from '../../profile/push_key.js';
 
 const pingMs = 15_000;
 
@@ -72,6 +74,13 @@ export default defineRoutes({
       },
       async (request) => {
         const { token, data = {}, notification } = request.body;
+        // What reaches the phone is also kept in the player's list, where a tap opens its target later.
+        const title = notification?.title ?? data.title ?? '';
+        const message = notification?.body ?? data.body ?? '';
+        const userId = title === '' && message === '' ? undefined : await pushKeyHolder(deps.db, token);
+        if (userId !== undefined) {
+          await addNotification(deps.db, userId, { title, message, target: pushTarget(data) }, deps.clock.now());
+        }
         return deps.push.send(token, notification ? { data, notification } : { data });
       },
     );

@@ -37,9 +37,6 @@ const tdsCalculation = defineEndpoint({
 
 const payoutModes = ['IMPS', 'NEFT'] as const;
 
-/** The same words as the deposit's coupon minimum, followed by the amount. */
-const minimumRequired = 'Minimum Amount required: ';
-
 /** Withdraws winnings to the player's verified bank account (whole rupees). */
 const payout = defineEndpoint({
   server: 'account',
@@ -66,10 +63,11 @@ const payout = defineEndpoint({
     if (amountPaise < moneySettings.minWithdrawalPaise) {
       // Name the minimum when the winnings reach it; below it no amount would do.
       const winning = (await getBalances(ctx.db, ctx.userId)).winning;
+      const minimum = `₹${formatRupeesShort(moneySettings.minWithdrawalPaise)}`;
       return fail(
         winning >= moneySettings.minWithdrawalPaise
-          ? `${minimumRequired}₹${formatRupeesShort(moneySettings.minWithdrawalPaise)}`
-          : 'Insufficient Amount',
+          ? `The smallest withdrawal is ${minimum}. Please enter ${minimum} or more.`
+          : `You can withdraw once your winnings reach ${minimum}. Your winnings now: ₹${formatRupeesShort(winning)}.`,
       );
     }
     if (amountPaise > moneySettings.maxWithdrawalPaise) {
