@@ -133,7 +133,7 @@ test.describe('the screens beyond the tabs', () => {
       await expect(opened).toHaveCount(0);
     }
 
-    await page.getByLabel('Battle Point Rummy', { exact: true }).getByRole('button', { name: 'Play ₹50.0' }).click();
+    await page.getByLabel('Battle Point Rummy', { exact: true }).getByRole('button', { name: 'Play ₹50.00' }).click();
     await expect(page.getByLabel('Payment confirmation', { exact: true })).toBeVisible();
     await expectAccessible(page, 'payment confirmation');
   });

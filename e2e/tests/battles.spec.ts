@@ -45,7 +45,10 @@ async function readyToPlay(page: Page, session: DevSession): Promise<void> {
   await fundByDeposit(session);
   await openAs(page, session);
   await openGame(page, 'Orbit Dash');
-  await page.getByLabel(`Battle ${cashDuel.name}`, { exact: true }).getByRole('button', { name: 'Play ₹10.0' }).click();
+  await page
+    .getByLabel(`Battle ${cashDuel.name}`, { exact: true })
+    .getByRole('button', { name: 'Play ₹10.00' })
+    .click();
   await installThroughHub(page, 'Orbit Dash', orbit.version);
   // The install hands back to the game's page, or to the screen under the download screen.
   const details = page.getByLabel('GameDetailsView', { exact: true });
@@ -75,7 +78,10 @@ async function playRound(game: Frame, scoring: boolean): Promise<number> {
 }
 
 async function playCashDuel(page: Page, scoring: boolean): Promise<number> {
-  await page.getByLabel(`Battle ${cashDuel.name}`, { exact: true }).getByRole('button', { name: 'Play ₹10.0' }).click();
+  await page
+    .getByLabel(`Battle ${cashDuel.name}`, { exact: true })
+    .getByRole('button', { name: 'Play ₹10.00' })
+    .click();
   await page.getByLabel('Payment confirmation', { exact: true }).getByRole('button', { name: 'CONFIRM' }).click();
   return playRound(await runningGame(page), scoring);
 }

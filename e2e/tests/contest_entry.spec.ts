@@ -49,7 +49,7 @@ test.describe('entering contests', () => {
     await shot(page, 'prize_breakdown');
     await prizes.getByRole('button', { name: 'Close' }).click();
 
-    await card.getByRole('button', { name: 'Join for ₹10.0' }).click();
+    await card.getByRole('button', { name: 'Join for ₹10.00' }).click();
     const sheet = page.getByLabel('Entry confirmation', { exact: true });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByLabel('Entry fee ₹10.00', { exact: true })).toBeVisible();
@@ -64,7 +64,7 @@ test.describe('entering contests', () => {
     expect(await balancesOf(session)).toEqual(before);
     expect(await joinedEvening(session)).toBe(false);
 
-    await card.getByRole('button', { name: 'Join for ₹10.0' }).click();
+    await card.getByRole('button', { name: 'Join for ₹10.00' }).click();
     await expect(sheet).toBeVisible();
     expect(await balancesOf(session)).toEqual(before);
     await sheet.getByRole('button', { name: 'Confirm' }).click();
@@ -81,7 +81,7 @@ test.describe('entering contests', () => {
     await creditWinnings(session, 50);
     await openAs(page, session);
     await openGame(page, 'Orbit Dash');
-    await tournamentCard(page, 'Orbit Evening Cup').getByRole('button', { name: 'Join for ₹10.0' }).click();
+    await tournamentCard(page, 'Orbit Evening Cup').getByRole('button', { name: 'Join for ₹10.00' }).click();
 
     const download = page.getByLabel('DownloadGameScreen', { exact: true });
     await expect(download.getByLabel('Package size', { exact: true })).toHaveText(/^Size: \d+\.\d\d [KM]B$/);
@@ -99,7 +99,7 @@ test.describe('entering contests', () => {
     await shot(page, 'installed_toast');
 
     // The card knows the game is there: Join asks about the fee instead of downloading again.
-    await tournamentCard(page, 'Orbit Evening Cup').getByRole('button', { name: 'Join for ₹10.0' }).click();
+    await tournamentCard(page, 'Orbit Evening Cup').getByRole('button', { name: 'Join for ₹10.00' }).click();
     const sheet = page.getByLabel('Entry confirmation', { exact: true });
     await expect(sheet.getByLabel('From winnings ₹10.00', { exact: true })).toBeVisible();
     await sheet.getByRole('button', { name: 'Confirm' }).click();

@@ -88,7 +88,7 @@ test.describe('tournaments', () => {
     await installOnDevice(page, { [orbit.package]: orbit.version });
     await openAs(page, poor);
     await openGame(page, 'Orbit Dash');
-    await tournamentCard(page, 'Orbit Evening Cup').getByRole('button', { name: 'Join for ₹10.0' }).click();
+    await tournamentCard(page, 'Orbit Evening Cup').getByRole('button', { name: 'Join for ₹10.00' }).click();
     await expect(page.getByText('Please deposit cash to play')).toBeVisible();
     await expect(page.getByLabel('Deposit amount', { exact: true })).toBeVisible();
     await expect(page.getByText('Deposit Money', { exact: true })).toBeVisible();
@@ -117,7 +117,7 @@ test.describe('tournaments', () => {
     await openAs(page, session);
     await openGame(page, 'Snake Sprint');
     // Running already: a free tournament that has started offers "Join Tournament ₹0.0".
-    await tournamentCard(page, 'Snake Free Sprint').getByRole('button', { name: 'Join Tournament ₹0.0' }).click();
+    await tournamentCard(page, 'Snake Free Sprint').getByRole('button', { name: 'Join Tournament ₹0.00' }).click();
     await expect(page.getByText('Tournament Joined Successfully')).toBeVisible();
     const card = tournamentCard(page, 'Snake Free Sprint');
     await card.getByRole('button', { name: 'Enter Tournament' }).click();
@@ -153,7 +153,7 @@ test.describe('money moved by contests', () => {
     await openGame(page, 'Orbit Dash');
     const card = tournamentCard(page, 'Orbit Evening Cup');
     await expect(card.getByText(/^Starts in: \d+ hrs \d+ mins$/)).toBeVisible();
-    await card.getByRole('button', { name: 'Join for ₹10.0' }).click();
+    await card.getByRole('button', { name: 'Join for ₹10.00' }).click();
     await page.getByLabel('Entry confirmation', { exact: true }).getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Tournament Joined Successfully')).toBeVisible();
     await expect(card.getByRole('button', { name: 'Enter Tournament' })).toBeVisible();
@@ -171,13 +171,13 @@ test.describe('money moved by contests', () => {
     await openGame(page, 'Orbit Dash');
     const battle = page.getByLabel('Battle Orbit Cash Duel', { exact: true });
     // Not installed yet: the pill goes to the download screen and the installer.
-    await battle.getByRole('button', { name: 'Play ₹10.0' }).click();
+    await battle.getByRole('button', { name: 'Play ₹10.00' }).click();
     await page.getByRole('button', { name: 'Install' }).click({ timeout: 30_000 });
     await expect(page.getByLabel('Package installer')).toHaveCount(0);
     // The install returns to the game's details.
     await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
 
-    await battle.getByRole('button', { name: 'Play ₹10.0' }).click();
+    await battle.getByRole('button', { name: 'Play ₹10.00' }).click();
     const dialog = page.getByLabel('Payment confirmation', { exact: true });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('TO PAY')).toBeVisible();

@@ -102,7 +102,9 @@ test("the chest after the dashboard: the server's prize, credited, once a day, b
   await expect(page.getByLabel('WalletView', { exact: true })).toBeVisible();
   await expect(page.getByLabel('ChestClosedDialog', { exact: true })).toHaveCount(0);
   if (answer.data.type === '4') {
-    await expect(figure(page, 'Bonus Cash')).toHaveText(`₹ ${Number(answer.data.amount).toFixed(2)}`);
+    await expect(figure(page, 'Bonus Cash')).toHaveText(
+      `₹ ${Number(answer.data.amount).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+    );
     // A chest prize is bonus cash, never withdrawable winnings.
     await expect(figure(page, 'Winning Money')).toHaveText('₹ 0.00');
   } else if (answer.data.type === '3') {

@@ -216,7 +216,9 @@ test.describe('KYC and withdrawal', () => {
     await shot(page, 'payout_status');
     await page.getByLabel('Back to home', { exact: true }).click();
     await page.getByLabel('Wallet', { exact: true }).click();
-    await expect(figure(page, 'Winning Money')).toHaveText(`₹ ${(winning - 200).toFixed(2)}`);
+    await expect(figure(page, 'Winning Money')).toHaveText(
+      `₹ ${(winning - 200).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+    );
 
     await movePayout(payoutId, 'processing');
     await movePayout(payoutId, 'reversed');
@@ -224,7 +226,10 @@ test.describe('KYC and withdrawal', () => {
     await expect(async () => {
       await page.getByLabel('Settings', { exact: true }).click();
       await page.getByLabel('Wallet', { exact: true }).click();
-      await expect(figure(page, 'Winning Money')).toHaveText(`₹ ${winning.toFixed(2)}`, { timeout: 1000 });
+      await expect(figure(page, 'Winning Money')).toHaveText(
+        `₹ ${winning.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`,
+        { timeout: 1000 },
+      );
     }).toPass({ timeout: 20_000 });
     await page.getByRole('button', { name: /^View Transactions Total Cash Balance/ }).click();
     await expect(page.getByLabel('Transactions', { exact: true }).getByText('+₹200.00').first()).toBeVisible();

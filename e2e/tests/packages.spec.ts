@@ -114,11 +114,11 @@ test.describe('game packages and the launch', () => {
     await openAs(page, session);
     await openGame(page, rummy.name);
     const battle = page.getByLabel('Battle Point Rummy', { exact: true });
-    await battle.getByRole('button', { name: 'Play ₹50.0' }).click();
+    await battle.getByRole('button', { name: 'Play ₹50.00' }).click();
     // A fresh device installs the game first.
     await installThroughHub(page, rummy.name, rummy.version);
     await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
-    await battle.getByRole('button', { name: 'Play ₹50.0' }).click();
+    await battle.getByRole('button', { name: 'Play ₹50.00' }).click();
     const dialog = page.getByLabel('Payment confirmation', { exact: true });
     await dialog.getByRole('button', { name: 'CONFIRM' }).click();
 

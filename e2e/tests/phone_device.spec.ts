@@ -155,7 +155,7 @@ test.describe('the password screen', () => {
     await page.keyboard.type(otp);
     await expect(mainScreen(page)).toBeVisible();
     // 500 deposit + 1,250 winnings + 100 bonus, without touching a tab.
-    await expect(walletBalance(page)).toHaveText('₹1850.00');
+    await expect(walletBalance(page)).toHaveText('₹1,850.00');
   });
 });
 

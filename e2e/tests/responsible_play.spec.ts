@@ -121,9 +121,11 @@ test('on a break the player cannot deposit or join a paid contest, and can still
   await page.getByLabel('Back', { exact: true }).click();
   await page.getByLabel('Home', { exact: true }).click();
   await openGame(page, 'Orbit Dash');
-  await tournamentCard(page, 'Orbit Evening Cup').getByRole('button', { name: 'Join for ₹10.0' }).click();
+  await tournamentCard(page, 'Orbit Evening Cup').getByRole('button', { name: 'Join for ₹10.00' }).click();
   await expect(page.getByText(refusal)).toBeVisible();
-  await expect(tournamentCard(page, 'Orbit Evening Cup').getByRole('button', { name: 'Join for ₹10.0' })).toBeVisible();
+  await expect(
+    tournamentCard(page, 'Orbit Evening Cup').getByRole('button', { name: 'Join for ₹10.00' }),
+  ).toBeVisible();
   expect(await balancesOf(session)).toEqual(before);
 
   await page.getByLabel('Back', { exact: true }).click();

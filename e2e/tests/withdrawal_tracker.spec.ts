@@ -74,14 +74,14 @@ const stage = (page: Page) => page.getByLabel('Withdrawal status', { exact: true
 test.describe('the withdrawal tracker', () => {
   test('Cancel on the sheet sends nothing; Confirm, then requested → processing → paid', async ({ page }) => {
     await openWallet(page, await verifiedPlayerWithWinnings());
-    await expect(figure(page, 'Winning Money')).toHaveText('₹ 1000.00');
+    await expect(figure(page, 'Winning Money')).toHaveText('₹ 1,000.00');
     // ₹400 of ₹1,000 winnings never deposited: 30 % TDS.
     const first = await withdrawThroughSheet(page, '400', { tds: '120.00', net: '280.00' });
     await shot(page, 'withdrawal_sheet');
     await first.sheet.getByLabel('Cancel', { exact: true }).click();
     await expect(first.sheet).toHaveCount(0);
     await page.getByLabel('Back', { exact: true }).first().click();
-    await expect(figure(page, 'Winning Money')).toHaveText('₹ 1000.00');
+    await expect(figure(page, 'Winning Money')).toHaveText('₹ 1,000.00');
 
     const { confirm } = await withdrawThroughSheet(page, '400', { tds: '120.00', net: '280.00' });
     const withdrawalId = await confirm();
@@ -124,6 +124,6 @@ test.describe('the withdrawal tracker', () => {
     await shot(page, 'payout_reversed');
     await page.getByLabel('Back to home', { exact: true }).click();
     await page.getByLabel('Wallet', { exact: true }).click();
-    await expect(figure(page, 'Winning Money')).toHaveText('₹ 1000.00');
+    await expect(figure(page, 'Winning Money')).toHaveText('₹ 1,000.00');
   });
 });

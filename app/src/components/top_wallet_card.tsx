@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, radii, spacing } from '../core/theme';
-import { rupeeText } from '../utils/money_figures';
+import { formatRupees } from '../utils/money_text';
 import { AppText } from './app_text';
 import { softShadow } from './shadows';
 import { useFadeIn } from './use_fade_in';
@@ -43,10 +43,9 @@ export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
         <AppText preset="caption" color="grey800" style={styles.right}>
           (Winning + Deposit)
         </AppText>
-        <AppText
-          preset="headlineLarge"
-          accessibilityLabel="Total cash balance value"
-        >{`₹ ${rupeeText(total)}`}</AppText>
+        <AppText preset="headlineLarge" accessibilityLabel="Total cash balance value">
+          {formatRupees(total, { spaced: true })}
+        </AppText>
       </View>
     </Pressable>
   );

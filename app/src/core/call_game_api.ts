@@ -8,6 +8,7 @@ import type { ChannelArguments } from '../platform/game_channel/types';
 import { port } from '../platform/ports';
 import { LaunchApiClient, type LaunchMode } from '../repository/launch_api_client';
 import { logger } from '../utils/logger';
+import { doubleText } from '../utils/money_text';
 import { SharedPref } from '../utils/shared_pref';
 import { DioClient } from './dio/dio_client';
 import { showResultWhenGameReturns } from './game_return';
@@ -28,12 +29,6 @@ const battleKinds: readonly unknown[] = ['battle', 'rummy', 'poker'];
 /** Chosen by the record's own kind, never by the mode text. */
 export function isBattleRecord(contest: Contest): contest is AnyBattle {
   return battleKinds.includes((contest as { kind?: unknown }).kind);
-}
-
-/** The shortest text that reads back as the same double, always with a fractional part. */
-export function realAsText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
 export function intAsText(value: number): string {
@@ -65,8 +60,8 @@ interface LaunchSources {
 function tournamentMap({ game, wallet, user, mode, isMuted, token }: LaunchSources, t: TournamentModel): LaunchMap {
   return {
     intent_name: game.activity,
-    player_balance: realAsText(wallet.cashBalance),
-    player_bonus: realAsText(wallet.bonusAmount),
+    player_balance: doubleText(wallet.cashBalance),
+    player_bonus: doubleText(wallet.bonusAmount),
     player_id: user.id,
     isMuted: String(isMuted),
     token,
@@ -81,8 +76,8 @@ function tournamentMap({ game, wallet, user, mode, isMuted, token }: LaunchSourc
     user_name: user.name,
     game_id: intAsText(game.id),
     profile_image: user.image,
-    game_charge: realAsText(t.entryFee),
-    game_fee: realAsText(t.entryFee),
+    game_charge: doubleText(t.entryFee),
+    game_fee: doubleText(t.entryFee),
     no_of_players_ludo: '2',
     game_mode: mode,
     multiplayer_game_mode: t.gameType.includes('free') ? 'free' : 'pro',
@@ -93,27 +88,27 @@ function battleMap({ game, wallet, user, mode, isMuted, token }: LaunchSources, 
   const json = b.jsonData;
   return {
     intent_name: game.activity,
-    player_balance: realAsText(wallet.cashBalance),
-    player_bonus: realAsText(wallet.bonusAmount),
+    player_balance: doubleText(wallet.cashBalance),
+    player_bonus: doubleText(wallet.bonusAmount),
     player_id: user.id,
     token,
     isMuted: String(isMuted),
     small_blind: raw(json, 'min_stack'),
     big_blind: raw(json, 'max_stack'),
     buyin_amount: raw(json, 'min_pot'),
-    sitWinAmount: realAsText(wholeNumber(b.numberOfPlayer) * b.entryFee),
+    sitWinAmount: doubleText(wholeNumber(b.numberOfPlayer) * b.entryFee),
     commission: readAnyAsTextOr(json, 'admin_comission', ''),
     sitAndGoBuyIn: readOptionalAnyAsText(json, 'chips_count'),
     NumberOfWinners: readAnyAsTextOr(json, 'number_of_winner', '0'),
     round: readAnyAsTextOr(json, 'rounds', 'null'),
     user_name: user.name,
     game_id: intAsText(game.id),
-    game_charge: realAsText(b.entryFee),
+    game_charge: doubleText(b.entryFee),
     battle_id: intAsText(b.id),
     battle_tournament_id: intAsText(b.id),
     profile_image: user.image,
     no_of_players: b.numberOfPlayer,
-    game_fee: realAsText(b.gameType.toLowerCase().endsWith('rummy') ? b.entryFee / 100 : b.entryFee),
+    game_fee: doubleText(b.gameType.toLowerCase().endsWith('rummy') ? b.entryFee / 100 : b.entryFee),
     game_mode: mode,
     no_of_players_ludo: b.numberOfPlayer,
     game_type: raw(json, 'game_type'),

@@ -1,4 +1,5 @@
-import { entryFeeSplit, paiseText } from './entry_fee_split';
+import { formatMoney } from '../utils/money_text';
+import { entryFeeSplit } from './entry_fee_split';
 
 const w = (cashBalance: number, winningBalance: number, bonusAmount: number) => ({
   cashBalance,
@@ -36,8 +37,8 @@ describe('how an entry fee is paid: bonus first up to its share, then deposit ca
     [0, '0.00'],
     [5, '0.05'],
     [1050, '10.50'],
-    [123456, '1234.56'],
+    [123456, '1,234.56'],
   ])('%i paise reads %s', (amount, text) => {
-    expect(paiseText(amount)).toBe(text);
+    expect(formatMoney(amount, { noSymbol: true })).toBe(text);
   });
 });

@@ -31,10 +31,3 @@ export function entryFeeSplit(wallet: WalletModel, fee: number, bonusPercent: nu
     covered: winningPaise <= Math.max(paise(wallet.winningBalance), 0),
   };
 }
-
-/** "12.50": whole paise as rupees with two decimals. */
-export function paiseText(amount: number): string {
-  const sign = amount < 0 ? '-' : '';
-  const abs = Math.abs(amount);
-  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}

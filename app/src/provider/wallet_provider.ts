@@ -24,7 +24,7 @@ import {
   WITHDRAW_FAILED,
 } from '../repository/wallet_api_client';
 import { logger } from '../utils/logger';
-import { paiseText } from '../utils/money_figures';
+import { paiseDecimal } from '../utils/money_text';
 import { RegistryHolder } from './registry_holder';
 import type { ReferralListModel } from '../model/referral_model';
 import type { TaxStatementModel } from '../model/tax_statement_model';
@@ -141,7 +141,7 @@ export class WalletProvider extends RegistryHolder {
     email: string,
     depositShown: () => boolean = () => false,
   ): Promise<void> {
-    const amount = paiseText(totalPaise);
+    const amount = paiseDecimal(totalPaise);
     try {
       const orderId = await this._walletApiClient.createOrderId(amount);
       const checkout = port('checkout').createCheckout();
@@ -252,7 +252,7 @@ export class WalletProvider extends RegistryHolder {
 
   /** The cashback the coupon would add to a payment of this total in paise. */
   getCouponCashback(couponId: number, totalPaise: number): Promise<CashbackPreview> {
-    return this._walletApiClient.couponCashback(couponId, paiseText(totalPaise));
+    return this._walletApiClient.couponCashback(couponId, paiseDecimal(totalPaise));
   }
 
   /** The transaction list's pages; `transactions` stays the plain newest-200 read. */

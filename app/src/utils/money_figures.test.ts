@@ -1,4 +1,5 @@
-import { depositFigures, paiseText, rupeeText } from './money_figures';
+import { depositFigures } from './money_figures';
+import { formatRupees, paiseDecimal } from './money_text';
 
 describe('deposit figures', () => {
   // [field, GST %, GST shown, To Pay shown]
@@ -14,8 +15,8 @@ describe('deposit figures', () => {
     ['abc', '18', '0.00', '0.00'],
   ])('%p at %p %% → GST ₹%s, To Pay ₹%s', (field, gst, gstShown, totalShown) => {
     const figures = depositFigures(field, gst);
-    expect(paiseText(figures.gstPaise)).toBe(gstShown);
-    expect(paiseText(figures.totalPaise)).toBe(totalShown);
+    expect(paiseDecimal(figures.gstPaise)).toBe(gstShown);
+    expect(paiseDecimal(figures.totalPaise)).toBe(totalShown);
     expect(Number.isInteger(figures.totalPaise)).toBe(true);
   });
 
@@ -31,8 +32,8 @@ describe('rupee texts', () => {
     [150.5, '150.50'],
     [0.1 + 0.2, '0.30'],
     [-12.3, '-12.30'],
-    [100000, '100000.00'],
+    [100000, '1,00,000.00'],
   ])('%p → %p', (rupees, text) => {
-    expect(rupeeText(rupees)).toBe(text);
+    expect(formatRupees(rupees, { noSymbol: true })).toBe(text);
   });
 });

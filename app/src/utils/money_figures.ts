@@ -7,18 +7,6 @@ export function rupeesToPaise(rupees: number): number {
   return Math.round(rupees * 100);
 }
 
-/** Integer paise as rupees with exactly two decimals: 11800 → "118.00". */
-export function paiseText(paise: number): string {
-  const sign = paise < 0 ? '-' : '';
-  const magnitude = Math.abs(Math.round(paise));
-  return `${sign}${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')}`;
-}
-
-/** A rupee double with exactly two decimals, rounded to the nearest paisa. */
-export function rupeeText(rupees: number): string {
-  return paiseText(rupeesToPaise(rupees));
-}
-
 export interface DepositFigures {
   /** The typed amount; 0 when the field is empty or not a number. */
   amountPaise: number;

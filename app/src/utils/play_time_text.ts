@@ -1,3 +1,5 @@
+import { formatDecimalText } from './money_text';
+
 /** Durations and amounts as the responsible-play texts write them. */
 
 /** "30 minutes", "1 hour", "1 hour 30 minutes", "2 hours". */
@@ -34,9 +36,5 @@ export function timeLeftText(seconds: number): string {
 
 /** "₹1,000" from the server's "1000.00": Indian grouping, paise only when there are some. */
 export function rupeesFromText(text: string): string {
-  const [whole = '0', fraction = '00'] = text.split('.');
-  const lastThree = whole.slice(-3);
-  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
-  const grouped = rest === '' ? lastThree : `${rest},${lastThree}`;
-  return `₹${grouped}${/^0*$/.test(fraction) ? '' : `.${fraction.padEnd(2, '0')}`}`;
+  return formatDecimalText(text, { dropZeroPaise: true });
 }

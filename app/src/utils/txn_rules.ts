@@ -1,7 +1,7 @@
 import type { TxnModel } from '../model/txn_model';
 import { formatDateTime } from './date_format';
 import { logger } from './logger';
-import { rupeeText } from './money_figures';
+import { formatRupees } from './money_text';
 
 /** The balance an entry moved, by its "amount_type". */
 export function paymentType(amountType: number): { name: string } {
@@ -41,7 +41,7 @@ export function txnBalanceLabel(txn: TxnModel): string {
 
 /** "+₹10.00" for a credit, "-₹10.00" for a debit. */
 export function txnAmountText(txn: TxnModel): string {
-  return `${isCredit(txn) ? '+' : '-'}₹${rupeeText(txn.amount)}`;
+  return `${isCredit(txn) ? '+' : '-'}${formatRupees(txn.amount)}`;
 }
 
 /** The entry's time as the list shows it; an empty or unreadable time shows nothing rather than breaking the list. */
@@ -77,7 +77,7 @@ export function txnSubtitle(txn: TxnModel): string {
 
 /** The amount with its sign; an entry that moved nothing has none. */
 export function txnSignedAmount(txn: TxnModel): string {
-  return txnLook(txn) === 'neutral' ? `₹${rupeeText(txn.amount)}` : txnAmountText(txn);
+  return txnLook(txn) === 'neutral' ? formatRupees(txn.amount) : txnAmountText(txn);
 }
 
 const payoutStateNames = { requested: 'Requested', processing: 'Processing', paid: 'Paid', reversed: 'Reversed' };

@@ -23,7 +23,8 @@ import { AuthProvider } from '../provider/auth_provider';
 import { WalletProvider } from '../provider/wallet_provider';
 import type { CashbackPreview } from '../repository/wallet_api_client';
 import { logger } from '../utils/logger';
-import { depositFigures, paiseText } from '../utils/money_figures';
+import { depositFigures } from '../utils/money_figures';
+import { formatMoney } from '../utils/money_text';
 import { depositAmountError, meetsCouponMinimum } from '../utils/money_rules';
 
 /** The applied coupon's cashback for the amount typed: what lands in bonus cash once the payment is made. */
@@ -132,11 +133,11 @@ export function DepositMoney() {
             }}
           />
           <FigureRow label="Wallet Recharge" value={`₹${amount}`} />
-          <FigureRow label="GST Charges " value={figures ? `₹${paiseText(figures.gstPaise)}` : '…'} />
+          <FigureRow label="GST Charges " value={figures ? formatMoney(figures.gstPaise) : '…'} />
           <View style={styles.divider} />
           <FigureRow
             label="To Pay"
-            value={figures ? `₹${paiseText(figures.totalPaise)}` : '…'}
+            value={figures ? formatMoney(figures.totalPaise) : '…'}
             valuePreset="headlineSmall"
           />
           {wallet.couponId !== null ? <CashbackRow preview={cashback} hasAmount={amount !== ''} /> : null}

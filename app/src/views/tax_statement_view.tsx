@@ -23,7 +23,7 @@ import { AuthProvider } from '../provider/auth_provider';
 import { WalletProvider } from '../provider/wallet_provider';
 import { formatDateTime } from '../utils/date_format';
 import { logger } from '../utils/logger';
-import { paiseText } from '../utils/money_figures';
+import { formatMoney } from '../utils/money_text';
 
 export const StatementTexts = {
   title: 'Tax statement',
@@ -39,7 +39,7 @@ export const StatementTexts = {
     'less the TDS already deducted this year. It is taken when you withdraw.',
 } as const;
 
-const rupees = (paise: number) => `₹${paiseText(paise)}`;
+const rupees = (paise: number) => formatMoney(paise);
 
 const stateNames: Record<string, string> = {
   requested: 'Requested',
@@ -97,7 +97,10 @@ function sectionsOf(statement: TaxStatementModel): Section[] {
 function WithdrawalRow({ w, percent }: { w: StatementWithdrawal; percent: number }) {
   const c = w.computation;
   return (
-    <View style={[styles.row, lightShadow]} accessibilityLabel={`Withdrawal ${paiseText(w.amountPaise)}`}>
+    <View
+      style={[styles.row, lightShadow]}
+      accessibilityLabel={`Withdrawal ${formatMoney(w.amountPaise, { noSymbol: true })}`}
+    >
       <View style={styles.rowHead}>
         <AppText preset="body14SemiBold">{rupees(w.amountPaise)}</AppText>
         <AppText preset="small12SemiBold" color={w.counted ? 'deepPurple' : 'grey600'}>

@@ -17,7 +17,8 @@ import { MiscProvider } from '../provider/misc_provider';
 import { WalletProvider } from '../provider/wallet_provider';
 import type { HistoryFilter } from '../repository/wallet_api_client';
 import { logger } from '../utils/logger';
-import { paiseText, rupeesToPaise, rupeeText } from '../utils/money_figures';
+import { rupeesToPaise } from '../utils/money_figures';
+import { formatMoney, formatRupees } from '../utils/money_text';
 import { isWithdrawalEntry } from '../utils/txn_rules';
 import { openWithdrawalEntry } from './wallet_txn_press';
 
@@ -163,19 +164,14 @@ export function WalletTxns() {
         <View style={styles.accountRows}>
           <FigureRow
             label="Account Balance"
-            value={`₹${paiseText(rupeesToPaise(wallet.cashBalance) + rupeesToPaise(wallet.winningBalance))}`}
+            value={formatMoney(rupeesToPaise(wallet.cashBalance) + rupeesToPaise(wallet.winningBalance))}
             color="black"
             preset="bodySemiBold"
           />
-          <FigureRow
-            label="Deposit Money"
-            value={`₹${rupeeText(wallet.cashBalance)}`}
-            color="black"
-            preset="bodyMedium"
-          />
+          <FigureRow label="Deposit Money" value={formatRupees(wallet.cashBalance)} color="black" preset="bodyMedium" />
           <FigureRow
             label="Winning Amount"
-            value={`₹${rupeeText(wallet.winningBalance)}`}
+            value={formatRupees(wallet.winningBalance)}
             color="black"
             preset="bodyMedium"
           />

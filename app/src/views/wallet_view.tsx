@@ -17,7 +17,8 @@ import { colors, spacing } from '../core/theme';
 import { ui } from '../core/ui/ui_port';
 import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
-import { paiseText, rupeesToPaise, rupeeText } from '../utils/money_figures';
+import { rupeesToPaise } from '../utils/money_figures';
+import { formatRupees } from '../utils/money_text';
 import { SharedPref } from '../utils/shared_pref';
 
 export interface WalletViewProps {
@@ -38,7 +39,7 @@ export function WalletView({ onReferFriends = () => ui().push('ReferView') }: Wa
     provider.getUserCoupons().catch((error: unknown) => logger.error(`coupon list: ${String(error)}`));
   }, [provider]);
 
-  const total = paiseText(rupeesToPaise(wallet.winningBalance) + rupeesToPaise(wallet.cashBalance));
+  const totalPaise = rupeesToPaise(wallet.winningBalance) + rupeesToPaise(wallet.cashBalance);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body} accessibilityLabel="WalletView">
       <View style={styles.heading}>
@@ -47,24 +48,24 @@ export function WalletView({ onReferFriends = () => ui().push('ReferView') }: Wa
           {'  Wallet'}
         </AppText>
       </View>
-      <TopWalletCard total={Number(total)} onPress={() => ui().push('WalletTxns')} />
+      <TopWalletCard total={totalPaise / 100} onPress={() => ui().push('WalletTxns')} />
       <WalletItemCard
         title="Winning Money"
-        value={`₹ ${rupeeText(wallet.winningBalance)}`}
+        value={formatRupees(wallet.winningBalance, { spaced: true })}
         Icon={WinningMoneyIcon}
         actionLabel="Withdraw"
         onPress={() => ui().push('WithdrawMoney')}
       />
       <WalletItemCard
         title="Deposit Money"
-        value={`₹ ${rupeeText(wallet.cashBalance)}`}
+        value={formatRupees(wallet.cashBalance, { spaced: true })}
         Icon={DepositMoneyIcon}
         actionLabel="Add money"
         onPress={() => ui().push('DepositMoney')}
       />
       <WalletItemCard
         title="Bonus Cash"
-        value={`₹ ${rupeeText(wallet.bonusAmount)}`}
+        value={formatRupees(wallet.bonusAmount, { spaced: true })}
         Icon={DepositMoneyIcon}
         actionLabel="Refer Friends"
         onPress={onReferFriends}

@@ -20,7 +20,7 @@ import { decimalText } from '../model/read';
 import { AuthProvider } from '../provider/auth_provider';
 import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
-import { rupeeText } from '../utils/money_figures';
+import { formatRupees } from '../utils/money_text';
 import { checkWithdrawal } from '../utils/money_rules';
 
 const panPicture = require('../../assets/images/pan.png');
@@ -146,7 +146,7 @@ export function WithdrawMoney() {
                 </AppText>
                 <Image accessible={false} source={walletIcon} style={styles.walletIcon} />
                 <AppText preset="labelMedium" color="white" accessibilityLabel="Winning balance value">
-                  {` ₹${rupeeText(winning)}`}
+                  {` ${formatRupees(winning)}`}
                 </AppText>
               </View>
               <AmountField accessibilityLabel="Withdrawal amount" value={amount} onChangeText={setAmount} />

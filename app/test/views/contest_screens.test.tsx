@@ -193,8 +193,8 @@ describe('TournamentCard on the game details page', () => {
     const soon = () => screen.getByLabelText('Tournament Soon');
     const closing = () => screen.getByLabelText('Tournament Closing');
     expect(within(soon()).getByText('Starts in: 0 hrs 1 mins')).toBeTruthy();
-    expect(within(soon()).getByLabelText('Join for ₹10.0')).toBeTruthy();
-    expect(within(closing()).getByLabelText('Join Tournament ₹10.0')).toBeTruthy();
+    expect(within(soon()).getByLabelText('Join for ₹10.00')).toBeTruthy();
+    expect(within(closing()).getByLabelText('Join Tournament ₹10.00')).toBeTruthy();
 
     await advance(10_000);
     expect(within(soon()).queryByText('In Progress')).toBeNull();
@@ -202,7 +202,7 @@ describe('TournamentCard on the game details page', () => {
 
     await advance(10_000);
     expect(within(soon()).getByText('In Progress')).toBeTruthy();
-    expect(within(soon()).getByLabelText('Join Tournament ₹10.0')).toBeTruthy();
+    expect(within(soon()).getByLabelText('Join Tournament ₹10.00')).toBeTruthy();
 
     fireEvent.press(within(closing()).getByLabelText('Entry Closed'));
     await advance(0);
@@ -231,7 +231,7 @@ describe('PaymentDialog and BattleCard', () => {
     withWallet(5, winning, 1, <PaymentDialog battle={battle} close={close} />);
     expect(screen.getByText('₹1.00')).toBeTruthy();
     expect(screen.getByText('₹9.00')).toBeTruthy();
-    expect(screen.getByText('₹10.0')).toBeTruthy();
+    expect(screen.getByText('₹10.00')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('CONFIRM'));
     expect(close).toHaveBeenCalledWith(confirmed ? true : undefined);
   });
@@ -239,7 +239,7 @@ describe('PaymentDialog and BattleCard', () => {
   it('writes the prize as a whole number and the fee as a real', () => {
     withWallet(0, 0, 0, <BattleCard game={game} battle={battle} />);
     expect(screen.getByText(/₹ 99$/)).toBeTruthy();
-    expect(screen.getByLabelText('Play ₹10.0')).toBeTruthy();
+    expect(screen.getByLabelText('Play ₹10.00')).toBeTruthy();
     expect(screen.getByText('PAID')).toBeTruthy();
   });
 });

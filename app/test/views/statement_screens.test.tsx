@@ -81,7 +81,7 @@ describe('TaxStatementView', () => {
     fireEvent.press(screen.getByLabelText('FY 2025-26'));
     await waitFor(() => expect(summaryValue('TDS deducted')).toBe('₹390.00'));
     expect(read).toHaveBeenLastCalledWith('2025-26');
-    expect(summaryValue('Net winnings')).toBe('₹1300.00');
+    expect(summaryValue('Net winnings')).toBe('₹1,300.00');
     // A withdrawal whose money came back says it is not counted.
     expect(screen.getByText('The money came back to your winnings: this withdrawal is not counted.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText(StatementTexts.pdf)));

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '../../core/theme';
-import { type EntryFeeSplit, paiseText } from '../../model/entry_fee_split';
+import type { EntryFeeSplit } from '../../model/entry_fee_split';
+import { formatMoney } from '../../utils/money_text';
 import { AppText } from '../app_text';
 import { PrimaryButton } from '../primary_button';
 
@@ -20,12 +21,12 @@ export interface EntryConfirmSheetProps {
 function Row({ label, paise, strong }: { label: string; paise: number; strong?: boolean }) {
   const preset = strong ? 'body14SemiBold' : 'body14';
   return (
-    <View style={styles.row} accessibilityLabel={`${label} ₹${paiseText(paise)}`}>
+    <View style={styles.row} accessibilityLabel={`${label} ${formatMoney(paise)}`}>
       <AppText preset={preset} color="grey800" style={styles.label}>
         {label}
       </AppText>
       <AppText preset={preset} color="black">
-        ₹{paiseText(paise)}
+        {formatMoney(paise)}
       </AppText>
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '../../core/theme';
 import { lastFourMasked } from '../../model/payout_model';
+import { formatDecimalText } from '../../utils/money_text';
 import { AppText } from '../app_text';
 import { PrimaryButton } from '../primary_button';
 
@@ -57,10 +58,10 @@ export function WithdrawalConfirmSheet({
         {WithdrawalSheetTexts.title}
       </AppText>
       <View style={styles.divider} />
-      <Row label={WithdrawalSheetTexts.amount} value={`₹${amount}`} />
-      <Row label={WithdrawalSheetTexts.tds} value={`- ₹${tds}`} />
+      <Row label={WithdrawalSheetTexts.amount} value={formatDecimalText(amount)} />
+      <Row label={WithdrawalSheetTexts.tds} value={`- ${formatDecimalText(tds)}`} />
       <View style={styles.divider} />
-      <Row label={WithdrawalSheetTexts.net} value={`₹${net}`} strong />
+      <Row label={WithdrawalSheetTexts.net} value={formatDecimalText(net)} strong />
       <Row label={WithdrawalSheetTexts.destination} value={destination} />
       <View style={styles.buttons}>
         <View style={styles.button}>

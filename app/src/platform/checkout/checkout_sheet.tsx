@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '../../core/scaled_text';
 import { colors, font, radii, spacing, TOUCH_TARGET, touchArea } from '../../core/theme';
+import { formatMoney } from '../../utils/money_text';
 
 export type PayMethod = 'card' | 'upi' | 'netbanking';
 
@@ -22,13 +23,6 @@ export interface CheckoutSheetProps {
   loadOrder: () => Promise<{ amount: number; currency: string }>;
   /** Runs the choice at the gateway; the sheet closes itself afterwards. */
   onChoice: (choice: SheetChoice) => Promise<void>;
-}
-
-/** Two decimals of an integer paise amount, without floating-point products. */
-function paiseText(paise: number): string {
-  const whole = Math.trunc(paise / 100);
-  const rest = String(Math.abs(paise % 100)).padStart(2, '0');
-  return `${whole}.${rest}`;
 }
 
 /** The gateway's checkout sheet as the simulated phone shows it. */
@@ -54,7 +48,7 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
     void onChoice(choice);
   };
 
-  const amount = order && !(order instanceof Error) ? `₹${paiseText(order.amount)}` : '';
+  const amount = order && !(order instanceof Error) ? formatMoney(order.amount) : '';
 
   return (
     <View style={styles.sheet} accessibilityLabel="Checkout">

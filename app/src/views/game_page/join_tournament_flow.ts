@@ -8,7 +8,7 @@ import type { GameProvider } from '../../provider/game_provider';
 import type { WalletProvider } from '../../provider/wallet_provider';
 import { goToDownloadPage } from '../../utils/go_to_download_page';
 import { logger } from '../../utils/logger';
-import { realText } from '../../utils/real_text';
+import { doubleText } from '../../utils/money_text';
 import { RE_ENTRY_PAID } from '../tournament/tournament_countdown';
 import { confirmationWanted, confirmEntry } from './confirm_entry';
 
@@ -83,7 +83,7 @@ export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
     if (tournament.entryType !== RE_ENTRY_PAID && ctx.isMounted()) {
       // The server took the fee with the join; this answers it as already paid.
       await wallet
-        .deductWalletBalance(String(tournament.id), realText(tournament.entryFee))
+        .deductWalletBalance(String(tournament.id), doubleText(tournament.entryFee))
         .catch((error: unknown) => logger.error(`entry fee debit: ${String(error)}`));
     }
     await wallet.getWalletBalances().catch((error: unknown) => logger.error(`wallet refresh: ${String(error)}`));

@@ -72,10 +72,10 @@ describe('the join pill', () => {
     joinedAtOpen,
   });
   it.each<[string, Partial<TournamentModel>, ReturnType<typeof flags>, string, string, string]>([
-    ['paid, upcoming', { entryFee: 10 }, flags(false), 'Join for ₹10.0', 'accent', 'white'],
+    ['paid, upcoming', { entryFee: 10 }, flags(false), 'Join for ₹10.00', 'accent', 'white'],
     ['free, upcoming', { entryFee: 0 }, flags(false), 'Join FREE', 'highlightYellow', 'black'],
-    ['paid, started', { entryFee: 12.5 }, flags(true), 'Join Tournament ₹12.5', 'accent', 'white'],
-    ['free, started', { entryFee: 0 }, flags(true), 'Join Tournament ₹0.0', 'highlightYellow', 'black'],
+    ['paid, started', { entryFee: 12.5 }, flags(true), 'Join Tournament ₹12.50', 'accent', 'white'],
+    ['free, started', { entryFee: 0 }, flags(true), 'Join Tournament ₹0.00', 'highlightYellow', 'black'],
     [
       'started, joined at open, no longer listed as joined',
       {},
@@ -124,7 +124,7 @@ describe('the tournament screen clock and its bottom panel', () => {
   });
 
   it('labels a paid re-entry with its fee', () => {
-    expect(view(-1, 3600, 3, 're entry paid').playLabel).toBe('Play Now ₹20.0');
+    expect(view(-1, 3600, 3, 're entry paid').playLabel).toBe('Play Now ₹20.00');
     expect(view(-1, 3600).playLabel).toBe('Play Now');
   });
 });

@@ -1,6 +1,6 @@
 import type { ColorName } from '../../core/theme';
 import type { TournamentModel } from '../../model/tournament_model';
-import { realText } from '../../utils/real_text';
+import { formatRupees } from '../../utils/money_text';
 
 const DAY_SECONDS = 86_400;
 
@@ -56,12 +56,12 @@ export function joinPill(
 ): JoinPill {
   if (flags.entryClosed) return { label: 'Entry Closed', fill: 'grey500', ink: 'white', active: false };
   const free = tournament.entryFee === 0;
-  const fee = realText(tournament.entryFee);
+  const fee = formatRupees(tournament.entryFee);
   const joined = tournament.joinedTournament;
   let label: string;
   if (joined) label = 'Enter Tournament';
-  else if (flags.started) label = flags.joinedAtOpen ? 'In Progress' : `Join Tournament ₹${fee}`;
-  else label = free ? 'Join FREE' : `Join for ₹${fee}`;
+  else if (flags.started) label = flags.joinedAtOpen ? 'In Progress' : `Join Tournament ${fee}`;
+  else label = free ? 'Join FREE' : `Join for ${fee}`;
   const fill: ColorName = free ? 'highlightYellow' : joined ? 'confirmGreen' : 'accent';
   return { label, fill, ink: free ? 'black' : 'white', active: true };
 }

@@ -15,16 +15,16 @@ import type { GameLeaderBoardModel } from '../../model/leaderboard_model';
 import { AuthProvider } from '../../provider/auth_provider';
 import { GameProvider } from '../../provider/game_provider';
 import { logger } from '../../utils/logger';
+import { formatDecimalText } from '../../utils/money_text';
 import { ownRowIndex } from './own_row';
 import { NOT_GENERATED } from './tournament_leaderboard';
 import { useOwnRowPin } from './use_own_row';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LeaderboardView'>;
 
-/** "150.00"; a winnings text that is not a number is shown as it came. */
+/** "1,50,000.00"; a winnings text that is not a number is shown as it came. */
 export function winningsText(total: string): string {
-  const value = Number(total);
-  return total.trim() !== '' && Number.isFinite(value) ? value.toFixed(2) : total;
+  return formatDecimalText(total, { noSymbol: true });
 }
 
 function PlayerPicture({ url, size }: { url: string; size: number }) {

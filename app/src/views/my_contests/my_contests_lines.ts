@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { MyBattleModel, MyTournamentModel, MyTournamentState } from '../../model/contest_entry_model';
-import { rupeeText } from '../../utils/money_figures';
+import { formatRupees } from '../../utils/money_text';
 
 export const NO_CONTESTS = 'No contests yet: join a tournament or play a battle';
 
@@ -30,20 +30,20 @@ export function tournamentLine(entry: MyTournamentModel): string {
   else if (entry.state === 'live') parts.push(`Ends ${format(tournament.endDate, 'd MMM, h:mm a')}`);
   else parts.push(`Ended ${format(tournament.endDate, 'd MMM, h:mm a')}`);
   if (entry.rank !== null) parts.push(`${entry.state === 'finished' ? 'Rank' : 'Rank now'} #${entry.rank}`);
-  if (entry.state === 'finished' && entry.prize > 0) parts.push(`Won ₹${rupeeText(entry.prize)}`);
+  if (entry.state === 'finished' && entry.prize > 0) parts.push(`Won ${formatRupees(entry.prize)}`);
   return parts.join(' · ');
 }
 
 /** The line under a battle's name: its amounts and the score (how it stands is on the badge). */
 export function battleLine(entry: MyBattleModel): string {
   const { status, entryFee, winningAmount, score } = entry.entry;
-  const fee = entryFee > 0 ? `Entry Fee ₹${rupeeText(entryFee)}` : 'Free';
+  const fee = entryFee > 0 ? `Entry Fee ${formatRupees(entryFee)}` : 'Free';
   const money: Readonly<Record<typeof status, string>> = {
     waiting: fee,
-    won: `Won ₹${rupeeText(winningAmount)}`,
+    won: `Won ${formatRupees(winningAmount)}`,
     lost: fee,
-    tied: `Share ₹${rupeeText(winningAmount)}`,
-    refunded: `₹${rupeeText(entryFee)} refunded`,
+    tied: `Share ${formatRupees(winningAmount)}`,
+    refunded: `${formatRupees(entryFee)} refunded`,
   };
   return [money[status], `Score ${score}`, format(entry.entry.playedAt, 'd MMM, h:mm a')].join(' · ');
 }

@@ -15,6 +15,7 @@ import { port } from '../../platform/ports';
 import { AuthProvider } from '../../provider/auth_provider';
 import { WalletProvider } from '../../provider/wallet_provider';
 import { logger } from '../../utils/logger';
+import { formatRupees } from '../../utils/money_text';
 import { GetInviteCodeBottomSheet } from './get_invite_code_bottom_sheet';
 import { referralShareText } from './referral_share_text';
 import { ReferredFriends } from './referred_friends';
@@ -70,7 +71,7 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
                 Bonus Earned
               </AppText>
               <AppText preset="headlineLarge" color="black" accessibilityLabel="Bonus balance">
-                {`₹${wallet.wallet.bonusAmount.toFixed(2)}`}
+                {formatRupees(wallet.wallet.bonusAmount)}
               </AppText>
             </View>
           </View>

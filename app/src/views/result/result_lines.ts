@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
 import type { BattleStatus, ContestEntryModel } from '../../model/contest_entry_model';
-import { rupeeText } from '../../utils/money_figures';
+import { formatRupees } from '../../utils/money_text';
 
 export const NOTHING_REPORTED = 'No score was reported for this game';
 
@@ -46,7 +46,7 @@ export function resultLines(entry: ContestEntryModel): ResultLines {
     if (entry.winningAmount > 0) {
       figures.push({
         label: entry.settled ? 'Prize won' : 'Prize at this rank',
-        value: `₹${rupeeText(entry.winningAmount)}`,
+        value: formatRupees(entry.winningAmount),
       });
     }
     const headline =
@@ -59,11 +59,11 @@ export function resultLines(entry: ContestEntryModel): ResultLines {
       note: entry.ended && !entry.settled ? 'The tournament has ended; its results are being settled' : null,
     };
   }
-  const figures: ResultFigure[] = [{ label: 'Entry Fee', value: `₹${rupeeText(entry.entryFee)}` }];
+  const figures: ResultFigure[] = [{ label: 'Entry Fee', value: formatRupees(entry.entryFee) }];
   if (entry.winningAmount > 0) {
     figures.push({
       label: entry.status === 'tied' ? 'Your share' : 'Prize',
-      value: `₹${rupeeText(entry.winningAmount)}`,
+      value: formatRupees(entry.winningAmount),
     });
   }
   const notes: Readonly<Record<BattleStatus, string | null>> = {
@@ -71,7 +71,7 @@ export function resultLines(entry: ContestEntryModel): ResultLines {
     won: null,
     lost: null,
     tied: 'Equal scores share the prize',
-    refunded: `Nobody played this battle in time: ₹${rupeeText(entry.entryFee)} is back in your wallet`,
+    refunded: `Nobody played this battle in time: ${formatRupees(entry.entryFee)} is back in your wallet`,
   };
   const tones: Readonly<Record<BattleStatus, ResultLines['tone']>> = {
     waiting: 'neutral',

@@ -12,7 +12,7 @@ import { HtmlTextView } from '../../components/html_text_view';
 import { cardShadow } from '../../components/shadows';
 import { colors, radii, spacing } from '../../core/theme';
 import type { TournamentModel } from '../../model/tournament_model';
-import { realText } from '../../utils/real_text';
+import { formatRupees } from '../../utils/money_text';
 import { formatTournamentDate } from './format_tournament_date';
 
 const keepAlive = { Connection: 'keep-alive' };
@@ -78,7 +78,7 @@ export const PrizeView = memo(function PrizeView({ tournament }: { tournament: T
         <View style={styles.facts}>
           <Fact
             icon={<RupeeIcon width={22} height={22} color={colors.successGreen} />}
-            value={realText(tournament.entryFee)}
+            value={formatRupees(tournament.entryFee, { noSymbol: true })}
             caption="ENTRY FEE"
           />
           <Fact

@@ -1,4 +1,4 @@
-import { realText } from '../../utils/real_text';
+import { formatRupees } from '../../utils/money_text';
 import { secondsUntil } from '../game_page/tournament_card_state';
 
 export interface TournamentClock {
@@ -47,7 +47,7 @@ export function bottomCardView(
   clock: { yetToStart: boolean; ended: boolean; startText: string; endText: string },
 ): BottomCardView {
   const reEntry = tournament.entryType === RE_ENTRY_PAID;
-  const playLabel = reEntry ? `Play Now ₹${realText(tournament.entryFee)}` : 'Play Now';
+  const playLabel = reEntry ? `Play Now ${formatRupees(tournament.entryFee)}` : 'Play Now';
   let statusLine: string;
   if (clock.ended) statusLine = 'Registration over';
   else if (tournament.remainAttempts !== 0)

@@ -17,7 +17,7 @@ import { AuthProvider } from '../../../provider/auth_provider';
 import { GameProvider } from '../../../provider/game_provider';
 import { WalletProvider } from '../../../provider/wallet_provider';
 import { logger } from '../../../utils/logger';
-import { realText } from '../../../utils/real_text';
+import { formatRupees } from '../../../utils/money_text';
 import { type AnyBattle, battleTap } from '../play_battle_flow';
 import { PaymentDialog } from './payment_dialog';
 
@@ -26,9 +26,9 @@ export interface BattleCardProps {
   battle: AnyBattle;
 }
 
-/** "Play ₹10.0", or "Play Free" for a free battle. */
+/** "Play ₹10.00", or "Play Free" for a free battle. */
 export function battlePillLabel(entryFee: number): string {
-  return entryFee === 0 ? 'Play Free' : `Play ₹${realText(entryFee)}`;
+  return entryFee === 0 ? 'Play Free' : `Play ${formatRupees(entryFee)}`;
 }
 
 /** One battle of the listing; its pill launches the game after the balance checks. */

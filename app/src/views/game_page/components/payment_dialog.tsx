@@ -7,7 +7,7 @@ import { colors, radii, spacing, TOUCH_TARGET, touchArea } from '../../../core/t
 import { ui } from '../../../core/ui/ui_port';
 import { hasBalance } from '../../../model/wallet_model';
 import { WalletProvider } from '../../../provider/wallet_provider';
-import { amountText, realText } from '../../../utils/real_text';
+import { formatRupees } from '../../../utils/money_text';
 import type { AnyBattle } from '../play_battle_flow';
 import { dialogSurface } from '../../../components/dialogs/dialog_surface';
 
@@ -64,12 +64,12 @@ export function PaymentDialog({ battle, close }: PaymentDialogProps) {
         </Pressable>
       </View>
       <AppText preset="bodyMedium" color="grey800" style={styles.balance}>
-        Winning + Cash Balance = ₹{amountText(wallet.winningBalance + wallet.cashBalance)}
+        Winning + Cash Balance = {formatRupees(wallet.winningBalance + wallet.cashBalance)}
       </AppText>
-      <Row label="ENTRY FEE" value={`₹${realText(battle.entryFee)}`} />
-      <Row label="USABLE BONUS BALANCE" value={`₹${amountText(usableBonus(battle, wallet.bonusAmount))}`} />
+      <Row label="ENTRY FEE" value={formatRupees(battle.entryFee)} />
+      <Row label="USABLE BONUS BALANCE" value={formatRupees(usableBonus(battle, wallet.bonusAmount))} />
       <View style={styles.divider} />
-      <Row label="TO PAY" value={`₹${amountText(battle.entryFee - fixedBonus)}`} strong />
+      <Row label="TO PAY" value={formatRupees(battle.entryFee - fixedBonus)} strong />
       <AppText preset="caption" color="grey700" style={styles.note} onPress={openTerms}>
         Note: By Confirming, you agree to our
         <AppText preset="caption" color="primary" style={styles.underline} onPress={openTerms}>

@@ -10,7 +10,7 @@ import { type PrizeBandModel, rankLabel } from '../../../model/prize_band_model'
 import type { TournamentModel } from '../../../model/tournament_model';
 import { GameProvider } from '../../../provider/game_provider';
 import { logger } from '../../../utils/logger';
-import { amountText } from '../../../utils/real_text';
+import { formatRupees } from '../../../utils/money_text';
 
 export const PRIZES_TITLE = 'Prize breakdown';
 export const PRIZES_FAILED = 'The prizes could not be loaded. Please try again.';
@@ -74,13 +74,13 @@ export function PrizeBreakdownSheet({ tournament, close }: { tournament: Tournam
             <View
               key={band.rankFrom}
               style={[styles.row, index % 2 === 0 && styles.rowTint]}
-              accessibilityLabel={`${rankLabel(band)} ₹${amountText(band.prize)}`}
+              accessibilityLabel={`${rankLabel(band)} ${formatRupees(band.prize)}`}
             >
               <AppText preset="body14Medium" color="black" style={styles.rank}>
                 {rankLabel(band)}
               </AppText>
               <AppText preset="body14SemiBold" color="successGreen">
-                ₹{amountText(band.prize)}
+                {formatRupees(band.prize)}
                 {band.rankTo > band.rankFrom ? ' each' : ''}
               </AppText>
             </View>
