@@ -13,6 +13,8 @@ export type ServerUrls = Record<ServerName, string>;
 export interface DevServices {
   otpOutbox: DevOtpOutbox;
   analytics: AnalyticsRecorder;
+  /** The web device's crash reports (same bounds by count and bytes, kept apart from analytics). */
+  crashes: AnalyticsRecorder;
 }
 
 /** Worker processes that serve the game-hub listener, each with its own copy of the clock. */

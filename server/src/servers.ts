@@ -8,7 +8,7 @@ import type { Database, Db } from './db/database.js';
 import { openDatabase } from './db/open_database.js';
 import { WriteLockBroker } from './db/write_lock_broker.js';
 import type { AppDeps, ServerUrls } from './deps.js';
-import { AnalyticsRecorder } from './dev/analytics_recorder.js';
+import { AnalyticsRecorder, crashRecorderBounds } from './dev/analytics_recorder.js';
 import { createApp } from './http/create_app.js';
 import type { Registered } from './http/endpoint.js';
 import { registerEndpoint } from './http/register_endpoint.js';
@@ -71,7 +71,7 @@ export async function startServers(config: ServerConfig, options: StartOptions =
   if (config.mode === 'dev') {
     const otpOutbox = new DevOtpOutbox(log);
     deps.otpSender = otpOutbox;
-    deps.dev = { otpOutbox, analytics: new AnalyticsRecorder() };
+    deps.dev = { otpOutbox, analytics: new AnalyticsRecorder(), crashes: new AnalyticsRecorder(crashRecorderBounds) };
   }
 
   const served = servedListeners(config, clustered);

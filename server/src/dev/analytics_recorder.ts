@@ -20,6 +20,14 @@ export const defaultRecorderBounds: RecorderBounds = {
   totalBytes: 16 * 1024 * 1024,
 };
 
+/** Crash reports are few and large (stacks): fewer per installation, a smaller total. */
+export const crashRecorderBounds: RecorderBounds = {
+  eventsPerInstallation: 100,
+  installations: 200,
+  bytesPerInstallation: 256 * 1024,
+  totalBytes: 4 * 1024 * 1024,
+};
+
 interface Kept {
   events: RecordedEvent[];
   sizes: number[];

@@ -27,6 +27,8 @@ describe('production mode', () => {
       postJson(`${account}/dev/clock`, { offset_ms: 1000 }),
       postJson(`${account}/dev/messaging/send`, { token: 'x', data: {} }),
       postJson(`${account}/dev/analytics`, { installation_id: 'x', name: 'e', params: {} }),
+      getJson(`${account}/dev/crashes?installation_id=x`),
+      postJson(`${account}/dev/crashes`, { installation_id: 'x', kind: 'render', message: 'e' }),
     ];
     for (const answer of await Promise.all(calls)) assert.equal(answer.status, 404, answer.text);
     assert.throws(() => system.clock.setOffset(1000));
