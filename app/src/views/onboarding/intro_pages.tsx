@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { t } from '../../core/i18n/i18n';
 
 const pictures = {
   logo: require('../../../assets/images/logo_transparent.png'),
@@ -20,14 +21,18 @@ const LOGO_RATIO = 230 / 690;
 export function WelcomePage({ width }: { width: number }) {
   return (
     <View style={[styles.page, { width }]}>
-      <Image source={pictures.logo} style={{ width: 230, height: 230 * LOGO_RATIO }} accessibilityLabel="Arvelo" />
+      <Image
+        source={pictures.logo}
+        style={{ width: 230, height: 230 * LOGO_RATIO }}
+        accessibilityLabel={t('account.logo')}
+      />
       <Image
         accessible={false}
         source={pictures.group}
         style={{ width: width * 0.85, height: width * 0.85 * (600 / 840) }}
       />
       <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 22 }]}>
-        {'Welcome to\nBrindlewick Arvelo'}
+        {t('account.welcomeTitle')}
       </AppText>
     </View>
   );
@@ -53,7 +58,7 @@ export function GamesPage({ width }: { width: number }) {
         <Image accessible={false} source={pictures.basketInHand} style={at(0.56, 0.54, 0.42, '6deg')} />
       </View>
       <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 23 }]}>
-        {'Play Solo Or Join\nTournaments'}
+        {t('account.introGames')}
       </AppText>
     </View>
   );
@@ -65,7 +70,7 @@ export function RewardsPage({ width }: { width: number }) {
     <View style={[styles.page, { width }]}>
       <Image accessible={false} source={pictures.chestOpen} style={{ width: size, height: size }} />
       <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 28 }]}>
-        {'Get a chance to earn\nExciting rewards!!'}
+        {t('account.introRewards')}
       </AppText>
     </View>
   );

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
 import { ArcBackground } from '../../components/arc_background';
 import { PrimaryButton } from '../../components/primary_button';
+import { t } from '../../core/i18n/i18n';
 import { resetTo } from '../../core/navigation/navigation_service';
 import { touchArea } from '../../core/theme';
 import { GamesPage, RewardsPage, WelcomePage } from './intro_pages';
@@ -31,13 +32,13 @@ export function IntroViews() {
       <View style={styles.topRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Skip"
+          accessibilityLabel={t('account.skip')}
           onPress={() => resetTo('WelcomeView')}
           style={styles.skipTarget}
           hitSlop={10}
         >
           <AppText preset="labelMedium" color="white" style={styles.skip}>
-            Skip
+            {t('account.skip')}
           </AppText>
         </Pressable>
       </View>
@@ -54,7 +55,7 @@ export function IntroViews() {
       </View>
       <PageIndicator count={PAGES.length} current={pager.index} />
       <View style={styles.button}>
-        <PrimaryButton label={pager.index === LAST ? 'Get Started' : 'Next'} onPress={onButton} />
+        <PrimaryButton label={pager.index === LAST ? t('account.getStarted') : t('account.next')} onPress={onButton} />
       </View>
     </ArcBackground>
   );

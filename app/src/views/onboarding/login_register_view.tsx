@@ -8,6 +8,7 @@ import { CustomTextField } from '../../components/custom_text_field';
 import { dotsLoading } from '../../components/dots_loading';
 import { PrimaryButton } from '../../components/primary_button';
 import { analytics } from '../../core/analytics';
+import { t } from '../../core/i18n/i18n';
 import { push } from '../../core/navigation/navigation_service';
 import { showNoticeSnack, showSnack } from '../../core/navigation/snackbar';
 import { useRead } from '../../core/state/holder_scope';
@@ -15,7 +16,7 @@ import { colors, radii, shadows } from '../../core/theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { AuthProvider } from '../../provider/auth_provider';
 import { logger } from '../../utils/logger';
-import { isMobileNumberLength, NUMBER_ERROR } from './sign_in_rules';
+import { isMobileNumberLength, numberError } from './sign_in_rules';
 
 const logo = require('../../../assets/images/logo_transparent.png');
 
@@ -34,7 +35,7 @@ export function LoginRegisterView() {
 
   const sendOtp = async () => {
     if (!isMobileNumberLength(number)) {
-      showSnack(NUMBER_ERROR, false);
+      showSnack(numberError(), false);
       return;
     }
     const phone = number;
@@ -43,7 +44,7 @@ export function LoginRegisterView() {
       const result = await auth.login(phone);
       if (!isMounted()) return;
       if (result.status) push('OTPVerificationView', { authenticateToken: String(result.data), mobile: phone });
-      else showNoticeSnack(result.message, 'Please try again');
+      else showNoticeSnack(result.message, t('account.pleaseTryAgain'));
       setLoading(false);
       void analytics.logEvent('login_attempt', { phone });
     } catch (error) {
@@ -59,25 +60,25 @@ export function LoginRegisterView() {
           contentContainerStyle={[styles.body, { paddingTop: insets.top + 32 }]}
           keyboardShouldPersistTaps="handled"
         >
-          <Image source={logo} style={styles.logo} accessibilityLabel="Arvelo" />
+          <Image source={logo} style={styles.logo} accessibilityLabel={t('account.logo')} />
           <AppText preset="title20SemiBold" color="white" style={styles.title}>
-            Login
+            {t('account.login')}
           </AppText>
           <View style={[styles.card, shadows.card]}>
             <AppText preset="labelMedium" color="white" style={styles.prompt}>
-              Enter your phone no. to continue
+              {t('account.enterPhone')}
             </AppText>
             <CustomTextField
-              accessibilityLabel="Phone number"
+              accessibilityLabel={t('account.phoneNumber')}
               value={number}
               onChangeText={onChange}
               keyboardType="number-pad"
               autoFocus
-              validator={(text) => (isMobileNumberLength(text) ? null : NUMBER_ERROR)}
+              validator={(text) => (isMobileNumberLength(text) ? null : numberError())}
             />
           </View>
           <View style={styles.action}>
-            {loading ? dotsLoading : <PrimaryButton label="Send OTP" onPress={() => void sendOtp()} />}
+            {loading ? dotsLoading : <PrimaryButton label={t('account.sendOtp')} onPress={() => void sendOtp()} />}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

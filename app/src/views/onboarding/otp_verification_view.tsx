@@ -8,6 +8,7 @@ import { ArcBackground } from '../../components/arc_background';
 import { dotsLoading } from '../../components/dots_loading';
 import { OtpBoxes } from '../../components/otp_boxes';
 import { PrimaryButton } from '../../components/primary_button';
+import { t } from '../../core/i18n/i18n';
 import { back } from '../../core/navigation/navigation_service';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { showSnack } from '../../core/navigation/snackbar';
@@ -17,7 +18,7 @@ import { useMounted } from '../../hooks/use_mounted';
 import { useResendCountdown } from '../../hooks/use_resend_countdown';
 import { AuthProvider } from '../../provider/auth_provider';
 import { logger } from '../../utils/logger';
-import { OTP_ERROR, OTP_LENGTH, otpDigits } from './sign_in_rules';
+import { OTP_LENGTH, otpDigits, otpError } from './sign_in_rules';
 
 const topImage = require('../../../assets/images/loginTopImage.png');
 
@@ -62,7 +63,7 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
 
   const onConfirm = () => {
     if (otp.length === OTP_LENGTH) submit(otp);
-    else showSnack(OTP_ERROR, false);
+    else showSnack(otpError(), false);
   };
 
   const resend = async () => {
@@ -73,7 +74,7 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
       if (!isMounted()) return;
       if (result.status) {
         token.current = String(result.data);
-        showSnack('OTP sent');
+        showSnack(t('account.otpSent'));
       } else {
         // A refused resend is said as such: no new password is on its way.
         showSnack(result.message, false);
@@ -90,24 +91,24 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
         keyboardShouldPersistTaps="handled"
       >
         <AppText preset="title22SemiBold" color="white">
-          Verification
+          {t('account.verification')}
         </AppText>
         <Image accessible={false} source={topImage} style={styles.picture} resizeMode="contain" />
         <AppText preset="title20SemiBold" color="black" style={styles.title}>
-          OTP Verification
+          {t('account.otpVerification')}
         </AppText>
         <View style={[styles.card, shadows.card]}>
           <AppText preset="labelMedium" color="white" style={styles.centred}>
-            {'Enter the OTP sent on the no. \n' + mobile}
+            {t('account.otpSentTo', { mobile })}
           </AppText>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="Change phone number"
+            accessibilityLabel={t('account.changePhone')}
             onPress={back}
             style={styles.changeTarget}
           >
             <AppText preset="small12" color="white" style={styles.change}>
-              Change phone number
+              {t('account.changePhone')}
             </AppText>
           </Pressable>
           <OtpBoxes ref={boxes} value={otp} onChangeText={onChange} cellCount={OTP_LENGTH} autoFocus />
@@ -116,7 +117,7 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
           {loading ? (
             dotsLoading
           ) : (
-            <PrimaryButton label="Confirm OTP" color="confirmGreen" labelColor="ink" onPress={onConfirm} />
+            <PrimaryButton label={t('account.confirmOtp')} color="confirmGreen" labelColor="ink" onPress={onConfirm} />
           )}
         </View>
         <Pressable
@@ -126,7 +127,7 @@ export function OTPVerificationView({ route }: OTPVerificationViewProps) {
           style={styles.resendTarget}
         >
           <AppText preset="body14Medium" color="black" style={styles.resend}>
-            {countdown.seconds > 0 ? `Resend OTP in ${countdown.seconds} seconds` : 'Resend OTP'}
+            {countdown.seconds > 0 ? t('account.resendIn', { seconds: countdown.seconds }) : t('account.resendOtp')}
           </AppText>
         </Pressable>
       </ScrollView>

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/i18n/i18n';
 import { colors } from '../../core/theme';
 
 const FADE_MS = 500;
@@ -17,7 +18,11 @@ function Bar({ active }: { active: boolean }) {
 /** One bar per page; the current page's in the primary colour. */
 export function PageIndicator({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.row} accessibilityRole="image" accessibilityLabel={`Page ${current + 1} of ${count}`}>
+    <View
+      style={styles.row}
+      accessibilityRole="image"
+      accessibilityLabel={t('account.pageOf', { page: current + 1, count })}
+    >
       {Array.from({ length: count }, (_, i) => (
         <Bar key={i} active={i === current} />
       ))}

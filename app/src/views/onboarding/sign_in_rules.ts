@@ -1,5 +1,7 @@
-export const NUMBER_ERROR = 'Please enter a valid number';
-export const OTP_ERROR = 'Please enter a valid OTP';
+import { t } from '../../core/i18n/i18n';
+
+export const numberError = () => t('account.numberError');
+export const otpError = () => t('account.otpError');
 export const OTP_LENGTH = 6;
 
 /** The number screen asks for exactly ten characters; the server decides the rest. */

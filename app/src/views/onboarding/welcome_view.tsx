@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import { PrimaryButton } from '../../components/primary_button';
+import { t } from '../../core/i18n/i18n';
 import { resetTo } from '../../core/navigation/navigation_service';
 import { colors } from '../../core/theme';
 
@@ -18,17 +19,23 @@ export function WelcomeView() {
     <View style={[styles.screen, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 32 }]}>
       <View style={styles.top}>
         <AppText preset="headlineLarge" color="white">
-          Welcome User
+          {t('account.welcomeUser')}
         </AppText>
-        <Image source={logo} style={styles.logo} accessibilityLabel="Arvelo" />
+        <Image source={logo} style={styles.logo} accessibilityLabel={t('account.logo')} />
       </View>
       <Image accessible={false} source={mascot} style={styles.mascot} resizeMode="contain" />
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <PrimaryButton label="Login" outlined onPress={toNumberScreen} />
+          <PrimaryButton label={t('account.login')} outlined onPress={toNumberScreen} />
         </View>
         <View style={styles.half}>
-          <PrimaryButton label="Register" color="confirmGreen" labelColor="ink" outlined onPress={toNumberScreen} />
+          <PrimaryButton
+            label={t('account.register')}
+            color="confirmGreen"
+            labelColor="ink"
+            outlined
+            onPress={toNumberScreen}
+          />
         </View>
       </View>
     </View>
