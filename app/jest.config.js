@@ -11,7 +11,6 @@ const untranspiled = [
   '@native-html/.*',
   '@jsamr/.*',
   'react-native-confirmation-code-field',
-  'react-native-confetti-cannon',
   'react-native-logs',
   'react-native-svg',
   '@date-fns/.*',

@@ -84,6 +84,21 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
+/** The paper of the opened chest's burst. */
+export const confettiColors = [
+  '#E67E22',
+  '#2ECC71',
+  '#3498DB',
+  '#84AAC2',
+  '#E6D68D',
+  '#F67933',
+  '#42A858',
+  '#4F50A2',
+  '#A86BB7',
+  '#E74C3C',
+  '#1ABC9C',
+] as const;
+
 /** Drop shadows, one definition for native and web. */
 export const shadows = {
   /** Buttons. */

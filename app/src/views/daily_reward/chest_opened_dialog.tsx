@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { AppText } from '../../components/app_text';
+import { ConfettiBurst } from '../../components/confetti_burst';
 import { PrimaryButton } from '../../components/primary_button';
 import { spacing } from '../../core/theme';
 import { TurningSpiral } from './chest_closed_dialog';
@@ -55,11 +55,7 @@ export function ChestOpenedDialog({ title, description, buttonText, onButton }: 
       <AppText preset="caption" color="grey700">
         Tip: Play more to win more
       </AppText>
-      {burst ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <ConfettiCannon count={120} origin={{ x: width / 2 - 24, y: 0 }} fallSpeed={FALL_MS} fadeOut autoStart />
-        </View>
-      ) : null}
+      {burst ? <ConfettiBurst count={120} origin={{ x: width / 2 - 24, y: 0 }} fallMs={FALL_MS} /> : null}
     </View>
   );
 }

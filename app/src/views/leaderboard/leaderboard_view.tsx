@@ -134,7 +134,7 @@ export function LeaderboardView({ route }: Props) {
   const board = games.gameLeaderboardId === gameId ? (games.gameLeaderboard ?? []) : [];
   return (
     <View style={styles.screen} accessibilityLabel="LeaderboardView">
-      <ArcClipper depth={28} color="accent" style={styles.band}>
+      <ArcClipper depth={49} color="accent" style={styles.band}>
         <View style={styles.topRow}>
           <PrimaryBackButton color="white" />
         </View>

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
-import { ArcBackground } from '../../components/arc_background';
+import { ArcClipper } from '../../components/arc_clipper';
 import { ContentText } from '../../components/content_state';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { PrimaryButton } from '../../components/primary_button';
@@ -53,7 +53,8 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
   }, []);
 
   return (
-    <ArcBackground>
+    <View style={styles.page}>
+      <ArcClipper depth={39} color="accent" style={styles.band} />
       <SafeAreaView
         style={styles.screen}
         edges={showBackButton ? ['top', 'bottom'] : []}
@@ -112,11 +113,14 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
           <ContentText pick={(legal) => legal.referralBonusSystem} />
         </ScrollView>
       </SafeAreaView>
-    </ArcBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  // Behind the title and the top of the bonus card; it stays while the page scrolls.
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 230 },
   screen: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.lg },
   gap: { height: spacing.lg },
