@@ -31,6 +31,15 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: jest.fn(async () => null),
   setForegroundNotificationPresentationOptions: jest.fn(async () => undefined),
 }));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  log: jest.fn(),
+  recordError: jest.fn(),
+}));
+jest.mock('expo-network', () => ({
+  addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
+  getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+}));
 jest.mock('react-native-razorpay', () => ({ open: jest.fn() }));
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
@@ -54,5 +63,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 /* eslint-disable import/first */
 import { appUi } from '../src/core/ui/app_ui';
 import { setUi } from '../src/core/ui/ui_port';
+import { resetNetworkStateForTests } from '../src/core/network/network_status';
 
 setUi(appUi);
+// A case that found the servers silent leaves the next one on a connected device with answering servers.
+afterEach(() => resetNetworkStateForTests());

@@ -3,6 +3,10 @@ import type { AnalyticsPort } from './analytics/types';
 import { createClipboard } from './clipboard';
 import type { ClipboardPort } from './clipboard/types';
 import { createCheckoutPort } from './checkout';
+import { createConnectivity } from './connectivity';
+import type { ConnectivityPort } from './connectivity/types';
+import { createCrashReport } from './crash_report';
+import type { CrashReportPort } from './crash_report/types';
 import type { CheckoutPort } from './checkout/types';
 import { createDeviceInfo } from './device_info';
 import { createDocuments } from './documents';
@@ -51,6 +55,8 @@ interface Ports {
   gameChannel: GameChannelPort;
   downloadNotice: DownloadNoticePort;
   documents: DocumentsPort;
+  connectivity: ConnectivityPort;
+  crashReport: CrashReportPort;
 }
 
 const builders: { [K in keyof Ports]: () => Ports[K] } = {
@@ -71,6 +77,8 @@ const builders: { [K in keyof Ports]: () => Ports[K] } = {
   gameChannel: createGameChannel,
   downloadNotice: createDownloadNotice,
   documents: createDocuments,
+  connectivity: createConnectivity,
+  crashReport: createCrashReport,
 };
 
 const instances: Partial<Ports> = {};

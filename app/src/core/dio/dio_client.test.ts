@@ -43,10 +43,14 @@ async function transport(session: { token?: string; userId?: string } = { token:
   const store = await PreferenceStore.load(AsyncStorage, new FakeSecureStore());
   if (session.token !== undefined) store.setString('token', session.token);
   if (session.userId !== undefined) store.setString('user_id', session.userId);
-  const client = new DioClient(createAxios({ adapter: 'http' }), new LoggingInterceptor(capture), store, {
-    accountBase: server.base,
-    hubBase: server.alias,
-  });
+  // No repeats of unanswered reads here: read_repeats.test.ts covers them.
+  const client = new DioClient(
+    createAxios({ adapter: 'http' }),
+    new LoggingInterceptor(capture),
+    store,
+    { accountBase: server.base, hubBase: server.alias },
+    [],
+  );
   return { client, store };
 }
 

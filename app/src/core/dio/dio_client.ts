@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 
 import { appConfig, type AppConfig } from '../../config';
 import { devLog } from '../../utils/dev_log';
@@ -6,9 +6,12 @@ import { logger } from '../../utils/logger';
 import { PrefKeys } from '../../utils/pref_keys';
 import type { PreferenceStore } from '../../utils/preference_store';
 import { verifyToken } from '../../utils/session_guard';
+import { isOnline, networkState, serversAnswered, serversSilent } from '../network/network_status';
+import { isReadOnlyCall, isUnanswered, movesMoney, RETRY_DELAYS_MS, retryDelay } from './call_policy';
 import { decodeAnswer } from './decode_answer';
 import { buildForm, type FormFields } from './form_body';
 import type { LoggingInterceptor } from './logging_interceptor';
+import { OfflineError } from './offline_error';
 import { PhaseTimeout } from './phase_timeout';
 
 export type { FormFields, FormValue, UploadFile } from './form_body';
@@ -58,6 +61,8 @@ export class DioClient {
     readonly loggingInterceptor: LoggingInterceptor,
     private readonly preferences: PreferenceStore,
     private readonly servers: ServerBases = appConfig,
+    /** The waits before each repeat of an unanswered read. */
+    private readonly readRepeatDelays: readonly number[] = RETRY_DELAYS_MS,
   ) {
     this.baseUrl = servers.hubBase;
     this.token = preferences.getString(PrefKeys.token);
@@ -77,12 +82,14 @@ export class DioClient {
 
   /** POSTs a multipart form; callers pass the complete address. */
   async post(url: string, args: PostArgs = {}): Promise<DioResponse> {
+    // Money is never sent into the void: the player is told at once instead of after a time-out.
+    if (movesMoney(url) && !isOnline()) throw passedOn(new OfflineError());
     const token = this.preferences.getString(PrefKeys.token) ?? '';
     const userId = this.preferences.getString(PrefKeys.userId) ?? '';
     this.defaultHeaders[this.isAccountCall(url) ? 'Authorization' : 'token'] = token;
     const headers = sendable({ ...this.defaultHeaders, ...args.options?.headers });
 
-    const response = await this.send(url, args, headers, userId);
+    const response = await this.sendRepeatingReads(url, args, headers, userId);
     logger.info(`post ${url} answered ${response.status}`);
     let answer;
     try {
@@ -97,6 +104,35 @@ export class DioClient {
 
   private isAccountCall(url: string): boolean {
     return url.startsWith(this.servers.accountBase + '/index.php');
+  }
+
+  /**
+   * Sends the call; a read that got no answer is sent again after a growing wait, unless the
+   * device is offline or the caller cancelled. Every outcome tells the network state whether the
+   * servers answered.
+   */
+  private async sendRepeatingReads(
+    url: string,
+    args: PostArgs,
+    headers: Record<string, string>,
+    userId: string,
+  ): Promise<AxiosResponse<string>> {
+    const repeats = isReadOnlyCall(url) ? this.readRepeatDelays.length : 0;
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const response = await this.send(url, args, headers, userId);
+        serversAnswered();
+        return response;
+      } catch (error) {
+        const unanswered = isUnanswered(error);
+        if (unanswered) serversSilent();
+        else if (isAxiosError(error) && error.response) serversAnswered();
+        const again = unanswered && attempt < repeats && networkState.get().device && !args.cancelToken?.aborted;
+        if (!again) throw error;
+        logger.info(`post ${url} unanswered, repeat ${attempt + 1} of ${repeats}`);
+        await pause(retryDelay(this.readRepeatDelays[attempt]!), args.cancelToken);
+      }
+    }
   }
 
   private async send(
@@ -129,6 +165,19 @@ export class DioClient {
       timeout.stop();
     }
   }
+}
+
+/** Waits, or stops waiting as soon as the caller cancels (the next attempt then fails at once). */
+function pause(ms: number, cancel: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    cancel?.addEventListener('abort', done, { once: true });
+    function done() {
+      clearTimeout(timer);
+      cancel?.removeEventListener('abort', done);
+      resolve();
+    }
+  });
 }
 
 function sendable(headers: Record<string, string>): Record<string, string> {
