@@ -9,7 +9,6 @@ import { ui } from '../core/ui/ui_port';
 import { asObject, readText } from '../model/read';
 import type { UserModel } from '../model/user_model';
 import { AuthApiClient } from '../repository/auth_api_client';
-import { devLog } from '../utils/dev_log';
 import { getFcmToken } from '../utils/fcm_token';
 import { logger } from '../utils/logger';
 import type { SharedPref } from '../utils/shared_pref';
@@ -117,7 +116,7 @@ export class AuthProvider extends RegistryHolder {
       answer = await this._authApiClient.updateProfile(form as FormFields);
     } catch (error) {
       if (!isAxiosError(error)) throw error;
-      devLog(error.response ? String(error.response.data) : 'Null');
+      logger.debug(error.response ? String(error.response.data) : 'Null');
       return false;
     }
     if (answer.status === false) {

@@ -1,4 +1,4 @@
-import { devLog } from './dev_log';
+import { logger } from './logger';
 import { PrefKeys } from './pref_keys';
 import { getPreferenceStore, type PreferenceStore } from './preference_store';
 
@@ -7,7 +7,7 @@ export class SharedPref {
   private _sharedPreferences: PreferenceStore | undefined;
 
   async init(obtainStore: () => Promise<PreferenceStore> = getPreferenceStore): Promise<SharedPref> {
-    devLog('|||| Initializing shared preferences ||||');
+    logger.debug('|||| Initializing shared preferences ||||');
     this._sharedPreferences = await obtainStore();
     return this;
   }

@@ -19,7 +19,7 @@ import { colors, radii, shadows, touchArea } from '../core/theme';
 import { useMounted } from '../hooks/use_mounted';
 import { usePickedPicture } from '../hooks/use_picked_picture';
 import { AuthProvider } from '../provider/auth_provider';
-import { devLog } from '../utils/dev_log';
+import { logger } from '../utils/logger';
 
 /** The profile edit form: the name and the picture can change, the rest is shown. */
 export function EditProfileView() {
@@ -52,7 +52,7 @@ export function EditProfileView() {
       }
       showSnack('Oops!', false);
     } catch (error) {
-      devLog(String(error));
+      logger.debug(String(error));
     }
     if (isMounted()) setSaving(false);
   };

@@ -20,7 +20,7 @@ import { useMounted } from '../hooks/use_mounted';
 import { usePickedPicture } from '../hooks/use_picked_picture';
 import { stateList, type StateEntry } from '../model/state_list';
 import { AuthProvider } from '../provider/auth_provider';
-import { devLog } from '../utils/dev_log';
+import { logger } from '../utils/logger';
 import {
   formatDob,
   isAdult,
@@ -87,7 +87,7 @@ export function RegisterView() {
         showSnack('Oops!', false);
       }
     } catch (error) {
-      devLog(String(error));
+      logger.debug(String(error));
       if (isMounted()) setLoading(false);
     }
   };
