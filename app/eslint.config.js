@@ -47,15 +47,14 @@ module.exports = defineConfig([
                 './src/core/analytics.ts',
                 './src/core/state/restartable_root.tsx',
                 './src/components',
-                './src/root_widget.tsx',
-                './src/end_session.ts',
+                './src/shell',
               ],
               message: 'The transport reports an ended session through core/session; it never navigates.',
             },
             // Holders and flows outside React reach the screen only through ui().
             {
               target: ['./src/provider', './src/utils', './src/core/call_game_api.ts'],
-              from: ['./src/core/navigation', './src/core/analytics.ts', './src/core/ui/app_ui.ts'],
+              from: ['./src/core/navigation', './src/core/analytics.ts', './src/shell'],
               message:
                 'State holders reach navigation, snackbars, dialogs and analytics through ui() of core/ui/ui_port.',
             },
@@ -135,7 +134,7 @@ module.exports = defineConfig([
   },
   {
     // The simulated device's own sheets and dialogs are screens too.
-    files: ['src/platform/**/*.tsx', 'src/*.tsx'],
+    files: ['src/platform/**/*.tsx', 'src/shell/**/*.tsx'],
     plugins: { arvelo },
     rules: Object.fromEntries(Object.keys(a11y).map((name) => [`arvelo/${name}`, 'error'])),
   },

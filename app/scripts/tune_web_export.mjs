@@ -1,6 +1,6 @@
 // Two changes to the web export's page, for a fast start:
 // - the shared chunk's <script> becomes a <meta> naming it: the entry loads it beside the first
-//   on-demand chunk (src/core/boot/shared_chunk.web.ts) instead of before the splash;
+//   on-demand chunk (src/shell/boot/shared_chunk.web.ts) instead of before the splash;
 // - the splash picture is preloaded, so it arrives beside the entry instead of after it.
 import fs from 'node:fs';
 import path from 'node:path';

@@ -61,7 +61,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Screens under test reach the real UI port unless a test installs a fake.
 /* eslint-disable import/first */
-import { appUi } from '../src/core/ui/app_ui';
+import { appUi } from '../src/shell/app_ui';
 import { setUi } from '../src/core/ui/ui_port';
 import { resetNetworkStateForTests } from '../src/core/network/network_status';
 

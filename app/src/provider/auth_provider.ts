@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { init } from '../core/container_dl';
+import { init } from '../shell/container_dl';
 import { apiResponse, type ApiResponse } from '../core/dio/api_response';
 import type { DioClient, FormFields, UploadFile } from '../core/dio/dio_client';
 import { sl } from '../core/service_locator';

@@ -2,7 +2,7 @@ import * as launch from '../../src/core/call_game_api';
 import { GameStatus } from '../../src/core/enums';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
-import { appUi } from '../../src/core/ui/app_ui';
+import { appUi } from '../../src/shell/app_ui';
 import type React from 'react';
 
 import { readBattleModel } from '../../src/model/battle_model';

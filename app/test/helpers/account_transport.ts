@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create as createAxios } from 'axios';
 
 import { appConfig } from '../../src/config';
-import { init } from '../../src/core/container_dl';
+import { init } from '../../src/shell/container_dl';
 import { DioClient } from '../../src/core/dio/dio_client';
 import { installHttpOverrides } from '../../src/core/dio/http_overrides';
 import { sl } from '../../src/core/service_locator';

@@ -6,7 +6,7 @@ import type { ChangeNotifier } from '../../src/core/state/change_notifier';
 import { loadAllScreens } from '../../src/core/navigation/lazy_screens';
 import { holder, type HolderBuilder, type HolderClass, HolderScope } from '../../src/core/state/holder_scope';
 import { stateHolders } from '../../src/provider/holders';
-import { AppNavigator } from '../../src/root_widget';
+import { AppNavigator } from '../../src/shell/root_widget';
 
 // Screens load their code on demand; loaded up front here (after the test file's mocks are in place),
 // every screen renders at once, as it does once the app has fetched it.

@@ -1,4 +1,4 @@
-import { init } from '../../src/core/container_dl';
+import { init } from '../../src/shell/container_dl';
 import { closeAllOverlays } from '../../src/core/navigation/dialogs';
 import { dismissAllSnackbars, snackbar } from '../../src/core/navigation/snackbar';
 import { sl } from '../../src/core/service_locator';

@@ -3,7 +3,7 @@ import { create as createAxios } from 'axios';
 import { appConfig } from '../../src/config';
 import { DioClient } from '../../src/core/dio/dio_client';
 import { LoggingInterceptor } from '../../src/core/dio/logging_interceptor';
-import { appUi } from '../../src/core/ui/app_ui';
+import { appUi } from '../../src/shell/app_ui';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import type { BankModel } from '../../src/model/bank_model';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { appConfig } from '../../src/config';
-import { appUi } from '../../src/core/ui/app_ui';
+import { appUi } from '../../src/shell/app_ui';
 import { createFakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { FakeCheckout } from '../../src/platform/checkout/fake';

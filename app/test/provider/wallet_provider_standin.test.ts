@@ -5,7 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 import { appConfig } from '../../src/config';
 import { DioClient } from '../../src/core/dio/dio_client';
 import { LoggingInterceptor } from '../../src/core/dio/logging_interceptor';
-import { appUi } from '../../src/core/ui/app_ui';
+import { appUi } from '../../src/shell/app_ui';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { CheckoutHandlerSet } from '../../src/platform/checkout/handlers';

@@ -6,7 +6,7 @@ import { loadAllScreens } from '../../src/core/navigation/lazy_screens';
 import { reportSessionEnded } from '../../src/core/session/session_ended';
 import { readHolder } from '../../src/core/state/holder_scope';
 import { ui } from '../../src/core/ui/ui_port';
-import { App } from '../../src/app';
+import { App } from '../../src/shell/app';
 import { FakeFiles } from '../../src/platform/files/fake';
 import { setPortsForTests } from '../../src/platform/ports';
 import { AuthProvider } from '../../src/provider/auth_provider';

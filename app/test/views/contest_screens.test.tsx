@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { init } from '../../src/core/container_dl';
+import { init } from '../../src/shell/container_dl';
 import { holder, HolderScope } from '../../src/core/state/holder_scope';
 import { snackbar } from '../../src/core/navigation/snackbar';
 import { sl } from '../../src/core/service_locator';

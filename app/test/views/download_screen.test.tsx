@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { init } from '../../src/core/container_dl';
+import { init } from '../../src/shell/container_dl';
 import { sl } from '../../src/core/service_locator';
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';
 import { FakeDownloadNotice } from '../../src/platform/download_notice/fake';

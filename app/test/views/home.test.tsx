@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { HOME_HELP, SIDE_PANEL_HELP } from '../../src/components/dialogs/help_bubbles';
 import { navigatorKey } from '../../src/core/api_end_points';
-import { init } from '../../src/core/container_dl';
+import { init } from '../../src/shell/container_dl';
 import { closeAllOverlays } from '../../src/core/navigation/dialogs';
 import type { RootStackParamList } from '../../src/core/navigation/routes';
 import { sl } from '../../src/core/service_locator';

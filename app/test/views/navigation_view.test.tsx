@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../src/core/api_end_points';
-import { init } from '../../src/core/container_dl';
+import { init } from '../../src/shell/container_dl';
 import { closeAllOverlays } from '../../src/core/navigation/dialogs';
 import { sl } from '../../src/core/service_locator';
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { init } from '../../src/core/container_dl';
+import { init } from '../../src/shell/container_dl';
 import { sl } from '../../src/core/service_locator';
 import { readBattleModel } from '../../src/model/battle_model';
 import { readContestEntry, readMyContests } from '../../src/model/contest_entry_model';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../src/core/api_end_points';
-import { init } from '../../src/core/container_dl';
+import { init } from '../../src/shell/container_dl';
 import { resetTo } from '../../src/core/navigation/navigation_service';
 import { sl } from '../../src/core/service_locator';
 import { AuthProvider } from '../../src/provider/auth_provider';

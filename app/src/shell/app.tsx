@@ -1,20 +1,20 @@
 import React from 'react';
 
-import { init } from './core/container_dl';
-import { installHttpOverrides } from './core/dio/http_overrides';
-import { HolderScope } from './core/state/holder_scope';
-import { RestartableRoot } from './core/state/restartable_root';
-import { appUi } from './core/ui/app_ui';
-import { setUi } from './core/ui/ui_port';
-import { firebase } from './platform/firebase';
-import { orientation } from './platform/orientation';
-import { stateHolders } from './provider/holders';
-import { initFirebaseNotifications } from './provider/notification_setup';
+import { init } from './container_dl';
+import { installHttpOverrides } from '../core/dio/http_overrides';
+import { HolderScope } from '../core/state/holder_scope';
+import { RestartableRoot } from '../core/state/restartable_root';
+import { appUi } from './app_ui';
+import { setUi } from '../core/ui/ui_port';
+import { firebase } from '../platform/firebase';
+import { orientation } from '../platform/orientation';
+import { stateHolders } from '../provider/holders';
+import { initFirebaseNotifications } from '../provider/notification_setup';
 import { RootWidget } from './root_widget';
 
 // The shell: everything past the entry's splash picture, loaded by `main` while that picture shows.
 
-export { analytics } from './core/analytics';
+export { analytics } from '../core/analytics';
 
 export function App() {
   return (

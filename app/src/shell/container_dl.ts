@@ -3,10 +3,10 @@ import { DownloadProvider } from '../provider/download_provider';
 import { NotificationProvider } from '../provider/notification_provider';
 import { getPreferenceStore, rawPreferenceStoreToken } from '../utils/preference_store';
 import { SharedPref } from '../utils/shared_pref';
-import { DioClient } from './dio/dio_client';
-import { createHttpClient, httpClientToken } from './dio/http_overrides';
-import { LoggingInterceptor } from './dio/logging_interceptor';
-import { sl } from './service_locator';
+import { DioClient } from '../core/dio/dio_client';
+import { createHttpClient, httpClientToken } from '../core/dio/http_overrides';
+import { LoggingInterceptor } from '../core/dio/logging_interceptor';
+import { sl } from '../core/service_locator';
 
 /** Fills the registry; run at start-up and again after each sign-in, on an emptied registry. */
 export async function init(): Promise<void> {

@@ -1,6 +1,6 @@
-import type { SessionEndReason } from './core/session/session_ended';
-import { restartTree } from './core/state/restartable_root';
-import { ui } from './core/ui/ui_port';
+import type { SessionEndReason } from '../core/session/session_ended';
+import { restartTree } from '../core/state/restartable_root';
+import { ui } from '../core/ui/ui_port';
 
 export const SNACK_DISMISS_DELAY_MS = 2000;
 

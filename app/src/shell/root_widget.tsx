@@ -4,21 +4,21 @@ import React, { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from './core/api_end_points';
-import { appTheme } from './core/app_theme';
+import { navigatorKey } from '../core/api_end_points';
+import { appTheme } from '../core/app_theme';
 import {
   flushPendingNavigation,
   holdNavigationUntilReady,
   onNavigatorReady,
-} from './core/navigation/navigation_service';
-import { OverlayHost } from './core/navigation/overlay_host';
-import type { RootStackParamList, RouteName } from './core/navigation/routes';
-import { installStackBackKey } from './core/navigation/stack_back_key';
-import { SnackbarHost } from './core/navigation/snackbar_host';
-import { onSessionEnded } from './core/session/session_ended';
-import { beforeRestart } from './core/state/restartable_root';
+} from '../core/navigation/navigation_service';
+import { OverlayHost } from '../core/navigation/overlay_host';
+import type { RootStackParamList, RouteName } from '../core/navigation/routes';
+import { installStackBackKey } from '../core/navigation/stack_back_key';
+import { SnackbarHost } from '../core/navigation/snackbar_host';
+import { onSessionEnded } from '../core/session/session_ended';
+import { beforeRestart } from '../core/state/restartable_root';
 import { endSession } from './end_session';
-import { screens } from './views/screens';
+import { screens } from '../views/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
-import { SplashLogo } from './components/splash_logo';
-import { loadSharedChunkWithEveryChunk } from './core/boot/shared_chunk';
+import { SplashLogo } from '../components/splash_logo';
+import { loadSharedChunkWithEveryChunk } from './boot/shared_chunk';
 
 type Shell = typeof import('./app');
 
@@ -21,7 +21,7 @@ function Bootstrap() {
     if (!pictureShown) return;
     // The splash shows no text: the fonts, for the screen after it, are asked for with the shell.
     // Their loader comes with them, so it stays out of the entry.
-    void import('./core/boot/request_fonts').then(({ loadFonts }) => loadFonts()).catch(() => undefined);
+    void import('./boot/request_fonts').then(({ loadFonts }) => loadFonts()).catch(() => undefined);
     // A failing start-up step is not handled: the splash picture stays, as the platform would leave it.
     void import('./app').then(async (loaded) => {
       await loaded.startUp();

@@ -1,0 +1,24 @@
+import { showLoadingDialog } from '../components/show_loading_dialog';
+import { analytics } from '../core/analytics';
+import { showBottomSheet, showDialog } from '../core/navigation/dialogs';
+import { back, push, replace, resetTo } from '../core/navigation/navigation_service';
+import { dismissAllSnackbars, showNoticeSnack, showSnack } from '../core/navigation/snackbar';
+import { logger } from '../utils/logger';
+import type { UiPort } from '../core/ui/ui_port';
+
+/** The real UI port: the navigator, the overlay host, the snackbar host and analytics. */
+export const appUi: UiPort = {
+  push,
+  replace,
+  resetTo,
+  back,
+  showSnack,
+  showNoticeSnack,
+  dismissSnacks: dismissAllSnackbars,
+  showDialog,
+  showBottomSheet,
+  showLoadingDialog,
+  logEvent: (name, params) => {
+    analytics.logEvent(name, params).catch((error: unknown) => logger.error(`analytics ${name} failed`, error));
+  },
+};
