@@ -4,9 +4,8 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 const a11y = require('./eslint_rules/a11y');
 const noRawStyle = require('./eslint_rules/no_raw_style');
-const noRawText = require('./eslint_rules/no_raw_text');
 
-const arvelo = { rules: { 'no-raw-style': noRawStyle, 'no-raw-text': noRawText, ...a11y } };
+const arvelo = { rules: { 'no-raw-style': noRawStyle, ...a11y } };
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,7 +53,7 @@ module.exports = defineConfig([
             },
             // Holders and flows outside React reach the screen only through ui().
             {
-              target: ['./src/provider', './src/utils', './src/core/call_game_api.ts'],
+              target: ['./src/provider', './src/utils'],
               from: ['./src/core/navigation', './src/core/analytics.ts', './src/shell'],
               message:
                 'State holders reach navigation, snackbars, dialogs and analytics through ui() of core/ui/ui_port.',

@@ -1,4 +1,4 @@
-import * as launch from '../../src/core/call_game_api';
+import * as launch from '../../src/provider/launch/call_game_api';
 import { GameStatus } from '../../src/core/enums';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';

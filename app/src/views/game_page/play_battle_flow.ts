@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { type AnyBattle, type Contest, startGame } from '../../core/call_game_api';
+import { type AnyBattle, type Contest, startGame } from '../../provider/launch/call_game_api';
 import { GameStatus } from '../../core/enums';
 import { ui } from '../../core/ui/ui_port';
 import type { GameModel } from '../../model/game_model';

@@ -1,5 +1,5 @@
 import { GameStatus } from '../../core/enums';
-import { startPractice } from '../../core/practice_launch';
+import { startPractice } from '../../provider/launch/practice_launch';
 import { ui } from '../../core/ui/ui_port';
 import type { GameModel } from '../../model/game_model';
 import type { AuthProvider } from '../../provider/auth_provider';

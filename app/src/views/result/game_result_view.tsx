@@ -7,7 +7,7 @@ import { AppText } from '../../components/app_text';
 import { DotsLoading } from '../../components/dots_loading';
 import { PrimaryButton } from '../../components/primary_button';
 import { cardShadow } from '../../components/shadows';
-import { isBattleRecord } from '../../core/call_game_api';
+import { isBattleRecord } from '../../provider/launch/call_game_api';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead } from '../../core/state/holder_scope';
 import { type ColorName, colors, radii, spacing } from '../../core/theme';

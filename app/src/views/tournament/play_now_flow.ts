@@ -1,4 +1,4 @@
-import { startGame } from '../../core/call_game_api';
+import { startGame } from '../../provider/launch/call_game_api';
 import { GameStatus } from '../../core/enums';
 import { ui } from '../../core/ui/ui_port';
 import { entryFeeSplit } from '../../model/entry_fee_split';

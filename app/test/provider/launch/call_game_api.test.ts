@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { buildLaunchMap, GAME_CHANNEL, launchLogLine, RUN_APK, startGame } from '../../src/core/call_game_api';
-import { DioClient } from '../../src/core/dio/dio_client';
-import { sl } from '../../src/core/service_locator';
-import { createFakeUi } from '../../src/core/ui/fake_ui';
-import { setUiForTests } from '../../src/core/ui/ui_port';
-import { readBattleModel, type BattleModel } from '../../src/model/battle_model';
-import { readGameModel } from '../../src/model/game_model';
-import { decodeJson } from '../../src/model/json';
-import { asObject } from '../../src/model/read';
-import { readTournamentModel } from '../../src/model/tournament_model';
-import type { UserModel } from '../../src/model/user_model';
-import { emptyWallet } from '../../src/model/wallet_model';
-import { FakeGameChannel } from '../../src/platform/game_channel/fake';
-import { setPortsForTests } from '../../src/platform/ports';
-import { redactText } from '../../src/utils/redact';
-import { SharedPref } from '../../src/utils/shared_pref';
-import { battleJson, gameJson, tournamentJson, type JsonRecord } from '../fixtures/catalogue_json';
-import { FormServer } from '../form_server';
-import { answer, hubTransport } from '../helpers/hub_transport';
+import { buildLaunchMap, GAME_CHANNEL, launchLogLine, RUN_APK, startGame } from '../../../src/provider/launch/call_game_api';
+import { DioClient } from '../../../src/core/dio/dio_client';
+import { sl } from '../../../src/core/service_locator';
+import { createFakeUi } from '../../../src/core/ui/fake_ui';
+import { setUiForTests } from '../../../src/core/ui/ui_port';
+import { readBattleModel, type BattleModel } from '../../../src/model/battle_model';
+import { readGameModel } from '../../../src/model/game_model';
+import { decodeJson } from '../../../src/model/json';
+import { asObject } from '../../../src/model/read';
+import { readTournamentModel } from '../../../src/model/tournament_model';
+import type { UserModel } from '../../../src/model/user_model';
+import { emptyWallet } from '../../../src/model/wallet_model';
+import { FakeGameChannel } from '../../../src/platform/game_channel/fake';
+import { setPortsForTests } from '../../../src/platform/ports';
+import { redactText } from '../../../src/utils/redact';
+import { SharedPref } from '../../../src/utils/shared_pref';
+import { battleJson, gameJson, tournamentJson, type JsonRecord } from '../../fixtures/catalogue_json';
+import { FormServer } from '../../form_server';
+import { answer, hubTransport } from '../../helpers/hub_transport';
 
 // Records are read from JSON text, as the server sends them, so raw values keep their own type.
 const parsed = (json: JsonRecord) => asObject(decodeJson(JSON.stringify(json)), 'test');

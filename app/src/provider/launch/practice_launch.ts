@@ -1,8 +1,8 @@
-import type { GameModel } from '../model/game_model';
-import type { UserModel } from '../model/user_model';
-import type { ChannelArguments } from '../platform/game_channel/types';
-import { port } from '../platform/ports';
-import { logger } from '../utils/logger';
+import type { GameModel } from '../../model/game_model';
+import type { UserModel } from '../../model/user_model';
+import type { ChannelArguments } from '../../platform/game_channel/types';
+import { port } from '../../platform/ports';
+import { logger } from '../../utils/logger';
 import { GAME_CHANNEL, intAsText, launchLogLine, RUN_APK } from './call_game_api';
 
 /** The "game_mode" of a round played for practice: nothing is staked, spent or reported. */

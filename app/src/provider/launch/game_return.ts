@@ -1,9 +1,9 @@
-import type { BattleModel, PokerBattleModel, RummyBattleModel } from '../model/battle_model';
-import type { GameModel } from '../model/game_model';
-import type { TournamentModel } from '../model/tournament_model';
-import { port } from '../platform/ports';
-import { navigatorKey } from './api_end_points';
-import { ui } from './ui/ui_port';
+import type { BattleModel, PokerBattleModel, RummyBattleModel } from '../../model/battle_model';
+import type { GameModel } from '../../model/game_model';
+import type { TournamentModel } from '../../model/tournament_model';
+import { port } from '../../platform/ports';
+import { navigatorKey } from '../../core/api_end_points';
+import { ui } from '../../core/ui/ui_port';
 
 type Contest = TournamentModel | BattleModel | RummyBattleModel | PokerBattleModel;
 
