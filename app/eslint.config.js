@@ -4,8 +4,9 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 const a11y = require('./eslint_rules/a11y');
 const noRawStyle = require('./eslint_rules/no_raw_style');
+const noRawText = require('./eslint_rules/no_raw_text');
 
-const arvelo = { rules: { 'no-raw-style': noRawStyle, ...a11y } };
+const arvelo = { rules: { 'no-raw-style': noRawStyle, 'no-raw-text': noRawText, ...a11y } };
 
 module.exports = defineConfig([
   expoConfig,

@@ -11,7 +11,12 @@ export const PrefKeys = {
   toggleSideMenuHelpShown: 'toggleSideMenuHelpShown',
   toggleWalletHelpShown: 'toggleWalletHelpShown',
   apkNames: 'apkNames',
+  /** The hub's language, "en" or "hi". */
+  language: 'language',
 } as const;
 
 /** Keys whose values are secrets: kept in the secure store, never in the plain one. */
 export const secretPrefKeys: readonly string[] = [PrefKeys.token];
+
+/** The phone's settings rather than the account's: sign-out keeps them. */
+export const deviceWidePrefKeys: readonly string[] = [PrefKeys.language];

@@ -43,6 +43,26 @@ describe('PreferenceStore', () => {
     expect(reloaded.getBool('toggleWalletHelpShown')).toBe(true);
   });
 
+  it('clearing (sign-out) keeps the language, in memory and across a restart', async () => {
+    const store = await load();
+    store.setString('language', 'hi');
+    store.setString('user_id', '42');
+    store.setString('token', 'session-token-0');
+    store.clear();
+    expect([store.getString('language'), store.getString('user_id'), store.getString('token')]).toEqual([
+      'hi',
+      null,
+      null,
+    ]);
+    await store.flush();
+    const reloaded = await load();
+    expect([reloaded.getString('language'), reloaded.containsKey('user_id'), reloaded.containsKey('token')]).toEqual([
+      'hi',
+      false,
+      false,
+    ]);
+  });
+
   it('keeps the session token in the secure store only, yet reads it like any key', async () => {
     const store = await load();
     store.setString('token', 'session-token-1');

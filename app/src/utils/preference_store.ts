@@ -4,7 +4,7 @@ import { createSecureStore } from '../platform/secure_store';
 import type { SecureStorePort } from '../platform/secure_store/types';
 import { ServiceToken } from '../core/service_locator';
 import { logger } from './logger';
-import { secretPrefKeys } from './pref_keys';
+import { deviceWidePrefKeys, secretPrefKeys } from './pref_keys';
 import { registerSecretValue } from './redact';
 
 export type PreferenceValue = string | boolean | string[];
@@ -92,11 +92,13 @@ export class PreferenceStore {
     );
   }
 
-  /** Removes every key, the secret ones included. */
+  /** Removes every key, the secret ones included, but the device-wide settings. */
   clear(): void {
-    this.values.clear();
+    for (const key of [...this.values.keys()]) if (!deviceWidePrefKeys.includes(key)) this.values.delete(key);
     this.persist(async () => {
-      const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+      const keys = (await this.storage.getAllKeys()).filter(
+        (key) => key.startsWith(PREFIX) && !deviceWidePrefKeys.includes(key.slice(PREFIX.length)),
+      );
       await this.storage.multiRemove(keys);
       for (const name of secretPrefKeys) await this.secrets.deleteItem(SECRET_PREFIX + name);
     });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import SettingsIcon from '../../assets/icons/bottom-bar/settings-active.svg';
 import { AppSwitch } from '../components/app_switch';
 import { AppText } from '../components/app_text';
+import { LanguagePicker } from '../components/language_picker';
 import { LegalFooter } from '../components/legal_footer';
 import { SettingCard } from '../components/setting_card';
 import { useRead } from '../core/state/holder_scope';
@@ -47,6 +48,7 @@ export function SettingsView() {
             }
           />
           <ResponsiblePlayRow />
+          <LanguagePicker placement="card" />
         </View>
       </ScrollView>
       <LegalFooter />

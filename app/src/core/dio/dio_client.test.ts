@@ -4,6 +4,7 @@ import { AxiosError, create as createAxios, isAxiosError, isCancel } from 'axios
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import type { AppLogger } from '../../utils/logger';
 import { PreferenceStore } from '../../utils/preference_store';
+import { currentLanguage } from '../i18n/language';
 import { onSessionEnded, type SessionEndReason } from '../session/session_ended';
 import { FormServer } from '../../../test/form_server';
 import { DioClient } from './dio_client';
@@ -144,6 +145,21 @@ describe('header rule', () => {
     const { client } = await transport({ token: 'tok-A', userId: 'u-7' });
     await client.post(`${server.base}/api/other`);
     expect(client.defaultHeaders).not.toHaveProperty('Authorization');
+  });
+
+  it('asks both servers for the language chosen at the time of each call', async () => {
+    const { client } = await transport();
+    try {
+      await client.post(accountUrl());
+      expect(server.last.headers['accept-language']).toBe('en');
+      currentLanguage.set('hi');
+      await client.post(hubUrl());
+      expect(server.last.headers['accept-language']).toBe('hi');
+      await client.post(accountUrl());
+      expect(server.last.headers['accept-language']).toBe('hi');
+    } finally {
+      currentLanguage.set('en');
+    }
   });
 });
 

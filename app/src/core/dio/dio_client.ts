@@ -1,10 +1,12 @@
 import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 
 import { appConfig, type AppConfig } from '../../config';
+import { devLog } from '../../utils/dev_log';
 import { logger } from '../../utils/logger';
 import { PrefKeys } from '../../utils/pref_keys';
 import type { PreferenceStore } from '../../utils/preference_store';
 import { verifyToken } from '../../utils/session_guard';
+import { currentLanguage } from '../i18n/language';
 import { isOnline, networkState, serversAnswered, serversSilent } from '../network/network_status';
 import { isReadOnlyCall, isUnanswered, movesMoney, RETRY_DELAYS_MS, retryDelay } from './call_policy';
 import { decodeAnswer } from './decode_answer';
@@ -86,7 +88,12 @@ export class DioClient {
     const token = this.preferences.getString(PrefKeys.token) ?? '';
     const userId = this.preferences.getString(PrefKeys.userId) ?? '';
     this.defaultHeaders[this.isAccountCall(url) ? 'Authorization' : 'token'] = token;
-    const headers = sendable({ ...this.defaultHeaders, ...args.options?.headers });
+    // Both servers write their texts (refusals, content, notifications) in the language asked for.
+    const headers = sendable({
+      ...this.defaultHeaders,
+      'Accept-Language': currentLanguage.get(),
+      ...args.options?.headers,
+    });
 
     const response = await this.sendRepeatingReads(url, args, headers, userId);
     logger.info(`post ${url} answered ${response.status}`);
@@ -187,7 +194,7 @@ function sendable(headers: Record<string, string>): Record<string, string> {
 
 /** Every error the transport hands to its caller goes to the developer log first. */
 function passedOn(error: unknown): unknown {
-  logger.debug(String(error));
+  devLog(String(error));
   return error;
 }
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import { ArcBackground } from '../../components/arc_background';
+import { LanguagePicker } from '../../components/language_picker';
 import { PrimaryButton } from '../../components/primary_button';
 import { t } from '../../core/i18n/i18n';
 import { resetTo } from '../../core/navigation/navigation_service';
@@ -30,6 +31,7 @@ export function IntroViews() {
   return (
     <ArcBackground style={{ paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
       <View style={styles.topRow}>
+        <LanguagePicker placement="bar" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('account.skip')}
@@ -62,7 +64,13 @@ export function IntroViews() {
 }
 
 const styles = StyleSheet.create({
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
   skip: { textDecorationLine: 'underline' },
   skipTarget: touchArea(32, 23),
   viewport: { flex: 1, overflow: 'hidden' },
