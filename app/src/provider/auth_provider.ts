@@ -81,7 +81,7 @@ export class AuthProvider extends RegistryHolder {
     Promise.resolve()
       .then(() => readHolder(WalletProvider).getWalletBalances())
       .catch((error: unknown) => logger.error(`wallet after sign-in: ${String(error)}`));
-    ui().logEvent('login_success', { user_id: userId });
+    void ui().logEvent('login_success', { user_id: userId });
   }
 
   /** Errors reach the caller; with redirect, an incomplete profile leads to registration. */

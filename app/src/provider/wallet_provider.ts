@@ -194,7 +194,7 @@ export class WalletProvider extends RegistryHolder {
       this.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
       return;
     }
-    ui().logEvent('add_money_success', { amount });
+    void ui().logEvent('add_money_success', { amount });
     if (depositShown()) ui().replace('SuccessView', { message: PAYMENT_SUCCESS });
     else ui().push('SuccessView', { message: PAYMENT_SUCCESS });
   }

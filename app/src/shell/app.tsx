@@ -14,8 +14,6 @@ import { RootWidget } from './root_widget';
 
 // The shell: everything past the entry's splash picture, loaded by `main` while that picture shows.
 
-export { analytics } from '../core/analytics';
-
 export function App() {
   return (
     <RestartableRoot>

@@ -1,8 +1,8 @@
 import { showLoadingDialog } from '../components/show_loading_dialog';
-import { analytics } from '../core/analytics';
 import { showBottomSheet, showDialog } from '../core/navigation/dialogs';
 import { back, push, replace, resetTo } from '../core/navigation/navigation_service';
 import { dismissAllSnackbars, showNoticeSnack, showSnack } from '../core/navigation/snackbar';
+import { port } from '../platform/ports';
 import { logger } from '../utils/logger';
 import type { UiPort } from '../core/ui/ui_port';
 
@@ -18,7 +18,8 @@ export const appUi: UiPort = {
   showDialog,
   showBottomSheet,
   showLoadingDialog,
-  logEvent: (name, params) => {
-    analytics.logEvent(name, params).catch((error: unknown) => logger.error(`analytics ${name} failed`, error));
-  },
+  logEvent: (name, params) =>
+    port('analytics')
+      .logEvent(name, params)
+      .catch((error: unknown) => logger.error(`analytics ${name} failed`, error)),
 };

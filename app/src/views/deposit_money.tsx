@@ -105,7 +105,7 @@ export function DepositMoney() {
       return;
     }
     setBusy(true);
-    ui().logEvent('deposit_money', { amount });
+    void ui().logEvent('deposit_money', { amount });
     const user = auth.user;
     await wallet.initiateRazorpayPayment(
       figures.totalPaise,

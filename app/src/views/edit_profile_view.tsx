@@ -11,11 +11,11 @@ import { EditProfileField } from '../components/edit_profile_field';
 import { PrimaryButton } from '../components/primary_button';
 import { PictureBadge, ProfilePicture } from '../components/profile_picture';
 import { appConfig } from '../config';
-import { analytics } from '../core/analytics';
 import { back, resetTo } from '../core/navigation/navigation_service';
 import { showSnack } from '../core/navigation/snackbar';
 import { useRead } from '../core/state/holder_scope';
 import { colors, radii, shadows, touchArea } from '../core/theme';
+import { ui } from '../core/ui/ui_port';
 import { useMounted } from '../hooks/use_mounted';
 import { usePickedPicture } from '../hooks/use_picked_picture';
 import { AuthProvider } from '../provider/auth_provider';
@@ -40,7 +40,7 @@ export function EditProfileView() {
   const shownUri = picture?.uri ?? (image === '' || image === appConfig.emptyPictureUrl ? null : image);
 
   const save = async () => {
-    await analytics.logEvent('update_profile', {});
+    await ui().logEvent('update_profile', {});
     if (!isMounted()) return;
     setSaving(true);
     try {

@@ -16,11 +16,11 @@ import { LegalFooter } from '../components/legal_footer';
 import { MenuRow } from '../components/menu_row';
 import { PrimaryBackButton } from '../components/primary_back_button';
 import { ProfilePicture } from '../components/profile_picture';
-import { analytics } from '../core/analytics';
 import { appTheme } from '../core/app_theme';
 import { push } from '../core/navigation/navigation_service';
 import { useWatch } from '../core/state/holder_scope';
 import { colors, TOUCH_TARGET } from '../core/theme';
+import { ui } from '../core/ui/ui_port';
 import { useMounted } from '../hooks/use_mounted';
 import type { HubPackageInfo } from '../platform/device_info/types';
 import { port } from '../platform/ports';
@@ -53,7 +53,7 @@ export function ProfileView({ onBack }: ProfileViewProps) {
   const openEdit = () => push('EditProfileView');
   const signOut = () => {
     // Logged when the row is tapped, before the player confirms.
-    void analytics.logEvent('logout', { type: 'logout', user_id: user?.id ?? '' });
+    void ui().logEvent('logout', { type: 'logout', user_id: user?.id ?? '' });
     void showWarningDialog((close) => {
       // Leaving the whole stack leaves its dialogs too.
       close();
@@ -89,7 +89,7 @@ export function ProfileView({ onBack }: ProfileViewProps) {
             label="FAQs"
             Icon={FaqsIcon}
             onPress={() => {
-              void analytics.logEvent('read_faq');
+              void ui().logEvent('read_faq');
               push('FaqsView');
             }}
           />

@@ -111,7 +111,7 @@ export function WithdrawMoney() {
     if (!isMounted()) return;
     setBusy(false);
     provider.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
-    ui().logEvent('withdraw_money', { amount: decimalText(check.amount) });
+    void ui().logEvent('withdraw_money', { amount: decimalText(check.amount) });
     if (receipt.withdrawalId === '') ui().replace('PayoutStatusScreen');
     else ui().replace('PayoutStatusScreen', { withdrawalId: receipt.withdrawalId });
   };

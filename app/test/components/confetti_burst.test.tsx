@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ConfettiBurst } from '../../src/components/confetti_burst';
 import { confettiColors } from '../../src/core/theme';
 import { advance } from '../helpers/timers';
+
+type ReactTestInstance = ReturnType<typeof render>['UNSAFE_root'];
 
 // The paper pieces are the views with a colour of the burst's own.
 function pieces(root: ReturnType<typeof render>) {

@@ -1,5 +1,5 @@
 import * as launch from '../../src/provider/launch/call_game_api';
-import { GameStatus } from '../../src/core/enums';
+import { GameStatus } from '../../src/model/enums';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { appUi } from '../../src/shell/app_ui';
@@ -165,6 +165,32 @@ describe('joining from the tournament card', () => {
     expect(fake.events.map((e) => e.name)).toEqual(['initiate_join_tournament', 'initiate_deposit_money_tournament']);
     expect(fake.moves).toEqual([{ kind: 'push', name: 'DepositMoney', params: undefined }]);
     expect(fake.openLoadingDialogs).toBe(0);
+  });
+
+  it('goes on only once "initiate_join_tournament", and then "initiate_deposit_money_tournament", are logged', async () => {
+    server.reply('/api/wallet', walletAnswer(5, 0, 10));
+    const logged: (() => void)[] = [];
+    const record = fake.logEvent;
+    fake.logEvent = (name, params) => {
+      void record(name, params);
+      return new Promise<void>((resolve) => logged.push(resolve));
+    };
+    const until = async (ready: () => boolean) => {
+      while (!ready()) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    const joining = join(readTournamentModel(tournamentJson(2, { entry_fee: '10', bonus_use: '40' })));
+    await until(() => logged.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(posted().filter((p) => p !== 'transactionhistory')).toEqual([]);
+    expect(fake.openLoadingDialogs).toBe(0);
+    logged.shift()?.();
+    await until(() => logged.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(fake.events.map((e) => e.name)).toEqual(['initiate_join_tournament', 'initiate_deposit_money_tournament']);
+    expect(fake.moves).toEqual([]);
+    logged.shift()?.();
+    await joining;
+    expect(fake.moves).toEqual([{ kind: 'push', name: 'DepositMoney', params: undefined }]);
   });
 
   it.each<[string, () => void, string]>([

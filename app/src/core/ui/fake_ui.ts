@@ -50,7 +50,10 @@ export function createFakeUi(): FakeUi {
         fake.openLoadingDialogs -= 1;
       };
     },
-    logEvent: (name, params) => void fake.events.push({ name, params }),
+    logEvent: (name, params) => {
+      fake.events.push({ name, params });
+      return Promise.resolve();
+    },
   };
   return fake;
 }

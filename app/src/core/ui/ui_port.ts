@@ -29,7 +29,8 @@ export interface UiPort {
   showBottomSheet<T = unknown>(render: OverlayRender<T>, options?: OverlayOptions): Promise<T | undefined>;
   /** Opens "Please wait"; the returned function closes it (twice is harmless). */
   showLoadingDialog(): () => void;
-  logEvent(name: string, params?: AnalyticsParams): void;
+  /** The one way to analytics: resolves once the event is handed over; a failure is logged, never thrown. */
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
 }
 
 let current: UiPort | undefined;

@@ -45,7 +45,7 @@ export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
     return;
   }
   const params = tournamentParams(tournament, game);
-  ui().logEvent('initiate_join_tournament', params);
+  await ui().logEvent('initiate_join_tournament', params);
   if (tournament.joinedTournament) {
     const back = ctx.untilBack();
     ui().push('TournamentView', { tournament, game });
@@ -65,7 +65,7 @@ export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
     if (!hasBalance(wallet.wallet, tournament.entryFee, tournament.bonusUse)) {
       closeWaiting();
       ui().showSnack(DEPOSIT_MESSAGE, false);
-      ui().logEvent('initiate_deposit_money_tournament', params);
+      await ui().logEvent('initiate_deposit_money_tournament', params);
       ui().push('DepositMoney');
       return;
     }
@@ -98,6 +98,6 @@ export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
   } finally {
     closeWaiting();
   }
-  ui().logEvent('tournament_joined', params);
+  void ui().logEvent('tournament_joined', params);
   await games.getGameListing(String(game.id)).catch((error: unknown) => logger.error(`game listing: ${String(error)}`));
 }

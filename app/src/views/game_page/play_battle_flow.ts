@@ -36,11 +36,11 @@ export function gameParams(game: GameModel) {
 /** A tap on the battle pill. */
 export async function battleTap(ctx: BattleContext): Promise<void> {
   if (ctx.installStatus === GameStatus.installed) {
-    ui().logEvent('play_game', gameParams(ctx.game));
+    void ui().logEvent('play_game', gameParams(ctx.game));
     await playGame(ctx);
     return;
   }
-  ui().logEvent('download_game', gameParams(ctx.game));
+  void ui().logEvent('download_game', gameParams(ctx.game));
   goToDownloadPage(ctx.game);
 }
 

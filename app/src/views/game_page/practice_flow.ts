@@ -19,7 +19,7 @@ export async function practiceAction(ctx: {
   auth: AuthProvider;
 }): Promise<void> {
   if (ctx.installStatus !== GameStatus.installed) {
-    ui().logEvent('download_game', gameParams(ctx.game));
+    void ui().logEvent('download_game', gameParams(ctx.game));
     goToDownloadPage(ctx.game);
     return;
   }

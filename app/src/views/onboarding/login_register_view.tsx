@@ -7,12 +7,12 @@ import { ArcBackground } from '../../components/arc_background';
 import { CustomTextField } from '../../components/custom_text_field';
 import { dotsLoading } from '../../components/dots_loading';
 import { PrimaryButton } from '../../components/primary_button';
-import { analytics } from '../../core/analytics';
 import { t } from '../../core/i18n/i18n';
 import { push } from '../../core/navigation/navigation_service';
 import { showNoticeSnack, showSnack } from '../../core/navigation/snackbar';
 import { useRead } from '../../core/state/holder_scope';
 import { colors, radii, shadows } from '../../core/theme';
+import { ui } from '../../core/ui/ui_port';
 import { useMounted } from '../../hooks/use_mounted';
 import { AuthProvider } from '../../provider/auth_provider';
 import { logger } from '../../utils/logger';
@@ -46,7 +46,7 @@ export function LoginRegisterView() {
       if (result.status) push('OTPVerificationView', { authenticateToken: String(result.data), mobile: phone });
       else showNoticeSnack(result.message, t('account.pleaseTryAgain'));
       setLoading(false);
-      void analytics.logEvent('login_attempt', { phone });
+      void ui().logEvent('login_attempt', { phone });
     } catch (error) {
       logger.error(`sign-in request failed: ${String(error)}`);
       if (isMounted()) setLoading(false);
