@@ -10,7 +10,8 @@ import { PillButton } from '../../components/pill_button';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { RoundedTile } from '../../components/rounded_tile';
 import { cardShadow } from '../../components/shadows';
-import { ApiStatus } from '../../core/enums';
+import { ApiStatus } from '../../model/enums';
+import { t } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
@@ -21,8 +22,8 @@ import { AuthProvider } from '../../provider/auth_provider';
 import { GameProvider } from '../../provider/game_provider';
 import { WalletProvider } from '../../provider/wallet_provider';
 import { logger } from '../../utils/logger';
-import { LoadingListingShimmer } from '../../widgets/animations/loading_listing_shimmer';
 import { BattleCard } from './components/battle_card';
+import { ListingFallback } from './components/listing_fallback';
 import { TournamentCard } from './components/tournament_card';
 import { practiceAction } from './practice_flow';
 
@@ -49,12 +50,15 @@ function Header({ game }: { game: GameModel }) {
       </ArcClipper>
       <View style={styles.tiles}>
         <RoundedTile
-          label="How to Play"
+          label={t('game.howToPlay')}
           onPress={() => ui().push('HowToPlayGameSpecfic', { howToPlay: game.howToPlay })}
         />
-        <RoundedTile label="Leaderboard" onPress={() => ui().push('LeaderboardView', { gameId: String(game.id) })} />
-        <RoundedTile label="Past Battles " onPress={() => ui().push('GameHistory', { game })} />
-        <RoundedTile label="Past Tournaments" onPress={() => ui().push('PastTournaments', { game })} />
+        <RoundedTile
+          label={t('game.leaderboard')}
+          onPress={() => ui().push('LeaderboardView', { gameId: String(game.id) })}
+        />
+        <RoundedTile label={t('game.pastBattles')} onPress={() => ui().push('GameHistory', { game })} />
+        <RoundedTile label={t('game.pastTournaments')} onPress={() => ui().push('PastTournaments', { game })} />
       </View>
     </View>
   );
@@ -78,24 +82,26 @@ function PracticeRow({ game }: { game: GameModel }) {
   return (
     <View style={[styles.practice, cardShadow]}>
       <View style={styles.flex}>
-        <AppText preset="bodySemiBold">Practice round</AppText>
+        <AppText preset="bodySemiBold">{t('game.practiceRound')}</AppText>
         <AppText preset="caption" color="grey700">
-          Free, no stake and no score: try the game first.
+          {t('game.practiceHint')}
         </AppText>
       </View>
-      <PillButton label="Practice" fill="highlightYellow" ink="black" onPress={onPractice} />
+      <PillButton label={t('game.practice')} fill="highlightYellow" ink="black" onPress={onPractice} />
     </View>
   );
 }
 
-/** The body: the shimmer until this game's listing is held, then its battles and its tournaments. */
+/** The body: the shimmer until this game's listing is held, then its battles and its tournaments (or a retry, or a note). */
 export function GameListingBody({ game }: { game: GameModel }) {
   const games = useWatch(GameProvider);
   const listing = games.listingOf(String(game.id));
   if (!listing) {
-    return games.listingStatus === ApiStatus.error && games.gameListingId === String(game.id) ? null : (
-      <LoadingListingShimmer />
-    );
+    const failed = games.listingStatus === ApiStatus.error && games.gameListingId === String(game.id);
+    return <ListingFallback gameId={String(game.id)} gap={failed ? 'failed' : 'loading'} />;
+  }
+  if (listing.battles.length === 0 && listing.tournaments.length === 0) {
+    return <ListingFallback gameId={String(game.id)} gap="none" />;
   }
   return (
     <View>

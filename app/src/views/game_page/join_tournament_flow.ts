@@ -1,4 +1,6 @@
-import { GameStatus } from '../../core/enums';
+import { GameStatus } from '../../model/enums';
+import { t } from '../../core/i18n/i18n';
+import { currentLanguage } from '../../core/i18n/language';
 import { ui } from '../../core/ui/ui_port';
 import type { GameModel } from '../../model/game_model';
 import type { TournamentModel } from '../../model/tournament_model';
@@ -6,16 +8,17 @@ import { entryFeeSplit } from '../../model/entry_fee_split';
 import { hasBalance } from '../../model/wallet_model';
 import type { GameProvider } from '../../provider/game_provider';
 import type { WalletProvider } from '../../provider/wallet_provider';
-import { goToDownloadPage } from '../../utils/go_to_download_page';
+import { goToDownloadPage } from '../download/go_to_download_page';
 import { logger } from '../../utils/logger';
 import { doubleText } from '../../utils/money_text';
 import { RE_ENTRY_PAID } from '../tournament/tournament_countdown';
 import { confirmationWanted, confirmEntry } from './confirm_entry';
 
-export const ENTRY_CLOSED_MESSAGE = 'You can not join this tournament now, please join other tournament';
-export const DEPOSIT_MESSAGE = 'Please deposit cash to play';
-export const JOINED_MESSAGE = 'Tournament Joined Successfully';
-export const JOIN_FAILED_MESSAGE = 'Unable to join the tournament, please try again';
+/** The refusal of a closed entry in the current language, for callers that look for it. */
+export let ENTRY_CLOSED_MESSAGE = t('game.cannotJoinNow');
+currentLanguage.subscribe(() => {
+  ENTRY_CLOSED_MESSAGE = t('game.cannotJoinNow');
+});
 
 export interface JoinContext {
   tournament: TournamentModel;
@@ -41,7 +44,7 @@ export function tournamentParams(tournament: TournamentModel, game: GameModel) {
 export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
   const { tournament, game, games, wallet } = ctx;
   if (ctx.entryClosed) {
-    ui().showSnack(ENTRY_CLOSED_MESSAGE, false);
+    ui().showSnack(t('game.cannotJoinNow'), false);
     return;
   }
   const params = tournamentParams(tournament, game);
@@ -64,7 +67,7 @@ export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
     if (!ctx.isMounted()) return;
     if (!hasBalance(wallet.wallet, tournament.entryFee, tournament.bonusUse)) {
       closeWaiting();
-      ui().showSnack(DEPOSIT_MESSAGE, false);
+      ui().showSnack(t('game.depositToPlay'), false);
       await ui().logEvent('initiate_deposit_money_tournament', params);
       ui().push('DepositMoney');
       return;
@@ -89,11 +92,11 @@ export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
     await wallet.getWalletBalances().catch((error: unknown) => logger.error(`wallet refresh: ${String(error)}`));
     await (ctx.pause ?? wait)(300);
     closeWaiting();
-    ui().showSnack(JOINED_MESSAGE, true);
+    ui().showSnack(t('game.joined'), true);
   } catch (error) {
     logger.error(`joining tournament ${tournament.id}: ${String(error)}`);
     closeWaiting();
-    if (ctx.isMounted()) ui().showSnack(JOIN_FAILED_MESSAGE, false);
+    if (ctx.isMounted()) ui().showSnack(t('game.joinFailed'), false);
     return;
   } finally {
     closeWaiting();

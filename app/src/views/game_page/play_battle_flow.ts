@@ -1,21 +1,27 @@
 import type { ReactNode } from 'react';
 
 import { type AnyBattle, type Contest, startGame } from '../../provider/launch/call_game_api';
-import { GameStatus } from '../../core/enums';
+import { GameStatus } from '../../model/enums';
+import { t } from '../../core/i18n/i18n';
+import { currentLanguage } from '../../core/i18n/language';
 import { ui } from '../../core/ui/ui_port';
 import type { GameModel } from '../../model/game_model';
 import { hasBalance } from '../../model/wallet_model';
 import type { AuthProvider } from '../../provider/auth_provider';
 import type { GameProvider } from '../../provider/game_provider';
 import type { WalletProvider } from '../../provider/wallet_provider';
-import { goToDownloadPage } from '../../utils/go_to_download_page';
+import { goToDownloadPage } from '../download/go_to_download_page';
 import { logger } from '../../utils/logger';
 import { PrefKeys } from '../../utils/pref_keys';
 import { confirmationWanted } from './confirm_entry';
 
 export type { AnyBattle };
 
-export const BALANCE_FAILED_MESSAGE = 'Unable to get your wallet balance, please try again';
+/** The failed balance read in the current language, for callers that look for it. */
+export let BALANCE_FAILED_MESSAGE = t('game.balanceFailed');
+currentLanguage.subscribe(() => {
+  BALANCE_FAILED_MESSAGE = t('game.balanceFailed');
+});
 
 export interface BattleContext {
   game: GameModel;
@@ -53,7 +59,7 @@ async function refreshBalances(ctx: BattleContext): Promise<boolean> {
   } catch (error) {
     logger.error(`wallet refresh before a battle: ${String(error)}`);
     closeWaiting();
-    if (ctx.isMounted()) ui().showSnack(BALANCE_FAILED_MESSAGE, false);
+    if (ctx.isMounted()) ui().showSnack(t('game.balanceFailed'), false);
     return false;
   } finally {
     closeWaiting();

@@ -1,3 +1,4 @@
+import { t } from '../../core/i18n/i18n';
 import type { ColorName } from '../../core/theme';
 import type { TournamentModel } from '../../model/tournament_model';
 import { formatRupees } from '../../utils/money_text';
@@ -18,9 +19,9 @@ export function countdownText(secondsToStart: number): string {
   const inDay = secondsToStart % DAY_SECONDS;
   const hours = Math.trunc(inDay / 3600) + 0;
   const minutes = Math.trunc((inDay - hours * 3600) / 60) + 0;
-  const time = `${hours} hrs ${minutes} mins`;
+  const time = t('game.hoursMinutes', { hours, minutes });
   if (days <= 0) return time;
-  return `${days} ${days === 1 ? 'day' : 'days'} ${time}`;
+  return t(days === 1 ? 'game.oneDayAnd' : 'game.daysAnd', { days, time });
 }
 
 export interface CardTick {
@@ -54,14 +55,14 @@ export function joinPill(
   tournament: TournamentModel,
   flags: { started: boolean; entryClosed: boolean; joinedAtOpen: boolean },
 ): JoinPill {
-  if (flags.entryClosed) return { label: 'Entry Closed', fill: 'grey500', ink: 'white', active: false };
+  if (flags.entryClosed) return { label: t('game.entryClosed'), fill: 'grey500', ink: 'white', active: false };
   const free = tournament.entryFee === 0;
   const fee = formatRupees(tournament.entryFee);
   const joined = tournament.joinedTournament;
   let label: string;
-  if (joined) label = 'Enter Tournament';
-  else if (flags.started) label = flags.joinedAtOpen ? 'In Progress' : `Join Tournament ${fee}`;
-  else label = free ? 'Join FREE' : `Join for ${fee}`;
+  if (joined) label = t('game.enterTournament');
+  else if (flags.started) label = flags.joinedAtOpen ? t('game.inProgress') : t('game.joinTournamentFee', { fee });
+  else label = free ? t('game.joinFree') : t('game.joinFor', { fee });
   const fill: ColorName = free ? 'highlightYellow' : joined ? 'confirmGreen' : 'accent';
   return { label, fill, ink: free ? 'black' : 'white', active: true };
 }

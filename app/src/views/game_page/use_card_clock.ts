@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { t } from '../../core/i18n/i18n';
 import type { TournamentModel } from '../../model/tournament_model';
 import { formatTournamentDate } from '../tournament/format_tournament_date';
 import { onCardTick } from './card_ticker';
@@ -40,8 +41,8 @@ function dateLine(tournament: TournamentModel, now: number): string {
   let lines = dateLines.get(tournament);
   if (!lines) {
     lines = {
-      starts: `Starts at: ${formatTournamentDate(tournament.startDate)}`,
-      ends: `Ends at: ${formatTournamentDate(tournament.endDate)}`,
+      starts: t('game.startsAt', { date: formatTournamentDate(tournament.startDate) }),
+      ends: t('game.endsAt', { date: formatTournamentDate(tournament.endDate) }),
     };
     dateLines.set(tournament, lines);
   }

@@ -1,6 +1,9 @@
 import { account } from './account';
 import { common } from './common';
 import { components } from './components';
+import { contest } from './contest';
+import { game } from './game';
+import { home } from './home';
 import { network } from './network';
 
 // Every area's messages. Add an area's file here when it is created.
@@ -8,6 +11,9 @@ export const catalogue = {
   ...common,
   ...components,
   ...account,
+  ...home,
+  ...game,
+  ...contest,
   ...network,
 };
 

@@ -8,6 +8,7 @@ import { AppText } from '../../../components/app_text';
 import { contestCard } from '../../../components/card_surface';
 import { PillButton } from '../../../components/pill_button';
 import { cardShadow } from '../../../components/shadows';
+import { t } from '../../../core/i18n/i18n';
 import { useRead } from '../../../core/state/holder_scope';
 import { colors, spacing } from '../../../core/theme';
 import { useInstallStatus } from '../../../hooks/use_install_status';
@@ -28,7 +29,7 @@ export interface BattleCardProps {
 
 /** "Play ₹10.00", or "Play Free" for a free battle. */
 export function battlePillLabel(entryFee: number): string {
-  return entryFee === 0 ? 'Play Free' : `Play ${formatRupees(entryFee)}`;
+  return entryFee === 0 ? t('game.playFree') : t('game.playFee', { fee: formatRupees(entryFee) });
 }
 
 /** One battle of the listing; its pill launches the game after the balance checks. */
@@ -61,7 +62,7 @@ export const BattleCard = memo(function BattleCard({ game, battle }: BattleCardP
 
   const label = battlePillLabel(battle.entryFee);
   return (
-    <View style={[styles.card, cardShadow]} accessibilityLabel={`Battle ${battle.battleName}`}>
+    <View style={[styles.card, cardShadow]} accessibilityLabel={t('game.battleNamed', { name: battle.battleName })}>
       <View style={styles.facts}>
         <View style={styles.line}>
           <BattleIcon width={16} height={16} color={colors.accent} />
@@ -71,7 +72,7 @@ export const BattleCard = memo(function BattleCard({ game, battle }: BattleCardP
           <PersonIcon width={14} height={14} color={colors.grey700} />
           <AppText preset="caption" color="grey700">
             {'  '}
-            {battle.numberOfPlayer} Players
+            {t('game.players', { count: battle.numberOfPlayer })}
           </AppText>
         </View>
         <View style={styles.line}>
@@ -83,7 +84,7 @@ export const BattleCard = memo(function BattleCard({ game, battle }: BattleCardP
         </View>
       </View>
       <View style={styles.right}>
-        <AppText preset="headlineSmall">{battle.entryFee !== 0 ? 'PAID' : 'FREE'}</AppText>
+        <AppText preset="headlineSmall">{battle.entryFee !== 0 ? t('game.paid') : t('game.free')}</AppText>
         <PillButton label={label} onPress={onPlay} />
       </View>
     </View>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
+import { t } from '../../../core/i18n/i18n';
 import { useWatch } from '../../../core/state/holder_scope';
 import { colors, radii, spacing, TOUCH_TARGET, touchArea } from '../../../core/theme';
 import { ui } from '../../../core/ui/ui_port';
@@ -47,14 +48,14 @@ export function PaymentDialog({ battle, close }: PaymentDialogProps) {
     ui().push('WalletView');
   };
   return (
-    <View style={styles.box} accessibilityLabel="Payment confirmation">
+    <View style={styles.box} accessibilityLabel={t('game.paymentConfirmation')}>
       <View style={styles.titleRow}>
         <AppText preset="headlineSmall" color="accent">
-          CONFIRMATION
+          {t('game.confirmation')}
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('game.close')}
           onPress={() => close(undefined)}
           style={styles.close}
         >
@@ -64,22 +65,28 @@ export function PaymentDialog({ battle, close }: PaymentDialogProps) {
         </Pressable>
       </View>
       <AppText preset="bodyMedium" color="grey800" style={styles.balance}>
-        Winning + Cash Balance = {formatRupees(wallet.winningBalance + wallet.cashBalance)}
+        {t('game.winningCashBalance', { amount: formatRupees(wallet.winningBalance + wallet.cashBalance) })}
       </AppText>
-      <Row label="ENTRY FEE" value={formatRupees(battle.entryFee)} />
-      <Row label="USABLE BONUS BALANCE" value={formatRupees(usableBonus(battle, wallet.bonusAmount))} />
+      <Row label={t('game.entryFee')} value={formatRupees(battle.entryFee)} />
+      <Row label={t('game.usableBonus')} value={formatRupees(usableBonus(battle, wallet.bonusAmount))} />
       <View style={styles.divider} />
-      <Row label="TO PAY" value={formatRupees(battle.entryFee - fixedBonus)} strong />
+      <Row label={t('game.toPay')} value={formatRupees(battle.entryFee - fixedBonus)} strong />
       <AppText preset="caption" color="grey700" style={styles.note} onPress={openTerms}>
-        Note: By Confirming, you agree to our
+        {t('game.termsBefore')}
         <AppText preset="caption" color="primary" style={styles.underline} onPress={openTerms}>
           {' '}
-          T&C{' '}
+          {t('game.termsLink')}{' '}
         </AppText>
+        {t('game.termsAfter')}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="CONFIRM" onPress={onConfirm} style={styles.confirm}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('game.confirm')}
+        onPress={onConfirm}
+        style={styles.confirm}
+      >
         <AppText preset="labelMedium" color="white">
-          CONFIRM
+          {t('game.confirm')}
         </AppText>
       </Pressable>
     </View>

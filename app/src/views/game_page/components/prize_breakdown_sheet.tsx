@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/app_text';
 import { DotsLoading } from '../../../components/dots_loading';
 import { PrimaryButton } from '../../../components/primary_button';
+import { t } from '../../../core/i18n/i18n';
 import { useRead } from '../../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../../core/theme';
 import { type PrizeBandModel, rankLabel } from '../../../model/prize_band_model';
@@ -11,10 +12,6 @@ import type { TournamentModel } from '../../../model/tournament_model';
 import { GameProvider } from '../../../provider/game_provider';
 import { logger } from '../../../utils/logger';
 import { formatRupees } from '../../../utils/money_text';
-
-export const PRIZES_TITLE = 'Prize breakdown';
-export const PRIZES_FAILED = 'The prizes could not be loaded. Please try again.';
-export const PRIZES_NONE = 'This tournament has no cash prizes.';
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; bands: PrizeBandModel[] };
 
@@ -39,12 +36,12 @@ export function PrizeBreakdownSheet({ tournament, close }: { tournament: Tournam
   }, [games, tournament.id, attempt]);
 
   return (
-    <View style={styles.panel} accessibilityLabel="Prize breakdown">
+    <View style={styles.panel} accessibilityLabel={t('game.prizeBreakdown')}>
       <AppText preset="title20" color="black" accessibilityRole="header">
-        {PRIZES_TITLE}
+        {t('game.prizeBreakdown')}
       </AppText>
       <AppText preset="small12" color="grey700" numberOfLines={2}>
-        {tournament.tournamentName} · Prize pool ₹{tournament.winningPrizePool}
+        {t('game.prizePoolLine', { name: tournament.tournamentName, pool: tournament.winningPrizePool })}
       </AppText>
       <View style={styles.divider} />
       {load.state === 'loading' ? (
@@ -54,10 +51,10 @@ export function PrizeBreakdownSheet({ tournament, close }: { tournament: Tournam
       ) : load.state === 'failed' ? (
         <View style={styles.center}>
           <AppText preset="body14" color="failureRed" accessibilityRole="alert">
-            {PRIZES_FAILED}
+            {t('game.prizesFailed')}
           </AppText>
           <PrimaryButton
-            label="Try again"
+            label={t('game.tryAgain')}
             onPress={() => {
               setLoad({ state: 'loading' });
               setAttempt((n) => n + 1);
@@ -66,10 +63,10 @@ export function PrizeBreakdownSheet({ tournament, close }: { tournament: Tournam
         </View>
       ) : load.bands.length === 0 ? (
         <AppText preset="body14" color="grey800">
-          {PRIZES_NONE}
+          {t('game.noCashPrizes')}
         </AppText>
       ) : (
-        <ScrollView style={styles.list} accessibilityLabel="Prizes by rank">
+        <ScrollView style={styles.list} accessibilityLabel={t('game.prizesByRank')}>
           {load.bands.map((band, index) => (
             <View
               key={band.rankFrom}
@@ -81,14 +78,14 @@ export function PrizeBreakdownSheet({ tournament, close }: { tournament: Tournam
               </AppText>
               <AppText preset="body14SemiBold" color="successGreen">
                 {formatRupees(band.prize)}
-                {band.rankTo > band.rankFrom ? ' each' : ''}
+                {band.rankTo > band.rankFrom ? t('game.prizeEach') : ''}
               </AppText>
             </View>
           ))}
         </ScrollView>
       )}
       <View style={styles.close}>
-        <PrimaryButton label="Close" color="grey200" labelColor="black" onPress={close} />
+        <PrimaryButton label={t('game.close')} color="grey200" labelColor="black" onPress={close} />
       </View>
     </View>
   );

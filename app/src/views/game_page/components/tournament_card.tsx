@@ -9,6 +9,7 @@ import { CoverPicture } from '../../../components/cover_picture';
 import { PillButton } from '../../../components/pill_button';
 import { HtmlTextView } from '../../../components/html_text_view';
 import { cardShadow } from '../../../components/shadows';
+import { t } from '../../../core/i18n/i18n';
 import { useRead } from '../../../core/state/holder_scope';
 import { ui } from '../../../core/ui/ui_port';
 import { colors, radii, spacing, touchArea } from '../../../core/theme';
@@ -40,7 +41,7 @@ function LiveText({ store, part }: { store: CardTextStore; part: 'countdownText'
 /** Seats taken out of the tournament's seats, as a line and a bar. */
 export function SpotsFilled({ joined, seats }: { joined: number; seats: number }) {
   const share = seats > 0 ? Math.min(Math.max(joined / seats, 0), 1) : 0;
-  const text = `${joined}/${seats} spots filled`;
+  const text = t('game.spotsFilled', { joined, seats });
   return (
     <View style={styles.spots}>
       <AppText preset="caption" color="grey700">
@@ -87,18 +88,22 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
 
   const pictureWidth = width / 3;
   return (
-    <View style={[styles.card, cardShadow]} accessibilityLabel={`Tournament ${tournament.tournamentName}`}>
+    <View
+      style={[styles.card, cardShadow]}
+      accessibilityLabel={t('game.tournamentNamed', { name: tournament.tournamentName })}
+    >
       <View style={styles.titleRow}>
         <AppText preset="bodySemiBold" style={styles.flex} numberOfLines={2}>
           {tournament.tournamentName}
         </AppText>
         {started ? (
           <AppText preset="caption" color="successGreen">
-            In Progress
+            {t('game.inProgress')}
           </AppText>
         ) : (
           <AppText preset="caption" color="successGreen">
-            Starts in: <LiveText store={texts} part="countdownText" />
+            {t('game.startsIn')}
+            <LiveText store={texts} part="countdownText" />
           </AppText>
         )}
       </View>
@@ -118,12 +123,12 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
             </AppText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="View prizes"
+              accessibilityLabel={t('game.viewPrizes')}
               onPress={openPrizes}
               style={styles.prizeLink}
             >
               <AppText preset="caption" color="accent" style={styles.prizeHint}>
-                View prizes
+                {t('game.viewPrizes')}
               </AppText>
             </Pressable>
           </View>
