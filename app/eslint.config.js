@@ -41,7 +41,7 @@ module.exports = defineConfig([
             { target: './src/core/dio', from: ['./src/provider', './src/repository', './src/views'] },
             // The transport and its session guard only report an ended session; the shell reacts.
             {
-              target: ['./src/core/dio', './src/utils/session_guard.ts'],
+              target: ['./src/core/dio', './src/core/session/session_guard.ts'],
               from: [
                 './src/core/navigation',
                 './src/core/ui',

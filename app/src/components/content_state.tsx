@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiStatus } from '../core/enums';
+import { ApiStatus } from '../model/enums';
 import { colors, radii, spacing } from '../core/theme';
 import { useWatch } from '../core/state/holder_scope';
 import type { LegalModel } from '../model/legal_model';

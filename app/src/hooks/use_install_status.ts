@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { GameStatus } from '../core/enums';
+import { GameStatus } from '../model/enums';
 import { useRead } from '../core/state/holder_scope';
 import type { GameModel } from '../model/game_model';
 import { port } from '../platform/ports';

@@ -1,4 +1,4 @@
-import { GameMode, GameWinningStatus } from '../core/enums';
+import { GameMode, GameWinningStatus } from './enums';
 import {
   isObject,
   type Json,

@@ -1,4 +1,4 @@
-import { GameMode, GameWinningStatus } from '../core/enums';
+import { GameMode, GameWinningStatus } from './enums';
 import { readGameHistory } from './game_history_model';
 import { decodeJson } from './json';
 import {

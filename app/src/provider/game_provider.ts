@@ -1,5 +1,5 @@
 import type { DioClient } from '../core/dio/dio_client';
-import { ApiStatus, GameStatus } from '../core/enums';
+import { ApiStatus, GameStatus } from '../model/enums';
 import { ui } from '../core/ui/ui_port';
 import type { ContestEntryModel, MyContestsModel } from '../model/contest_entry_model';
 import type { GameHistoryModel } from '../model/game_history_model';

@@ -1,4 +1,4 @@
-import { GameStatus } from '../core/enums';
+import { GameStatus } from '../model/enums';
 import { parseDecimalStrict } from '../model/read';
 
 /** The version installed packages report when they report none. */

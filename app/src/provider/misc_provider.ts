@@ -1,5 +1,5 @@
 import type { DioClient } from '../core/dio/dio_client';
-import { ApiStatus } from '../core/enums';
+import { ApiStatus } from '../model/enums';
 import { ui } from '../core/ui/ui_port';
 import type { BankModel } from '../model/bank_model';
 import type { DashboardModel } from '../model/dashboard_model';

@@ -15,7 +15,7 @@ import { readWalletModel, type WalletModel } from '../model/wallet_model';
 import { readReferralListModel, type ReferralListModel } from '../model/referral_model';
 import { readTaxStatementModel, type TaxStatementModel } from '../model/tax_statement_model';
 import type { DocumentRequest } from '../platform/documents/types';
-import { verifyToken } from '../utils/session_guard';
+import { verifyToken } from '../core/session/session_guard';
 import { decodeJson } from '../model/json';
 import { asObject } from '../model/read';
 import { logger } from '../utils/logger';

@@ -1,4 +1,4 @@
-import { ApiStatus } from '../../src/core/enums';
+import { ApiStatus } from '../../src/model/enums';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { FakeGallery } from '../../src/platform/gallery/fake';

@@ -1,4 +1,4 @@
-import { ApiStatus, GameStatus } from '../../src/core/enums';
+import { ApiStatus, GameStatus } from '../../src/model/enums';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { FakePackageManager } from '../../src/platform/package_manager/fake';

@@ -1,4 +1,4 @@
-import { ApiStatus } from '../../src/core/enums';
+import { ApiStatus } from '../../src/model/enums';
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';
 import { setPortsForTests } from '../../src/platform/ports';
 import { MiscProvider } from '../../src/provider/misc_provider';

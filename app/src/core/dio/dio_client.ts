@@ -5,7 +5,7 @@ import { devLog } from '../../utils/dev_log';
 import { logger } from '../../utils/logger';
 import { PrefKeys } from '../../utils/pref_keys';
 import type { PreferenceStore } from '../../utils/preference_store';
-import { verifyToken } from '../../utils/session_guard';
+import { verifyToken } from '../session/session_guard';
 import { currentLanguage } from '../i18n/language';
 import { isOnline, networkState, serversAnswered, serversSilent } from '../network/network_status';
 import { isReadOnlyCall, isUnanswered, movesMoney, RETRY_DELAYS_MS, retryDelay } from './call_policy';

@@ -9,7 +9,7 @@ import { EmptyState } from '../../components/empty_state';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { cardShadow } from '../../components/shadows';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { GameWinningStatus } from '../../core/enums';
+import { GameWinningStatus } from '../../model/enums';
 import { useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
 import type { BattleStatus } from '../../model/contest_entry_model';

@@ -1,5 +1,5 @@
 import { startGame } from '../../provider/launch/call_game_api';
-import { GameStatus } from '../../core/enums';
+import { GameStatus } from '../../model/enums';
 import { ui } from '../../core/ui/ui_port';
 import { entryFeeSplit } from '../../model/entry_fee_split';
 import type { GameModel } from '../../model/game_model';
@@ -7,7 +7,7 @@ import type { TournamentModel } from '../../model/tournament_model';
 import type { AuthProvider } from '../../provider/auth_provider';
 import type { GameProvider } from '../../provider/game_provider';
 import type { WalletProvider } from '../../provider/wallet_provider';
-import { goToDownloadPage } from '../../utils/go_to_download_page';
+import { goToDownloadPage } from '../download/go_to_download_page';
 import { logger } from '../../utils/logger';
 import { PrefKeys } from '../../utils/pref_keys';
 import { confirmEntry } from '../game_page/confirm_entry';
