@@ -1,4 +1,5 @@
-import { formatdate, formatDateTime } from './date_format';
+import { currentLanguage } from '../core/i18n/language';
+import { formatdate, formatDateTime, formatMoment } from './date_format';
 
 // The tests run in Asia/Kolkata (UTC+05:30).
 describe('formatdate and formatDateTime', () => {
@@ -28,5 +29,34 @@ describe('formatdate and formatDateTime', () => {
   it.each(['', 'yesterday', '15-10-2022', '2022/10/15 21:00'])('refuses a text that is not a date-time: %j', (text) => {
     expect(() => formatdate(text)).toThrow('Invalid date format');
     expect(() => formatDateTime(text)).toThrow('Invalid date format');
+  });
+});
+
+describe('dates in the chosen language', () => {
+  afterEach(() => currentLanguage.set('en'));
+
+  it.each<[string, string, string]>([
+    // text, formatdate, formatDateTime in Hindi
+    ['2022-10-15 21:00:00', '15 अक्टू 2022, 09:00 अपराह्न', '15 अक्टू 2022 9:00 अपराह्न'],
+    ['2022-01-05 08:07:00', '5 जन 2022, 08:07 पूर्वाह्न', '5 जन 2022 8:07 पूर्वाह्न'],
+    ['2022-10-15T21:00:00Z', '15 अक्टू 2022, 09:00 अपराह्न', '16 अक्टू 2022 2:30 पूर्वाह्न'],
+  ])('Hindi: %s', (text, short, long) => {
+    currentLanguage.set('hi');
+    expect(formatdate(text)).toBe(short);
+    expect(formatDateTime(text)).toBe(long);
+  });
+
+  it('follows a change of language at once, with a pattern per language or one for both', () => {
+    const moment = new Date(2022, 9, 15, 21, 0);
+    const pattern = { en: 'EEEE, MMM d', hi: 'EEEE, d MMM' };
+    expect([formatMoment(moment, pattern), formatMoment(moment, 'dd/M/yyyy')]).toEqual([
+      'Saturday, Oct 15',
+      '15/10/2022',
+    ]);
+    currentLanguage.set('hi');
+    expect([formatMoment(moment, pattern), formatMoment(moment, 'dd/M/yyyy')]).toEqual([
+      'शनिवार, 15 अक्टू',
+      '15/10/2022',
+    ]);
   });
 });

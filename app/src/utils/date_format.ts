@@ -1,6 +1,9 @@
 import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
+import { hi } from 'date-fns/locale/hi';
+
+import { currentLanguage, type Language } from '../core/i18n/language';
 
 export class DateFormatError extends Error {
   override name = 'DateFormatError';
@@ -38,13 +41,27 @@ export function parseDateTime(text: string): ParsedMoment {
   return { instant: new Date(utc.getTime() - offsetMinutes * 60_000), hasZone: true };
 }
 
-/** "09:00 PM, Oct 15, 2022": the moment as written; a zoned text is shown in UTC. */
+const locales: Readonly<Record<Language, typeof enUS>> = { en: enUS, hi };
+
+/** A date-fns pattern, or one per language where the word order differs. */
+export type DatePattern = string | Readonly<Record<Language, string>>;
+
+/** The moment in the chosen language's month and day names ("15 Oct" / "15 अक्टू"), digits kept Latin. */
+export function formatMoment(moment: Date | number, pattern: DatePattern): string {
+  const language = currentLanguage.get();
+  return format(moment, typeof pattern === 'string' ? pattern : pattern[language], { locale: locales[language] });
+}
+
+/** "09:00 PM, Oct 15, 2022" ("15 अक्टू 2022, 09:00 अपराह्न"): the moment as written; a zoned text is shown in UTC. */
 export function formatdate(text: string): string {
   const { instant, hasZone } = parseDateTime(text);
-  return format(hasZone ? new UTCDate(instant.getTime()) : instant, 'hh:mm a, MMM d, y', { locale: enUS });
+  return formatMoment(hasZone ? new UTCDate(instant.getTime()) : instant, {
+    en: 'hh:mm a, MMM d, y',
+    hi: 'd MMM y, hh:mm a',
+  });
 }
 
 /** "15 Oct 2022 9:00 PM": the moment in the phone's own zone. */
 export function formatDateTime(text: string): string {
-  return format(parseDateTime(text).instant, 'd MMM y h:mm a', { locale: enUS });
+  return formatMoment(parseDateTime(text).instant, 'd MMM y h:mm a');
 }

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +7,7 @@ import TapHint from '../../../assets/elements/tap_hint.svg';
 import { AppText } from '../../components/app_text';
 import { DotsLoading } from '../../components/dots_loading';
 import { colors, radii, spacing } from '../../core/theme';
+import { formatMoment } from '../../utils/date_format';
 
 const BOB_MS = 500;
 export const HINT = 'Click on the Mystery Box🎁\nto reveal surprise😍';
@@ -68,10 +67,10 @@ export function ChestClosedDialog({ action, now = new Date() }: ChestClosedDialo
     <View style={styles.column} accessibilityLabel="ChestClosedDialog">
       <View style={styles.pill}>
         <AppText preset="labelMedium" color="white">
-          {format(now, 'EEEE', { locale: enUS }).toUpperCase()}
+          {formatMoment(now, 'EEEE').toUpperCase()}
         </AppText>
         <AppText preset="labelMedium" color="white">
-          {format(now, 'dd/M/yyyy')}
+          {formatMoment(now, 'dd/M/yyyy')}
         </AppText>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={HINT} onPress={() => void open()} style={styles.panel}>

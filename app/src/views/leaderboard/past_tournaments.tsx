@@ -1,6 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
@@ -19,6 +17,7 @@ import { ui } from '../../core/ui/ui_port';
 import { useMounted } from '../../hooks/use_mounted';
 import type { TournamentModel } from '../../model/tournament_model';
 import { GameProvider } from '../../provider/game_provider';
+import { formatMoment } from '../../utils/date_format';
 import { removeHtml } from '../../utils/html_text';
 import { logger } from '../../utils/logger';
 
@@ -26,7 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PastTournaments'>;
 
 /** "15 Oct 09:00 PM" on the phone's 24-hour clock, so afternoon starts read as PM. */
 export function pastStartText(startDate: Date): string {
-  return format(startDate, 'dd MMM hh:mm a', { locale: enUS });
+  return formatMoment(startDate, 'dd MMM hh:mm a');
 }
 
 export function PastTournamentCard({ tournament }: { tournament: TournamentModel }) {

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format } from 'date-fns/format';
 import React, { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { UNNAMED_PLAYER, type TournamentLeaderBoardModel } from '../../model/lea
 import type { TournamentModel } from '../../model/tournament_model';
 import { AuthProvider } from '../../provider/auth_provider';
 import { GameProvider } from '../../provider/game_provider';
+import { formatMoment } from '../../utils/date_format';
 import { logger } from '../../utils/logger';
 import { ownRowIndex } from './own_row';
 import { useLiveRefresh } from './use_live_refresh';
@@ -23,7 +23,7 @@ export const NOT_GENERATED = 'LeaderBoard Not Generated Yet';
 
 /** "Updated at 09:30:05 PM": when the live board last came back. */
 export function refreshedText(at: Date): string {
-  return `Updated at ${format(at, 'hh:mm:ss a')}`;
+  return `Updated at ${formatMoment(at, 'hh:mm:ss a')}`;
 }
 
 /** One place of a tournament's leaderboard. */

@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import type { BattleStatus, ContestEntryModel } from '../../model/contest_entry_model';
+import { formatMoment } from '../../utils/date_format';
 import { formatRupees } from '../../utils/money_text';
 
 export const NOTHING_REPORTED = 'No score was reported for this game';
@@ -32,7 +31,7 @@ export interface ResultLines {
 }
 
 function time(date: Date): string {
-  return format(date, 'h:mm a');
+  return formatMoment(date, 'h:mm a');
 }
 
 /** What the result screen shows of an entry. */
