@@ -11,6 +11,7 @@ import { EditProfileField } from '../components/edit_profile_field';
 import { PrimaryButton } from '../components/primary_button';
 import { PictureBadge, ProfilePicture } from '../components/profile_picture';
 import { appConfig } from '../config';
+import { t } from '../core/i18n/i18n';
 import { back, resetTo } from '../core/navigation/navigation_service';
 import { showSnack } from '../core/navigation/snackbar';
 import { useRead } from '../core/state/holder_scope';
@@ -47,10 +48,10 @@ export function EditProfileView() {
       const updated = await auth.updateProfile({ name, email, image: picture, location, dob });
       if (!isMounted()) return;
       if (updated) {
-        resetTo('SuccessView', { message: 'Profile updated' });
+        resetTo('SuccessView', { message: t('account.profileUpdated') });
         return;
       }
-      showSnack('Oops!', false);
+      showSnack(t('account.oops'), false);
     } catch (error) {
       logger.debug(String(error));
     }
@@ -60,14 +61,14 @@ export function EditProfileView() {
   return (
     <ArcBackground>
       <View style={[styles.appBar, { marginTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.back')} onPress={back} style={styles.back}>
           <BackIcon width={16} height={16} color={colors.white} />
           <AppText preset="body16Medium" color="white">
-            {' Back'}
+            {` ${t('account.back')}`}
           </AppText>
         </Pressable>
         <AppText preset="title22SemiBold" color="white">
-          Edit Profile
+          {t('account.editProfile')}
         </AppText>
         <View style={styles.back} />
       </View>
@@ -79,27 +80,27 @@ export function EditProfileView() {
           badge={
             <PictureBadge
               color="onlineGreen"
-              accessibilityLabel="Change picture"
+              accessibilityLabel={t('account.changePicture')}
               icon={<EditIcon width={18} height={18} color={colors.ink} />}
               onPress={() => void pickPicture()}
             />
           }
         />
         <View style={[styles.card, shadows.card]}>
-          <EditProfileField hint="Name" value={name} onChangeText={setName} />
-          <EditProfileField hint="Phone No." value={phone} readOnly phoneNumber />
-          <EditProfileField hint="Date Of Birth" value={dob} readOnly />
-          <EditProfileField hint="Email ID" value={email} readOnly />
-          <EditProfileField hint="State" value={location} readOnly />
+          <EditProfileField hint={t('account.name')} value={name} onChangeText={setName} />
+          <EditProfileField hint={t('account.phoneNo')} value={phone} readOnly phoneNumber />
+          <EditProfileField hint={t('account.dateOfBirthField')} value={dob} readOnly />
+          <EditProfileField hint={t('account.emailId')} value={email} readOnly />
+          <EditProfileField hint={t('account.state')} value={location} readOnly />
           <AppText preset="small12" color="grey800" style={styles.note}>
             <AppText preset="small12" color="red600">
               *
             </AppText>
-            {' Fields are mandatory'}
+            {` ${t('account.fieldsMandatory')}`}
           </AppText>
         </View>
         <View style={styles.action}>
-          {saving ? dotsLoading : <PrimaryButton label="SAVE" onPress={() => void save()} />}
+          {saving ? dotsLoading : <PrimaryButton label={t('account.save')} onPress={() => void save()} />}
         </View>
       </ScrollView>
     </ArcBackground>

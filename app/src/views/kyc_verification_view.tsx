@@ -4,6 +4,7 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
 import { PrimaryButton } from '../components/primary_button';
+import { t } from '../core/i18n/i18n';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { useWatch } from '../core/state/holder_scope';
 import { colors, radii, spacing } from '../core/theme';
@@ -17,19 +18,29 @@ import { usePager } from './onboarding/use_pager';
 const SETTLE_MS = 300;
 
 export const KycStepTexts = {
-  pan: 'Step 1 of 2: PAN',
-  bank: 'Step 2 of 2: Bank account',
-  done: 'KYC complete',
-  doneDetail: 'Your PAN and bank account are verified. You can withdraw your winnings now.',
-  continue: 'Continue',
-} as const;
+  get pan() {
+    return t('account.kycStepPan');
+  },
+  get bank() {
+    return t('account.kycStepBank');
+  },
+  get done() {
+    return t('account.kycDone');
+  },
+  get doneDetail() {
+    return t('account.kycDoneDetail');
+  },
+  get continue() {
+    return t('account.continue');
+  },
+};
 
 /** Shown on the bank page once both checks have passed: the next step is the withdrawal. */
 function KycComplete({ width }: { width: number }) {
   return (
     <View style={[styles.complete, { width }]}>
       <AppText preset="headlineLarge" style={styles.centre} accessibilityRole="header">
-        KYC Verification
+        {t('account.kycVerification')}
       </AppText>
       <View style={styles.doneCard}>
         <AppText preset="headlineSmall" color="white">
@@ -76,7 +87,7 @@ export function KycVerificationView({ route }: NativeStackScreenProps<RootStackP
         } as const);
   return (
     <View style={styles.screen} {...panHandlers}>
-      <AppText preset="small12SemiBold" color="grey700" style={styles.step} accessibilityLabel="KYC step">
+      <AppText preset="small12SemiBold" color="grey700" style={styles.step} accessibilityLabel={t('account.kycStep')}>
         {index === 0 ? KycStepTexts.pan : KycStepTexts.bank}
       </AppText>
       <Animated.View style={[styles.strip, { width: width * 2, transform: [{ translateX }] }]}>

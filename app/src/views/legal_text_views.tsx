@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ContentText } from '../components/content_state';
 import { PrimaryTopBar } from '../components/primary_top_bar';
+import { t } from '../core/i18n/i18n';
 import { colors, spacing } from '../core/theme';
 import type { LegalModel } from '../model/legal_model';
 
@@ -18,10 +19,14 @@ function LegalTextView({ title, pick }: { title: string; pick: (legal: LegalMode
 }
 
 export const TermsAndConditions = () => (
-  <LegalTextView title="Terms And Conditions" pick={(legal) => legal.termsAndConditions} />
+  <LegalTextView title={t('account.termsAndConditions')} pick={(legal) => legal.termsAndConditions} />
 );
-export const PrivacyPolicy = () => <LegalTextView title="Privacy Policy" pick={(legal) => legal.privacyPolicy} />;
-export const RefundPolicy = () => <LegalTextView title="Refund Policy" pick={(legal) => legal.refundPolicy} />;
+export const PrivacyPolicy = () => (
+  <LegalTextView title={t('account.privacyPolicy')} pick={(legal) => legal.privacyPolicy} />
+);
+export const RefundPolicy = () => (
+  <LegalTextView title={t('account.refundPolicy')} pick={(legal) => legal.refundPolicy} />
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

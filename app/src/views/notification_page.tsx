@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
 import { PrimaryTopBar } from '../components/primary_top_bar';
+import { t } from '../core/i18n/i18n';
 import { useRead } from '../core/state/holder_scope';
 import { colors, spacing } from '../core/theme';
 import { useMounted } from '../hooks/use_mounted';
@@ -23,7 +24,7 @@ function createdText(created: string): string {
 
 function NotificationRow({ entry }: { entry: NotificationModel }) {
   return (
-    <View style={styles.row} accessibilityLabel={`Notification ${entry.title}`}>
+    <View style={styles.row} accessibilityLabel={t('account.notificationNamed', { title: entry.title })}>
       <View style={styles.texts}>
         <AppText preset="bodySemiBold">{entry.title}</AppText>
         <AppText preset="caption12" color="grey700">
@@ -55,12 +56,12 @@ export function NotificationPage() {
 
   return (
     <View style={styles.screen} accessibilityLabel="NotificationPage">
-      <PrimaryTopBar title="Notifications" />
+      <PrimaryTopBar title={t('account.notifications')} />
       {list.length === 0 ? (
         <View style={styles.empty}>
-          <Image source={mascot} style={styles.mascot} resizeMode="contain" accessibilityLabel="Mascot" />
+          <Image source={mascot} style={styles.mascot} resizeMode="contain" accessibilityLabel={t('account.mascot')} />
           <AppText preset="labelSmall" color="grey700">
-            All Catched
+            {t('account.allCatched')}
           </AppText>
         </View>
       ) : (

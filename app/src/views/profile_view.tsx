@@ -17,6 +17,7 @@ import { MenuRow } from '../components/menu_row';
 import { PrimaryBackButton } from '../components/primary_back_button';
 import { ProfilePicture } from '../components/profile_picture';
 import { appTheme } from '../core/app_theme';
+import { t } from '../core/i18n/i18n';
 import { push } from '../core/navigation/navigation_service';
 import { useWatch } from '../core/state/holder_scope';
 import { colors, TOUCH_TARGET } from '../core/theme';
@@ -73,7 +74,7 @@ export function ProfileView({ onBack }: ProfileViewProps) {
           <Pressable
             accessibilityRole="button"
             // The name it shows is part of its name.
-            accessibilityLabel={`Edit profile ${user?.name ?? ''}`.trim()}
+            accessibilityLabel={t('account.editProfileNamed', { name: user?.name ?? '' }).trim()}
             onPress={openEdit}
             style={styles.nameTarget}
           >
@@ -83,21 +84,21 @@ export function ProfileView({ onBack }: ProfileViewProps) {
           </Pressable>
         </View>
         <View style={styles.menu}>
-          <MenuRow label="My Contests" Icon={CupIcon} onPress={() => push('MyContestsView')} />
-          <MenuRow label="Rules" Icon={HowToPlayIcon} onPress={() => push('HowToPlayView')} />
+          <MenuRow label={t('account.myContests')} Icon={CupIcon} onPress={() => push('MyContestsView')} />
+          <MenuRow label={t('account.rules')} Icon={HowToPlayIcon} onPress={() => push('HowToPlayView')} />
           <MenuRow
-            label="FAQs"
+            label={t('account.faqs')}
             Icon={FaqsIcon}
             onPress={() => {
               void ui().logEvent('read_faq');
               push('FaqsView');
             }}
           />
-          <MenuRow label="Get Help" Icon={GetHelpIcon} onPress={() => push('GetHelpView')} />
-          <MenuRow label="Sign Out" Icon={LogoutIcon} onPress={signOut} />
+          <MenuRow label={t('account.getHelp')} Icon={GetHelpIcon} onPress={() => push('GetHelpView')} />
+          <MenuRow label={t('account.signOut')} Icon={LogoutIcon} onPress={signOut} />
         </View>
         <AppText preset="title18SemiBold" color="black" style={styles.section}>
-          Popular games
+          {t('account.popularGames')}
         </AppText>
         <View style={styles.grid}>
           {featured.map((game) => (
@@ -107,7 +108,9 @@ export function ProfileView({ onBack }: ProfileViewProps) {
           ))}
         </View>
         <AppText preset="body14Bold" color="black" style={styles.version}>
-          {version ? `Prod - v ${version.versionName}-${version.buildNumber}` : 'Prod - v '}
+          {version
+            ? t('account.version', { version: version.versionName, build: version.buildNumber })
+            : t('account.versionUnknown')}
         </AppText>
         <LegalFooter />
       </ScrollView>

@@ -12,6 +12,7 @@ import { EditProfileField } from '../components/edit_profile_field';
 import { PrimaryButton } from '../components/primary_button';
 import { PictureBadge, ProfilePicture } from '../components/profile_picture';
 import { StateDropDown } from '../components/state_drop_down';
+import { t } from '../core/i18n/i18n';
 import { push } from '../core/navigation/navigation_service';
 import { showSnack } from '../core/navigation/snackbar';
 import { useRead } from '../core/state/holder_scope';
@@ -84,7 +85,7 @@ export function RegisterView() {
       if (updated) push('NavigationView', { homePageSelector: 0 });
       else {
         setLoading(false);
-        showSnack('Oops!', false);
+        showSnack(t('account.oops'), false);
       }
     } catch (error) {
       logger.debug(String(error));
@@ -103,7 +104,7 @@ export function RegisterView() {
             badge={
               <PictureBadge
                 color="white"
-                accessibilityLabel="Pick a picture"
+                accessibilityLabel={t('account.pickPicture')}
                 icon={<CameraIcon width={18} height={18} color={colors.primary} />}
                 onPress={() => void pickPicture()}
               />
@@ -112,18 +113,24 @@ export function RegisterView() {
         </ArcClipper>
         <View style={[styles.card, shadows.card]}>
           <AppText preset="title20SemiBold" color="black" style={styles.heading}>
-            Update Profile
+            {t('account.updateProfile')}
           </AppText>
-          <EditProfileField hint="Name" value={name} onChangeText={setName} autoFocus error={errors.name} />
           <EditProfileField
-            hint="Email"
+            hint={t('account.name')}
+            value={name}
+            onChangeText={setName}
+            autoFocus
+            error={errors.name}
+          />
+          <EditProfileField
+            hint={t('account.email')}
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
             error={errors.email}
           />
           <EditProfileField
-            hint="Date of Birth"
+            hint={t('account.dateOfBirth')}
             value={dob}
             readOnly
             onPress={() => void pickDob()}
@@ -132,7 +139,7 @@ export function RegisterView() {
           <StateDropDown code={state.code} onChange={setState} />
         </View>
         <View style={styles.action}>
-          {loading ? dotsLoading : <PrimaryButton label="Update Profile" onPress={() => void submit()} />}
+          {loading ? dotsLoading : <PrimaryButton label={t('account.updateProfile')} onPress={() => void submit()} />}
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -7,6 +7,7 @@ import { AppText } from '../components/app_text';
 import { LanguagePicker } from '../components/language_picker';
 import { LegalFooter } from '../components/legal_footer';
 import { SettingCard } from '../components/setting_card';
+import { t } from '../core/i18n/i18n';
 import { useRead } from '../core/state/holder_scope';
 import { colors, radii } from '../core/theme';
 import { GameProvider } from '../provider/game_provider';
@@ -34,14 +35,14 @@ export function SettingsView() {
         <View style={styles.heading}>
           <SettingsIcon width={26} height={26} color={colors.black} />
           <AppText preset="title22SemiBold" color="black">
-            {' Settings'}
+            {` ${t('account.settings')}`}
           </AppText>
         </View>
         <View style={styles.panel}>
           <SettingCard
             control={
               <AppSwitch
-                accessibilityLabel="Confirm Payment Before Battle"
+                accessibilityLabel={t('account.confirmPaymentBeforeBattle')}
                 value={confirmPayment}
                 onValueChange={onToggle}
               />

@@ -5,6 +5,7 @@ import VerifiedIcon from '../../../assets/icons/verified.svg';
 import { AppText } from '../../components/app_text';
 import { CustomTextField } from '../../components/custom_text_field';
 import { KycFormPage } from '../../components/kyc_form_page';
+import { t, type MessageKey } from '../../core/i18n/i18n';
 import { useRead } from '../../core/state/holder_scope';
 import { colors, radii, spacing, touchArea } from '../../core/theme';
 import { MiscProvider } from '../../provider/misc_provider';
@@ -14,21 +15,25 @@ import { useKycCheck } from './use_kyc_check';
 
 type FieldKey = keyof BankForm;
 
-const fields: readonly { key: FieldKey; label: string; numeric: boolean; maxLength: number; upper?: boolean }[] = [
-  { key: 'holderName', label: 'Account Holder Name', numeric: false, maxLength: 100 },
-  { key: 'accountNumber', label: 'Enter Bank Account No.', numeric: true, maxLength: 18 },
-  { key: 'confirmAccountNumber', label: 'Re - enter Bank Account No.', numeric: true, maxLength: 18 },
-  { key: 'bankName', label: 'Bank Name', numeric: false, maxLength: 100 },
-  { key: 'ifsc', label: 'Enter IFSC Code', numeric: false, maxLength: 11, upper: true },
+const fields: readonly { key: FieldKey; label: MessageKey; numeric: boolean; maxLength: number; upper?: boolean }[] = [
+  { key: 'holderName', label: 'account.accountHolderName', numeric: false, maxLength: 100 },
+  { key: 'accountNumber', label: 'account.enterAccountNo', numeric: true, maxLength: 18 },
+  { key: 'confirmAccountNumber', label: 'account.reenterAccountNo', numeric: true, maxLength: 18 },
+  { key: 'bankName', label: 'account.bankName', numeric: false, maxLength: 100 },
+  { key: 'ifsc', label: 'account.enterIfsc', numeric: false, maxLength: 11, upper: true },
 ];
 
 const upperCase = [new UpperCaseTextFormatter()];
 const emptyForm: BankForm = { holderName: '', accountNumber: '', confirmAccountNumber: '', bankName: '', ifsc: '' };
 
 export const BankTexts = {
-  confirmed: 'Account No. confirmed',
-  change: 'Change',
-} as const;
+  get confirmed() {
+    return t('account.accountConfirmed');
+  },
+  get change() {
+    return t('account.change');
+  },
+};
 
 /** All but the last four digits hidden, as the number is shown once it has been typed twice. */
 export function maskedAccount(accountNumber: string): string {
@@ -50,7 +55,7 @@ function ConfirmedAccount({ accountNumber, onChange }: { accountNumber: string; 
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Change account number"
+        accessibilityLabel={t('account.changeAccountNumber')}
         onPress={onChange}
         style={styles.change}
       >
@@ -85,30 +90,33 @@ export function BankDetails({ width }: { width: number }) {
     );
   };
 
-  const field = ({ key, label, numeric, maxLength, upper }: (typeof fields)[number]) => (
-    <View key={key}>
-      <CustomTextField
-        accessibilityLabel={label}
-        label={label}
-        value={form[key]}
-        onChangeText={(text) => setForm((current) => ({ ...current, [key]: text }))}
-        keyboardType={numeric ? 'number-pad' : 'default'}
-        maxLength={maxLength}
-        inputFormatters={upper ? upperCase : undefined}
-      />
-      {errors[key] ? (
-        <AppText preset="caption" color="white" style={styles.error}>
-          {errors[key]}
-        </AppText>
-      ) : null}
-    </View>
-  );
+  const field = ({ key, label: labelKey, numeric, maxLength, upper }: (typeof fields)[number]) => {
+    const label = t(labelKey);
+    return (
+      <View key={key}>
+        <CustomTextField
+          accessibilityLabel={label}
+          label={label}
+          value={form[key]}
+          onChangeText={(text) => setForm((current) => ({ ...current, [key]: text }))}
+          keyboardType={numeric ? 'number-pad' : 'default'}
+          maxLength={maxLength}
+          inputFormatters={upper ? upperCase : undefined}
+        />
+        {errors[key] ? (
+          <AppText preset="caption" color="white" style={styles.error}>
+            {errors[key]}
+          </AppText>
+        ) : null}
+      </View>
+    );
+  };
 
   return (
     <KycFormPage
       width={width}
-      heading="Bank Account Details"
-      actionLabel="VERIFY"
+      heading={t('account.bankAccountDetails')}
+      actionLabel={t('account.verifyCaps')}
       busy={busy}
       onVerify={() => void onVerify()}
     >

@@ -1,11 +1,14 @@
+import { t } from '../../core/i18n/i18n';
 import { readHolder } from '../../core/state/holder_scope';
 import { ui } from '../../core/ui/ui_port';
 import { AuthProvider } from '../../provider/auth_provider';
 import type { KycOutcome } from '../../provider/misc_provider';
 import { logger } from '../../utils/logger';
 
-export const KYC_TRY_AGAIN = 'Try again';
-export const KYC_UNAVAILABLE = 'The check could not be made right now. Please try again in a moment.';
+export const kycUnavailable = () => t('account.kycUnavailable');
+
+const completed = { Pan: 'account.panVerificationCompleted', Bank: 'account.bankVerificationCompleted' } as const;
+const failed = { Pan: 'account.panVerificationFailed', Bank: 'account.bankVerificationFailed' } as const;
 
 /**
  * After a check. Passed: the player stays on the KYC screen, told so, and the reloaded user
@@ -18,13 +21,13 @@ export function showKycOutcome(outcome: KycOutcome, what: 'Pan' | 'Bank', stillS
     readHolder(AuthProvider)
       .getUserData(true)
       .catch((error: unknown) => logger.error(`profile after KYC: ${String(error)}`));
-    ui().showSnack(`${what} Verification Completed`, true);
+    ui().showSnack(t(completed[what]), true);
   } else {
     ui().push('SuccessView', {
-      message: `${what} Verification Failed`,
+      message: t(failed[what]),
       isSuccess: false,
       reason: outcome.reason,
-      backLabel: KYC_TRY_AGAIN,
+      backLabel: t('account.kycTryAgain'),
     });
   }
 }

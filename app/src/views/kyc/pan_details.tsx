@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { CustomTextField } from '../../components/custom_text_field';
 import { KycFormPage } from '../../components/kyc_form_page';
 import { useFadeIn } from '../../components/use_fade_in';
+import { t } from '../../core/i18n/i18n';
 import { useRead } from '../../core/state/holder_scope';
 import { spacing } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
@@ -34,8 +35,8 @@ export function PanDetails({ width, focusOnOpen }: { width: number; focusOnOpen:
   return (
     <KycFormPage
       width={width}
-      heading="Verify PAN Details"
-      actionLabel="Verify"
+      heading={t('account.verifyPanDetails')}
+      actionLabel={t('account.verify')}
       busy={busy}
       onVerify={() => void onVerify()}
       footer={<Animated.Image source={mascot} style={[styles.mascot, { opacity: fade }]} resizeMode="contain" />}
@@ -43,8 +44,8 @@ export function PanDetails({ width, focusOnOpen }: { width: number; focusOnOpen:
       cardStyle={styles.card}
     >
       <CustomTextField
-        accessibilityLabel="Full name as on the PAN Card"
-        label="Enter your full name as on the PAN Card"
+        accessibilityLabel={t('account.panNameLabel')}
+        label={t('account.panNameField')}
         value={name}
         onChangeText={setName}
         inputFormatters={upperCase}
@@ -52,8 +53,8 @@ export function PanDetails({ width, focusOnOpen }: { width: number; focusOnOpen:
         maxLength={100}
       />
       <CustomTextField
-        accessibilityLabel="PAN number"
-        label="Enter your 10 digit PAN No."
+        accessibilityLabel={t('account.panNumberLabel')}
+        label={t('account.panNumberField')}
         value={pan}
         onChangeText={setPan}
         inputFormatters={upperCase}

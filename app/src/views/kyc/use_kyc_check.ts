@@ -4,7 +4,7 @@ import { ui } from '../../core/ui/ui_port';
 import { useMounted } from '../../hooks/use_mounted';
 import type { KycOutcome } from '../../provider/misc_provider';
 import { logger } from '../../utils/logger';
-import { KYC_UNAVAILABLE, showKycOutcome } from './kyc_outcome';
+import { kycUnavailable, showKycOutcome } from './kyc_outcome';
 
 /**
  * Runs one identity check for a KYC page: busy while it runs, then its outcome. A check that
@@ -23,7 +23,7 @@ export function useKycCheck(what: 'Pan' | 'Bank', logName: string) {
       logger.error(`${logName} check failed: ${String(error)}`);
       if (isMounted()) {
         setBusy(false);
-        ui().showSnack(KYC_UNAVAILABLE, false);
+        ui().showSnack(kycUnavailable(), false);
       }
       return;
     }
