@@ -6,6 +6,7 @@ import FaqsIcon from '../../assets/icons/faqs.svg';
 import { AppText } from '../components/app_text';
 import { ContentText } from '../components/content_state';
 import { HtmlTextView } from '../components/html_text_view';
+import { t } from '../core/i18n/i18n';
 import { useRead, useWatch } from '../core/state/holder_scope';
 import { colors, radii, spacing } from '../core/theme';
 import { AuthProvider } from '../provider/auth_provider';
@@ -74,10 +75,10 @@ export function FaqsView() {
         <View style={{ height: height / 40 }} />
         <View style={styles.titleRow}>
           <FaqsIcon width={26} height={26} color={colors.black} />
-          <AppText preset="heading25"> FAQs</AppText>
+          <AppText preset="heading25">{` ${t('care.faqs')}`}</AppText>
         </View>
         <AppText preset="body16Medium" style={[styles.centred, styles.subtitle]}>
-          (Frequently asked questions)
+          {t('care.faqsSubtitle')}
         </AppText>
         <FaqText />
       </ScrollView>

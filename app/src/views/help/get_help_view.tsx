@@ -17,6 +17,8 @@ import { AppTextInput } from '../../components/app_text_input';
 import { ChoiceBox, type Choice } from '../../components/choice_box';
 import { cardShadow } from '../../components/shadows';
 import { appConfig } from '../../config';
+import { catalogue } from '../../core/i18n/catalogue';
+import { t } from '../../core/i18n/i18n';
 import { showBottomSheet } from '../../core/navigation/dialogs';
 import { back } from '../../core/navigation/navigation_service';
 import { showSnack } from '../../core/navigation/snackbar';
@@ -29,18 +31,18 @@ import { MiscProvider } from '../../provider/misc_provider';
 import { logger } from '../../utils/logger';
 import { QueryWidget } from './query_widget';
 
-export const ISSUES = ['Unable to play game', 'Money Debited but not credited to wallet', 'Cheating/Hacking report'];
+const issueKeys = ['care.issueCannotPlay', 'care.issueMoneyNotCredited', 'care.issueCheating'] as const;
+// The help desk files a ticket under the English name whatever the language shown.
+export const ISSUES = issueKeys.map((key) => catalogue[key].en);
 export const MAX_PICTURES = 4;
 const MAX_QUERY = 150;
 
 /** The query field's check; null when it may be sent. */
 export function queryError(query: string): string | null {
-  if (query.length === 0) return 'Please describe your issue';
-  if (query.length > MAX_QUERY) return 'Please describe your issue in less than 150 characters';
+  if (query.length === 0) return t('care.queryEmpty');
+  if (query.length > MAX_QUERY) return t('care.queryTooLong');
   return null;
 }
-
-const issueChoices: Choice[] = ISSUES.map((issue) => ({ value: issue, label: issue }));
 
 /** The side panel's help desk: a ticket with up to four screenshots. */
 export function GetHelpView() {
@@ -54,6 +56,7 @@ export function GetHelpView() {
   );
   const [game, setGame] = useState(() => gameChoices[0]?.value ?? '1');
   const [issue, setIssue] = useState<string>(ISSUES[0] ?? '');
+  const issueChoices: Choice[] = issueKeys.map((key) => ({ value: catalogue[key].en, label: t(key) }));
   const [query, setQuery] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [pictures, setPictures] = useState<PickedImage[]>([]);
@@ -84,42 +87,48 @@ export function GetHelpView() {
 
   return (
     <SafeAreaView style={styles.screen} accessibilityLabel="GetHelpView">
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('care.back')}
+        onPress={back}
+        style={styles.back}
+        hitSlop={8}
+      >
         <BackIcon width={13} height={13} color={colors.primary} />
         <AppText preset="body16" color="primary">
           {' '}
-          Back
+          {t('care.back')}
         </AppText>
       </Pressable>
       <AppText preset="title22" color="grey800" style={styles.title} accessibilityRole="header">
-        Get Help
+        {t('care.getHelp')}
       </AppText>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, cardShadow]}>
           <AppText preset="label18SemiBold" color="white">
-            Customer Support Email
+            {t('care.supportEmail')}
           </AppText>
           <AppText preset="body18" color="white" selectable>
             {appConfig.supportEmail}
           </AppText>
           <ChoiceBox
-            hint="Select game"
+            hint={t('care.selectGame')}
             choices={gameChoices}
             value={game}
             onChange={setGame}
-            accessibilityLabel="Select game"
+            accessibilityLabel={t('care.selectGame')}
           />
           <ChoiceBox
-            hint="Select issue"
+            hint={t('care.selectIssue')}
             choices={issueChoices}
             value={issue}
             onChange={setIssue}
-            accessibilityLabel="Select issue"
+            accessibilityLabel={t('care.selectIssue')}
           />
           <View>
             <AppTextInput
-              accessibilityLabel="Your Query"
-              placeholder="Your Query"
+              accessibilityLabel={t('care.yourQuery')}
+              placeholder={t('care.yourQuery')}
               placeholderTextColor={colors.grey600}
               value={query}
               onChangeText={(text) => {
@@ -137,7 +146,7 @@ export function GetHelpView() {
             ) : null}
           </View>
           <AppText preset="caption12" color="white">
-            Attach Screenshots (optional) *
+            {t('care.attachScreenshots')}
           </AppText>
           <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripRow}>
             {pictures.map((picture, i) => (
@@ -145,11 +154,11 @@ export function GetHelpView() {
                 <Image
                   source={{ uri: picture.uri }}
                   style={styles.thumbPicture}
-                  accessibilityLabel={`Screenshot ${i + 1}`}
+                  accessibilityLabel={t('care.screenshot', { number: i + 1 })}
                 />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Remove screenshot ${i + 1}`}
+                  accessibilityLabel={t('care.removeScreenshot', { number: i + 1 })}
                   onPress={() => setPictures((was) => was.filter((_, at) => at !== i))}
                   style={styles.cancel}
                   hitSlop={4}
@@ -163,7 +172,7 @@ export function GetHelpView() {
             {pictures.length < MAX_PICTURES ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Add screenshot"
+                accessibilityLabel={t('care.addScreenshot')}
                 onPress={() => void addPicture()}
                 style={styles.addTarget}
               >
@@ -176,16 +185,16 @@ export function GetHelpView() {
             ) : null}
           </ScrollView>
           {sending ? (
-            <ActivityIndicator color={colors.white} accessibilityLabel="Sending" style={styles.spinner} />
+            <ActivityIndicator color={colors.white} accessibilityLabel={t('care.sending')} style={styles.spinner} />
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="SUBMIT"
+              accessibilityLabel={t('care.submitCaps')}
               onPress={() => void submit()}
               style={[styles.submit, { width: width / 4 }]}
             >
               <AppText preset="labelMedium" color="primary">
-                SUBMIT
+                {t('care.submitCaps')}
               </AppText>
             </Pressable>
           )}

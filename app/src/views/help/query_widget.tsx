@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
 
@@ -14,7 +15,7 @@ export function QueryWidget() {
     <View style={styles.panel} accessibilityLabel="QueryWidget">
       {pictureFailed ? (
         <View style={styles.noPicture}>
-          <AppText>Image will be placed here</AppText>
+          <AppText>{t('care.imagePlaceholder')}</AppText>
         </View>
       ) : (
         <Image
@@ -22,23 +23,23 @@ export function QueryWidget() {
           style={styles.mascot}
           resizeMode="contain"
           onError={() => setPictureFailed(true)}
-          accessibilityLabel="Mascot"
+          accessibilityLabel={t('care.mascot')}
         />
       )}
       <AppText preset="title20SemiBold" color="darkGreen" style={styles.centred}>
-        Your Query Submitted Successfully
+        {t('care.querySubmitted')}
       </AppText>
       <AppText preset="caption" style={styles.centred}>
-        We have received your query and our support team will connect to you within 24 hours
+        {t('care.queryReceived')}
       </AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back to Homepage"
+        accessibilityLabel={t('care.backToHome')}
         onPress={() => ui().resetTo('NavigationView', { homePageSelector: 0 })}
         style={styles.button}
       >
         <AppText preset="labelMedium" color="appBar">
-          Back to Homepage
+          {t('care.backToHome')}
         </AppText>
       </Pressable>
     </View>

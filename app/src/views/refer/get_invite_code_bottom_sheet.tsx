@@ -5,6 +5,7 @@ import { AppText } from '../../components/app_text';
 import { CustomTextField } from '../../components/custom_text_field';
 import { DotsLoading } from '../../components/dots_loading';
 import { PrimaryButton } from '../../components/primary_button';
+import { t } from '../../core/i18n/i18n';
 import { showSnack } from '../../core/navigation/snackbar';
 import { useRead } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
@@ -23,7 +24,7 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
 
   const submit = async () => {
     if (code.length < MIN_INVITE_CODE) {
-      showSnack('Oops!', false);
+      showSnack(t('care.oops'), false);
       return;
     }
     setBusy(true);
@@ -38,10 +39,10 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
     if (!isMounted()) return;
     setBusy(false);
     if (!accepted) {
-      showSnack('Oops!', false);
+      showSnack(t('care.oops'), false);
       return;
     }
-    showSnack('Invite Code has been applied successfully', true);
+    showSnack(t('care.inviteApplied'), true);
     auth.getUserData(true).catch((error: unknown) => logger.error(`profile refresh: ${String(error)}`));
     close();
   };
@@ -49,14 +50,14 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
   return (
     <View style={styles.sheet} accessibilityLabel="GetInviteCodeBottomSheet">
       <AppText preset="labelLarge" color="deepPurple">
-        Enter Invite Code
+        {t('care.enterInviteCode')}
       </AppText>
       {/* The field's own label is white, for primary cards; this sheet is light. */}
       <AppText preset="labelMedium" color="grey700">
-        Invite Code
+        {t('care.inviteCode')}
       </AppText>
-      <CustomTextField value={code} onChangeText={setCode} accessibilityLabel="Invite Code" />
-      {busy ? <DotsLoading /> : <PrimaryButton label="Submit" onPress={() => void submit()} />}
+      <CustomTextField value={code} onChangeText={setCode} accessibilityLabel={t('care.inviteCode')} />
+      {busy ? <DotsLoading /> : <PrimaryButton label={t('care.submit')} onPress={() => void submit()} />}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { ContentText } from '../../components/content_state';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { PrimaryButton } from '../../components/primary_button';
 import { cardShadow } from '../../components/shadows';
+import { t } from '../../core/i18n/i18n';
 import { showBottomSheet } from '../../core/navigation/dialogs';
 import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing, touchArea } from '../../core/theme';
@@ -63,52 +64,57 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
         <ScrollView contentContainerStyle={styles.body}>
           {showBackButton ? <PrimaryBackButton color="white" /> : <View style={styles.gap} />}
           <AppText preset="headlineLarge" color="white" style={styles.title} accessibilityRole="header">
-            Refer and Earn
+            {t('care.referAndEarn')}
           </AppText>
           <View style={[styles.bonusCard, cardShadow]}>
-            <Image source={mascot} style={styles.mascot} resizeMode="contain" accessibilityLabel="Mascot" />
+            <Image source={mascot} style={styles.mascot} resizeMode="contain" accessibilityLabel={t('care.mascot')} />
             <View>
               <AppText preset="labelMedium" color="black">
-                Bonus Earned
+                {t('care.bonusEarned')}
               </AppText>
-              <AppText preset="headlineLarge" color="black" accessibilityLabel="Bonus balance">
+              <AppText preset="headlineLarge" color="black" accessibilityLabel={t('care.bonusBalance')}>
                 {formatRupees(wallet.wallet.bonusAmount)}
               </AppText>
             </View>
           </View>
           <View style={[styles.codeCard, cardShadow]}>
-            <AppText preset="labelLarge" color="accent" accessibilityLabel="Referral code" selectable>
+            <AppText preset="labelLarge" color="accent" accessibilityLabel={t('care.referralCode')} selectable>
               {referId ?? ''}
             </AppText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Copy" onPress={copy} style={styles.copy}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('care.copy')}
+              onPress={copy}
+              style={styles.copy}
+            >
               <View style={styles.copyIcon}>
                 <View style={[styles.copySheet, styles.copyBack]} />
                 <View style={styles.copySheet} />
               </View>
               <AppText preset="labelMedium" color="accent">
-                Copy
+                {t('care.copy')}
               </AppText>
             </Pressable>
           </View>
           {hasInviteCode ? null : (
             <View style={styles.inviteLine}>
-              <AppText preset="body14">Have an invite code?</AppText>
+              <AppText preset="body14">{t('care.haveInviteCode')}</AppText>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Enter here"
+                accessibilityLabel={t('care.enterHere')}
                 onPress={() => void enterInviteCode()}
                 style={styles.enterHere}
               >
                 <AppText preset="body14" color="accent">
-                  {'  Enter here'}
+                  {`  ${t('care.enterHere')}`}
                 </AppText>
               </Pressable>
             </View>
           )}
-          <PrimaryButton label="Share with friends" onPress={share} />
+          <PrimaryButton label={t('care.shareWithFriends')} onPress={share} />
           <ReferredFriends />
           <AppText preset="headlineSmall" color="black" style={styles.howTitle}>
-            How it Works?
+            {t('care.howItWorks')}
           </AppText>
           <ContentText pick={(legal) => legal.referralBonusSystem} />
         </ScrollView>

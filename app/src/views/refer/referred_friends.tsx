@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { DotsLoading } from '../../components/dots_loading';
 import { cardShadow } from '../../components/shadows';
+import { t } from '../../core/i18n/i18n';
 import { useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
 import { useMounted } from '../../hooks/use_mounted';
@@ -13,15 +14,21 @@ import { formatDateTime } from '../../utils/date_format';
 import { logger } from '../../utils/logger';
 
 export const FriendsTexts = {
-  title: 'Friends who joined',
-  none: 'No friends have joined with your code yet',
-  failed: 'The list of friends could not be loaded',
-  earned: (count: number, total: string) => `${count} joined · ₹${total} earned`,
-} as const;
+  get title() {
+    return t('care.friendsTitle');
+  },
+  get none() {
+    return t('care.friendsNone');
+  },
+  get failed() {
+    return t('care.friendsFailed');
+  },
+  earned: (count: number, total: string) => t('care.friendsEarned', { count, total }),
+};
 
 function joinedText(friend: ReferredFriendModel): string {
   try {
-    return `Joined ${formatDateTime(friend.joinedAt)}`;
+    return t('care.friendJoined', { date: formatDateTime(friend.joinedAt) });
   } catch {
     return '';
   }
@@ -30,13 +37,13 @@ function joinedText(friend: ReferredFriendModel): string {
 function FriendRow({ friend }: { friend: ReferredFriendModel }) {
   const who = friend.name ? `${friend.name} · ${friend.phone}` : friend.phone;
   return (
-    <View style={styles.row} accessibilityLabel={`Friend ${who}, bonus ${friend.bonus}`}>
+    <View style={styles.row} accessibilityLabel={t('care.friendRow', { who, bonus: friend.bonus })}>
       <View style={styles.who}>
         <AppText preset="body14SemiBold" numberOfLines={1}>
           {who}
         </AppText>
         <AppText preset="caption" color="grey600">
-          {friend.closed ? 'Account closed' : joinedText(friend)}
+          {friend.closed ? t('care.accountClosed') : joinedText(friend)}
         </AppText>
       </View>
       <AppText preset="body14Bold" color="creditGreen">{`+₹${friend.bonus}`}</AppText>
@@ -59,7 +66,7 @@ export function ReferredFriends() {
   }, [wallet, isMounted]);
 
   return (
-    <View style={[styles.card, cardShadow]} accessibilityLabel="Referred friends">
+    <View style={[styles.card, cardShadow]} accessibilityLabel={t('care.referredFriends')}>
       <AppText preset="headlineSmall" color="black" accessibilityRole="header">
         {FriendsTexts.title}
       </AppText>

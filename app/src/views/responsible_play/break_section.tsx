@@ -5,6 +5,7 @@ import { AppText } from '../../components/app_text';
 import { dialogSurface } from '../../components/dialogs/dialog_surface';
 import { DotsLoading } from '../../components/dots_loading';
 import { PrimaryButton } from '../../components/primary_button';
+import { t, type MessageKey } from '../../core/i18n/i18n';
 import { colors, radii, spacing } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
 import type { ExclusionPeriod, SelfExclusionModel } from '../../model/responsible_play_model';
@@ -12,32 +13,30 @@ import { timeLeftText } from '../../utils/play_time_text';
 import { ChoiceChips } from './choice_chips';
 import { useSecondsLeft } from './use_seconds_left';
 
-export const periodLabels: Record<ExclusionPeriod, string> = {
-  '7d': '7 days',
-  '30d': '30 days',
-  '6m': '6 months',
-  forever: 'For good',
+const periodKeys: Record<ExclusionPeriod, MessageKey> = {
+  '7d': 'care.period7d',
+  '30d': 'care.period30d',
+  '6m': 'care.period6m',
+  forever: 'care.periodForever',
 };
 
-const periods = (Object.keys(periodLabels) as ExclusionPeriod[]).map((value) => ({
-  value,
-  label: periodLabels[value],
-}));
+export const periodLabel = (period: ExclusionPeriod) => t(periodKeys[period]);
+
+const periods = () =>
+  (Object.keys(periodKeys) as ExclusionPeriod[]).map((value) => ({ value, label: periodLabel(value) }));
 
 function ConfirmBreak({ period, close }: { period: ExclusionPeriod; close: (start?: boolean) => void }) {
   const forever = period === 'forever';
   return (
-    <View style={styles.dialog} accessibilityLabel="Confirm break">
+    <View style={styles.dialog} accessibilityLabel={t('care.confirmBreak')}>
       <AppText preset="title18SemiBold" color="black" accessibilityRole="header">
-        {forever ? 'Close paid play for good?' : `Take a break for ${periodLabels[period]}?`}
+        {forever ? t('care.closeForGoodQuestion') : t('care.takeBreakQuestion', { period: periodLabel(period) })}
       </AppText>
       <AppText preset="body14" color="grey800">
-        {forever
-          ? 'Deposits and paid contests will be closed on your account for good. You can still withdraw your winnings. This cannot be undone.'
-          : `For ${periodLabels[period]} from now you will not be able to deposit or join paid contests. You can still withdraw your winnings. Once it starts, the break cannot be shortened or lifted.`}
+        {forever ? t('care.closeForGoodDetail') : t('care.takeBreakDetail', { period: periodLabel(period) })}
       </AppText>
-      <PrimaryButton label="Start my break" color="red700" width="100%" onPress={() => close(true)} />
-      <PrimaryButton label="Cancel" color="white" labelColor="grey700" width="100%" onPress={() => close()} />
+      <PrimaryButton label={t('care.startMyBreak')} color="red700" width="100%" onPress={() => close(true)} />
+      <PrimaryButton label={t('care.cancel')} color="white" labelColor="grey700" width="100%" onPress={() => close()} />
     </View>
   );
 }
@@ -45,18 +44,17 @@ function ConfirmBreak({ period, close }: { period: ExclusionPeriod; close: (star
 function BreakInForce({ exclusion, loadedAt }: { exclusion: SelfExclusionModel; loadedAt: number }) {
   const secondsLeft = useSecondsLeft(exclusion.endsInSeconds, loadedAt);
   return (
-    <View style={styles.inForce} accessibilityLabel="Break in force">
+    <View style={styles.inForce} accessibilityLabel={t('care.breakInForce')}>
       <AppText preset="heading16" color="white">
-        {exclusion.forever ? 'Paid play is closed for good' : `On a break until ${exclusion.until}`}
+        {exclusion.forever ? t('care.closedForGood') : t('care.onBreakUntil', { until: String(exclusion.until) })}
       </AppText>
       {secondsLeft !== null ? (
-        <AppText preset="body14Medium" color="white" accessibilityLabel="Break time left">
-          {`${timeLeftText(secondsLeft)} left`}
+        <AppText preset="body14Medium" color="white" accessibilityLabel={t('care.breakTimeLeft')}>
+          {t('care.timeLeft', { time: timeLeftText(secondsLeft) })}
         </AppText>
       ) : null}
       <AppText preset="body14" color="white">
-        Deposits and paid contests are closed. You can still withdraw your winnings. The break cannot be shortened or
-        lifted.
+        {t('care.breakInForceDetail')}
       </AppText>
     </View>
   );
@@ -88,11 +86,10 @@ export function BreakSection({
   return (
     <View style={styles.take}>
       <AppText preset="body14" color="grey800">
-        Close deposits and paid contests on your account for a while. Withdrawals stay open. Once a break starts it
-        cannot be shortened or lifted.
+        {t('care.takeBreakIntro')}
       </AppText>
-      <ChoiceChips label="Break length" choices={periods} selected={period} onSelect={setPeriod} />
-      {busy ? <DotsLoading /> : <PrimaryButton label="Take a break" color="red700" onPress={() => void ask()} />}
+      <ChoiceChips label={t('care.breakLength')} choices={periods()} selected={period} onSelect={setPeriod} />
+      {busy ? <DotsLoading /> : <PrimaryButton label={t('care.takeBreak')} color="red700" onPress={() => void ask()} />}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { AmountField } from '../../components/amount_field';
 import { AppText } from '../../components/app_text';
 import { dialogSurface } from '../../components/dialogs/dialog_surface';
 import { PrimaryButton } from '../../components/primary_button';
+import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing } from '../../core/theme';
 import type { OverlayRender } from '../../core/ui/ui_port';
 import type { PlayLimitModel } from '../../model/responsible_play_model';
@@ -13,7 +14,7 @@ import { limitValueText } from './limit_texts';
 /** What the player chose: whole rupees, null to remove the limit. */
 export type LimitChoice = { rupees: number | null };
 
-export const ENTER_WHOLE_RUPEES = 'Please enter whole rupees, at least ₹1';
+export const enterWholeRupees = () => t('care.enterWholeRupees');
 
 function LimitDialog({
   title,
@@ -29,21 +30,21 @@ function LimitDialog({
   const save = () => {
     const rupees = /^\d+$/.test(amount) ? Number(amount) : 0;
     if (rupees < 1) {
-      setError(ENTER_WHOLE_RUPEES);
+      setError(enterWholeRupees());
       return;
     }
     close({ rupees });
   };
   return (
-    <View style={styles.box} accessibilityLabel={`${title} dialog`}>
+    <View style={styles.box} accessibilityLabel={t('care.limitDialog', { title })}>
       <AppText preset="title18SemiBold" color="black" accessibilityRole="header">
         {title}
       </AppText>
       <AppText preset="body14" color="grey800">
-        {`Now: ${limitValueText(limit)}`}
+        {t('care.limitNow', { value: limitValueText(limit) })}
       </AppText>
       <View style={styles.field}>
-        <AmountField accessibilityLabel="Limit amount" value={amount} onChangeText={setAmount} />
+        <AmountField accessibilityLabel={t('care.limitAmount')} value={amount} onChangeText={setAmount} />
       </View>
       {error ? (
         <AppText preset="small12Medium" color="errorRed">
@@ -51,19 +52,19 @@ function LimitDialog({
         </AppText>
       ) : null}
       <AppText preset="small12" color="grey700">
-        A lower limit starts at once. A higher one, or removing the limit, starts 24 hours after you ask.
+        {t('care.limitRule')}
       </AppText>
-      <PrimaryButton label="Save limit" width="100%" onPress={save} />
+      <PrimaryButton label={t('care.saveLimit')} width="100%" onPress={save} />
       {limit.limit !== null ? (
         <PrimaryButton
-          label="Remove limit"
+          label={t('care.removeLimit')}
           color="white"
           labelColor="primary"
           width="100%"
           onPress={() => close({ rupees: null })}
         />
       ) : null}
-      <PrimaryButton label="Cancel" color="white" labelColor="grey700" width="100%" onPress={() => close()} />
+      <PrimaryButton label={t('care.cancel')} color="white" labelColor="grey700" width="100%" onPress={() => close()} />
     </View>
   );
 }

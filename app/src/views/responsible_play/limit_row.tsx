@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { t } from '../../core/i18n/i18n';
 import { colors, radii, shadows, spacing, TOUCH_TARGET } from '../../core/theme';
 import type { LimitKind, PlayLimitModel } from '../../model/responsible_play_model';
-import { limitTitles, limitValueText, pendingText, usageText } from './limit_texts';
+import { limitTitle, limitValueText, pendingText, usageText } from './limit_texts';
 import { useSecondsLeft } from './use_seconds_left';
 
 export interface LimitRowProps {
@@ -18,7 +19,7 @@ export interface LimitRowProps {
 
 /** One limit: what is in force, how much of it is used, a raise waiting out its day. */
 export function LimitRow({ kind, limit, loadedAt, onChange, onWaitOver }: LimitRowProps) {
-  const title = limitTitles[kind];
+  const title = limitTitle(kind);
   const secondsLeft = useSecondsLeft(limit.pending?.appliesInSeconds ?? null, loadedAt);
   const pending = secondsLeft === null ? null : pendingText(limit, secondsLeft);
   React.useEffect(() => {
@@ -30,26 +31,26 @@ export function LimitRow({ kind, limit, loadedAt, onChange, onWaitOver }: LimitR
         <AppText preset="body14Medium" color="grey800">
           {title}
         </AppText>
-        <AppText preset="title18SemiBold" color="primary" accessibilityLabel={`${title} value`}>
+        <AppText preset="title18SemiBold" color="primary" accessibilityLabel={t('care.limitValue', { title })}>
           {limitValueText(limit)}
         </AppText>
-        <AppText preset="small12" color="grey700" accessibilityLabel={`${title} usage`}>
+        <AppText preset="small12" color="grey700" accessibilityLabel={t('care.limitUsage', { title })}>
           {usageText(kind, limit)}
         </AppText>
         {pending ? (
-          <AppText preset="small12SemiBold" color="deepPurple" accessibilityLabel={`${title} pending`}>
+          <AppText preset="small12SemiBold" color="deepPurple" accessibilityLabel={t('care.limitPending', { title })}>
             {pending}
           </AppText>
         ) : null}
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Change ${title.toLowerCase()}`}
+        accessibilityLabel={t('care.changeLimit', { title: title.toLowerCase() })}
         onPress={onChange}
         style={styles.change}
       >
         <AppText preset="body13Bold" color="white">
-          Change
+          {t('care.change')}
         </AppText>
       </Pressable>
     </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import ArrowIcon from '../../../assets/icons/arrow-forward.svg';
 import ResponsiblePlayIcon from '../../../assets/icons/settings/responsible-play.svg';
 import { AppText } from '../../components/app_text';
+import { t } from '../../core/i18n/i18n';
 import { colors, radii, shadows } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
 
@@ -17,7 +18,7 @@ export function ResponsiblePlayRow() {
     >
       <ResponsiblePlayIcon width={28} height={28} color={colors.primary} />
       <AppText preset="labelMedium" color="primary" style={styles.text}>
-        {'Responsible play\nLimits, breaks, reminders'}
+        {t('care.responsiblePlayRow')}
       </AppText>
       <ArrowIcon width={20} height={20} color={colors.primary} />
     </Pressable>

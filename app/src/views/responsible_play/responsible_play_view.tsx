@@ -5,6 +5,7 @@ import ResponsiblePlayIcon from '../../../assets/icons/settings/responsible-play
 import { AppText } from '../../components/app_text';
 import { DotsLoading } from '../../components/dots_loading';
 import { ScreenHeader } from '../../components/screen_header';
+import { t } from '../../core/i18n/i18n';
 import { useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing, TOUCH_TARGET } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
@@ -15,7 +16,7 @@ import { BreakSection } from './break_section';
 import { ChoiceChips } from './choice_chips';
 import { limitDialog } from './limit_dialog';
 import { LimitRow } from './limit_row';
-import { limitTitles } from './limit_texts';
+import { limitTitle } from './limit_texts';
 
 const depositKinds = limitKinds.filter((kind) => kind !== 'spend_week');
 
@@ -41,7 +42,7 @@ export function ResponsiblePlayView() {
 
   const change = async (kind: LimitKind) => {
     if (!model) return;
-    const choice = await ui().showDialog(limitDialog(limitTitles[kind], model.limits[kind]));
+    const choice = await ui().showDialog(limitDialog(limitTitle(kind), model.limits[kind]));
     if (choice) await provider.setLimit(kind, choice.rupees);
   };
 
@@ -52,9 +53,14 @@ export function ResponsiblePlayView() {
         <AppText preset="body14" color="grey700">
           {RESPONSIBLE_PLAY_LOAD_FAILED}
         </AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={reload} style={styles.retry}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('care.tryAgain')}
+          onPress={reload}
+          style={styles.retry}
+        >
           <AppText preset="labelMedium" color="white">
-            Try again
+            {t('care.tryAgain')}
           </AppText>
         </Pressable>
       </View>
@@ -78,14 +84,14 @@ export function ResponsiblePlayView() {
     );
     body = (
       <>
-        <Section title="Deposit limits">{depositKinds.map(row)}</Section>
-        <Section title="Paid entries">{row('spend_week')}</Section>
-        <Section title="Play-time reminder">
+        <Section title={t('care.depositLimits')}>{depositKinds.map(row)}</Section>
+        <Section title={t('care.paidEntries')}>{row('spend_week')}</Section>
+        <Section title={t('care.playTimeReminder')}>
           <AppText preset="body14" color="grey800">
-            Remind me when I have been in Arvelo this long in one sitting.
+            {t('care.reminderIntro')}
           </AppText>
           <ChoiceChips
-            label="Reminder"
+            label={t('care.reminder')}
             choices={model.reminderChoices.map((minutes) => ({ value: minutes, label: reminderChoiceLabel(minutes) }))}
             selected={model.reminderMinutes}
             onSelect={(minutes) => {
@@ -93,7 +99,7 @@ export function ResponsiblePlayView() {
             }}
           />
         </Section>
-        <Section title="Take a break">
+        <Section title={t('care.takeBreak')}>
           <BreakSection
             exclusion={model.selfExclusion}
             loadedAt={provider.loadedAt}
@@ -106,13 +112,12 @@ export function ResponsiblePlayView() {
 
   return (
     <View style={styles.screen} accessibilityLabel="ResponsiblePlayView">
-      <ScreenHeader title="Responsible play" />
+      <ScreenHeader title={t('care.responsiblePlay')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.intro}>
           <ResponsiblePlayIcon width={40} height={40} color={colors.white} />
           <AppText preset="body14" color="white" style={styles.introText}>
-            Set limits on your own play. A lower limit starts at once; a higher one, or removing a limit, starts 24
-            hours after you ask.
+            {t('care.responsiblePlayIntro')}
           </AppText>
         </View>
         {body}

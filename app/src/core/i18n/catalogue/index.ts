@@ -1,4 +1,5 @@
 import { account } from './account';
+import { care } from './care';
 import { common } from './common';
 import { components } from './components';
 import { contest } from './contest';
@@ -11,6 +12,7 @@ export const catalogue = {
   ...common,
   ...components,
   ...account,
+  ...care,
   ...home,
   ...game,
   ...contest,
