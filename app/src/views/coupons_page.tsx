@@ -6,6 +6,7 @@ import { AppTextInput } from '../components/app_text_input';
 import { CouponActivatedDialog } from '../components/dialogs/coupon_activated_dialog';
 import { PrimaryBackButton } from '../components/primary_back_button';
 import { useFormattedText } from '../components/use_formatted_text';
+import { t } from '../core/i18n/i18n';
 import { colors, radii, spacing, textPresets } from '../core/theme';
 import { useRead } from '../core/state/holder_scope';
 import { ui } from '../core/ui/ui_port';
@@ -26,7 +27,7 @@ export function CouponsPage() {
 
   const onApply = async () => {
     if (code === '') {
-      ui().showNoticeSnack('Oh! ', 'Please enter valid coupon code', 2000);
+      ui().showNoticeSnack(t('wallet.oh'), t('wallet.enterValidCoupon'), 2000);
       return;
     }
     setBusy(true);
@@ -50,16 +51,16 @@ export function CouponsPage() {
       <View style={styles.appBar}>
         <PrimaryBackButton color="white" />
         <AppText preset="headlineSmall" color="white" style={styles.title} accessibilityRole="header">
-          Add new Coupon
+          {t('wallet.addNewCouponTitle')}
         </AppText>
       </View>
       <View style={styles.body}>
         <AppTextInput
-          accessibilityLabel="Coupon code"
+          accessibilityLabel={t('wallet.couponCode')}
           value={code}
           onChangeText={onChange}
           onSelectionChange={onSelectionChange}
-          placeholder="  Enter Coupon Code"
+          placeholder={`  ${t('wallet.enterCouponCode')}`}
           placeholderTextColor={colors.grey600}
           autoCorrect={false}
           autoComplete="off"
@@ -69,16 +70,16 @@ export function CouponsPage() {
           underlineColorAndroid={colors.transparent}
         />
         {busy ? (
-          <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+          <ActivityIndicator color={colors.primary} accessibilityLabel={t('wallet.loading')} />
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="APPLY"
+            accessibilityLabel={t('wallet.apply')}
             onPress={() => void onApply()}
             style={[styles.apply, { width: width / 1.4 }]}
           >
             <AppText preset="body16Bold" color="white">
-              APPLY
+              {t('wallet.apply')}
             </AppText>
           </Pressable>
         )}

@@ -12,6 +12,7 @@ import { FigureRow } from '../components/figure_row';
 import { PrimaryButton } from '../components/primary_button';
 import { QuickAmountChips } from '../components/quick_amount_chips';
 import { ScreenHeader } from '../components/screen_header';
+import { t } from '../core/i18n/i18n';
 import { colors, radii, spacing, touchArea } from '../core/theme';
 import { useRead, useWatch } from '../core/state/holder_scope';
 import { ui } from '../core/ui/ui_port';
@@ -34,12 +35,12 @@ function CashbackRow({ preview, hasAmount }: { preview: CashbackPreview | null; 
   return (
     <View>
       <FigureRow
-        label="Cashback (Bonus Cash)"
+        label={t('wallet.cashbackBonus')}
         value={figure !== null ? `+₹${figure}` : hasAmount && preview === null ? '…' : '₹0.00'}
         preset="labelMedium"
       />
       {refusal !== '' ? (
-        <AppText preset="caption" color="white" accessibilityLabel="Cashback note">
+        <AppText preset="caption" color="white" accessibilityLabel={t('wallet.cashbackNote')}>
           {refusal}
         </AppText>
       ) : null}
@@ -83,7 +84,7 @@ export function DepositMoney() {
       return;
     }
     if (!meetsCouponMinimum(amount, coupon.minAmount)) {
-      ui().showSnack(`Minimum Amount required: ${coupon.minAmount}`, false);
+      ui().showSnack(t('wallet.minimumAmountRequired', { amount: coupon.minAmount }), false);
       return;
     }
     const closeWaiting = ui().showLoadingDialog();
@@ -96,7 +97,7 @@ export function DepositMoney() {
 
   const onProceed = async () => {
     if (!dashboard || !figures) {
-      ui().showSnack('Please wait while we load the deposit limits', false);
+      ui().showSnack(t('wallet.waitDepositLimits'), false);
       return;
     }
     const error = depositAmountError(amount, dashboard.minDepositAmount);
@@ -118,13 +119,13 @@ export function DepositMoney() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Deposit Money" />
+      <ScreenHeader title={t('wallet.depositMoney')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <AppText preset="labelMedium" color="white" style={styles.caption}>
-            Enter amount to add
+            {t('wallet.enterAmountToAdd')}
           </AppText>
-          <AmountField accessibilityLabel="Deposit amount" value={amount} onChangeText={setAmount} />
+          <AmountField accessibilityLabel={t('wallet.depositAmount')} value={amount} onChangeText={setAmount} />
           <QuickAmountChips
             selected={selectedChip}
             onSelect={(index, chipAmount) => {
@@ -132,34 +133,38 @@ export function DepositMoney() {
               setAmount(chipAmount);
             }}
           />
-          <FigureRow label="Wallet Recharge" value={`₹${amount}`} />
-          <FigureRow label="GST Charges " value={figures ? formatMoney(figures.gstPaise) : '…'} />
+          <FigureRow label={t('wallet.walletRecharge')} value={`₹${amount}`} />
+          <FigureRow label={t('wallet.gstCharges')} value={figures ? formatMoney(figures.gstPaise) : '…'} />
           <View style={styles.divider} />
           <FigureRow
-            label="To Pay"
+            label={t('wallet.toPay')}
             value={figures ? formatMoney(figures.totalPaise) : '…'}
             valuePreset="headlineSmall"
           />
           {wallet.couponId !== null ? <CashbackRow preview={cashback} hasAmount={amount !== ''} /> : null}
           <AppText preset="caption" color="white" style={styles.note}>
-            {`Note:You will get ₹${amount} in your wallet`}
+            {t('wallet.depositNote', { amount })}
           </AppText>
         </View>
         <View style={styles.action}>
-          {busy ? <DotsLoading /> : <PrimaryButton label="Proceed" width="60%" onPress={() => void onProceed()} />}
+          {busy ? (
+            <DotsLoading />
+          ) : (
+            <PrimaryButton label={t('wallet.proceed')} width="60%" onPress={() => void onProceed()} />
+          )}
         </View>
         <View style={styles.panel}>
           <View style={styles.panelHeading}>
-            <AppText preset="headlineSmall">Coupons & Offers</AppText>
+            <AppText preset="headlineSmall">{t('wallet.couponsOffers')}</AppText>
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel="Add new coupon"
+              accessibilityLabel={t('wallet.addNewCoupon')}
               onPress={() => ui().push('CouponsPage')}
               style={styles.addCoupon}
             >
               <PlusIcon width={14} height={14} color={colors.primary} />
               <AppText preset="bodySemiBold" color="primary">
-                {' Add new coupon'}
+                {` ${t('wallet.addNewCoupon')}`}
               </AppText>
             </Pressable>
           </View>
@@ -167,7 +172,7 @@ export function DepositMoney() {
             <View style={styles.noCoupons}>
               <TicketIcon width={64} height={64} />
               <AppText preset="body14" color="grey700">
-                No coupons are available right now
+                {t('wallet.noCoupons')}
               </AppText>
             </View>
           ) : (

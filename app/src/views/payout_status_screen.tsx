@@ -6,6 +6,7 @@ import { AppText } from '../components/app_text';
 import { FigureRow } from '../components/figure_row';
 import { PayoutStageNames, PayoutSteps } from '../components/payout_steps';
 import { PrimaryButton } from '../components/primary_button';
+import { t } from '../core/i18n/i18n';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { useRead } from '../core/state/holder_scope';
 import { colors, radii, spacing } from '../core/theme';
@@ -21,30 +22,38 @@ const pictures = {
   sad: require('../../assets/images/mascot_sad.png'),
 };
 
-const RECEIVED =
-  'We have successfully received your request. It may take 7-10 business days for funds to reflect in your account.';
-
 export const PayoutTexts = {
-  paid: (net: string) => `₹${net} has been paid into your bank account.`,
-  reversed: (amount: string) => `The bank sent the transfer back. ₹${amount} is back in your winnings.`,
-  reversedHeading: 'Transfer reversed',
-  unreachable: 'We could not check the transfer just now. We will try again.',
-} as const;
+  paid: (net: string) => t('wallet.payoutPaid', { net }),
+  reversed: (amount: string) => t('wallet.payoutReversed', { amount }),
+  get reversedHeading() {
+    return t('wallet.payoutReversedHeading');
+  },
+  get unreachable() {
+    return t('wallet.payoutUnreachable');
+  },
+};
 
 function messageOf(status: PayoutStatusModel | null): string {
   if (status?.stage === 'paid') return PayoutTexts.paid(status.netTransferAmount);
   if (status?.stage === 'reversed') return PayoutTexts.reversed(status.amount);
-  return RECEIVED;
+  return t('wallet.payoutReceived');
 }
 
 function Details({ status }: { status: PayoutStatusModel }) {
   const destination = [status.bankName, lastFourMasked(status.accountNumber)].filter((part) => part !== '').join('  ');
   return (
     <View style={styles.details}>
-      <FigureRow label="Withdrawal amount" value={`₹${status.amount}`} color="black" preset="body14" />
-      <FigureRow label="TDS" value={`₹${status.tds}`} color="black" preset="body14" />
-      <FigureRow label="To your account" value={`₹${status.netTransferAmount}`} color="black" preset="body14Bold" />
-      {destination !== '' ? <FigureRow label="To" value={destination} color="black" preset="body14" /> : null}
+      <FigureRow label={t('wallet.withdrawalAmount')} value={`₹${status.amount}`} color="black" preset="body14" />
+      <FigureRow label={t('wallet.tds')} value={`₹${status.tds}`} color="black" preset="body14" />
+      <FigureRow
+        label={t('wallet.toYourAccount')}
+        value={`₹${status.netTransferAmount}`}
+        color="black"
+        preset="body14Bold"
+      />
+      {destination !== '' ? (
+        <FigureRow label={t('wallet.to')} value={destination} color="black" preset="body14" />
+      ) : null}
     </View>
   );
 }
@@ -77,27 +86,27 @@ export function PayoutStatusScreen({
       <View style={styles.appBar} />
       <ScrollView contentContainerStyle={styles.body}>
         <AppText preset="headlineLarge" style={styles.centre} accessibilityRole="header">
-          Transaction Update
+          {t('wallet.transactionUpdate')}
         </AppText>
         <View style={styles.card}>
           <AppText preset="title20" color={reversed ? 'failureRed' : 'black'}>
-            {reversed ? PayoutTexts.reversedHeading : 'Yay !!!'}
+            {reversed ? PayoutTexts.reversedHeading : t('wallet.yay')}
           </AppText>
           <Image accessible={false} source={pictures.notice} style={styles.notice} resizeMode="contain" />
-          <AppText preset="headlineMedium" style={styles.centre} accessibilityLabel="Withdrawal message">
+          <AppText preset="headlineMedium" style={styles.centre} accessibilityLabel={t('wallet.withdrawalMessage')}>
             {messageOf(status)}
           </AppText>
           {withdrawalId !== undefined ? (
             status ? (
               <>
-                <AppText preset="body14" color="grey700" accessibilityLabel="Withdrawal status">
+                <AppText preset="body14" color="grey700" accessibilityLabel={t('wallet.withdrawalStatus')}>
                   {PayoutStageNames[status.stage]}
                 </AppText>
                 <PayoutSteps stage={status.stage} />
                 <Details status={status} />
               </>
             ) : (
-              <ActivityIndicator color={colors.primary} accessibilityLabel="Reading the withdrawal" />
+              <ActivityIndicator color={colors.primary} accessibilityLabel={t('wallet.readingWithdrawal')} />
             )
           ) : null}
           {unreachable ? (
@@ -112,7 +121,7 @@ export function PayoutStatusScreen({
             resizeMode="contain"
           />
           <PrimaryButton
-            label="Back to home"
+            label={t('wallet.backToHome')}
             width="80%"
             onPress={() => ui().resetTo('NavigationView', { homePageSelector: 0 })}
           />

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../components/app_text';
 import { PrimaryButton } from '../components/primary_button';
 import { appTheme } from '../core/app_theme';
+import { t } from '../core/i18n/i18n';
 import { back, resetTo } from '../core/navigation/navigation_service';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { colors, shadows } from '../core/theme';
@@ -33,19 +34,19 @@ export function SuccessView({ route }: SuccessViewProps) {
         </AppText>
         <View style={[styles.card, shadows.light]}>
           <AppText preset="title18" color="black">
-            {isSuccess ? 'Yay !!!' : 'Oops !!!'}
+            {isSuccess ? t('wallet.yay') : t('wallet.oopsBig')}
           </AppText>
           <Image
             source={isSuccess ? pictures.success : pictures.failure}
             style={styles.outcomePicture}
             resizeMode="contain"
-            accessibilityLabel={isSuccess ? 'Success' : 'Failure'}
+            accessibilityLabel={isSuccess ? t('wallet.success') : t('wallet.failure')}
           />
           <AppText preset="headlineMedium" color="black" style={styles.message}>
             {message}
           </AppText>
           {reason ? (
-            <AppText preset="body14" color="grey800" style={styles.message} accessibilityLabel="Reason">
+            <AppText preset="body14" color="grey800" style={styles.message} accessibilityLabel={t('wallet.reason')}>
               {reason}
             </AppText>
           ) : null}
@@ -57,7 +58,7 @@ export function SuccessView({ route }: SuccessViewProps) {
           />
           {backLabel ? <PrimaryButton label={backLabel} width="80%" onPress={() => back()} /> : null}
           <PrimaryButton
-            label="Back to home"
+            label={t('wallet.backToHome')}
             width="80%"
             color={backLabel ? 'grey600' : 'primary'}
             onPress={() => resetTo('NavigationView', { homePageSelector: 0 })}

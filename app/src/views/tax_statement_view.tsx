@@ -9,6 +9,7 @@ import { FigureRow } from '../components/figure_row';
 import { PrimaryBackButton } from '../components/primary_back_button';
 import { PrimaryButton } from '../components/primary_button';
 import { lightShadow } from '../components/shadows';
+import { t, type MessageKey } from '../core/i18n/i18n';
 import { useRead, useWatch } from '../core/state/holder_scope';
 import { colors, radii, spacing } from '../core/theme';
 import { ui } from '../core/ui/ui_port';
@@ -26,27 +27,46 @@ import { logger } from '../utils/logger';
 import { formatMoney } from '../utils/money_text';
 
 export const StatementTexts = {
-  title: 'Tax statement',
-  pdf: 'Save or share PDF',
-  pdfFailed: 'The PDF could not be made. Please try again.',
-  loadFailed: 'The statement could not be loaded.',
-  retry: 'Try again',
-  noWithdrawals: 'No withdrawals in this year',
-  noDeposits: 'No deposits in this year',
-  noWinnings: 'No winnings in this year',
-  rule: (percent: number) =>
-    `TDS is ${percent}% of the year's net winnings (withdrawals − deposits − the opening balance), ` +
-    'less the TDS already deducted this year. It is taken when you withdraw.',
-} as const;
+  get title() {
+    return t('wallet.taxStatement');
+  },
+  get pdf() {
+    return t('wallet.statementPdf');
+  },
+  get pdfFailed() {
+    return t('wallet.statementPdfFailed');
+  },
+  get loadFailed() {
+    return t('wallet.statementLoadFailed');
+  },
+  get retry() {
+    return t('wallet.tryAgain');
+  },
+  get noWithdrawals() {
+    return t('wallet.noWithdrawals');
+  },
+  get noDeposits() {
+    return t('wallet.noDeposits');
+  },
+  get noWinnings() {
+    return t('wallet.noWinnings');
+  },
+  rule: (percent: number) => t('wallet.tdsRule', { percent }),
+};
 
 const rupees = (paise: number) => formatMoney(paise);
 
-const stateNames: Record<string, string> = {
-  requested: 'Requested',
-  processing: 'Processing',
-  paid: 'Paid',
-  reversed: 'Reversed',
+const stateNames: Record<string, MessageKey> = {
+  requested: 'wallet.stateRequested',
+  processing: 'wallet.stateProcessing',
+  paid: 'wallet.statePaid',
+  reversed: 'wallet.stateReversed',
 };
+
+function stateName(state: string): string {
+  const key = stateNames[state];
+  return key ? t(key) : state;
+}
 
 function timeText(time: string): string {
   try {
@@ -71,21 +91,21 @@ function sectionsOf(statement: TaxStatementModel): Section[] {
   const or = (items: Item[], text: string): Item[] => (items.length > 0 ? items : [{ kind: 'none', text }]);
   return [
     {
-      title: 'Withdrawals and TDS',
+      title: t('wallet.withdrawalsAndTds'),
       data: or(
         statement.withdrawals.map((value) => ({ kind: 'withdrawal', value })),
         StatementTexts.noWithdrawals,
       ),
     },
     {
-      title: 'Deposits',
+      title: t('wallet.deposits'),
       data: or(
         statement.deposits.map((value) => ({ kind: 'deposit', value })),
         StatementTexts.noDeposits,
       ),
     },
     {
-      title: 'Winnings',
+      title: t('wallet.winnings'),
       data: or(
         statement.winnings.map((value) => ({ kind: 'winning', value })),
         StatementTexts.noWinnings,
@@ -99,32 +119,41 @@ function WithdrawalRow({ w, percent }: { w: StatementWithdrawal; percent: number
   return (
     <View
       style={[styles.row, lightShadow]}
-      accessibilityLabel={`Withdrawal ${formatMoney(w.amountPaise, { noSymbol: true })}`}
+      accessibilityLabel={t('wallet.withdrawalNamed', { amount: formatMoney(w.amountPaise, { noSymbol: true }) })}
     >
       <View style={styles.rowHead}>
         <AppText preset="body14SemiBold">{rupees(w.amountPaise)}</AppText>
         <AppText preset="small12SemiBold" color={w.counted ? 'deepPurple' : 'grey600'}>
-          {stateNames[w.state] ?? w.state}
+          {stateName(w.state)}
         </AppText>
       </View>
       <AppText preset="caption" color="grey600">
         {timeText(w.time)}
       </AppText>
-      <FigureRow label="Net winnings so far" value={rupees(c.netWinningsPaise)} color="grey800" preset="caption12" />
+      <FigureRow
+        label={t('wallet.netWinningsSoFar')}
+        value={rupees(c.netWinningsPaise)}
+        color="grey800"
+        preset="caption12"
+      />
       <AppText preset="caption" color="grey600">
-        {`${rupees(c.withdrawnPaise)} withdrawn − ${rupees(c.depositedPaise)} deposited − ${rupees(c.openingPaise)} opening`}
+        {t('wallet.netWinningsSum', {
+          withdrawn: rupees(c.withdrawnPaise),
+          deposited: rupees(c.depositedPaise),
+          opening: rupees(c.openingPaise),
+        })}
       </AppText>
       <FigureRow
-        label={`${percent}% of it, less ${rupees(c.tdsBeforePaise)} deducted before`}
+        label={t('wallet.tdsOfIt', { percent, before: rupees(c.tdsBeforePaise) })}
         value={rupees(Math.max(0, c.taxOnNetWinningsPaise - c.tdsBeforePaise))}
         color="grey800"
         preset="caption12"
       />
-      <FigureRow label="TDS deducted" value={rupees(w.tdsPaise)} color="black" preset="small12SemiBold" />
-      <FigureRow label="Paid to your bank" value={rupees(w.netPaise)} color="black" preset="caption12" />
+      <FigureRow label={t('wallet.tdsDeducted')} value={rupees(w.tdsPaise)} color="black" preset="small12SemiBold" />
+      <FigureRow label={t('wallet.paidToBank')} value={rupees(w.netPaise)} color="black" preset="caption12" />
       {w.counted ? null : (
         <AppText preset="caption" color="grey600">
-          The money came back to your winnings: this withdrawal is not counted.
+          {t('wallet.notCounted')}
         </AppText>
       )}
     </View>
@@ -148,18 +177,21 @@ function SimpleRow({ title, time, amount, note }: { title: string; time: string;
 }
 
 function Summary({ statement }: { statement: TaxStatementModel }) {
-  const t = statement.totals;
+  const totals = statement.totals;
+  const row = (label: MessageKey, paise: number, preset: 'bodyMedium' | 'bodySemiBold' = 'bodyMedium') => (
+    <FigureRow label={t(label)} value={rupees(paise)} color="black" preset={preset} />
+  );
   return (
-    <View style={[styles.summary, lightShadow]} accessibilityLabel="Statement summary">
-      <FigureRow label="Opening balance" value={rupees(statement.openingPaise)} color="black" preset="bodyMedium" />
-      <FigureRow label="Deposits" value={rupees(t.depositsPaise)} color="black" preset="bodyMedium" />
-      <FigureRow label="GST paid" value={rupees(t.gstPaise)} color="black" preset="bodyMedium" />
-      <FigureRow label="Winnings" value={rupees(t.winningsPaise)} color="black" preset="bodyMedium" />
-      <FigureRow label="Withdrawals" value={rupees(t.withdrawalsPaise)} color="black" preset="bodyMedium" />
-      <FigureRow label="Net winnings" value={rupees(t.netWinningsPaise)} color="black" preset="bodySemiBold" />
-      <FigureRow label="TDS deducted" value={rupees(t.tdsPaise)} color="black" preset="bodySemiBold" />
-      <FigureRow label="Paid to your bank" value={rupees(t.netPaidPaise)} color="black" preset="bodyMedium" />
-      <FigureRow label="Closing balance" value={rupees(statement.closingPaise)} color="black" preset="bodyMedium" />
+    <View style={[styles.summary, lightShadow]} accessibilityLabel={t('wallet.statementSummary')}>
+      {row('wallet.openingBalance', statement.openingPaise)}
+      {row('wallet.deposits', totals.depositsPaise)}
+      {row('wallet.gstPaid', totals.gstPaise)}
+      {row('wallet.winnings', totals.winningsPaise)}
+      {row('wallet.withdrawals', totals.withdrawalsPaise)}
+      {row('wallet.netWinnings', totals.netWinningsPaise, 'bodySemiBold')}
+      {row('wallet.tdsDeducted', totals.tdsPaise, 'bodySemiBold')}
+      {row('wallet.paidToBank', totals.netPaidPaise)}
+      {row('wallet.closingBalance', statement.closingPaise)}
     </View>
   );
 }
@@ -224,16 +256,16 @@ export function TaxStatementView() {
       {statement ? (
         // The years of the last statement read stay while another year loads.
         <ChoiceChips
-          choices={statement.years.map((value) => ({ value, label: `FY ${value}` }))}
+          choices={statement.years.map((value) => ({ value, label: t('wallet.financialYearChip', { year: value }) }))}
           chosen={year ?? statement.financialYear}
           onChoose={choose}
-          label="Financial year"
+          label={t('wallet.financialYear')}
         />
       ) : null}
       {shown ? (
         <>
           <AppText preset="caption12" color="grey700" style={styles.period}>
-            {`1 April ${shown.fromDate.slice(0, 4)} – 31 March ${shown.toDate.slice(0, 4)} (India time)`}
+            {t('wallet.statementPeriod', { from: shown.fromDate.slice(0, 4), to: shown.toDate.slice(0, 4) })}
           </AppText>
           <Summary statement={shown} />
           <View style={styles.pdf}>
@@ -245,7 +277,7 @@ export function TaxStatementView() {
         </>
       ) : null}
       {loading ? (
-        <View style={styles.center} accessibilityLabel="Loading the statement">
+        <View style={styles.center} accessibilityLabel={t('wallet.loadingStatement')}>
           <DotsLoading />
         </View>
       ) : null}
@@ -268,16 +300,16 @@ export function TaxStatementView() {
       case 'deposit':
         return (
           <SimpleRow
-            title="Deposit"
+            title={t('wallet.deposit')}
             time={item.value.time}
             amount={rupees(item.value.amountPaise)}
-            note={`GST ${rupees(item.value.gstPaise)}`}
+            note={t('wallet.gstAmount', { amount: rupees(item.value.gstPaise) })}
           />
         );
       case 'winning':
         return (
           <SimpleRow
-            title={item.value.title || 'Winnings'}
+            title={item.value.title || t('wallet.winnings')}
             time={item.value.time}
             amount={rupees(item.value.amountPaise)}
           />
@@ -315,7 +347,7 @@ export function TaxStatementView() {
         initialNumToRender={12}
         windowSize={7}
         contentContainerStyle={styles.body}
-        accessibilityLabel="Statement entries"
+        accessibilityLabel={t('wallet.statementEntries')}
       />
     </SafeAreaView>
   );

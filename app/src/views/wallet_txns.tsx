@@ -9,6 +9,7 @@ import { FigureRow } from '../components/figure_row';
 import { PrimaryBackButton } from '../components/primary_back_button';
 import { lightShadow } from '../components/shadows';
 import { TXN_ROW_HEIGHT, TxnCard } from '../components/txn_card';
+import { t, type MessageKey } from '../core/i18n/i18n';
 import { useRead, useWatch } from '../core/state/holder_scope';
 import { colors, radii, spacing } from '../core/theme';
 import type { GameModel } from '../model/game_model';
@@ -78,7 +79,7 @@ export function TxnList({ transactions, pictures: byGame, onEndReached, footer, 
         <View style={styles.empty}>
           <Image accessible={false} source={pictures.mascot} style={styles.mascot} resizeMode="contain" />
           <AppText preset="body16" color="grey700">
-            No transactions yet
+            {t('wallet.noTransactions')}
           </AppText>
         </View>
       }
@@ -87,18 +88,20 @@ export function TxnList({ transactions, pictures: byGame, onEndReached, footer, 
       onEndReachedThreshold={0.5}
       windowSize={7}
       removeClippedSubviews
-      accessibilityLabel="Transactions"
+      accessibilityLabel={t('wallet.transactions')}
     />
   );
 }
 
-export const HISTORY_FILTERS: readonly { value: HistoryFilter; label: string }[] = [
-  { value: 'all', label: 'All' },
-  { value: 'deposits', label: 'Deposits' },
-  { value: 'winnings', label: 'Winnings' },
-  { value: 'withdrawals', label: 'Withdrawals' },
-  { value: 'bonus', label: 'Bonus' },
+const HISTORY_FILTERS: readonly { value: HistoryFilter; label: MessageKey }[] = [
+  { value: 'all', label: 'wallet.filterAll' },
+  { value: 'deposits', label: 'wallet.filterDeposits' },
+  { value: 'winnings', label: 'wallet.filterWinnings' },
+  { value: 'withdrawals', label: 'wallet.filterWithdrawals' },
+  { value: 'bonus', label: 'wallet.filterBonus' },
 ];
+
+export const historyFilters = () => HISTORY_FILTERS.map(({ value, label }) => ({ value, label: t(label) }));
 
 const logFailure = (what: string) => (error: unknown) => logger.error(`${what}: ${String(error)}`);
 
@@ -128,7 +131,7 @@ export function WalletTxns() {
   let footer: React.ReactElement | null = null;
   if (history.loading) {
     footer = (
-      <View style={styles.footer} accessibilityLabel="Loading transactions">
+      <View style={styles.footer} accessibilityLabel={t('wallet.loadingTransactions')}>
         <DotsLoading />
       </View>
     );
@@ -136,7 +139,7 @@ export function WalletTxns() {
     footer = (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Could not load the transactions. Tap to try again"
+        accessibilityLabel={t('wallet.transactionsFailed')}
         onPress={() =>
           (history.loaded ? provider.loadMoreHistory() : provider.refreshHistory()).catch(
             logFailure('transaction history'),
@@ -145,7 +148,7 @@ export function WalletTxns() {
         style={styles.footer}
       >
         <AppText preset="bodySemiBold" color="debitRed">
-          Could not load the transactions. Tap to try again
+          {t('wallet.transactionsFailed')}
         </AppText>
       </Pressable>
     );
@@ -156,21 +159,26 @@ export function WalletTxns() {
       <View style={styles.titleRow}>
         <Image accessible={false} source={pictures.transactions} style={styles.titleIcon} />
         <AppText preset="headlineSmall" color="white" accessibilityRole="header">
-          {' Recent Transactions'}
+          {` ${t('wallet.recentTransactions')}`}
         </AppText>
       </View>
       <View style={[styles.account, lightShadow]}>
         <Image accessible={false} source={pictures.deposit} style={styles.accountPicture} resizeMode="contain" />
         <View style={styles.accountRows}>
           <FigureRow
-            label="Account Balance"
+            label={t('wallet.accountBalance')}
             value={formatMoney(rupeesToPaise(wallet.cashBalance) + rupeesToPaise(wallet.winningBalance))}
             color="black"
             preset="bodySemiBold"
           />
-          <FigureRow label="Deposit Money" value={formatRupees(wallet.cashBalance)} color="black" preset="bodyMedium" />
           <FigureRow
-            label="Winning Amount"
+            label={t('wallet.depositBalance')}
+            value={formatRupees(wallet.cashBalance)}
+            color="black"
+            preset="bodyMedium"
+          />
+          <FigureRow
+            label={t('wallet.winningAmount')}
             value={formatRupees(wallet.winningBalance)}
             color="black"
             preset="bodyMedium"
@@ -178,10 +186,10 @@ export function WalletTxns() {
         </View>
       </View>
       <ChoiceChips
-        choices={HISTORY_FILTERS}
+        choices={historyFilters()}
         chosen={history.filter}
         onChoose={chooseFilter}
-        label="Transaction filter"
+        label={t('wallet.transactionFilter')}
       />
     </View>
   );

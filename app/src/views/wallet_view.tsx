@@ -11,6 +11,7 @@ import { useFirstRunHelp } from '../components/dialogs/help_bubble';
 import { WalletDialog } from '../components/dialogs/help_bubbles';
 import { TopWalletCard } from '../components/top_wallet_card';
 import { WalletItemCard } from '../components/wallet_item_card';
+import { t } from '../core/i18n/i18n';
 import { sl } from '../core/service_locator';
 import { useWatch } from '../core/state/holder_scope';
 import { colors, spacing } from '../core/theme';
@@ -45,32 +46,32 @@ export function WalletView({ onReferFriends = () => ui().push('ReferView') }: Wa
       <View style={styles.heading}>
         <WalletIcon width={26} height={26} color={colors.black} />
         <AppText preset="title22SemiBold" accessibilityRole="header">
-          {'  Wallet'}
+          {`  ${t('wallet.wallet')}`}
         </AppText>
       </View>
       <TopWalletCard total={totalPaise / 100} onPress={() => ui().push('WalletTxns')} />
       <WalletItemCard
-        title="Winning Money"
+        title={t('wallet.winningMoney')}
         value={formatRupees(wallet.winningBalance, { spaced: true })}
         Icon={WinningMoneyIcon}
-        actionLabel="Withdraw"
+        actionLabel={t('wallet.withdraw')}
         onPress={() => ui().push('WithdrawMoney')}
       />
       <WalletItemCard
-        title="Deposit Money"
+        title={t('wallet.depositBalance')}
         value={formatRupees(wallet.cashBalance, { spaced: true })}
         Icon={DepositMoneyIcon}
-        actionLabel="Add money"
+        actionLabel={t('wallet.addMoney')}
         onPress={() => ui().push('DepositMoney')}
       />
       <WalletItemCard
-        title="Bonus Cash"
+        title={t('wallet.bonusCash')}
         value={formatRupees(wallet.bonusAmount, { spaced: true })}
         Icon={DepositMoneyIcon}
-        actionLabel="Refer Friends"
+        actionLabel={t('wallet.referFriends')}
         onPress={onReferFriends}
       />
-      <MenuRow label="Tax statement" Icon={TaxStatementIcon} onPress={() => ui().push('TaxStatementView')} />
+      <MenuRow label={t('wallet.taxStatement')} Icon={TaxStatementIcon} onPress={() => ui().push('TaxStatementView')} />
     </ScrollView>
   );
 }

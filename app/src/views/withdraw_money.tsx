@@ -9,6 +9,7 @@ import { WithdrawalConfirmSheet } from '../components/dialogs/withdrawal_confirm
 import { KycButton } from '../components/kyc_button';
 import { PrimaryButton } from '../components/primary_button';
 import { ScreenHeader } from '../components/screen_header';
+import { t } from '../core/i18n/i18n';
 import { useWatch } from '../core/state/holder_scope';
 import { colors, radii, spacing } from '../core/theme';
 import { ui } from '../core/ui/ui_port';
@@ -28,7 +29,7 @@ const walletIcon = require('../../assets/icons/wallet.png');
 
 const previewValue = (preview: TdsPreview | null, key: string): string => {
   const value = preview?.[key];
-  return value === undefined || value === null ? 'N/A' : String(value);
+  return value === undefined || value === null ? t('wallet.notAvailable') : String(value);
 };
 
 function KycRow({ title, isPan }: { title: string; isPan: boolean }) {
@@ -122,40 +123,40 @@ export function WithdrawMoney() {
       <ScreenHeader title="" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText preset="headlineLarge" style={styles.centre} accessibilityRole="header">
-          Withdraw Winnings
+          {t('wallet.withdrawWinnings')}
         </AppText>
         <View style={styles.card}>
           <AppText preset="body14" color="white" style={styles.instructions}>
             {[
-              '1) To withdraw amount , you first have to complete KYC verification.',
-              '2) Verify your PAN details first.',
-              '3) After successfully verifying PAN details, you will be able to link your bank details.',
-              '4) On successfully linking bank account details , you will be able to withdraw amount.',
-              `5) Minimum withdrawal is ₹${minimum}`,
+              t('wallet.withdrawStep1'),
+              t('wallet.withdrawStep2'),
+              t('wallet.withdrawStep3'),
+              t('wallet.withdrawStep4'),
+              t('wallet.withdrawStep5', { minimum }),
             ].join('\n')}
           </AppText>
         </View>
-        {user?.isPanVarified === '0' ? <KycRow title="PAN Card Verification" isPan /> : null}
-        {user?.isBankVerified === '0' ? <KycRow title="Bank Account Verification" isPan={false} /> : null}
+        {user?.isPanVarified === '0' ? <KycRow title={t('wallet.panCardVerification')} isPan /> : null}
+        {user?.isBankVerified === '0' ? <KycRow title={t('wallet.bankAccountVerification')} isPan={false} /> : null}
         {allVerified ? (
           <>
-            <View style={styles.card} accessibilityLabel="Withdrawal card">
+            <View style={styles.card} accessibilityLabel={t('wallet.withdrawalCard')}>
               <View style={styles.balanceRow}>
                 <AppText preset="labelMedium" color="white">
-                  {'Winning Balance:   '}
+                  {`${t('wallet.winningBalance')}   `}
                 </AppText>
                 <Image accessible={false} source={walletIcon} style={styles.walletIcon} />
-                <AppText preset="labelMedium" color="white" accessibilityLabel="Winning balance value">
+                <AppText preset="labelMedium" color="white" accessibilityLabel={t('wallet.winningBalanceValue')}>
                   {` ${formatRupees(winning)}`}
                 </AppText>
               </View>
-              <AmountField accessibilityLabel="Withdrawal amount" value={amount} onChangeText={setAmount} />
-              <FigureRow label="Requested Transfer Amount" value={`₹ ${amount === '' ? '0' : amount}`} />
-              <FigureRow label="Taxable Amount" value={`₹ ${previewValue(preview, 'Taxable_amount')}`} />
-              <FigureRow label="TDS charges @30%" value={`₹ ${previewValue(preview, 'tds')}`} />
+              <AmountField accessibilityLabel={t('wallet.withdrawalAmount')} value={amount} onChangeText={setAmount} />
+              <FigureRow label={t('wallet.requestedTransfer')} value={`₹ ${amount === '' ? '0' : amount}`} />
+              <FigureRow label={t('wallet.taxableAmount')} value={`₹ ${previewValue(preview, 'Taxable_amount')}`} />
+              <FigureRow label={t('wallet.tdsCharges')} value={`₹ ${previewValue(preview, 'tds')}`} />
               <View style={styles.divider} />
               <FigureRow
-                label="Net Transfer Amount"
+                label={t('wallet.netTransfer')}
                 value={`₹ ${previewValue(preview, 'net_transfer_amount')}`}
                 preset="headlineSmall"
               />
@@ -164,7 +165,7 @@ export function WithdrawMoney() {
               {busy ? (
                 <DotsLoading />
               ) : (
-                <PrimaryButton label="Withdraw" width="60%" onPress={() => void onWithdraw()} />
+                <PrimaryButton label={t('wallet.withdraw')} width="60%" onPress={() => void onWithdraw()} />
               )}
             </View>
           </>

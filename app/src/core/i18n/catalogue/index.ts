@@ -6,6 +6,7 @@ import { contest } from './contest';
 import { game } from './game';
 import { home } from './home';
 import { network } from './network';
+import { wallet } from './wallet';
 
 // Every area's messages. Add an area's file here when it is created.
 export const catalogue = {
@@ -13,6 +14,7 @@ export const catalogue = {
   ...components,
   ...account,
   ...care,
+  ...wallet,
   ...home,
   ...game,
   ...contest,
