@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ApiResponse } from '../core/dio/api_response';
+import type { Json } from '../model/read';
 import { logger } from '../utils/logger';
 import { useMounted } from './use_mounted';
 
@@ -14,7 +15,7 @@ export type TdsPreview = Readonly<Record<string, unknown>>;
  */
 export function useTdsPreview(
   text: string,
-  ask: (amount: string) => Promise<ApiResponse>,
+  ask: (amount: string) => Promise<ApiResponse<Json>>,
   enabled = true,
 ): TdsPreview | null {
   const isMounted = useMounted();

@@ -1,12 +1,11 @@
 import { isAxiosError } from 'axios';
 
 import { init } from '../shell/container_dl';
-import { apiResponse, type ApiResponse } from '../core/dio/api_response';
+import { type ApiResponse, recordOf } from '../core/dio/api_response';
 import type { DioClient, FormFields, UploadFile } from '../core/dio/dio_client';
 import { sl } from '../core/service_locator';
 import { readHolder } from '../core/state/holder_scope';
 import { ui } from '../core/ui/ui_port';
-import { asObject, readText } from '../model/read';
 import type { UserModel } from '../model/user_model';
 import { AuthApiClient } from '../repository/auth_api_client';
 import { getFcmToken } from '../utils/fcm_token';
@@ -38,13 +37,8 @@ export class AuthProvider extends RegistryHolder {
   }
 
   /** Asks for a one-time password; on success the data is the authenticate token. */
-  async login(phone: string): Promise<ApiResponse> {
-    const answer = await this._authApiClient.loginByPhone(phone);
-    if (answer.success === true) {
-      return apiResponse(true, 'Sent ', readText(asObject(answer.data, 'data'), 'authenticate_token'));
-    }
-    if (typeof answer.status !== 'boolean') throw new TypeError('"status" of a refused sign-in is not a boolean');
-    return apiResponse(answer.status, readText(answer, 'message'), answer);
+  login(phone: string): Promise<ApiResponse<string>> {
+    return this._authApiClient.loginByPhone(phone);
   }
 
   /** Outcomes are navigation and snackbars; only errors other than the HTTP client's reach the caller. */
@@ -59,20 +53,18 @@ export class AuthProvider extends RegistryHolder {
       }
       throw error;
     }
-    if (answer.success !== true) {
+    if (!answer.status) {
       ui().showSnack('Oops', false);
       return;
     }
-    const data = asObject(answer.data, 'data');
-    const accessToken = readText(data, 'access_token');
-    const userId = readText(data, 'user_id');
+    const { accessToken, userId, isProfileUpdated } = answer.data;
     // Every holder resolves the registry's services at each use, so none keeps the old ones.
     sl.reset();
     await init();
     this.sharedPref.storeUserToken(accessToken);
     this.sharedPref.storeUserid(userId);
     await this.getUserData(false);
-    if (data.is_profile_updated === '0') ui().resetTo('RegisterView');
+    if (isProfileUpdated === '0') ui().resetTo('RegisterView');
     else ui().resetTo('NavigationView', { homePageSelector: 0 });
     Promise.resolve()
       .then(() => readHolder(MiscProvider).getDashBoardData())
@@ -88,7 +80,7 @@ export class AuthProvider extends RegistryHolder {
   async getUserData(redirect: boolean): Promise<void> {
     if (!this.sharedPref.getUserToken()) return;
     const before = this.user;
-    this.user = await this._authApiClient.getUserProfileData();
+    this.user = recordOf(await this._authApiClient.getUserProfileData());
     if (this.user.isProfileUpdated === '0' && redirect) {
       this.notifyListeners();
       ui().resetTo('RegisterView');
@@ -119,8 +111,8 @@ export class AuthProvider extends RegistryHolder {
       logger.debug(error.response ? String(error.response.data) : 'Null');
       return false;
     }
-    if (answer.status === false) {
-      ui().showSnack(typeof answer.message === 'string' ? answer.message : 'Oops!', false);
+    if (!answer.status) {
+      ui().showSnack(answer.message === '' ? 'Oops!' : answer.message, false);
       return false;
     }
     this.refreshInBackground();
@@ -129,13 +121,13 @@ export class AuthProvider extends RegistryHolder {
 
   async updateFcmKey(): Promise<void> {
     const answer = await this._authApiClient.updateFcmKey(await getFcmToken());
-    if (answer.status === false) ui().showSnack(String(answer.message), false);
+    if (!answer.status) ui().showSnack(answer.message, false);
     else this.refreshInBackground();
   }
 
   async enterInviteCode(code: string): Promise<boolean> {
     const answer = await this._authApiClient.checkInviteCode(code);
-    if (answer.success !== true) return false;
+    if (!answer.status) return false;
     await this.getUserData(true);
     return true;
   }

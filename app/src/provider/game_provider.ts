@@ -1,3 +1,4 @@
+import { recordOf } from '../core/dio/api_response';
 import type { DioClient } from '../core/dio/dio_client';
 import { ApiStatus, GameStatus } from '../model/enums';
 import { ui } from '../core/ui/ui_port';
@@ -10,16 +11,19 @@ import type { PrizeBandModel } from '../model/prize_band_model';
 import type { TournamentModel } from '../model/tournament_model';
 import { port } from '../platform/ports';
 import { ContestsApiClient, type ContestMode } from '../repository/contests_api_client';
-import { GameApiClient } from '../repository/game_api_client';
-import { hubAnswer } from '../repository/hub_answer';
+import {
+  CHANCE_NOT_DEDUCTED,
+  GameApiClient,
+  JOIN_UNREACHABLE,
+  type TournamentBoard,
+} from '../repository/game_api_client';
 import { logger } from '../utils/logger';
 import { PrefKeys } from '../utils/pref_keys';
 import type { SharedPref } from '../utils/shared_pref';
 import { compareGameVersions } from './game_version';
 import { RegistryHolder } from './registry_holder';
 
-export const JOIN_UNREACHABLE = 'UNable to connect to server';
-export const CHANCE_NOT_DEDUCTED = 'Unable to deduct Chance';
+export { CHANCE_NOT_DEDUCTED, JOIN_UNREACHABLE };
 
 /** Everything game-related from the game-hub server, and the phone's installed games. */
 export class GameProvider extends RegistryHolder {
@@ -62,7 +66,7 @@ export class GameProvider extends RegistryHolder {
       this.confirmPaymentBeforeBattle = this.getGamingPreference(PrefKeys.confirmPaymentPref);
       if (this.gameListingId !== gameId) this.gameListing = null;
       this.gameListingId = gameId;
-      const listing = await this._gameClient.getGameListing(gameId);
+      const listing = recordOf(await this._gameClient.getGameListing(gameId));
       if (request !== this._listingRequest) return;
       this.gameListing = listing;
       this.listingStatus = ApiStatus.loaded;
@@ -118,14 +122,9 @@ export class GameProvider extends RegistryHolder {
   async deductChance(tournament: TournamentModel): Promise<boolean> {
     this.notifyListeners();
     try {
-      const response = await this._gameClient.deductChance(String(tournament.id));
-      if (response.statusCode !== 200) throw new Error(`chancededuct answered ${response.statusCode}`);
-      const answer = hubAnswer(response);
-      if (answer.status === false) {
-        ui().showSnack(typeof answer.message === 'string' ? answer.message : CHANCE_NOT_DEDUCTED, false);
-        return false;
-      }
-      return true;
+      const answer = await this._gameClient.deductChance(String(tournament.id));
+      if (!answer.status) ui().showSnack(answer.message, false);
+      return answer.status;
     } catch (error) {
       logger.error(CHANCE_NOT_DEDUCTED, error);
       ui().showSnack(CHANCE_NOT_DEDUCTED, false);
@@ -135,56 +134,48 @@ export class GameProvider extends RegistryHolder {
 
   /** Whether the join went through; refusals are shown as a failure snackbar. Transport failures reach the caller. */
   async joinTournament(tournamentId: string): Promise<boolean> {
-    const response = await this._gameClient.joinTournament(tournamentId);
-    if (response.statusCode !== 200) {
-      ui().showSnack(JOIN_UNREACHABLE, false);
-      return false;
-    }
-    const answer = hubAnswer(response);
-    if (answer.status === false) {
-      ui().showSnack(String(answer.message), false);
-      return false;
-    }
-    return true;
+    const answer = await this._gameClient.joinTournament(tournamentId);
+    if (!answer.status) ui().showSnack(answer.message, false);
+    return answer.status;
   }
 
-  getGamesByName(text: string): Promise<GameModel[]> {
-    return this._gameClient.getGamesByName(text);
+  async getGamesByName(text: string): Promise<GameModel[]> {
+    return recordOf(await this._gameClient.getGamesByName(text));
   }
 
   /** The prize of each rank of a tournament; not kept: the breakdown asks each time it opens. */
-  getTournamentPrizes(tournamentId: string): Promise<PrizeBandModel[]> {
-    return this._gameClient.getTournamentPrizes(tournamentId);
+  async getTournamentPrizes(tournamentId: string): Promise<PrizeBandModel[]> {
+    return recordOf(await this._gameClient.getTournamentPrizes(tournamentId));
   }
 
-  getPastTournaments(gameId: number): Promise<TournamentModel[]> {
-    return this._gameClient.getPastTournaments(gameId);
+  async getPastTournaments(gameId: number): Promise<TournamentModel[]> {
+    return recordOf(await this._gameClient.getPastTournaments(gameId));
   }
 
   async getGameHistory(gameId: string): Promise<void> {
     if (this.gameHistoryId !== gameId) this.gameHistory = [];
     this.gameHistoryId = gameId;
-    const history = await this._gameClient.getGameHistory(gameId);
+    const history = recordOf(await this._gameClient.getGameHistory(gameId));
     if (this.gameHistoryId !== gameId) return;
     this.gameHistory = history;
     this.notifyListeners();
   }
 
   /** The player's latest entry in the contest (or in that battle match); failures reach the caller. */
-  getLatestEntry(mode: ContestMode, contestId: number, matchId?: number): Promise<ContestEntryModel> {
-    return this.apiClient(ContestsApiClient).getLatestEntry(mode, contestId, matchId);
+  async getLatestEntry(mode: ContestMode, contestId: number, matchId?: number): Promise<ContestEntryModel> {
+    return recordOf(await this.apiClient(ContestsApiClient).getLatestEntry(mode, contestId, matchId), 'latestentry was refused');
   }
 
   /** Refreshes "My contests"; the list held stays on screen until the new one arrives. Failures reach the caller. */
   async getMyContests(): Promise<void> {
-    this.myContests = await this.apiClient(ContestsApiClient).getMyContests();
+    this.myContests = recordOf(await this.apiClient(ContestsApiClient).getMyContests(), 'mycontests was refused');
     this.notifyListeners();
   }
 
   async getLeaderBoardData(gameId: string): Promise<GameLeaderBoardModel[]> {
     this.gameLeaderboard = [];
     this.gameLeaderboardId = gameId;
-    const board = await this._gameClient.getLeaderBoardData(gameId);
+    const board = recordOf(await this._gameClient.getLeaderBoardData(gameId));
     if (this.gameLeaderboardId !== gameId) return board;
     this.gameLeaderboard = board;
     this.notifyListeners();
@@ -198,9 +189,9 @@ export class GameProvider extends RegistryHolder {
       this.tournamentOwnStanding = null;
     }
     this.tournamentLeaderboardId = tournamentId;
-    let board: { entries: TournamentLeaderBoardModel[]; own: OwnStanding | null };
+    let board: TournamentBoard;
     try {
-      board = await this._gameClient.getTournamentBoard(tournamentId);
+      board = recordOf(await this._gameClient.getTournamentBoard(tournamentId));
     } catch (error) {
       throw new Error(`Unable to get the tournament leaderboard: ${String(error)}`, { cause: error });
     }

@@ -1,30 +1,14 @@
+import { type ApiResponse, recordOf } from '../core/dio/api_response';
 import type { DioClient } from '../core/dio/dio_client';
 import { ApiStatus } from '../model/enums';
 import { ui } from '../core/ui/ui_port';
 import type { BankModel } from '../model/bank_model';
 import type { DashboardModel } from '../model/dashboard_model';
-import {
-  type FaqModel,
-  type HowToPlayModel,
-  type LegalModel,
-  readFaqModel,
-  readHowToPlayModel,
-  readLegalModel,
-} from '../model/legal_model';
-import { type NewSpinWheelModel, readNewSpinWheelModel } from '../model/new_spin_wheel_model';
-import {
-  asObject,
-  isObject,
-  type JsonObject,
-  readEach,
-  readList,
-  readObject,
-  readOptionalObject,
-  readText,
-} from '../model/read';
+import type { FaqModel, HowToPlayModel, LegalModel } from '../model/legal_model';
+import type { NewSpinWheelModel } from '../model/new_spin_wheel_model';
 import type { PickedImage } from '../platform/gallery/types';
 import { port } from '../platform/ports';
-import { MiscApiClient } from '../repository/misc_api_client';
+import { type IdentityVerdict, MiscApiClient } from '../repository/misc_api_client';
 import { logger } from '../utils/logger';
 import { hasOpenedTodaysChest, isoWeekday } from './daily_chest_rule';
 import { checkHubVersion } from './hub_version_check';
@@ -69,7 +53,7 @@ export class MiscProvider extends RegistryHolder {
 
   /** A failure reaches the caller and keeps the previous dashboard. */
   async getDashBoardData(): Promise<void> {
-    this.dashboard = await this._miscApiClient.getDashBoardData();
+    this.dashboard = recordOf(await this._miscApiClient.getDashBoardData());
     // Nobody waits for the check: its failures only reach the log.
     this.checkForAppUpdate(this.dashboard).catch((error: unknown) => logger.error(String(error)));
     this.notifyListeners();
@@ -87,20 +71,13 @@ export class MiscProvider extends RegistryHolder {
 
   /** Fetches the chest's rewards and, when today's chest is still closed, asks for the dialog. */
   async getSpinWheelItems(): Promise<void> {
-    let lastSpin: string | null;
     try {
-      const data = readObject(await this._miscApiClient.getSpinWheelRewards(), 'data');
-      this.spinWheelRewards = readEach(readList(data, 'rewards'), 'rewards', readNewSpinWheelModel);
+      const week = recordOf(await this._miscApiClient.getSpinWheelRewards(isoWeekday(this.now())));
+      this.spinWheelRewards = week.rewards;
+      this.todaysPrizes = week.todaysPrizes;
+      this.lastSpin = week.lastSpin;
       this.notifyListeners();
-      const day = asObject(readList(data, 'days')[isoWeekday(this.now()) - 1], 'days');
-      this.todaysPrizes = ['prize_one', 'prize_two', 'prize_three'].map((key) =>
-        readNewSpinWheelModel(readObject(day, key)),
-      );
-      this.notifyListeners();
-      const last = readOptionalObject(data, 'lastdayspin');
-      lastSpin = last && last.created_date != null ? readText(last, 'created_date') : null;
-      this.lastSpin = lastSpin;
-      if (!hasOpenedTodaysChest(lastSpin, this.now())) {
+      if (!hasOpenedTodaysChest(week.lastSpin, this.now())) {
         this.dailyRewardDue = true;
         this.notifyListeners();
       }
@@ -124,10 +101,7 @@ export class MiscProvider extends RegistryHolder {
     let outcome: ChestOutcome;
     try {
       const answer = await this._miscApiClient.storeUserSpin();
-      outcome =
-        answer.status === true
-          ? { reward: readNewSpinWheelModel(readObject(answer, 'data')) }
-          : { refused: typeof answer.message === 'string' ? answer.message : SOMETHING_WENT_WRONG };
+      outcome = answer.status ? { reward: answer.data } : { refused: refusalText(answer.data, answer.message) };
     } catch (error) {
       logger.error(`chest record failed: ${String(error)}`);
       outcome = { refused: SOMETHING_WENT_WRONG };
@@ -167,7 +141,7 @@ export class MiscProvider extends RegistryHolder {
         this.contentStatus = ApiStatus.loading;
         this.notifyListeners();
       }
-      this.legalData = readLegalModel(await this._miscApiClient.getLegalContent());
+      this.legalData = recordOf(await this._miscApiClient.getLegalContent());
       this.contentStatus = ApiStatus.loaded;
     } catch (error) {
       logger.error(`content fetch failed: ${String(error)}`);
@@ -178,16 +152,16 @@ export class MiscProvider extends RegistryHolder {
 
   /** The FAQ list; not kept (the screen shows the content text). Empty unless "status" is true. */
   async getFaq(): Promise<FaqModel[]> {
-    return this.readList(await this._miscApiClient.getFaq(), readFaqModel);
+    return this.listOrEmpty(await this._miscApiClient.getFaq());
   }
 
   /** The rules list; not kept (the screen shows the content text). Empty unless "status" is true. */
   async gethowToPlay(): Promise<HowToPlayModel[]> {
-    return this.readList(await this._miscApiClient.getHowToPlay(), readHowToPlayModel);
+    return this.listOrEmpty(await this._miscApiClient.getHowToPlay());
   }
 
-  private readList<T>(answer: JsonObject, read: (json: JsonObject) => T): T[] {
-    const list = answer.status === true ? readEach(readList(answer, 'data'), 'data', read) : [];
+  private listOrEmpty<T>(response: ApiResponse<T[]>): T[] {
+    const list = response.status ? response.data : [];
     this.notifyListeners();
     return list;
   }
@@ -208,9 +182,9 @@ export class MiscProvider extends RegistryHolder {
         issue_details: query,
         image,
       });
-      logger.info(`help desk answered: ${String(answer.message)}`);
-      if (answer.status === true) return { sent: true };
-      return { sent: false, message: typeof answer.message === 'string' ? answer.message : SOMETHING_WENT_WRONG };
+      logger.info(`help desk answered: ${answer.message}`);
+      if (answer.status) return { sent: true };
+      return { sent: false, message: refusalText(answer.data, answer.message) };
     } catch (error) {
       logger.error(`help desk ticket failed: ${String(error)}`);
       return { sent: false, message: SOMETHING_WENT_WRONG };
@@ -227,14 +201,12 @@ export class MiscProvider extends RegistryHolder {
 
   /** As `verifyPan`, with the server's reason when the check did not pass. */
   async checkPan(pan: string, name: string): Promise<KycOutcome> {
-    const answer = await this._miscApiClient.checkPanIdentity(pan, name);
-    if (answer.error != null) {
+    const verdict = recordOf(await this._miscApiClient.checkPanIdentity(pan, name));
+    if (verdict.invalid) {
       ui().showSnack(KycMessages.invalidDetails, false);
-      return refusedWith(answer, KycMessages.invalidDetails);
+      return refusedWith(verdict, KycMessages.invalidDetails);
     }
-    const response = isObject(answer.response) ? answer.response : {};
-    const result = isObject(response.result) ? response.result : {};
-    if (result.verified !== true) return refusedWith(answer, KycMessages.notVerified);
+    if (!verdict.verified) return refusedWith(verdict, KycMessages.notVerified);
     return this.recordPan(pan);
   }
 
@@ -245,15 +217,14 @@ export class MiscProvider extends RegistryHolder {
 
   /** As `verifyBank`, with the server's reason when the check did not pass. */
   async checkBank(bank: BankModel): Promise<KycOutcome> {
-    const answer = await this._miscApiClient.checkBankIdentity(bank);
-    const result = isObject(answer.result) ? answer.result : {};
-    if (answer.error != null || result.active === 'no') {
+    const verdict = recordOf(await this._miscApiClient.checkBankIdentity(bank));
+    if (verdict.invalid) {
       ui().showSnack(KycMessages.invalidDetails, false);
-      return refusedWith(answer, KycMessages.invalidDetails);
+      return refusedWith(verdict, KycMessages.invalidDetails);
     }
-    if (result.active !== 'yes') {
+    if (!verdict.verified) {
       logger.error('bank check answered without an active result');
-      return refusedWith(answer, KycMessages.notVerified);
+      return refusedWith(verdict, KycMessages.notVerified);
     }
     return this.recordBank(bank);
   }
@@ -266,8 +237,8 @@ export class MiscProvider extends RegistryHolder {
     let message = '';
     try {
       const answer = await this._miscApiClient.submitPan(pan);
-      if (answer.success !== false) return { passed: true };
-      message = typeof answer.message === 'string' ? answer.message : '';
+      if (answer.status) return { passed: true };
+      message = answer.message;
       logger.error(`PAN record refused: ${message}`);
     } catch (error) {
       logger.error(`PAN record failed: ${String(error)}`);
@@ -289,8 +260,8 @@ export class MiscProvider extends RegistryHolder {
       ui().showSnack(KycMessages.somethingWrong, false);
       return { passed: false, reason: KycMessages.somethingWrong };
     }
-    if (answer.success !== false) return { passed: true };
-    const message = typeof answer.message === 'string' ? answer.message : '';
+    if (answer.status) return { passed: true };
+    const message = answer.message;
     logger.error(`fund account refused: ${message}`);
     ui().showSnack(KycMessages.tryLater, false);
     return { passed: false, reason: message || KycMessages.tryLater };
@@ -300,11 +271,13 @@ export class MiscProvider extends RegistryHolder {
 /** A KYC check's result: passed, or why not in the server's words (ours when it gave none). */
 export type KycOutcome = { passed: true } | { passed: false; reason: string };
 
-function refusedWith(answer: JsonObject, fallback: string): KycOutcome {
-  return {
-    passed: false,
-    reason: typeof answer.reason === 'string' && answer.reason !== '' ? answer.reason : fallback,
-  };
+function refusedWith(verdict: IdentityVerdict, fallback: string): KycOutcome {
+  return { passed: false, reason: verdict.reason ?? fallback };
+}
+
+/** A refusal's own words, or ours when its answer had no message text. */
+function refusalText(answer: Readonly<Record<string, unknown>>, message: string): string {
+  return typeof answer.message === 'string' ? message : SOMETHING_WENT_WRONG;
 }
 
 export const KycMessages = {

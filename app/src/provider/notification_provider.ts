@@ -1,17 +1,11 @@
+import { recordOf } from '../core/dio/api_response';
 import type { DioClient } from '../core/dio/dio_client';
-import { type NotificationModel, readNotificationModel } from '../model/notification_model';
-import { asObject, readEach, readList } from '../model/read';
+import type { NotificationModel } from '../model/notification_model';
 import { MiscApiClient } from '../repository/misc_api_client';
 import { logger } from '../utils/logger';
 import { PrefKeys } from '../utils/pref_keys';
 import { getPreferenceStore } from '../utils/preference_store';
 import { RegistryHolder } from './registry_holder';
-
-/** Reads the list out of an accepted answer; a refused one is a failure like any other. */
-export function readNotificationList(answer: { status: boolean; message: string; data: unknown }): NotificationModel[] {
-  if (!answer.status) throw new Error(answer.message || 'notifications refused');
-  return readEach(readList(asObject(answer.data, 'answer'), 'data'), 'data', readNotificationModel);
-}
 
 /** The player's notification list, fetched anew for every caller. */
 export class NotificationProvider extends RegistryHolder {
@@ -35,6 +29,7 @@ export class NotificationProvider extends RegistryHolder {
   }
 
   async getNotifications(): Promise<NotificationModel[]> {
-    return readNotificationList(await this.apiClient(MiscApiClient).getNotifications());
+    // A refusal is a failure like any other.
+    return recordOf(await this.apiClient(MiscApiClient).getNotifications(), 'notifications refused');
   }
 }

@@ -4,16 +4,15 @@ import { playTimeReminder } from '../components/dialogs/play_time_reminder_dialo
 import type { DioClient } from '../core/dio/dio_client';
 import { ui } from '../core/ui/ui_port';
 import type { ExclusionPeriod, LimitKind, ResponsiblePlayModel } from '../model/responsible_play_model';
-import {
-  type ResponsiblePlayAnswer,
-  ResponsiblePlayApiClient,
-  ResponsiblePlayRefused,
-} from '../repository/responsible_play_api_client';
+import { type ApiResponse, recordOf } from '../core/dio/api_response';
+import { ResponsiblePlayApiClient } from '../repository/responsible_play_api_client';
 import { logger } from '../utils/logger';
 import { PlaySitting } from './play_sitting';
 import { RegistryHolder } from './registry_holder';
 
 export type ResponsiblePlayStatus = 'idle' | 'loading' | 'loaded' | 'error';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 export const RESPONSIBLE_PLAY_LOAD_FAILED = 'Your limits could not be loaded. Please try again.';
 
@@ -61,7 +60,7 @@ export class ResponsiblePlayProvider extends RegistryHolder {
     this.status = 'loading';
     this.notifyListeners();
     try {
-      this.take(await this.api.read());
+      this.take(recordOf(await this.api.read()));
     } catch (error) {
       logger.error(`responsible play: ${String(error)}`);
       this.status = 'error';
@@ -70,17 +69,22 @@ export class ResponsiblePlayProvider extends RegistryHolder {
   }
 
   /** Runs a change; the server's answer is shown either way. True when it was taken. */
-  private async change(run: () => Promise<ResponsiblePlayAnswer>): Promise<boolean> {
+  private async change(run: () => Promise<ApiResponse<ResponsiblePlayModel>>): Promise<boolean> {
+    let answer: ApiResponse<ResponsiblePlayModel>;
     try {
-      const answer = await run();
-      this.take(answer.model);
-      ui().showSnack(answer.message, true);
-      return true;
+      answer = await run();
     } catch (error) {
       logger.error(`responsible play change: ${String(error)}`);
-      ui().showSnack(error instanceof ResponsiblePlayRefused ? error.message : 'Something went wrong', false);
+      ui().showSnack(SOMETHING_WENT_WRONG, false);
       return false;
     }
+    if (!answer.status) {
+      ui().showSnack(answer.message || SOMETHING_WENT_WRONG, false);
+      return false;
+    }
+    this.take(answer.data);
+    ui().showSnack(answer.message, true);
+    return true;
   }
 
   /** Whole rupees, or null to remove the limit (which, like a raise, waits 24 hours). */

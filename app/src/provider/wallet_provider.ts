@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../core/dio/api_response';
+import { type ApiResponse, recordOf } from '../core/dio/api_response';
 import type { DioClient } from '../core/dio/dio_client';
 import { ui } from '../core/ui/ui_port';
 import type { CouponModel } from '../model/coupon_model';
@@ -15,9 +15,8 @@ import {
 import { appConfig } from '../config';
 import {
   type CashbackPreview,
+  DEBIT_FAILED,
   type HistoryFilter,
-  OrderRefused,
-  PayoutRefused,
   type RechargeAnswer,
   type RechargeReport,
   WalletApiClient,
@@ -26,6 +25,7 @@ import {
 import { logger } from '../utils/logger';
 import { paiseDecimal } from '../utils/money_text';
 import { RegistryHolder } from './registry_holder';
+import type { Json } from '../model/read';
 import type { ReferralListModel } from '../model/referral_model';
 import type { TaxStatementModel } from '../model/tax_statement_model';
 
@@ -88,18 +88,18 @@ export class WalletProvider extends RegistryHolder {
   /** A failure reaches the caller and leaves `wallet` as it was. */
   async getWalletBalances(): Promise<void> {
     logger.info('getting wallet balances');
-    this.wallet = await this._walletApiClient.getWalletBalances();
+    this.wallet = recordOf(await this._walletApiClient.getWalletBalances());
     this.getTransactionHistory().catch((error: unknown) => logger.error(`transaction history: ${String(error)}`));
     this.notifyListeners();
   }
 
   async getTransactionHistory(): Promise<void> {
-    this.transactions = await this._walletApiClient.getTransactionHistory();
+    this.transactions = recordOf(await this._walletApiClient.getTransactionHistory());
     this.notifyListeners();
   }
 
   async getUserCoupons(): Promise<void> {
-    this.coupons = await this._walletApiClient.getUserCoupons();
+    this.coupons = recordOf(await this._walletApiClient.getUserCoupons());
     this.notifyListeners();
   }
 
@@ -143,7 +143,13 @@ export class WalletProvider extends RegistryHolder {
   ): Promise<void> {
     const amount = paiseDecimal(totalPaise);
     try {
-      const orderId = await this._walletApiClient.createOrderId(amount);
+      const order = await this._walletApiClient.createOrderId(amount);
+      // A refused order (a limit the player set, the minimum deposit) says why in its own words.
+      if (!order.status) {
+        ui().showSnack(order.message, false);
+        return;
+      }
+      const orderId = order.data;
       const checkout = port('checkout').createCheckout();
       checkout.on(
         CheckoutEvents.paymentSuccess,
@@ -164,8 +170,7 @@ export class WalletProvider extends RegistryHolder {
       });
     } catch (error) {
       logger.error('ERRORRR', error);
-      // A refused order (a limit the player set, the minimum deposit) says why in its own words.
-      ui().showSnack(error instanceof OrderRefused ? error.message : PAYMENT_NOT_STARTED, false);
+      ui().showSnack(PAYMENT_NOT_STARTED, false);
     }
   }
 
@@ -212,18 +217,18 @@ export class WalletProvider extends RegistryHolder {
     });
     this.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
     this.notifyListeners();
-    return answer;
+    return { credited: answer.status, message: answer.message };
   }
 
   /** Debits an entry fee (rupee text) for the given id; a refused debit reaches the caller. */
   async deductWalletBalance(gameId: string, amount: string): Promise<void> {
-    await this._walletApiClient.debitbalance(gameId, amount);
+    recordOf(await this._walletApiClient.debitbalance(gameId, amount), DEBIT_FAILED);
     this.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
     this.notifyListeners();
   }
 
   /** The tax preview of a withdrawal; a refusal shows "Oops" unless a snackbar is showing. */
-  async getTdscalculation(amount: string): Promise<ApiResponse> {
+  async getTdscalculation(amount: string): Promise<ApiResponse<Json>> {
     const response = await this._walletApiClient.getTdsCalculation(amount);
     if (!response.status) ui().showSnack('Oops', false);
     return response;
@@ -231,28 +236,26 @@ export class WalletProvider extends RegistryHolder {
 
   /** Whole rupees; a refusal shows the server's message, then fails. The receipt names the tracker's withdrawal. */
   async withdrawAmount(amount: number): Promise<PayoutReceipt> {
-    try {
-      return await this._walletApiClient.withdrawBalance(amount);
-    } catch (error) {
-      if (!(error instanceof PayoutRefused)) throw error;
-      ui().showSnack(error.message, false);
-      throw new Error(WITHDRAW_FAILED, { cause: error });
-    }
+    const payout = await this._walletApiClient.withdrawBalance(amount);
+    if (payout.status) return payout.data;
+    ui().showSnack(payout.message, false);
+    throw new Error(WITHDRAW_FAILED, { cause: payout.message });
   }
 
   /** The payout account a withdrawal goes to, for the confirmation. */
-  getFundAccount(): Promise<FundAccountModel> {
-    return this._walletApiClient.getFundAccount();
+  async getFundAccount(): Promise<FundAccountModel> {
+    return recordOf(await this._walletApiClient.getFundAccount());
   }
 
   /** Where a withdrawal stands now; a failure reaches the caller. */
-  getPayoutStatus(withdrawalId: string): Promise<PayoutStatusModel> {
-    return this._walletApiClient.withdrawalStatus(withdrawalId);
+  async getPayoutStatus(withdrawalId: string): Promise<PayoutStatusModel> {
+    return recordOf(await this._walletApiClient.withdrawalStatus(withdrawalId));
   }
 
   /** The cashback the coupon would add to a payment of this total in paise. */
-  getCouponCashback(couponId: number, totalPaise: number): Promise<CashbackPreview> {
-    return this._walletApiClient.couponCashback(couponId, paiseDecimal(totalPaise));
+  async getCouponCashback(couponId: number, totalPaise: number): Promise<CashbackPreview> {
+    const answer = await this._walletApiClient.couponCashback(couponId, paiseDecimal(totalPaise));
+    return { cashback: answer.status ? answer.data : null, message: answer.message };
   }
 
   /** The transaction list's pages; `transactions` stays the plain newest-200 read. */
@@ -271,11 +274,9 @@ export class WalletProvider extends RegistryHolder {
     this.history = { ...noPages, filter, entries: keep, loading: true, loaded: keep.length > 0 };
     this.notifyListeners();
     try {
-      const page = await this._walletApiClient.getTransactionHistoryPage({
-        filter,
-        cursor: null,
-        limit: HISTORY_PAGE_SIZE,
-      });
+      const page = recordOf(
+        await this._walletApiClient.getTransactionHistoryPage({ filter, cursor: null, limit: HISTORY_PAGE_SIZE }),
+      );
       if (run !== this.historyRun) return;
       this.history = { ...noPages, filter, entries: page.transactions, nextCursor: page.nextCursor, loaded: true };
     } catch (error) {
@@ -295,11 +296,9 @@ export class WalletProvider extends RegistryHolder {
     this.history = { ...this.history, loading: true, failed: false };
     this.notifyListeners();
     try {
-      const page = await this._walletApiClient.getTransactionHistoryPage({
-        filter,
-        cursor: nextCursor,
-        limit: HISTORY_PAGE_SIZE,
-      });
+      const page = recordOf(
+        await this._walletApiClient.getTransactionHistoryPage({ filter, cursor: nextCursor, limit: HISTORY_PAGE_SIZE }),
+      );
       if (run !== this.historyRun) return;
       // The cursor rules out repeats; the keys guard the list's keys all the same.
       const seen = new Set(this.history.entries.map((txn) => txn.details?.entryKey));
@@ -321,7 +320,7 @@ export class WalletProvider extends RegistryHolder {
 
   /** The statement of a financial year ("2026-27"), or of the running year; a failure reaches the caller. */
   async getTaxStatement(financialYear: string | null): Promise<TaxStatementModel> {
-    const statement = await this._walletApiClient.getTaxStatement(financialYear);
+    const statement = recordOf(await this._walletApiClient.getTaxStatement(financialYear));
     this.taxStatement = statement;
     this.notifyListeners();
     return statement;
@@ -335,7 +334,7 @@ export class WalletProvider extends RegistryHolder {
   }
 
   async getReferralList(): Promise<void> {
-    this.referralList = await this._walletApiClient.getReferralList();
+    this.referralList = recordOf(await this._walletApiClient.getReferralList());
     this.notifyListeners();
   }
 }

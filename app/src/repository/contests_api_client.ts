@@ -1,4 +1,4 @@
-import { appConfig } from '../config';
+import type { ApiResponse } from '../core/dio/api_response';
 import type { DioClient } from '../core/dio/dio_client';
 import {
   type ContestEntryModel,
@@ -7,34 +7,35 @@ import {
   readMyContests,
 } from '../model/contest_entry_model';
 import { type JsonObject, readObject } from '../model/read';
-import { hubAnswer } from './hub_answer';
+import { resultOf, ServerCalls } from './api_call';
 
 export type ContestMode = 'tour' | 'battle';
 
-/** A game-hub answer that refused the call; its message is for the player. */
-export class ContestAnswerRefused extends Error {}
-
 /** The player's own contests on the game-hub server: the latest entry after a game, and "My contests". */
 export class ContestsApiClient {
-  constructor(private readonly dioClient: DioClient) {}
+  private readonly calls: ServerCalls;
 
-  private async data(name: string, fields: Record<string, string> = {}): Promise<JsonObject> {
-    const response = await this.dioClient.post(`${appConfig.hubBase}/api/${name}`, { data: fields });
-    const answer = hubAnswer(response);
-    if (answer.status !== true) {
-      throw new ContestAnswerRefused(typeof answer.message === 'string' ? answer.message : `${name} was refused`);
-    }
-    return readObject(answer, 'data');
+  constructor(dioClient: DioClient) {
+    this.calls = new ServerCalls(dioClient);
+  }
+
+  private async data<T>(
+    name: string,
+    read: (data: JsonObject) => T,
+    fields: Record<string, string> = {},
+  ): Promise<ApiResponse<T>> {
+    const { answer } = await this.calls.hub(name, fields);
+    return resultOf(answer, 'status', (taken) => read(readObject(taken, 'data')));
   }
 
   /** The latest entry in the contest, or the one of that battle match. */
-  async getLatestEntry(mode: ContestMode, contestId: number, matchId?: number): Promise<ContestEntryModel> {
+  getLatestEntry(mode: ContestMode, contestId: number, matchId?: number): Promise<ApiResponse<ContestEntryModel>> {
     const fields: Record<string, string> = { game_mode: mode, battle_tournament_id: String(contestId) };
     if (matchId !== undefined) fields.match_id = String(matchId);
-    return readContestEntry(await this.data('latestentry', fields));
+    return this.data('latestentry', readContestEntry, fields);
   }
 
-  async getMyContests(): Promise<MyContestsModel> {
-    return readMyContests(await this.data('mycontests'));
+  getMyContests(): Promise<ApiResponse<MyContestsModel>> {
+    return this.data('mycontests', readMyContests);
   }
 }

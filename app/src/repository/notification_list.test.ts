@@ -1,5 +1,7 @@
-import { apiResponse } from '../core/dio/api_response';
-import { readNotificationList } from './notification_provider';
+import { recordOf } from '../core/dio/api_response';
+import type { JsonObject } from '../model/read';
+import { resultOf } from './api_call';
+import { readNotificationList } from './misc_api_client';
 
 const entry = (extra: Record<string, unknown> = {}) => ({
   id: '4',
@@ -9,9 +11,12 @@ const entry = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** The list as the holder gets it: the record of an accepted answer, a refusal failing like any other. */
+const listOf = (answer: JsonObject) => recordOf(resultOf(answer, 'success', readNotificationList));
+
 describe('reading the notification list', () => {
   it('keeps the server order and the texts', () => {
-    const list = readNotificationList(apiResponse(true, '', { data: [entry(), entry({ title: 'Second' })] }));
+    const list = listOf({ success: true, data: [entry(), entry({ title: 'Second' })] });
     expect(list).toEqual([
       { title: 'Mega Cup is live', message: 'Join now', created: '2026-12-19T20:04:31Z' },
       { title: 'Second', message: 'Join now', created: '2026-12-19T20:04:31Z' },
@@ -19,15 +24,15 @@ describe('reading the notification list', () => {
   });
 
   it('reads an empty list as empty', () => {
-    expect(readNotificationList(apiResponse(true, '', { data: [] }))).toEqual([]);
+    expect(listOf({ success: true, data: [] })).toEqual([]);
   });
 
   it.each([
-    ['a refused answer', apiResponse(false, 'Wrong User', 'Wrong User')],
-    ['an id that is not a text', apiResponse(true, '', { data: [entry({ id: 4 })] })],
-    ['a missing "created"', apiResponse(true, '', { data: [entry({ created: undefined })] })],
-    ['"data" that is not a list', apiResponse(true, '', { data: {} })],
+    ['a refused answer', { success: false, message: 'Wrong User' }],
+    ['an id that is not a text', { success: true, data: [entry({ id: 4 })] }],
+    ['a missing "created"', { success: true, data: [entry({ created: undefined })] }],
+    ['"data" that is not a list', { success: true, data: {} }],
   ])('fails on %s', (_, answer) => {
-    expect(() => readNotificationList(answer)).toThrow();
+    expect(() => listOf(answer as JsonObject)).toThrow();
   });
 });

@@ -1,23 +1,13 @@
-import { appConfig } from '../config';
+import type { ApiResponse } from '../core/dio/api_response';
 import type { DioClient, FormFields } from '../core/dio/dio_client';
-import { type JsonObject, readObject } from '../model/read';
+import { readObject } from '../model/read';
 import {
   type ExclusionPeriod,
   type LimitKind,
   readResponsiblePlayModel,
   type ResponsiblePlayModel,
 } from '../model/responsible_play_model';
-import { hubAnswer } from './hub_answer';
-
-/** The account server refused a change; its message is for the player. */
-export class ResponsiblePlayRefused extends Error {
-  override name = 'ResponsiblePlayRefused';
-}
-
-export interface ResponsiblePlayAnswer {
-  message: string;
-  model: ResponsiblePlayModel;
-}
+import { resultOf, ServerCalls } from './api_call';
 
 const limitFields: Record<LimitKind, string> = {
   deposit_day: 'deposit_day_limit',
@@ -26,33 +16,33 @@ const limitFields: Record<LimitKind, string> = {
   spend_week: 'spend_week_limit',
 };
 
-/** Our own account-server endpoints for the player's limits, break and reminder. */
+/** Our own account-server endpoints for the player's limits, break and reminder; a refusal's message is for the player. */
 export class ResponsiblePlayApiClient {
-  constructor(private readonly dioClient: DioClient) {}
+  private readonly calls: ServerCalls;
 
-  private async call(name: string, data?: FormFields): Promise<ResponsiblePlayAnswer> {
-    const answer: JsonObject = hubAnswer(
-      await this.dioClient.post(`${appConfig.accountBase}/index.php/api/${name}`, { data }),
-    );
-    const message = typeof answer.message === 'string' ? answer.message : '';
-    if (answer.success !== true) throw new ResponsiblePlayRefused(message || 'Something went wrong');
-    return { message, model: readResponsiblePlayModel(readObject(answer, 'data')) };
+  constructor(dioClient: DioClient) {
+    this.calls = new ServerCalls(dioClient);
   }
 
-  async read(): Promise<ResponsiblePlayModel> {
-    return (await this.call('responsible-play')).model;
+  private async call(name: string, data?: FormFields): Promise<ApiResponse<ResponsiblePlayModel>> {
+    const { answer } = await this.calls.account(name, data);
+    return resultOf(answer, 'success', (taken) => readResponsiblePlayModel(readObject(taken, 'data')));
+  }
+
+  read(): Promise<ApiResponse<ResponsiblePlayModel>> {
+    return this.call('responsible-play');
   }
 
   /** Whole rupees, or null to remove the limit. */
-  setLimit(kind: LimitKind, rupees: number | null): Promise<ResponsiblePlayAnswer> {
+  setLimit(kind: LimitKind, rupees: number | null): Promise<ApiResponse<ResponsiblePlayModel>> {
     return this.call('responsible-play/update', { [limitFields[kind]]: rupees === null ? 'none' : String(rupees) });
   }
 
-  setReminder(minutes: number): Promise<ResponsiblePlayAnswer> {
+  setReminder(minutes: number): Promise<ApiResponse<ResponsiblePlayModel>> {
     return this.call('responsible-play/update', { reminder_minutes: String(minutes) });
   }
 
-  selfExclude(period: ExclusionPeriod): Promise<ResponsiblePlayAnswer> {
+  selfExclude(period: ExclusionPeriod): Promise<ApiResponse<ResponsiblePlayModel>> {
     return this.call('responsible-play/self-exclude', { period });
   }
 }

@@ -1,4 +1,5 @@
-import { apiResponse, type ApiResponse } from '../core/dio/api_response';
+import { accepted, type ApiResponse, recordOf, refused } from '../core/dio/api_response';
+import { decodeAnswer } from '../core/dio/decode_answer';
 import { appConfig } from '../config';
 import type { DioClient, FormFields } from '../core/dio/dio_client';
 import { readCouponModel, type CouponModel } from '../model/coupon_model';
@@ -9,32 +10,20 @@ import {
   readFundAccountModel,
   readPayoutStatusModel,
 } from '../model/payout_model';
-import { isObject, type JsonObject, readEach, readList, readObject } from '../model/read';
+import { isObject, type Json, type JsonObject, readEach, readList, readObject } from '../model/read';
 import { readTxnModel, type TxnModel } from '../model/txn_model';
 import { readWalletModel, type WalletModel } from '../model/wallet_model';
 import { readReferralListModel, type ReferralListModel } from '../model/referral_model';
 import { readTaxStatementModel, type TaxStatementModel } from '../model/tax_statement_model';
 import type { DocumentRequest } from '../platform/documents/types';
 import { verifyToken } from '../core/session/session_guard';
-import { decodeJson } from '../model/json';
-import { asObject } from '../model/read';
 import { logger } from '../utils/logger';
-import { hubAnswer } from './hub_answer';
+import { messageOf, resultOf, ServerCalls } from './api_call';
 
 export const WALLET_READ_FAILED = 'WOW Unable to get Wallet Balance';
 export const DEBIT_FAILED = 'Unable to Debit Wallet Balance';
 export const NO_FUND_ACCOUNT = 'unable to get fund id';
 export const WITHDRAW_FAILED = 'Unable to get Withdraw Balance';
-
-/** The account server refused a payout; its message is for the player. */
-export class PayoutRefused extends Error {
-  override name = 'PayoutRefused';
-}
-
-/** The account server would not make the payment order; its message is for the player. */
-export class OrderRefused extends Error {
-  override name = 'OrderRefused';
-}
 
 /** A coupon's cashback for a deposit: rupees with two decimals, or null when it would not apply (message says why). */
 export interface CashbackPreview {
@@ -75,25 +64,30 @@ export interface HistoryPageModel {
   nextCursor: string | null;
 }
 
-const messageOf = (answer: JsonObject): string => (typeof answer.message === 'string' ? answer.message : '');
+/** A refusal in the server's words, or ours when it gave none. */
+const refusedOr = (answer: JsonObject, fallback: string) => refused(messageOf(answer) || fallback, answer);
 
 export class WalletApiClient {
-  constructor(private readonly dioClient: DioClient) {}
+  private readonly calls: ServerCalls;
+
+  constructor(private readonly dioClient: DioClient) {
+    this.calls = new ServerCalls(dioClient);
+  }
 
   private async hub(name: string, data?: FormFields): Promise<JsonObject> {
-    return hubAnswer(await this.dioClient.post(`${appConfig.hubBase}/api/${name}`, { data }));
+    return (await this.calls.hub(name, data)).answer;
   }
 
   private async account(name: string, data?: FormFields): Promise<JsonObject> {
-    return hubAnswer(await this.dioClient.post(`${appConfig.accountBase}/index.php/api/${name}`, { data }));
+    return (await this.calls.account(name, data)).answer;
   }
 
   /** Every failure, a refused "status" included, is the one failure WALLET_READ_FAILED. */
-  async getWalletBalances(): Promise<WalletModel> {
+  async getWalletBalances(): Promise<ApiResponse<WalletModel>> {
     try {
       const answer = await this.hub('wallet');
-      if (answer.status !== true) throw new Error('status is not true');
-      return readWalletModel(readObject(answer, 'data'));
+      if (answer.status !== true) return refused(WALLET_READ_FAILED, answer);
+      return accepted(readWalletModel(readObject(answer, 'data')), messageOf(answer));
     } catch (error) {
       logger.error(`wallet read failed: ${String(error)}`);
       throw new Error(WALLET_READ_FAILED, { cause: error });
@@ -101,33 +95,39 @@ export class WalletApiClient {
   }
 
   /** In the server's order. */
-  async getTransactionHistory(): Promise<TxnModel[]> {
-    return readEach(readList(await this.hub('transactionhistory'), 'data'), 'data', readTxnModel);
+  async getTransactionHistory(): Promise<ApiResponse<TxnModel[]>> {
+    return resultOf(await this.hub('transactionhistory'), 'none', (answer) =>
+      readEach(readList(answer, 'data'), 'data', readTxnModel),
+    );
   }
 
   /** In the server's order. */
-  async getUserCoupons(): Promise<CouponModel[]> {
-    return readEach(readList(await this.hub('coupon-list'), 'data'), 'data', readCouponModel);
+  async getUserCoupons(): Promise<ApiResponse<CouponModel[]>> {
+    return resultOf(await this.hub('coupon-list'), 'none', (answer) =>
+      readEach(readList(answer, 'data'), 'data', readCouponModel),
+    );
   }
 
+  /** Taken when "code" is the number 200. */
   async applyCoupon(couponCode: string): Promise<ApiResponse<null>> {
     const answer = await this.hub('usecoupon', { coupon_code: couponCode });
-    return apiResponse(answer.code === 200, messageOf(answer), null);
+    return answer.code === 200 ? accepted(null, messageOf(answer)) : refused(messageOf(answer), answer);
   }
 
-  /** The gateway order id for a deposit of this rupee text; an answer without one is a failure. */
-  async createOrderId(amount: string): Promise<string> {
+  /**
+   * The gateway order id for a deposit of this rupee text. A refusal with a message (a limit the
+   * player set, the minimum deposit) comes back as such; any other answer without an id fails.
+   */
+  async createOrderId(amount: string): Promise<ApiResponse<string>> {
     const answer = await this.account('createOrder', { amount, game_id: 2 });
-    if (typeof answer.data !== 'string' || answer.data === '') {
-      const message = messageOf(answer);
-      if (answer.success === false && message !== '') throw new OrderRefused(message);
-      throw new Error(message || 'The payment order could not be created');
-    }
-    return answer.data;
+    if (typeof answer.data === 'string' && answer.data !== '') return accepted(answer.data, messageOf(answer));
+    const message = messageOf(answer);
+    if (answer.success === false && message !== '') return refused(message, answer);
+    throw new Error(message || 'The payment order could not be created');
   }
 
   /** Reports a paid checkout; the server credits only what it has confirmed with the gateway. */
-  async addMoney(report: RechargeReport): Promise<RechargeAnswer> {
+  async addMoney(report: RechargeReport): Promise<ApiResponse<null>> {
     const answer = await this.hub('walletrecharge', {
       amount: report.amount,
       'payment_json[orderId]': report.orderId,
@@ -136,92 +136,92 @@ export class WalletApiClient {
       method: '0',
       razorpay_signature: report.signature,
     });
-    return { credited: answer.status === true, message: messageOf(answer) };
+    return resultOf(answer, 'status', () => null);
   }
 
-  async debitbalance(gameId: string, amount: string): Promise<true> {
+  async debitbalance(gameId: string, amount: string): Promise<ApiResponse<true>> {
     const answer = await this.hub('walletdeduction', { game_id: gameId, amount, type: 'tour' });
-    if (answer.status === true) return true;
+    if (answer.status === true) return accepted(true as const, messageOf(answer));
     logger.error(`wallet debit refused: ${JSON.stringify(answer)}`);
-    throw new Error(DEBIT_FAILED);
+    return refused(DEBIT_FAILED, answer);
   }
 
-  async getTdsCalculation(amount: string): Promise<ApiResponse> {
+  /** A refusal's data is an empty map. */
+  async getTdsCalculation(amount: string): Promise<ApiResponse<Json>> {
     const answer = await this.account('getTdsCalculation', { amount });
-    if (answer.success === true) return apiResponse(true, messageOf(answer), answer.data ?? {});
-    return apiResponse(false, messageOf(answer), {});
+    if (answer.success === true) return accepted(answer.data ?? {}, messageOf(answer));
+    return refused(messageOf(answer), {});
   }
 
   /**
    * The player's payout account: the active one, else the first listed. The server pays to the
    * player's own verified account whatever this list's order, so the id only has to be one of the player's.
    */
-  async getFundAccount(): Promise<FundAccountModel> {
+  async getFundAccount(): Promise<ApiResponse<FundAccountModel>> {
     const answer = await this.account('getAllFundAccounts');
     const data = answer.data;
     const items = answer.success === true && isObject(data) && Array.isArray(data.items) ? data.items : [];
     const accounts = items.filter(isObject);
     const chosen = accounts.find((item) => item.active === true) ?? accounts[0];
-    if (!chosen || typeof chosen.id !== 'string') throw new Error(NO_FUND_ACCOUNT);
-    return readFundAccountModel(chosen);
+    if (!chosen || typeof chosen.id !== 'string') return refused(NO_FUND_ACCOUNT, answer);
+    return accepted(readFundAccountModel(chosen));
   }
 
-  async getFundAccountId(): Promise<string> {
-    return (await this.getFundAccount()).id;
+  async getFundAccountId(): Promise<ApiResponse<string>> {
+    const account = await this.getFundAccount();
+    return account.status ? accepted(account.data.id) : account;
   }
 
-  /** Whole rupees; a refusal throws PayoutRefused with the server's message. */
-  async withdrawBalance(amount: number): Promise<PayoutReceipt> {
-    const fundAccountId = await this.getFundAccountId();
+  /** Whole rupees. Without a payout account it fails; a refused payout carries the server's message. */
+  async withdrawBalance(amount: number): Promise<ApiResponse<PayoutReceipt>> {
+    const fundAccountId = recordOf(await this.getFundAccountId());
     const answer = await this.account('razorpayxpayout', {
       amount,
       mode: 'IMPS',
       purpose: 'payout',
       fund_account_id: fundAccountId,
     });
-    if (answer.success !== true) throw new PayoutRefused(messageOf(answer) || WITHDRAW_FAILED);
+    if (answer.success !== true) return refusedOr(answer, WITHDRAW_FAILED);
     const data = isObject(answer.data ?? null) ? (answer.data as JsonObject) : {};
-    return { withdrawalId: typeof data.withdrawal_id === 'string' ? data.withdrawal_id : '' };
+    return accepted({ withdrawalId: typeof data.withdrawal_id === 'string' ? data.withdrawal_id : '' });
   }
 
   /** Where one of the player's withdrawals stands now. */
-  async withdrawalStatus(withdrawalId: string): Promise<PayoutStatusModel> {
+  async withdrawalStatus(withdrawalId: string): Promise<ApiResponse<PayoutStatusModel>> {
     const answer = await this.account('withdrawalstatus', { withdrawal_id: withdrawalId });
-    if (answer.success !== true) throw new Error(messageOf(answer) || 'The withdrawal could not be read');
-    return readPayoutStatusModel(readObject(answer, 'data'));
+    if (answer.success !== true) return refusedOr(answer, 'The withdrawal could not be read');
+    return accepted(readPayoutStatusModel(readObject(answer, 'data')));
   }
 
-  /** The bonus cash the coupon would add to a payment of this total (the order's rupee text). */
-  async couponCashback(couponId: number, amount: string): Promise<CashbackPreview> {
+  /** The bonus cash the coupon would add to a payment of this total (the order's rupee text), in rupees with two decimals. */
+  async couponCashback(couponId: number, amount: string): Promise<ApiResponse<string>> {
     const answer = await this.hub('couponcashback', { coupon_id: couponId, amount });
     const data = isObject(answer.data ?? null) ? (answer.data as JsonObject) : {};
-    if (answer.status !== true || typeof data.cashback !== 'string') {
-      return { cashback: null, message: messageOf(answer) };
-    }
-    return { cashback: data.cashback, message: messageOf(answer) };
+    if (answer.status !== true || typeof data.cashback !== 'string') return refused(messageOf(answer), answer);
+    return accepted(data.cashback, messageOf(answer));
   }
 
   /** One page of the history, newest first, and the cursor of the next (null after the last). */
-  async getTransactionHistoryPage(query: HistoryQuery): Promise<HistoryPageModel> {
+  async getTransactionHistoryPage(query: HistoryQuery): Promise<ApiResponse<HistoryPageModel>> {
     const answer = await this.hub('transactionhistory', {
       filter: query.filter,
       limit: query.limit,
       ...(query.cursor === null ? {} : { cursor: query.cursor }),
     });
-    if (answer.status === false) throw new Error(messageOf(answer) || 'The transactions could not be loaded');
+    if (answer.status === false) return refusedOr(answer, 'The transactions could not be loaded');
     const next = answer.next_cursor;
     if (next !== undefined && next !== null && typeof next !== 'string') throw new Error('next_cursor is not a text');
-    return {
+    return accepted({
       transactions: readEach(readList(answer, 'data'), 'data', readTxnModel),
       nextCursor: typeof next === 'string' ? next : null,
-    };
+    });
   }
 
   /** The tax statement of a financial year ("2026-27"); null asks for the running year. */
-  async getTaxStatement(financialYear: string | null): Promise<TaxStatementModel> {
+  async getTaxStatement(financialYear: string | null): Promise<ApiResponse<TaxStatementModel>> {
     const answer = await this.hub('taxstatement', financialYear === null ? {} : { financial_year: financialYear });
-    if (answer.status !== true) throw new Error(messageOf(answer) || 'The tax statement could not be made');
-    return readTaxStatementModel(readObject(answer, 'data'));
+    if (answer.status !== true) return refusedOr(answer, 'The tax statement could not be made');
+    return accepted(readTaxStatementModel(readObject(answer, 'data')));
   }
 
   /** The request for the statement's PDF, sent with this transport's session header. */
@@ -235,17 +235,20 @@ export class WalletApiClient {
     };
   }
 
-  /** A JSON answer given instead of a document: the session guard reads it, and its message is the failure. */
+  /**
+   * A JSON answer given instead of a document (it came past the transport): decoded by the same
+   * decoder, read by the session guard, and its message is the failure.
+   */
   async documentRefused(text: string): Promise<never> {
-    const answer = asObject(decodeJson(text), 'answer');
+    const answer = decodeAnswer(text);
     await verifyToken(answer);
     throw new Error(messageOf(answer) || 'The document could not be made');
   }
 
   /** The friends who joined with the player's code, newest first. */
-  async getReferralList(): Promise<ReferralListModel> {
+  async getReferralList(): Promise<ApiResponse<ReferralListModel>> {
     const answer = await this.account('referrallist');
-    if (answer.success !== true) throw new Error(messageOf(answer) || 'The list could not be loaded');
-    return readReferralListModel(readObject(answer, 'data'));
+    if (answer.success !== true) return refusedOr(answer, 'The list could not be loaded');
+    return accepted(readReferralListModel(readObject(answer, 'data')));
   }
 }

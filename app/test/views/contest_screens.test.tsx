@@ -1,3 +1,4 @@
+import { accepted, type ApiResponse } from '../../src/core/dio/api_response';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -58,7 +59,7 @@ afterEach(() => {
 
 describe('LeaderboardView', () => {
   const show = async (board: GameLeaderBoardModel[]) => {
-    jest.spyOn(GameApiClient.prototype, 'getLeaderBoardData').mockResolvedValue(board);
+    jest.spyOn(GameApiClient.prototype, 'getLeaderBoardData').mockResolvedValue(accepted(board));
     open({ initialRoute: 'LeaderboardView', params: { gameId: '3' } });
     await advance(0);
   };
@@ -109,7 +110,7 @@ describe('GameHistory', () => {
   ])('%s', async (_, json, shown, absent) => {
     jest
       .spyOn(GameApiClient.prototype, 'getGameHistory')
-      .mockResolvedValue(history([{ game_mode: 'battle', ...json }]));
+      .mockResolvedValue(accepted(history([{ game_mode: 'battle', ...json }])));
     open({ initialRoute: 'GameHistory', params: { game } });
     await advance(0);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
@@ -120,7 +121,9 @@ describe('GameHistory', () => {
     jest
       .spyOn(GameApiClient.prototype, 'getGameHistory')
       .mockResolvedValue(
-        history([{ game_mode: 'battle', user_id: 1, playerInfo: { name: 'Kabir' }, player2Info: { name: 'Myra' } }]),
+        accepted(
+          history([{ game_mode: 'battle', user_id: 1, playerInfo: { name: 'Kabir' }, player2Info: { name: 'Myra' } }]),
+        ),
       );
     open({ initialRoute: 'GameHistory', params: { game } });
     await advance(0);
@@ -131,7 +134,7 @@ describe('GameHistory', () => {
   it("never shows another game's battles while its own answer is pending", async () => {
     games.gameHistory = history([{ game_mode: 'battle', user_id: 1, playerInfo: { name: 'Kabir' } }]);
     games.gameHistoryId = '9';
-    jest.spyOn(GameApiClient.prototype, 'getGameHistory').mockReturnValue(new Promise<GameHistoryModel[]>(() => {}));
+    jest.spyOn(GameApiClient.prototype, 'getGameHistory').mockReturnValue(new Promise<ApiResponse<GameHistoryModel[]>>(() => {}));
     open({ initialRoute: 'GameHistory', params: { game } });
     await advance(0);
     expect(screen.queryByText('Kabir')).toBeNull();
@@ -187,7 +190,7 @@ describe('TournamentCard on the game details page', () => {
         battleBanner: [],
       },
     });
-    jest.spyOn(GameApiClient.prototype, 'getGameListing').mockResolvedValue(listing);
+    jest.spyOn(GameApiClient.prototype, 'getGameListing').mockResolvedValue(accepted(listing));
     open({ initialRoute: 'GameDetailsView', params: { game } });
     await advance(0);
     const soon = () => screen.getByLabelText('Tournament Soon');

@@ -1,3 +1,4 @@
+import { accepted, refused } from '../../src/core/dio/api_response';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readResponsiblePlayModel, type ResponsiblePlayModel } from '../../src/model/responsible_play_model';
@@ -31,11 +32,11 @@ function playJson(overrides: JsonObject = {}): JsonObject {
 }
 
 const model = (overrides: JsonObject = {}): ResponsiblePlayModel => readResponsiblePlayModel(playJson(overrides));
-const answer = (message: string, overrides: JsonObject = {}) => ({ message, model: model(overrides) });
+const answer = (message: string, overrides: JsonObject = {}) => accepted(model(overrides), message);
 
 async function openScreen(read: () => Promise<ResponsiblePlayModel>) {
   const { holders } = await screenHolders();
-  jest.spyOn(ResponsiblePlayApiClient.prototype, 'read').mockImplementation(read);
+  jest.spyOn(ResponsiblePlayApiClient.prototype, 'read').mockImplementation(async () => accepted(await read()));
   const provider = new ResponsiblePlayProvider({} as never);
   renderApp({
     initialRoute: 'ResponsiblePlayView',
@@ -141,12 +142,9 @@ describe('the responsible-play screen', () => {
     );
     expect(await screen.findByText('Paid play is closed for good')).toBeTruthy();
     expect(screen.queryByLabelText('Break time left')).toBeNull();
-    const { ResponsiblePlayRefused } = jest.requireActual('../../src/repository/responsible_play_api_client');
     jest
       .spyOn(ResponsiblePlayApiClient.prototype, 'setReminder')
-      .mockRejectedValue(
-        new ResponsiblePlayRefused('Please choose a reminder of 30, 60, 90, 120, 180 minutes, or off'),
-      );
+      .mockResolvedValue(refused('Please choose a reminder of 30, 60, 90, 120, 180 minutes, or off'));
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: '30 min' })));
     expect(snackOnScreen()).toEqual({
       title: 'Oops!',
@@ -159,7 +157,7 @@ describe('the play-time reminder', () => {
   it('shows after the chosen time in one sitting, again a period later, and not while the hub is left', async () => {
     jest.useFakeTimers();
     const { holders } = await screenHolders();
-    jest.spyOn(ResponsiblePlayApiClient.prototype, 'read').mockResolvedValue(model({ reminder_minutes: 30 }));
+    jest.spyOn(ResponsiblePlayApiClient.prototype, 'read').mockResolvedValue(accepted(model({ reminder_minutes: 30 })));
     const provider = new ResponsiblePlayProvider({} as never);
     renderApp({
       initialRoute: 'SettingsView',

@@ -1,3 +1,4 @@
+import { accepted } from '../../src/core/dio/api_response';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { init } from '../../src/shell/container_dl';
@@ -64,7 +65,7 @@ describe('GameResultView', () => {
     const latest = jest
       .spyOn(ContestsApiClient.prototype, 'getLatestEntry')
       .mockResolvedValue(
-        battleEntry('won', { winning_amount: 18, opponents: [{ name: 'Kabir Rao', image: '', score: 80 }] }),
+        accepted(battleEntry('won', { winning_amount: 18, opponents: [{ name: 'Kabir Rao', image: '', score: 80 }] })),
       );
     open({ initialRoute: 'GameResultView', params: { game, contest: battle } });
     await advance(0);
@@ -82,8 +83,8 @@ describe('GameResultView', () => {
   it('asks again while the score waits, and shows how the match ended', async () => {
     jest
       .spyOn(ContestsApiClient.prototype, 'getLatestEntry')
-      .mockResolvedValueOnce(battleEntry('waiting'))
-      .mockResolvedValue(battleEntry('lost', { opponents: [{ name: 'Kabir Rao', image: '', score: 300 }] }));
+      .mockResolvedValueOnce(accepted(battleEntry('waiting')))
+      .mockResolvedValue(accepted(battleEntry('lost', { opponents: [{ name: 'Kabir Rao', image: '', score: 300 }] })));
     open({ initialRoute: 'GameResultView', params: { game, contest: battle } });
     await advance(0);
     expect(screen.getByLabelText('Outcome')).toHaveTextContent('Waiting for an opponent');
@@ -93,24 +94,26 @@ describe('GameResultView', () => {
 
   it('after a tournament round: the rank now, the chances left and the prize at that rank', async () => {
     jest.spyOn(ContestsApiClient.prototype, 'getLatestEntry').mockResolvedValue(
-      readContestEntry({
-        game_mode: 'tour',
-        tournament_name: 'Orbit Free Roll',
-        reported: true,
-        score: 450,
-        rank: 2,
-        remainAttemp: 1,
-        winning_amount: 25,
-        ended: false,
-        settled: false,
-      }),
+      accepted(
+        readContestEntry({
+          game_mode: 'tour',
+          tournament_name: 'Orbit Free Roll',
+          reported: true,
+          score: 450,
+          rank: 2,
+          remainAttemp: 1,
+          winning_amount: 25,
+          ended: false,
+          settled: false,
+        }),
+      ),
     );
     open({ initialRoute: 'GameResultView', params: { game, contest: tournament } });
     await advance(0);
     expect(screen.getByLabelText('Outcome')).toHaveTextContent('Rank now #2');
     expect(screen.getByLabelText('Chances left 1')).toBeTruthy();
     expect(screen.getByLabelText('Prize at this rank ₹25.00')).toBeTruthy();
-    jest.spyOn(GameApiClient.prototype, 'getTournamentBoard').mockResolvedValue({ entries: [], own: null });
+    jest.spyOn(GameApiClient.prototype, 'getTournamentBoard').mockResolvedValue(accepted({ entries: [], own: null }));
     fireEvent.press(screen.getByRole('button', { name: 'Leaderboard' }));
     await advance(0);
     expect(screen.getByText('LeaderBoard Not Generated Yet')).toBeTruthy();
@@ -120,7 +123,7 @@ describe('GameResultView', () => {
     const latest = jest
       .spyOn(ContestsApiClient.prototype, 'getLatestEntry')
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(readContestEntry({ game_mode: 'battle', battle_name: 'Orbit Cash Duel', reported: false }));
+      .mockResolvedValue(accepted(readContestEntry({ game_mode: 'battle', battle_name: 'Orbit Cash Duel', reported: false })));
     open({ initialRoute: 'GameResultView', params: { game, contest: battle } });
     await advance(0);
     expect(screen.getByText('The result could not be loaded.')).toBeTruthy();
@@ -144,8 +147,8 @@ describe('MyContestsView', () => {
   });
 
   it('lists tournaments and battles with how they stand; a battle opens its own result', async () => {
-    jest.spyOn(ContestsApiClient.prototype, 'getMyContests').mockResolvedValue(contests);
-    const latest = jest.spyOn(ContestsApiClient.prototype, 'getLatestEntry').mockResolvedValue(battleEntry('refunded'));
+    jest.spyOn(ContestsApiClient.prototype, 'getMyContests').mockResolvedValue(accepted(contests));
+    const latest = jest.spyOn(ContestsApiClient.prototype, 'getLatestEntry').mockResolvedValue(accepted(battleEntry('refunded')));
     open({ initialRoute: 'MyContestsView' });
     await advance(0);
     const finished = screen.getByRole('button', { name: 'Tournament Orbit Free Roll' });
@@ -163,7 +166,7 @@ describe('MyContestsView', () => {
   });
 
   it('says when there is nothing yet', async () => {
-    jest.spyOn(ContestsApiClient.prototype, 'getMyContests').mockResolvedValue({ tournaments: [], battles: [] });
+    jest.spyOn(ContestsApiClient.prototype, 'getMyContests').mockResolvedValue(accepted({ tournaments: [], battles: [] }));
     open({ initialRoute: 'MyContestsView' });
     await advance(0);
     expect(screen.getByText('No contests yet: join a tournament or play a battle')).toBeTruthy();
@@ -193,7 +196,7 @@ describe('GameHistory with battles still waiting or given back', () => {
   ])('%s', async (_, json, shown, absent) => {
     jest
       .spyOn(GameApiClient.prototype, 'getGameHistory')
-      .mockResolvedValue(readGameHistory([{ game_mode: 'battle', user_id: 7, ...json }] as never));
+      .mockResolvedValue(accepted(readGameHistory([{ game_mode: 'battle', user_id: 7, ...json }] as never)));
     open({ initialRoute: 'GameHistory', params: { game } });
     await advance(0);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();

@@ -1,13 +1,19 @@
+import { decodeJson } from '../../model/json';
+import type { JsonObject } from '../../model/read';
 import { FormatError } from './format_error';
 
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject };
 
-/** A server answer as the JSON object every answer must be. */
+/**
+ * A server answer as the JSON object every answer must be, decoded once for everyone: the
+ * session guard and the record readers read the same object (its numbers remember how they
+ * were written).
+ */
 export function decodeAnswer(body: unknown): JsonObject {
   let decoded = body;
   if (typeof body === 'string') {
     try {
-      decoded = JSON.parse(body);
+      decoded = decodeJson(body);
     } catch (error) {
       throw new FormatError(error);
     }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, create as createAxios, isAxiosError, isCancel } from 'axios';
 
+import { writtenAsDecimal } from '../../model/json';
 import { FakeSecureStore } from '../../platform/secure_store/fake';
 import type { AppLogger } from '../../utils/logger';
 import { PreferenceStore } from '../../utils/preference_store';
@@ -164,15 +165,20 @@ describe('header rule', () => {
 });
 
 describe('answers', () => {
-  it('returns status, headers and the body text', async () => {
-    server.reply('/api/wallet', { body: '{"status":true,"data":{"winning":"5.00"}}' });
+  it('returns status, headers, the body text and the answer decoded once for every reader', async () => {
+    const body = '{"status":true,"data":{"winning":"5.00","fee":10.0,"chances":2}}';
+    server.reply('/api/wallet', { body });
     const { client } = await transport();
     const answer = await client.post(hubUrl(), { queryParameters: { page: 2 } });
     expect(answer).toEqual({
       statusCode: 200,
       headers: expect.objectContaining({ 'content-type': 'application/json' }),
-      data: '{"status":true,"data":{"winning":"5.00"}}',
+      data: body,
+      answer: { status: true, data: { winning: '5.00', fee: 10, chances: 2 } },
     });
+    // The readers tell 10.0 from 10 on the transport's own decoding: nobody parses the body again.
+    const data = answer.answer.data as object;
+    expect([writtenAsDecimal(data, 'fee'), writtenAsDecimal(data, 'chances')]).toEqual([true, false]);
     expect(server.last.url).toBe('/api/wallet?page=2');
     expect(sessionEnds).toEqual([]);
   });
@@ -218,7 +224,7 @@ describe('failures', () => {
     const { client } = await transport();
     const error = await client.post(hubUrl()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FormatError);
-    expect((error as Error).message).toMatch(/^Unable to process the data SyntaxError: Unexpected token/);
+    expect((error as Error).message).toMatch(/^Unable to process the data SyntaxError: JSON: unexpected character at position 0$/);
     expect(sessionEnds).toEqual([]);
   });
 

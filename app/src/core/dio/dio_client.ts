@@ -9,7 +9,7 @@ import { verifyToken } from '../session/session_guard';
 import { currentLanguage } from '../i18n/language';
 import { isOnline, networkState, serversAnswered, serversSilent } from '../network/network_status';
 import { isReadOnlyCall, isUnanswered, movesMoney, RETRY_DELAYS_MS, retryDelay } from './call_policy';
-import { decodeAnswer } from './decode_answer';
+import { decodeAnswer, type JsonObject } from './decode_answer';
 import { buildForm, type FormFields } from './form_body';
 import type { LoggingInterceptor } from './logging_interceptor';
 import { OfflineError } from './offline_error';
@@ -36,11 +36,12 @@ export interface PostArgs {
   onReceiveProgress?: ProgressCallback;
 }
 
-/** A server's answer with its body as received. */
+/** A server's answer: its body as received, and that body decoded (once, here) for the readers. */
 export interface DioResponse {
   statusCode: number;
   headers: Record<string, string>;
   data: string;
+  answer: JsonObject;
 }
 
 export type ServerBases = Pick<AppConfig, 'accountBase' | 'hubBase'>;
@@ -105,7 +106,7 @@ export class DioClient {
     }
     verifyToken(answer).catch((error: unknown) => logger.debug(`session guard: ${String(error)}`));
     logger.info(`post ${url} decoded`);
-    return { statusCode: response.status, headers: headerTexts(response), data: String(response.data) };
+    return { statusCode: response.status, headers: headerTexts(response), data: String(response.data), answer };
   }
 
   private isAccountCall(url: string): boolean {

@@ -10,6 +10,7 @@ import { LaunchApiClient, type LaunchMode } from '../../repository/launch_api_cl
 import { logger } from '../../utils/logger';
 import { doubleText } from '../../utils/money_text';
 import { SharedPref } from '../../utils/shared_pref';
+import { recordOf } from '../../core/dio/api_response';
 import { DioClient } from '../../core/dio/dio_client';
 import { showResultWhenGameReturns } from './game_return';
 import { sl } from '../../core/service_locator';
@@ -135,7 +136,7 @@ async function launchToken(mode: LaunchMode, contestId: number): Promise<string>
   // Without a session there is nothing to mint with; the game is still started.
   if (!sl.get(SharedPref).getUserToken()) return '';
   try {
-    return await new LaunchApiClient(sl.get(DioClient)).getLaunchToken(mode, contestId);
+    return recordOf(await new LaunchApiClient(sl.get(DioClient)).getLaunchToken(mode, contestId), 'No launch token');
   } catch (error) {
     ui().showSnack(`Unable to start the game: ${error instanceof Error ? error.message : String(error)}`, false);
     throw error;
