@@ -30,14 +30,22 @@ const dirs = {
 };
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}): void {
-  execFileSync(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', ...env } });
+  execFileSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
 }
 
 function build(): void {
   console.log(`building into ${work} …`);
   run('bash', ['scripts/export_web.sh', dirs.hubWeb], repo);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dirs.blankWeb, '--clear'], blankApp);
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dirs.hubAndroid, '--clear'], path.join(repo, 'app'));
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', dirs.hubAndroid, '--clear'],
+    path.join(repo, 'app'),
+  );
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dirs.blankAndroid, '--clear'], blankApp);
   // One listener serves both, so both load under the same conditions; the file names are content hashes.
   fs.cpSync(path.join(dirs.blankWeb, '_expo'), path.join(dirs.hubWeb, '_expo'), { recursive: true });
@@ -45,7 +53,10 @@ function build(): void {
 }
 
 function files(dir: string, ext: string): string[] {
-  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith(ext)).map((f) => path.join(dir, f));
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith(ext))
+    .map((f) => path.join(dir, f));
 }
 
 const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file)).length;
@@ -53,7 +64,8 @@ const hermesSize = (dir: string) => files(dir, '.hbc').reduce((sum, f) => sum + 
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (fs.existsSync(candidate)) return candidate;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser'])
+    if (fs.existsSync(candidate)) return candidate;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
@@ -115,9 +127,16 @@ interface Load {
   shownMs: number;
   preSplashGzip: number;
   allGamesAfterWaitMs?: number;
+  /** From the page's start, signed in. */
+  allGamesMs?: number;
 }
 
-async function load(browser: Browser, kind: Probe, cpu: number, session?: { token: string; user_id: string }): Promise<Load> {
+async function load(
+  browser: Browser,
+  kind: Probe,
+  cpu: number,
+  session?: { token: string; user_id: string },
+): Promise<Load> {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: origin });
   if (session) {
     // Where a previous sign-in leaves it on the web device: the secure store's and the preference store's keys.
@@ -149,10 +168,17 @@ async function load(browser: Browser, kind: Probe, cpu: number, session?: { toke
   const preSplashGzip = shown.scripts.reduce((sum, p) => sum + gzipSize(path.join(dirs.hubWeb, p)), 0);
   const result: Load = { shownMs: shown.shownAt, preSplashGzip };
   if (session) {
-    await page.waitForFunction(() => (window as unknown as { __probe: { allGamesAt: number } }).__probe.allGamesAt >= 0, null, {
-      timeout: 30_000,
-      polling: 50,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __probe: { allGamesAt: number } }).__probe.allGamesAt >= 0,
+      null,
+      {
+        timeout: 30_000,
+        polling: 50,
+      },
+    );
+    result.allGamesMs = await page.evaluate(
+      () => (window as unknown as { __probe: { allGamesAt: number } }).__probe.allGamesAt,
+    );
     result.allGamesAfterWaitMs = await page.evaluate((mark) => {
       const waitEnd = performance.getEntriesByName(mark)[0];
       if (!waitEnd) throw new Error(`no "${mark}" mark: the splash did not report the end of its wait`);
@@ -190,6 +216,7 @@ async function main(): Promise<void> {
         add(`hub@${cpu}`, await load(browser, 'hub', cpu));
       }
       add('hub-signed-in@1', await load(browser, 'hub', 1, await devSession()));
+      add('hub-signed-in@4', await load(browser, 'hub', 4, await devSession()));
       process.stdout.write(`round ${round + 1}/${rounds}\r`);
     }
     await browser.close();
@@ -200,27 +227,70 @@ async function main(): Promise<void> {
       const ratio = hub / blank;
       rows.push([figure, blank, hub, `${ratio.toFixed(2)}×`, `≤ ${target}× ${ratio <= target ? 'met' : 'NOT met'}`]);
     };
-    ratioRow('JS loaded before the splash shows (gzip KB)', m('blank@1', (l) => l.preSplashGzip) / 1024, m('hub@1', (l) => l.preSplashGzip) / 1024, 2);
-    ratioRow('splash visible / blank first text, 1× CPU (ms)', m('blank@1', (l) => l.shownMs), m('hub@1', (l) => l.shownMs), 1.5);
-    ratioRow('splash visible / blank first text, 4× CPU (ms)', m('blank@4', (l) => l.shownMs), m('hub@4', (l) => l.shownMs), 1.5);
+    ratioRow(
+      'JS loaded before the splash shows (gzip KB)',
+      m('blank@1', (l) => l.preSplashGzip) / 1024,
+      m('hub@1', (l) => l.preSplashGzip) / 1024,
+      2,
+    );
+    ratioRow(
+      'splash visible / blank first text, 1× CPU (ms)',
+      m('blank@1', (l) => l.shownMs),
+      m('hub@1', (l) => l.shownMs),
+      1.5,
+    );
+    ratioRow(
+      'splash visible / blank first text, 4× CPU (ms)',
+      m('blank@4', (l) => l.shownMs),
+      m('hub@4', (l) => l.shownMs),
+      1.5,
+    );
     const allGames = m('hub-signed-in@1', (l) => l.allGamesAfterWaitMs);
-    rows.push(['signed in: "All Games" after the splash\'s wait, 1× CPU (ms)', NaN, allGames, '', `≤ 500 ms ${allGames <= 500 ? 'met' : 'NOT met'}`]);
+    rows.push([
+      'signed in: "All Games" after the splash\'s wait, 1× CPU (ms)',
+      NaN,
+      allGames,
+      '',
+      `≤ 500 ms ${allGames <= 500 ? 'met' : 'NOT met'}`,
+    ]);
+    // The splash's coded wait is 1.5 s: beyond it, a signed-in start should cost about what the blank app's does.
+    const allGames4 = m('hub-signed-in@4', (l) => l.allGamesMs);
+    const blankPlusWait = m('blank@4', (l) => l.shownMs) + 1500;
+    rows.push([
+      'signed in: page load → "All Games", 4× CPU, beside blank first text + 1.5 s (ms)',
+      blankPlusWait,
+      allGames4,
+      '',
+      `within 300 ms ${allGames4 - blankPlusWait <= 300 ? 'met' : 'NOT met'}`,
+    ]);
     const blankHbc = hermesSize(dirs.blankAndroid) / 1024;
     const hubHbc = hermesSize(dirs.hubAndroid) / 1024;
     ratioRow('Android Hermes bundle (KB)', blankHbc, hubHbc, 2.5);
     const webTotal = (dir: string, pick: (f: string) => number) =>
       files(path.join(dir, '_expo'), '.js').reduce((sum, f) => sum + pick(f), 0) / 1024;
-    const hubAll = files(path.join(dirs.hubWeb, '_expo'), '.js').filter((f) => !fs.existsSync(path.join(dirs.blankWeb, path.relative(dirs.hubWeb, f))));
+    const hubAll = files(path.join(dirs.hubWeb, '_expo'), '.js').filter(
+      (f) => !fs.existsSync(path.join(dirs.blankWeb, path.relative(dirs.hubWeb, f))),
+    );
     const hubAllGzip = hubAll.reduce((sum, f) => sum + gzipSize(f), 0) / 1024;
     const blankAllGzip = webTotal(dirs.blankWeb, gzipSize);
-    rows.push(['(all web JS, every chunk, gzip KB)', blankAllGzip, hubAllGzip, `${(hubAllGzip / blankAllGzip).toFixed(2)}×`, 'for information']);
+    rows.push([
+      '(all web JS, every chunk, gzip KB)',
+      blankAllGzip,
+      hubAllGzip,
+      `${(hubAllGzip / blankAllGzip).toFixed(2)}×`,
+      'for information',
+    ]);
 
     const fmt = (n: number) => (Number.isNaN(n) ? '—' : n.toFixed(n >= 100 ? 0 : 1));
     const width = Math.max(...rows.map((r) => r[0].length));
     console.log(`\nmedians of ${rounds} interleaved rounds, Chromium at Pixel 7 size`);
-    console.log(`${'figure'.padEnd(width)}  ${'blank'.padStart(8)}  ${'hub'.padStart(8)}  ${'ratio'.padStart(7)}  target`);
+    console.log(
+      `${'figure'.padEnd(width)}  ${'blank'.padStart(8)}  ${'hub'.padStart(8)}  ${'ratio'.padStart(7)}  target`,
+    );
     for (const [figure, blank, hub, ratio, target] of rows) {
-      console.log(`${figure.padEnd(width)}  ${fmt(blank).padStart(8)}  ${fmt(hub).padStart(8)}  ${ratio.padStart(7)}  ${target}`);
+      console.log(
+        `${figure.padEnd(width)}  ${fmt(blank).padStart(8)}  ${fmt(hub).padStart(8)}  ${ratio.padStart(7)}  ${target}`,
+      );
     }
   } finally {
     stop();
