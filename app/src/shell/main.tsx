@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
 import { SplashLogo } from '../components/splash_logo';
+import { markSplashShown } from '../core/splash_clock';
 import { loadSharedChunkWithEveryChunk } from './boot/shared_chunk';
 
 type Shell = typeof import('./app');
@@ -30,7 +31,16 @@ function Bootstrap() {
   }, [pictureShown]);
   // The splash's picture shows at once; the shell (navigator, holders, transport) loads behind it
   // and mounts the real splash screen, which looks the same.
-  if (!shell) return <SplashLogo onShown={() => setPictureShown(true)} />;
+  if (!shell) {
+    return (
+      <SplashLogo
+        onShown={() => {
+          markSplashShown();
+          setPictureShown(true);
+        }}
+      />
+    );
+  }
   const { App } = shell;
   return <App />;
 }

@@ -2,10 +2,11 @@ import React, { useEffect } from 'react';
 
 import { SplashLogo } from '../components/splash_logo';
 import { loadFonts } from '../core/fonts';
-import { preloadScreen } from '../core/navigation/lazy_screens';
+import { preloadEveryScreenWhenIdle, preloadScreen } from '../core/navigation/lazy_screens';
 import { resetTo } from '../core/navigation/navigation_service';
 import type { RouteName } from '../core/navigation/routes';
 import { sl } from '../core/service_locator';
+import { splashWaitLeft } from '../core/splash_clock';
 import { useRead } from '../core/state/holder_scope';
 import { useMounted } from '../hooks/use_mounted';
 import { AuthProvider } from '../provider/auth_provider';
@@ -47,7 +48,8 @@ export function SplashView() {
   useEffect(() => {
     const nextScreen = prefetchNextScreen(sl.get(SharedPref).getUserToken() ? 'NavigationView' : 'IntroViews');
     const route = async () => {
-      await delay(SPLASH_DELAY_MS);
+      // The wait counts from the picture's first frame, drawn by the entry before this screen mounted.
+      await delay(splashWaitLeft(SPLASH_DELAY_MS));
       // For the start-up benchmark: what follows the coded wait is timed from here.
       globalThis.performance?.mark?.(SPLASH_WAIT_MARK);
       void download.removeApksFromDevice();
@@ -56,6 +58,7 @@ export function SplashView() {
         await delay(ONBOARDING_DELAY_MS);
         await nextScreen();
         if (isMounted()) resetTo('IntroViews');
+        preloadEveryScreenWhenIdle();
         return;
       }
       if (!isMounted()) return;
@@ -65,6 +68,7 @@ export function SplashView() {
       await auth.getUserData(true);
       await nextScreen();
       resetTo('NavigationView', { homePageSelector: 0 });
+      preloadEveryScreenWhenIdle();
     };
     // A failed profile fetch ends the routing and leaves the splash standing.
     route().catch((e: unknown) => logger.error(`splash routing stopped: ${String(e)}`));

@@ -28,6 +28,8 @@ export interface LazyScreen {
   preload(): Promise<void>;
   /** Fetches and evaluates the code only. */
   loadCode(): Promise<void>;
+  /** True once the code is in: the screen then renders in the frame it is pushed. */
+  isLoaded(): boolean;
 }
 
 function Pending() {
@@ -112,6 +114,7 @@ function lazyScreen(route: string, load: ScreenLoader<string>): LazyScreen {
   }) as LazyScreen;
   Screen.displayName = route;
   Screen.loadCode = () => fetchScreen().then(() => undefined);
+  Screen.isLoaded = () => loaded !== undefined;
   Screen.preload = () => {
     preloading ??= fetchScreen().then(
       // A picture that does not arrive is the screen's to show as missing; the code is what counts.
@@ -152,6 +155,41 @@ export function defineScreens<E extends EagerScreens>(
 export function preloadScreen(route: RouteName): Promise<void> {
   const entry = table[route];
   return entry && 'preload' in entry ? entry.preload() : Promise.resolve();
+}
+
+/** Whether the screen can render at once (an eager screen always can). */
+export function isScreenLoaded(route: RouteName): boolean {
+  const entry = table[route];
+  return !entry || !('isLoaded' in entry) || entry.isLoaded();
+}
+
+const whenIdle = (run: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+};
+
+let preloadingAll = false;
+
+/**
+ * Loads every screen's code one by one while the hub is idle, so a first open renders in the frame
+ * of the tap instead of behind a blank fallback. A chunk that fails is left for its first open.
+ */
+export function preloadEveryScreenWhenIdle(): void {
+  if (preloadingAll) return;
+  preloadingAll = true;
+  const queue = Object.values(table).filter((entry): entry is LazyScreen => 'loadCode' in entry);
+  const next = () => {
+    const entry = queue.shift();
+    if (!entry) return;
+    if (entry.isLoaded()) return next();
+    entry.loadCode().then(
+      () => whenIdle(next),
+      () => whenIdle(next),
+    );
+  };
+  whenIdle(next);
 }
 
 /** Loads every screen's code: tests render any screen at once. */
