@@ -25,8 +25,8 @@ export function CouponCard({ coupon, applied, index, onAction }: CouponCardProps
       <View style={styles.text}>
         {applied ? (
           <View style={styles.appliedLine}>
-            <VerifiedIcon width={16} height={16} color={colors.couponAppliedBorder} />
-            <AppText preset="bodySemiBold" color="couponAppliedBorder">
+            <VerifiedIcon width={16} height={16} color={colors.darkGreen} />
+            <AppText preset="bodySemiBold" color="darkGreen">
               {' Coupon Applied'}
             </AppText>
           </View>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginTop: spacing.sm,
   },
-  applied: { borderWidth: 2, borderColor: colors.couponAppliedBorder },
+  applied: { borderWidth: 2, borderColor: colors.darkGreen },
   appliedLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   text: { flex: 1, gap: spacing.xxs },
   action: { ...touchArea(102, 20), flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.sm },

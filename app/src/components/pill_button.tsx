@@ -14,7 +14,7 @@ interface PillButtonProps {
 }
 
 /** The small rounded action on a contest card ("Play", "Join", "View LeaderBoard"). */
-export function PillButton({ label, onPress, disabled, fill = 'accent', ink = 'white', style }: PillButtonProps) {
+export function PillButton({ label, onPress, disabled, fill = 'primary', ink = 'white', style }: PillButtonProps) {
   return (
     <View style={style}>
       <Pressable

@@ -32,7 +32,7 @@ const CARD_MARGIN = spacing.xs;
 /** The room one entry takes in the list, margins included. */
 export const TXN_ROW_HEIGHT = TXN_CARD_HEIGHT + 2 * CARD_MARGIN;
 
-const amountColors: Record<TxnLook, ColorName> = { credit: 'creditGreen', debit: 'debitRed', neutral: 'grey600' };
+const amountColors: Record<TxnLook, ColorName> = { credit: 'creditGreen', debit: 'red700', neutral: 'grey600' };
 
 /** One entry of the transaction list. */
 export const TxnCard = React.memo(function TxnCard({ txn, gameImage, screenWidth: width, onPress }: TxnCardProps) {

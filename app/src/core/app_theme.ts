@@ -17,8 +17,8 @@ export const appTheme = {
     headlineMedium: styled(textPresets.headlineMedium, colors.white),
     headlineSmall: styled(textPresets.headlineSmall, colors.white),
     bodyMedium: styled(textPresets.bodyMedium, colors.black),
-    labelLarge: styled(textPresets.labelLarge, colors.white),
+    labelLarge: styled(textPresets.title20, colors.white),
     labelMedium: styled(textPresets.labelMedium, colors.white),
-    labelSmall: styled(textPresets.labelSmall, colors.black),
+    labelSmall: styled(textPresets.labelMedium, colors.black),
   },
 } as const;

@@ -2,25 +2,18 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 // The one place colours, spacing, radii and text presets live; views and components name them.
 
-/** Colours by role. */
-export const colors = {
-  primary: '#6C5ECF',
-  /** The theme's accent: curved bands, contest pills, chips. */
-  accent: '#6C5ECF',
-  /** Rounded tiles and the deep purple pills of wallet cards. */
-  deepPurple: '#3C0B88',
+/**
+ * The palette: every colour the hub draws with, once, named by what it looks like. Views and
+ * components never name these; they name a role of `colors`.
+ */
+export const palette = {
+  violet: '#6C5ECF',
+  violetDeep: '#3C0B88',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
-  /** The platform's lightest grey: flat app bars. */
-  appBar: '#FAFAFA',
-  successGreen: '#0C7903',
-  failureRed: '#9B0707',
-  confirmGreen: '#5ECF63',
-  onlineGreen: '#8BFF08',
-  errorRed: '#EF4C45',
-  highlightYellow: '#FFE666',
   grey50: '#F7F7F7',
+  grey100: '#FAFAFA',
   grey200: '#EEEEEE',
   grey300: '#E0E0E0',
   grey400: '#BDBDBD',
@@ -28,58 +21,121 @@ export const colors = {
   grey600: '#757575',
   grey700: '#616161',
   grey800: '#424242',
-  /** The thin grey of dividers and field frames. */
-  divider: '#D9D9D9',
-  lightRed: '#EF9A9A',
+  grey850: '#555555',
+  greyLine: '#D9D9D9',
+  greySwitch: '#E9E9EA',
+  blueGrey50: '#ECEFF1',
+  green800: '#0C7903',
+  green900: '#1B5E20',
+  greenMaterial: '#2E7D32',
+  greenGoogle: '#188038',
+  greenLight: '#5ECF63',
+  greenNeon: '#8BFF08',
+  greenIos: '#34C759',
+  greenPale: '#E6F4E7',
+  greenMist: '#D8F5DA',
+  red200: '#EF9A9A',
   red600: '#E53935',
   red700: '#D32F2F',
-  iosGreen: '#34C759',
-  switchTrack: '#E9E9EA',
-  scrim: 'rgba(0,0,0,0.5)',
-  /** The referral screen's bonus card. */
+  redDeep: '#9B0707',
+  redSoft: '#EF4C45',
+  redMist: '#FBDADA',
+  yellowSun: '#FFE666',
+  yellowWarm: '#FFD54F',
+  yellowCream: '#FFF6E0',
+  yellowPale: '#FFF6C7',
   amber: '#FFC107',
-  /** The closed chest's panel. */
-  chestOrange: '#FF9800',
-  /** Headings of confirmed outcomes: the help desk's success sheet. */
-  darkGreen: '#1B5E20',
-  /** Pale tiles: the help desk's add-picture tile. */
-  paleGrey: '#ECEFF1',
+  orange: '#FF9800',
   teal: '#009688',
-  /** The darker veil behind the side panel and under game names. */
-  scrimDark: 'rgba(0,0,0,0.54)',
-  /** The loading dots' middle dot: the primary colour at 60 %. */
-  primaryFaded: 'rgba(108,94,207,0.6)',
-  /** The OTP boxes on the primary card: frame and fill. */
-  whiteFrame: 'rgba(255,255,255,0.7)',
-  whiteWash: 'rgba(255,255,255,0.12)',
-  /** Hints of the profile fields. */
-  hintGrey: '#555555',
-  /** The deep ink of small icons on bright badges. */
+  blue50: '#E3F2FD',
+  lavender: '#F4F2FF',
   ink: '#1E1646',
-  /** The shimmer highlight's three tones. */
+  black50: 'rgba(0,0,0,0.5)',
+  black54: 'rgba(0,0,0,0.54)',
+  violet60: 'rgba(108,94,207,0.6)',
+  violetDeep20: 'rgba(60,11,136,0.2)',
+  white70: 'rgba(255,255,255,0.7)',
+  white12: 'rgba(255,255,255,0.12)',
   shimmer1: 'rgba(235,235,244,0.906)',
   shimmer2: 'rgba(244,244,244,0.816)',
   shimmer3: 'rgba(235,235,244,0.867)',
+} as const;
+
+/** Colours by role: what views and components name. Each role is one palette colour, and no two roles share one. */
+export const colors = {
+  /** The theme's colour: buttons, curved bands, contest pills, chips, links. */
+  primary: palette.violet,
+  /** Rounded tiles and the deep purple pills of wallet cards. */
+  deepPurple: palette.violetDeep,
+  white: palette.white,
+  black: palette.black,
+  transparent: palette.transparent,
+  /** The platform's lightest grey: flat app bars. */
+  appBar: palette.grey100,
+  successGreen: palette.green800,
+  failureRed: palette.redDeep,
+  confirmGreen: palette.greenLight,
+  onlineGreen: palette.greenNeon,
+  errorRed: palette.redSoft,
+  highlightYellow: palette.yellowSun,
+  grey50: palette.grey50,
+  grey200: palette.grey200,
+  grey300: palette.grey300,
+  grey400: palette.grey400,
+  grey500: palette.grey500,
+  grey600: palette.grey600,
+  grey700: palette.grey700,
+  grey800: palette.grey800,
+  /** The thin grey of dividers and field frames. */
+  divider: palette.greyLine,
+  lightRed: palette.red200,
+  red600: palette.red600,
+  /** Refusals and losses: field errors, the warning dialog, a debit, a removed coupon, "Cancel Download". */
+  red700: palette.red700,
+  iosGreen: palette.greenIos,
+  switchTrack: palette.greySwitch,
+  scrim: palette.black50,
+  /** The referral screen's bonus card. */
+  amber: palette.amber,
+  /** The closed chest's panel. */
+  chestOrange: palette.orange,
+  /** Confirmed outcomes: the help desk's success heading, an applied coupon's frame and tick. */
+  darkGreen: palette.green900,
+  /** Pale tiles: the help desk's add-picture tile. */
+  paleGrey: palette.blueGrey50,
+  teal: palette.teal,
+  /** The darker veil behind the side panel and under game names. */
+  scrimDark: palette.black54,
+  /** The loading dots' middle dot: the primary colour at 60 %. */
+  primaryFaded: palette.violet60,
+  /** The OTP boxes on the primary card: frame and fill. */
+  whiteFrame: palette.white70,
+  whiteWash: palette.white12,
+  /** Hints of the profile fields. */
+  hintGrey: palette.grey850,
+  /** The deep ink of small icons on bright badges. */
+  ink: palette.ink,
+  /** The shimmer highlight's three tones. */
+  shimmer1: palette.shimmer1,
+  shimmer2: palette.shimmer2,
+  shimmer3: palette.shimmer3,
   /** Money: an applied coupon, the two tints of the others, the wallet card. */
-  couponApplied: '#E6F4E7',
-  couponAppliedBorder: '#1B5E20',
-  couponTintA: '#F4F2FF',
-  couponTintB: '#FFF6E0',
-  walletYellow: '#FFD54F',
+  couponApplied: palette.greenPale,
+  couponTintA: palette.lavender,
+  couponTintB: palette.yellowCream,
+  walletYellow: palette.yellowWarm,
   /** A quick-amount chip that is not chosen: the chip colour at 20 %. */
-  chipIdle: 'rgba(60,11,136,0.2)',
-  /** A credit in the transaction list, and a debit. */
-  creditGreen: '#188038',
-  debitRed: '#D32F2F',
-  /** The download screen's "Download in Background" button and its red "Cancel Download"; dark enough for their text to read. */
-  materialGreen: '#2E7D32',
-  materialRed: '#D32F2F',
+  chipIdle: palette.violetDeep20,
+  /** A credit in the transaction list. */
+  creditGreen: palette.greenGoogle,
+  /** The download screen's "Download in Background" button; dark enough for its text to read. */
+  materialGreen: palette.greenMaterial,
   /** Alternate rows of the lifetime leaderboard. */
-  rowBlue: '#E3F2FD',
-  rowYellow: '#FFF6C7',
+  rowBlue: palette.blue50,
+  rowYellow: palette.yellowPale,
   /** The opponent bands of a won or lost battle. */
-  wonBand: '#D8F5DA',
-  lostBand: '#FBDADA',
+  wonBand: palette.greenMist,
+  lostBand: palette.redMist,
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -179,24 +235,20 @@ function preset(fontSize: number, weight: FontWeight, extra: TextStyle = {}): Te
   return { fontSize, ...font(weight), ...extra };
 }
 
-/** Text presets: size, weight and letter spacing; colour comes separately by name. */
+/** Text presets: size, weight and letter spacing, one name for each; colour comes separately by name. */
 export const textPresets = {
   headlineLarge: preset(24, 700),
   headlineMedium: preset(17, 500),
   headlineSmall: preset(17, 700),
   bodyMedium: preset(13, 400),
   bodySemiBold: preset(13, 600),
-  labelLarge: preset(20, 500),
   labelMedium: preset(15, 500),
-  labelSmall: preset(15, 500),
   caption: preset(11, 400),
   body14: preset(14, 400),
   body16: preset(16, 400),
   title20: preset(20, 500),
   title22: preset(22, 400),
-  caption12: preset(12, 400),
   body18: preset(18, 400),
-  label18SemiBold: preset(18, 600),
   heading25: preset(25, 400),
   /** Screen titles and headings at 22. */
   title22SemiBold: preset(22, 600),
@@ -222,10 +274,7 @@ export const textPresets = {
   /** Typed text and hint of the pill-shaped profile fields. */
   profileFieldText: preset(15, 700),
   profileFieldHint: preset(14, 400, { letterSpacing: 1 }),
-  /** The onboarding pages' titles (each page sets its own size). */
-  introTitle: preset(22, 600),
   title25: preset(25, 600),
-  body12: preset(12, 400),
   body19: preset(19, 400),
 } as const;
 

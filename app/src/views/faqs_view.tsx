@@ -31,7 +31,7 @@ function FaqItem({ section }: { section: FaqSection }) {
         <AppText preset="bodySemiBold" style={styles.questionText}>
           {section.question}
         </AppText>
-        <AppText preset="labelLarge" color="primary">
+        <AppText preset="title20" color="primary">
           {open ? '−' : '+'}
         </AppText>
       </Pressable>

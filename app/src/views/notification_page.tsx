@@ -27,7 +27,7 @@ function NotificationRow({ entry }: { entry: NotificationModel }) {
     <View style={styles.row} accessibilityLabel={t('account.notificationNamed', { title: entry.title })}>
       <View style={styles.texts}>
         <AppText preset="bodySemiBold">{entry.title}</AppText>
-        <AppText preset="caption12" color="grey700">
+        <AppText preset="small12" color="grey700">
           {entry.message}
         </AppText>
       </View>
@@ -60,7 +60,7 @@ export function NotificationPage() {
       {list.length === 0 ? (
         <View style={styles.empty}>
           <Image source={mascot} style={styles.mascot} resizeMode="contain" accessibilityLabel={t('account.mascot')} />
-          <AppText preset="labelSmall" color="grey700">
+          <AppText preset="labelMedium" color="grey700">
             {t('account.allCatched')}
           </AppText>
         </View>

@@ -134,7 +134,7 @@ function WithdrawalRow({ w, percent }: { w: StatementWithdrawal; percent: number
         label={t('wallet.netWinningsSoFar')}
         value={rupees(c.netWinningsPaise)}
         color="grey800"
-        preset="caption12"
+        preset="small12"
       />
       <AppText preset="caption" color="grey600">
         {t('wallet.netWinningsSum', {
@@ -147,10 +147,10 @@ function WithdrawalRow({ w, percent }: { w: StatementWithdrawal; percent: number
         label={t('wallet.tdsOfIt', { percent, before: rupees(c.tdsBeforePaise) })}
         value={rupees(Math.max(0, c.taxOnNetWinningsPaise - c.tdsBeforePaise))}
         color="grey800"
-        preset="caption12"
+        preset="small12"
       />
       <FigureRow label={t('wallet.tdsDeducted')} value={rupees(w.tdsPaise)} color="black" preset="small12SemiBold" />
-      <FigureRow label={t('wallet.paidToBank')} value={rupees(w.netPaise)} color="black" preset="caption12" />
+      <FigureRow label={t('wallet.paidToBank')} value={rupees(w.netPaise)} color="black" preset="small12" />
       {w.counted ? null : (
         <AppText preset="caption" color="grey600">
           {t('wallet.notCounted')}
@@ -264,7 +264,7 @@ export function TaxStatementView() {
       ) : null}
       {shown ? (
         <>
-          <AppText preset="caption12" color="grey700" style={styles.period}>
+          <AppText preset="small12" color="grey700" style={styles.period}>
             {t('wallet.statementPeriod', { from: shown.fromDate.slice(0, 4), to: shown.toDate.slice(0, 4) })}
           </AppText>
           <Summary statement={shown} />
@@ -283,7 +283,7 @@ export function TaxStatementView() {
       ) : null}
       {failed ? (
         <View style={styles.center}>
-          <AppText preset="body14" color="debitRed">
+          <AppText preset="body14" color="red700">
             {StatementTexts.loadFailed}
           </AppText>
           <PrimaryButton label={StatementTexts.retry} onPress={() => load(year)} />

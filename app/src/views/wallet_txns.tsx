@@ -147,7 +147,7 @@ export function WalletTxns() {
         }
         style={styles.footer}
       >
-        <AppText preset="bodySemiBold" color="debitRed">
+        <AppText preset="bodySemiBold" color="red700">
           {t('wallet.transactionsFailed')}
         </AppText>
       </Pressable>

@@ -36,7 +36,7 @@ function KycRow({ title, isPan }: { title: string; isPan: boolean }) {
   return (
     <View style={styles.kycRow}>
       <Image accessible={false} source={panPicture} style={styles.kycPicture} resizeMode="contain" />
-      <AppText preset="labelSmall" style={styles.kycTitle}>
+      <AppText preset="labelMedium" style={styles.kycTitle}>
         {title}
       </AppText>
       <KycButton isPan={isPan} onPress={() => ui().push('KycVerificationView', { initialPage: isPan ? 0 : 1 })} />

@@ -98,7 +98,7 @@ export function ChestClosedDialog({ action, now = new Date() }: ChestClosedDialo
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: spacing.md },
   pill: {
-    backgroundColor: colors.accent,
+    backgroundColor: colors.primary,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,

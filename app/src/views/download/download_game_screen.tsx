@@ -148,11 +148,11 @@ export function DownloadGameScreen({ route, navigation }: Props) {
           {text(args, 'name')}
         </AppText>
         {size !== null ? (
-          <AppText preset="body12" color="grey700" accessibilityLabel="Package size">
+          <AppText preset="small12" color="grey700" accessibilityLabel="Package size">
             {sizeLine(size)}
           </AppText>
         ) : null}
-        <AppText preset="body12" color="grey700" accessibilityLabel="Download progress">
+        <AppText preset="small12" color="grey700" accessibilityLabel="Download progress">
           {`${figures.progressText} downloaded of ${figures.totalText}`}
         </AppText>
         <View
@@ -164,7 +164,7 @@ export function DownloadGameScreen({ route, navigation }: Props) {
           <View style={[styles.bar, { width: `${Math.round(figures.progress * 1000) / 10}%` }]} />
         </View>
         {failed ? (
-          <AppText preset="body12" color="failureRed" accessibilityRole="alert" style={styles.failure}>
+          <AppText preset="small12" color="failureRed" accessibilityRole="alert" style={styles.failure}>
             {download.failureText ?? DOWNLOAD_UNFINISHED}
           </AppText>
         ) : null}
@@ -200,7 +200,7 @@ export function DownloadGameScreen({ route, navigation }: Props) {
             onPress={cancel}
             style={styles.cancel}
           >
-            <AppText preset="body19" color="materialRed" style={styles.center}>
+            <AppText preset="body19" color="red700" style={styles.center}>
               Cancel Download
             </AppText>
           </Pressable>
@@ -210,7 +210,7 @@ export function DownloadGameScreen({ route, navigation }: Props) {
             onPress={back}
             style={styles.background}
           >
-            <AppText preset="body12" color="white">
+            <AppText preset="small12" color="white">
               Download in Background
             </AppText>
           </Pressable>

@@ -32,7 +32,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GameDetailsView'>;
 function Header({ game }: { game: GameModel }) {
   return (
     <View>
-      <ArcClipper depth={45} color="accent" style={styles.band}>
+      <ArcClipper depth={45} color="primary" style={styles.band}>
         <View style={styles.topRow}>
           <PrimaryBackButton color="white" />
           <AppText

@@ -72,16 +72,16 @@ describe('the join pill', () => {
     joinedAtOpen,
   });
   it.each<[string, Partial<TournamentModel>, ReturnType<typeof flags>, string, string, string]>([
-    ['paid, upcoming', { entryFee: 10 }, flags(false), 'Join for ₹10.00', 'accent', 'white'],
+    ['paid, upcoming', { entryFee: 10 }, flags(false), 'Join for ₹10.00', 'primary', 'white'],
     ['free, upcoming', { entryFee: 0 }, flags(false), 'Join FREE', 'highlightYellow', 'black'],
-    ['paid, started', { entryFee: 12.5 }, flags(true), 'Join Tournament ₹12.50', 'accent', 'white'],
+    ['paid, started', { entryFee: 12.5 }, flags(true), 'Join Tournament ₹12.50', 'primary', 'white'],
     ['free, started', { entryFee: 0 }, flags(true), 'Join Tournament ₹0.00', 'highlightYellow', 'black'],
     [
       'started, joined at open, no longer listed as joined',
       {},
       flags(true, false, true),
       'In Progress',
-      'accent',
+      'primary',
       'white',
     ],
     ['paid, joined', { joinedTournament: true }, flags(true), 'Enter Tournament', 'confirmGreen', 'white'],

@@ -63,6 +63,6 @@ export function joinPill(
   if (joined) label = t('game.enterTournament');
   else if (flags.started) label = flags.joinedAtOpen ? t('game.inProgress') : t('game.joinTournamentFee', { fee });
   else label = free ? t('game.joinFree') : t('game.joinFor', { fee });
-  const fill: ColorName = free ? 'highlightYellow' : joined ? 'confirmGreen' : 'accent';
+  const fill: ColorName = free ? 'highlightYellow' : joined ? 'confirmGreen' : 'primary';
   return { label, fill, ink: free ? 'black' : 'white', active: true };
 }

@@ -105,7 +105,7 @@ export function GetHelpView() {
       </AppText>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, cardShadow]}>
-          <AppText preset="label18SemiBold" color="white">
+          <AppText preset="title18SemiBold" color="white">
             {t('care.supportEmail')}
           </AppText>
           <AppText preset="body18" color="white" selectable>
@@ -140,12 +140,12 @@ export function GetHelpView() {
               style={styles.query}
             />
             {error ? (
-              <AppText preset="caption12" color="highlightYellow" style={styles.error}>
+              <AppText preset="small12" color="highlightYellow" style={styles.error}>
                 {error}
               </AppText>
             ) : null}
           </View>
-          <AppText preset="caption12" color="white">
+          <AppText preset="small12" color="white">
             {t('care.attachScreenshots')}
           </AppText>
           <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripRow}>
@@ -177,7 +177,7 @@ export function GetHelpView() {
                 style={styles.addTarget}
               >
                 <View style={styles.add}>
-                  <AppText preset="labelLarge" color="grey700">
+                  <AppText preset="title20" color="grey700">
                     +
                   </AppText>
                 </View>

@@ -24,11 +24,11 @@ export function MyContestsEntry() {
         <AppText preset="heading16" color="black">
           My Contests
         </AppText>
-        <AppText preset="caption12" color="grey700">
+        <AppText preset="small12" color="grey700">
           Your tournaments and battles, and how they went
         </AppText>
       </View>
-      <ArrowIcon width={18} height={18} color={colors.accent} />
+      <ArrowIcon width={18} height={18} color={colors.primary} />
     </Pressable>
   );
 }
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -101,8 +101,8 @@ function UserScoreCard({ player, won }: { player: Json; won: boolean }) {
   );
 }
 
-const headingColors: Readonly<Record<BattleStatus, 'successGreen' | 'failureRed' | 'accent' | 'grey700'>> = {
-  waiting: 'accent',
+const headingColors: Readonly<Record<BattleStatus, 'successGreen' | 'failureRed' | 'primary' | 'grey700'>> = {
+  waiting: 'primary',
   won: 'successGreen',
   lost: 'failureRed',
   tied: 'successGreen',
@@ -175,7 +175,7 @@ export function GameHistory({ route }: Props) {
         </AppText>
       </View>
       {!own ? (
-        <ActivityIndicator color={colors.accent} style={styles.waiting} />
+        <ActivityIndicator color={colors.primary} style={styles.waiting} />
       ) : games.gameHistory.length === 0 ? (
         <EmptyState text="No Battle Played Yet" mascot="welcome" />
       ) : (
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: colors.accent,
+    backgroundColor: colors.primary,
     borderRadius: radii.tile,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,

@@ -134,7 +134,7 @@ export function LeaderboardView({ route }: Props) {
   const board = games.gameLeaderboardId === gameId ? (games.gameLeaderboard ?? []) : [];
   return (
     <View style={styles.screen} accessibilityLabel="LeaderboardView">
-      <ArcClipper depth={49} color="accent" style={styles.band}>
+      <ArcClipper depth={49} color="primary" style={styles.band}>
         <View style={styles.topRow}>
           <PrimaryBackButton color="white" />
         </View>
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   // A third of the band each, so a name has room before it wraps.
   place: { alignItems: 'center', flex: 1, gap: spacing.xs },
   placeName: { textAlign: 'center' },
-  plain: { backgroundColor: colors.accent, borderWidth: 2, borderColor: colors.white },
+  plain: { backgroundColor: colors.primary, borderWidth: 2, borderColor: colors.white },
   list: { padding: spacing.md, gap: spacing.sm },
   tile: {
     flexDirection: 'row',
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   rank: { minWidth: 24 },
   name: { flex: 1 },
   flex: { flex: 1 },
-  ownTile: { borderWidth: 2, borderColor: colors.accent },
+  ownTile: { borderWidth: 2, borderColor: colors.primary },
   placeBadge: {
     minWidth: 24,
     height: 24,

@@ -77,7 +77,7 @@ export function PastTournaments({ route }: Props) {
     <View style={styles.screen} accessibilityLabel="PastTournaments">
       <ScreenHeader title="Past Tournaments" />
       {load.state === 'waiting' ? (
-        <ActivityIndicator color={colors.accent} style={styles.waiting} />
+        <ActivityIndicator color={colors.primary} style={styles.waiting} />
       ) : load.state === 'failed' ? (
         <AppText preset="bodySemiBold" style={styles.failed}>
           Something went wrong

@@ -41,7 +41,7 @@ export const WinnerPlayerCard = memo(function WinnerPlayerCard({
       style={[styles.card, cardShadow, own && styles.ownCard]}
       accessibilityLabel={`Rank ${position + 1} ${entry.user.name}${own ? ' (you)' : ''}`}
     >
-      <AppText preset="headlineSmall" color="accent" style={styles.rank}>
+      <AppText preset="headlineSmall" color="primary" style={styles.rank}>
         {position + 1}
       </AppText>
       <AppText preset="bodySemiBold" style={styles.name} numberOfLines={2}>
@@ -151,7 +151,7 @@ export function TournamentLeaderboard({ tournament, showTitle, live = false }: T
     <View style={styles.screen}>
       {showTitle ? <TitleBar title="LeaderBoard" /> : null}
       {!own ? (
-        <ActivityIndicator color={colors.accent} style={styles.waiting} />
+        <ActivityIndicator color={colors.primary} style={styles.waiting} />
       ) : board.length === 0 ? (
         <EmptyState text={NOT_GENERATED} />
       ) : (
@@ -191,11 +191,11 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.md,
   },
-  ownCard: { borderWidth: 2, borderColor: colors.accent },
+  ownCard: { borderWidth: 2, borderColor: colors.primary },
   rank: { minWidth: 32, textAlign: 'center' },
   name: { flex: 1 },
   pill: {
-    backgroundColor: colors.accent,
+    backgroundColor: colors.primary,
     borderRadius: radii.field,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,

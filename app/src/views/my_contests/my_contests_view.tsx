@@ -30,12 +30,12 @@ type Row = { kind: 'tournament'; entry: MyTournamentModel } | { kind: 'battle'; 
 
 const stateColors: Readonly<Record<MyTournamentState, ColorName>> = {
   live: 'successGreen',
-  upcoming: 'accent',
+  upcoming: 'primary',
   finished: 'grey700',
 };
 
 const statusColors: Readonly<Record<BattleStatus, ColorName>> = {
-  waiting: 'accent',
+  waiting: 'primary',
   won: 'successGreen',
   lost: 'failureRed',
   tied: 'successGreen',
@@ -71,10 +71,10 @@ function ContestRow({ row }: { row: Row }) {
       </View>
       <View style={styles.rowText}>
         <AppText preset="bodySemiBold">{name}</AppText>
-        <AppText preset="caption12" color="grey700">
+        <AppText preset="small12" color="grey700">
           {row.entry.game.name}
         </AppText>
-        <AppText preset="caption12" color="grey800">
+        <AppText preset="small12" color="grey800">
           {tournament ? tournamentLine(row.entry) : battleLine(row.entry)}
         </AppText>
       </View>
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -31,7 +31,7 @@ export function WelcomePage({ width }: { width: number }) {
         source={pictures.group}
         style={{ width: width * 0.85, height: width * 0.85 * (600 / 840) }}
       />
-      <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 22 }]}>
+      <AppText preset="title22SemiBold" color="black" style={[styles.title, { fontSize: 22 }]}>
         {t('account.welcomeTitle')}
       </AppText>
     </View>
@@ -57,7 +57,7 @@ export function GamesPage({ width }: { width: number }) {
         <Image accessible={false} source={pictures.handball} style={at(0.0, 0.56, 0.42, '-6deg')} />
         <Image accessible={false} source={pictures.basketInHand} style={at(0.56, 0.54, 0.42, '6deg')} />
       </View>
-      <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 23 }]}>
+      <AppText preset="title22SemiBold" color="black" style={[styles.title, { fontSize: 23 }]}>
         {t('account.introGames')}
       </AppText>
     </View>
@@ -69,7 +69,7 @@ export function RewardsPage({ width }: { width: number }) {
   return (
     <View style={[styles.page, { width }]}>
       <Image accessible={false} source={pictures.chestOpen} style={{ width: size, height: size }} />
-      <AppText preset="introTitle" color="black" style={[styles.title, { fontSize: 28 }]}>
+      <AppText preset="title22SemiBold" color="black" style={[styles.title, { fontSize: 28 }]}>
         {t('account.introRewards')}
       </AppText>
     </View>

@@ -49,7 +49,7 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
 
   return (
     <View style={styles.sheet} accessibilityLabel="GetInviteCodeBottomSheet">
-      <AppText preset="labelLarge" color="deepPurple">
+      <AppText preset="title20" color="deepPurple">
         {t('care.enterInviteCode')}
       </AppText>
       {/* The field's own label is white, for primary cards; this sheet is light. */}

@@ -55,7 +55,7 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
 
   return (
     <View style={styles.page}>
-      <ArcClipper depth={39} color="accent" style={styles.band} />
+      <ArcClipper depth={39} color="primary" style={styles.band} />
       <SafeAreaView
         style={styles.screen}
         edges={showBackButton ? ['top', 'bottom'] : []}
@@ -78,7 +78,7 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
             </View>
           </View>
           <View style={[styles.codeCard, cardShadow]}>
-            <AppText preset="labelLarge" color="accent" accessibilityLabel={t('care.referralCode')} selectable>
+            <AppText preset="title20" color="primary" accessibilityLabel={t('care.referralCode')} selectable>
               {referId ?? ''}
             </AppText>
             <Pressable
@@ -91,7 +91,7 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
                 <View style={[styles.copySheet, styles.copyBack]} />
                 <View style={styles.copySheet} />
               </View>
-              <AppText preset="labelMedium" color="accent">
+              <AppText preset="labelMedium" color="primary">
                 {t('care.copy')}
               </AppText>
             </Pressable>
@@ -105,7 +105,7 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
                 onPress={() => void enterInviteCode()}
                 style={styles.enterHere}
               >
-                <AppText preset="body14" color="accent">
+                <AppText preset="body14" color="primary">
                   {`  ${t('care.enterHere')}`}
                 </AppText>
               </Pressable>
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     width: 13,
     height: 13,
     borderWidth: 2,
-    borderColor: colors.accent,
+    borderColor: colors.primary,
     borderRadius: 3,
     backgroundColor: colors.white,
   },

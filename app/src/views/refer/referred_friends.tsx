@@ -72,7 +72,7 @@ export function ReferredFriends() {
       </AppText>
       {list ? (
         <>
-          <AppText preset="caption12" color="grey700">
+          <AppText preset="small12" color="grey700">
             {FriendsTexts.earned(list.count, list.totalBonus)}
           </AppText>
           {list.friends.length === 0 ? (
@@ -84,7 +84,7 @@ export function ReferredFriends() {
           )}
         </>
       ) : failed ? (
-        <AppText preset="bodyMedium" color="debitRed">
+        <AppText preset="bodyMedium" color="red700">
           {FriendsTexts.failed}
         </AppText>
       ) : (

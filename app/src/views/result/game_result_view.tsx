@@ -134,7 +134,7 @@ function EntryCard({ entry }: { entry: ContestEntryModel }) {
         </View>
       ))}
       {lines.note ? (
-        <AppText preset="caption12" color="grey700" style={styles.centred}>
+        <AppText preset="small12" color="grey700" style={styles.centred}>
           {lines.note}
         </AppText>
       ) : null}

@@ -60,7 +60,7 @@ export function BottomCard({ yetToStart, ended, endText, startText, tournament, 
         accessibilityRole="button"
         accessibilityLabel="Play Now"
         onPress={onPlay}
-        style={[styles.play, { backgroundColor: view.playable ? colors.accent : colors.grey500 }]}
+        style={[styles.play, { backgroundColor: view.playable ? colors.primary : colors.grey500 }]}
       >
         <AppText preset="labelMedium" color="white">
           {view.playLabel}

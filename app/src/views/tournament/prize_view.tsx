@@ -63,7 +63,7 @@ export const PrizeView = memo(function PrizeView({ tournament }: { tournament: T
         <View style={styles.row}>
           <TournamentPicture uri={tournament.image} />
           <View style={styles.column}>
-            <AppText preset="headlineLarge" color="accent">
+            <AppText preset="headlineLarge" color="primary">
               ₹{pool}
             </AppText>
             <AppText preset="caption" numberOfLines={3} ellipsizeMode="tail">

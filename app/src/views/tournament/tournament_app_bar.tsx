@@ -38,7 +38,7 @@ export function tournamentAppBar(name: string, image: string) {
         onPress={() => ui().push('WalletView')}
         style={styles.wallet}
       >
-        <WalletIcon width={26} height={26} color={colors.accent} />
+        <WalletIcon width={26} height={26} color={colors.primary} />
       </Pressable>
     </View>
   );

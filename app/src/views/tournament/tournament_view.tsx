@@ -65,7 +65,7 @@ export function TournamentView({ route }: Props) {
             onPress={() => setTab(name)}
             style={[styles.tab, tab === name && styles.tabSelected]}
           >
-            <AppText preset="bodySemiBold" color={tab === name ? 'accent' : 'grey600'}>
+            <AppText preset="bodySemiBold" color={tab === name ? 'primary' : 'grey600'}>
               {name}
             </AppText>
           </Pressable>
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderColor: colors.transparent,
   },
-  tabSelected: { borderColor: colors.accent },
+  tabSelected: { borderColor: colors.primary },
   body: { flex: 1 },
 });

@@ -65,7 +65,7 @@ export const BattleCard = memo(function BattleCard({ game, battle }: BattleCardP
     <View style={[styles.card, cardShadow]} accessibilityLabel={t('game.battleNamed', { name: battle.battleName })}>
       <View style={styles.facts}>
         <View style={styles.line}>
-          <BattleIcon width={16} height={16} color={colors.accent} />
+          <BattleIcon width={16} height={16} color={colors.primary} />
           <AppText preset="bodySemiBold"> {battle.battleName}</AppText>
         </View>
         <View style={styles.line}>

@@ -50,7 +50,7 @@ export function PaymentDialog({ battle, close }: PaymentDialogProps) {
   return (
     <View style={styles.box} accessibilityLabel={t('game.paymentConfirmation')}>
       <View style={styles.titleRow}>
-        <AppText preset="headlineSmall" color="accent">
+        <AppText preset="headlineSmall" color="primary">
           {t('game.confirmation')}
         </AppText>
         <Pressable
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   confirm: {
     marginTop: spacing.md,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.primary,
     borderRadius: radii.button,
     paddingVertical: spacing.md,
     alignItems: 'center',

@@ -127,7 +127,7 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
               onPress={openPrizes}
               style={styles.prizeLink}
             >
-              <AppText preset="caption" color="accent" style={styles.prizeHint}>
+              <AppText preset="caption" color="primary" style={styles.prizeHint}>
                 {t('game.viewPrizes')}
               </AppText>
             </Pressable>
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   prizeHint: { textDecorationLine: 'underline' },
   spots: { gap: spacing.xxs },
   track: { height: 5, borderRadius: radii.round, backgroundColor: colors.grey300, overflow: 'hidden' },
-  fill: { height: 5, borderRadius: radii.round, backgroundColor: colors.accent },
+  fill: { height: 5, borderRadius: radii.round, backgroundColor: colors.primary },
 });
