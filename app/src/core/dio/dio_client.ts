@@ -1,7 +1,6 @@
 import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 
 import { appConfig, type AppConfig } from '../../config';
-import { devLog } from '../../utils/dev_log';
 import { logger } from '../../utils/logger';
 import { PrefKeys } from '../../utils/pref_keys';
 import type { PreferenceStore } from '../../utils/preference_store';
@@ -195,7 +194,7 @@ function sendable(headers: Record<string, string>): Record<string, string> {
 
 /** Every error the transport hands to its caller goes to the developer log first. */
 function passedOn(error: unknown): unknown {
-  devLog(String(error));
+  logger.debug(String(error));
   return error;
 }
 
