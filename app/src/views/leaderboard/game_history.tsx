@@ -8,6 +8,7 @@ import { AppText } from '../../components/app_text';
 import { EmptyState } from '../../components/empty_state';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { cardShadow } from '../../components/shadows';
+import { t, type MessageKey } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { GameWinningStatus } from '../../model/enums';
 import { useWatch } from '../../core/state/holder_scope';
@@ -42,20 +43,28 @@ export function historyStatus(entry: GameHistoryModel): BattleStatus {
   return entry.winningStatus === GameWinningStatus.win ? 'won' : 'lost';
 }
 
-const headings: Readonly<Record<BattleStatus, string>> = {
-  waiting: 'WAITING',
-  won: 'VICTORY',
-  lost: 'DEFEAT',
-  tied: 'TIE',
-  refunded: 'REFUNDED',
+const headings: Readonly<Record<BattleStatus, MessageKey>> = {
+  waiting: 'contest.headingWaiting',
+  won: 'contest.headingWon',
+  lost: 'contest.headingLost',
+  tied: 'contest.headingTied',
+  refunded: 'contest.headingRefunded',
 };
 
-const words: Readonly<Record<BattleStatus, string>> = {
-  waiting: 'Waiting',
-  won: 'Won',
-  lost: 'Loss',
-  tied: 'Won',
-  refunded: 'Refunded',
+const words: Readonly<Record<BattleStatus, MessageKey>> = {
+  waiting: 'contest.wordWaiting',
+  won: 'contest.wordWon',
+  lost: 'contest.wordLost',
+  tied: 'contest.wordWon',
+  refunded: 'contest.wordRefunded',
+};
+
+const cardLabels: Readonly<Record<BattleStatus, MessageKey>> = {
+  waiting: 'contest.battleStatusWaiting',
+  won: 'contest.battleStatusWon',
+  lost: 'contest.battleStatusLost',
+  tied: 'contest.battleStatusTied',
+  refunded: 'contest.battleStatusRefunded',
 };
 
 /** The amounts of a past battle; an amount the server did not send is not made up. */
@@ -63,13 +72,14 @@ export function historyAmounts(entry: GameHistoryModel): HistoryAmounts {
   const status = historyStatus(entry);
   const won = status === 'won' || status === 'tied';
   const amount = entry.amountText;
-  const word = words[status];
+  const word = t(words[status]);
   // On a win "wallet_amt" is the prize: the fee is the entry's own "entry_fee".
   const fee = scalarText(entry.data.entry_fee) || (won ? '' : amount);
   // Waiting, the fee paid is the only amount there is yet.
-  if (status === 'waiting') return { outcome: fee ? `Entry Fee ₹${fee}` : word, entryFee: null };
-  const outcome = amount ? `₹${amount} ${word}` : word;
-  return { outcome, entryFee: fee ? `Entry Fee ₹${fee}` : null };
+  const feeText = fee ? t('contest.entryFeeAmount', { fee: `₹${fee}` }) : null;
+  if (status === 'waiting') return { outcome: feeText ?? word, entryFee: null };
+  const outcome = amount ? t('contest.historyOutcome', { amount, word }) : word;
+  return { outcome, entryFee: feeText };
 }
 
 /** The opponent rows: "playerInfo" always, "player1Info" when present, "player2Info" when both are. */
@@ -87,14 +97,14 @@ function UserScoreCard({ player, won }: { player: Json; won: boolean }) {
   return (
     <View style={[styles.band, { backgroundColor: won ? colors.wonBand : colors.lostBand }]}>
       <AppText preset="bodySemiBold" color={won ? 'successGreen' : 'failureRed'}>
-        vs
+        {t('contest.vs')}
       </AppText>
       <Image
         source={image ? { uri: image } : defaultPicture}
         placeholder={defaultPicture}
         contentFit="cover"
         style={styles.opponent}
-        accessibilityLabel="Opponent picture"
+        accessibilityLabel={t('contest.opponentPicture')}
       />
       <AppText preset="bodyMedium">{scalarText(info.name)}</AppText>
     </View>
@@ -116,17 +126,17 @@ function HistoryCard({ entry }: { entry: GameHistoryModel }) {
   // A score still waiting, or given back, met nobody: its opponent rows would be empty.
   const opponents = status === 'waiting' || status === 'refunded' ? [] : opponentRows(entry);
   return (
-    <View style={[styles.card, cardShadow]} accessibilityLabel={`Battle ${status}`}>
+    <View style={[styles.card, cardShadow]} accessibilityLabel={t(cardLabels[status])}>
       <View style={styles.tab}>
         <BattleIcon width={14} height={14} color={colors.white} />
         <AppText preset="caption" color="white">
           {' '}
-          Battle
+          {t('contest.battle')}
         </AppText>
       </View>
       <View style={styles.resultRow}>
         <AppText preset="headlineSmall" color={headingColors[status]}>
-          {headings[status]}
+          {t(headings[status])}
         </AppText>
         <View style={styles.amounts}>
           <AppText preset="bodySemiBold">{amounts.outcome}</AppText>
@@ -142,12 +152,12 @@ function HistoryCard({ entry }: { entry: GameHistoryModel }) {
       ))}
       {status === 'waiting' ? (
         <AppText preset="bodyMedium" color="grey700">
-          Waiting for an opponent
+          {t('contest.waitingForOpponent')}
         </AppText>
       ) : null}
       {status === 'refunded' ? (
         <AppText preset="bodyMedium" color="grey700">
-          Nobody played this battle in time: the entry fee is back in your wallet
+          {t('contest.refundedInTime')}
         </AppText>
       ) : null}
     </View>
@@ -168,7 +178,7 @@ export function GameHistory({ route }: Props) {
       <View style={styles.header}>
         <PrimaryBackButton />
         <AppText preset="headlineSmall" accessibilityRole="header">
-          Past Battles
+          {t('contest.pastBattles')}
         </AppText>
         <AppText preset="bodyMedium" color="grey700">
           {game.name}
@@ -177,7 +187,7 @@ export function GameHistory({ route }: Props) {
       {!own ? (
         <ActivityIndicator color={colors.primary} style={styles.waiting} />
       ) : games.gameHistory.length === 0 ? (
-        <EmptyState text="No Battle Played Yet" mascot="welcome" />
+        <EmptyState text={t('contest.noBattlePlayed')} mascot="welcome" />
       ) : (
         <FlatList
           data={games.gameHistory}

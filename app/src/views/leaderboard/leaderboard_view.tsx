@@ -8,6 +8,7 @@ import { ArcClipper } from '../../components/arc_clipper';
 import { Avatar } from '../../components/avatar';
 import { EmptyState } from '../../components/empty_state';
 import { PrimaryBackButton } from '../../components/primary_back_button';
+import { t } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
@@ -35,12 +36,12 @@ function PlayerPicture({ url, size }: { url: string; size: number }) {
 function PodiumPlace({ entry, size, place }: { entry?: GameLeaderBoardModel; size: number; place: number }) {
   if (!entry)
     return (
-      <View style={styles.place} accessibilityRole="image" accessibilityLabel={`Place ${place} empty`}>
+      <View style={styles.place} accessibilityRole="image" accessibilityLabel={t('contest.placeEmpty', { place })}>
         <View style={[styles.plain, { width: 36, height: 36, borderRadius: 18 }]} />
       </View>
     );
   return (
-    <View style={styles.place} accessibilityLabel={`Place ${place} ${entry.user.name}`}>
+    <View style={styles.place} accessibilityLabel={t('contest.placeOf', { place, name: entry.user.name })}>
       <View style={styles.placeBadge}>
         <AppText preset="body13Bold" color="ink">
           {place}
@@ -71,7 +72,7 @@ export const LeaderBoardTile = memo(function LeaderBoardTile({
   return (
     <View
       style={[styles.tile, { backgroundColor: odd ? colors.rowBlue : colors.rowYellow }, own && styles.ownTile]}
-      accessibilityLabel={`Rank ${position + 4} ${entry.user.name}${own ? ' (you)' : ''}`}
+      accessibilityLabel={`${t('contest.rankOf', { rank: position + 4, name: entry.user.name })}${own ? t('contest.you') : ''}`}
     >
       <AppText preset="bodySemiBold" style={styles.rank}>
         {position + 4}
@@ -79,7 +80,7 @@ export const LeaderBoardTile = memo(function LeaderBoardTile({
       <PlayerPicture url={entry.image} size={23} />
       <AppText preset="bodyMedium" style={styles.name} numberOfLines={2}>
         {entry.user.name}
-        {own ? ' (you)' : ''}
+        {own ? t('contest.you') : ''}
       </AppText>
       <AppText preset="bodySemiBold">₹ {winningsText(entry.totalWinnings)}</AppText>
     </View>
@@ -115,7 +116,7 @@ function BelowPodium({ board, ownUserId }: { board: readonly GameLeaderBoardMode
         windowSize={7}
       />
       {pinned && own ? (
-        <View style={styles.pinned} accessibilityLabel="Your rank">
+        <View style={styles.pinned} accessibilityLabel={t('contest.yourRank')}>
           <LeaderBoardTile entry={own} position={ownTile} own />
         </View>
       ) : null}
@@ -141,12 +142,12 @@ export function LeaderboardView({ route }: Props) {
         <View style={styles.titleRow}>
           <SparkIcon width={22} height={22} color={colors.highlightYellow} />
           <AppText preset="headlineSmall" color="white" accessibilityRole="header">
-            Lifetime Leaderboard
+            {t('contest.lifetimeLeaderboard')}
           </AppText>
           <SparkIcon width={22} height={22} color={colors.highlightYellow} />
         </View>
         {board.length > 0 ? (
-          <View style={styles.podium} accessibilityLabel="Podium">
+          <View style={styles.podium} accessibilityLabel={t('contest.podium')}>
             <PodiumPlace entry={board[1]} size={36} place={2} />
             <PodiumPlace entry={board[0]} size={52} place={1} />
             <PodiumPlace entry={board[2]} size={36} place={3} />

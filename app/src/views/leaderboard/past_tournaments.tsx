@@ -10,6 +10,7 @@ import { PillButton } from '../../components/pill_button';
 import { EmptyState } from '../../components/empty_state';
 import { ScreenHeader } from '../../components/screen_header';
 import { cardShadow } from '../../components/shadows';
+import { t } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
@@ -30,7 +31,10 @@ export function pastStartText(startDate: Date): string {
 
 export function PastTournamentCard({ tournament }: { tournament: TournamentModel }) {
   return (
-    <View style={[styles.card, cardShadow]} accessibilityLabel={`Past tournament ${tournament.tournamentName}`}>
+    <View
+      style={[styles.card, cardShadow]}
+      accessibilityLabel={t('contest.pastTournamentNamed', { name: tournament.tournamentName })}
+    >
       <AppText preset="bodySemiBold">{tournament.tournamentName}</AppText>
       <View style={styles.row}>
         <CoverPicture uri={tournament.image} name={tournament.tournamentName} style={styles.picture} />
@@ -46,7 +50,7 @@ export function PastTournamentCard({ tournament }: { tournament: TournamentModel
             </AppText>
           </View>
           <PillButton
-            label="View LeaderBoard"
+            label={t('contest.viewLeaderboard')}
             onPress={() => ui().push('TournamentLeaderboard', { tournament })}
             style={styles.pill}
           />
@@ -75,15 +79,15 @@ export function PastTournaments({ route }: Props) {
   }, [games, game.id, isMounted]);
   return (
     <View style={styles.screen} accessibilityLabel="PastTournaments">
-      <ScreenHeader title="Past Tournaments" />
+      <ScreenHeader title={t('contest.pastTournaments')} />
       {load.state === 'waiting' ? (
         <ActivityIndicator color={colors.primary} style={styles.waiting} />
       ) : load.state === 'failed' ? (
         <AppText preset="bodySemiBold" style={styles.failed}>
-          Something went wrong
+          {t('contest.somethingWrong')}
         </AppText>
       ) : load.tournaments.length === 0 ? (
-        <EmptyState text="No Past Tournament Found" mascot="welcome" />
+        <EmptyState text={t('contest.noPastTournament')} mascot="welcome" />
       ) : (
         <FlatList
           data={load.tournaments}

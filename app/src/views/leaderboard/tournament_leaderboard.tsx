@@ -6,6 +6,8 @@ import { AppText } from '../../components/app_text';
 import { EmptyState } from '../../components/empty_state';
 import { cardShadow } from '../../components/shadows';
 import { TitleBar } from '../../components/title_bar';
+import { t } from '../../core/i18n/i18n';
+import { currentLanguage } from '../../core/i18n/language';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
@@ -19,11 +21,15 @@ import { ownRowIndex } from './own_row';
 import { useLiveRefresh } from './use_live_refresh';
 import { useOwnRowPin } from './use_own_row';
 
-export const NOT_GENERATED = 'LeaderBoard Not Generated Yet';
+/** The empty board's text in the current language, for the boards that show it. */
+export let NOT_GENERATED = t('contest.notGenerated');
+currentLanguage.subscribe(() => {
+  NOT_GENERATED = t('contest.notGenerated');
+});
 
 /** "Updated at 09:30:05 PM": when the live board last came back. */
 export function refreshedText(at: Date): string {
-  return `Updated at ${formatMoment(at, 'hh:mm:ss a')}`;
+  return t('contest.updatedAt', { time: formatMoment(at, 'hh:mm:ss a') });
 }
 
 /** One place of a tournament's leaderboard. */
@@ -39,14 +45,14 @@ export const WinnerPlayerCard = memo(function WinnerPlayerCard({
   return (
     <View
       style={[styles.card, cardShadow, own && styles.ownCard]}
-      accessibilityLabel={`Rank ${position + 1} ${entry.user.name}${own ? ' (you)' : ''}`}
+      accessibilityLabel={`${t('contest.rankOf', { rank: position + 1, name: entry.user.name })}${own ? t('contest.you') : ''}`}
     >
       <AppText preset="headlineSmall" color="primary" style={styles.rank}>
         {position + 1}
       </AppText>
       <AppText preset="bodySemiBold" style={styles.name} numberOfLines={2}>
         {entry.user.name}
-        {own ? ' (you)' : ''}
+        {own ? t('contest.you') : ''}
       </AppText>
       <View style={styles.pill}>
         <AppText preset="bodySemiBold" color="white">
@@ -89,7 +95,12 @@ export function TournamentBoardList({
   return (
     <View style={styles.board}>
       {refreshedAt ? (
-        <AppText preset="caption" color="grey700" style={styles.refreshed} accessibilityLabel="Last refresh">
+        <AppText
+          preset="caption"
+          color="grey700"
+          style={styles.refreshed}
+          accessibilityLabel={t('contest.lastRefresh')}
+        >
           {refreshedText(refreshedAt)}
         </AppText>
       ) : null}
@@ -105,11 +116,11 @@ export function TournamentBoardList({
         windowSize={7}
       />
       {pinned && own ? (
-        <View style={styles.pinned} accessibilityLabel="Your rank">
+        <View style={styles.pinned} accessibilityLabel={t('contest.yourRank')}>
           <WinnerPlayerCard position={ownIndex} entry={own} own />
         </View>
       ) : below ? (
-        <View style={styles.pinned} accessibilityLabel="Your rank">
+        <View style={styles.pinned} accessibilityLabel={t('contest.yourRank')}>
           <WinnerPlayerCard
             position={below.rank - 1}
             entry={{ user: { name: below.name, id: ownUserId }, score: below.score }}
@@ -149,7 +160,7 @@ export function TournamentLeaderboard({ tournament, showTitle, live = false }: T
   const board = own ? games.tournamentLeaderboard : [];
   return (
     <View style={styles.screen}>
-      {showTitle ? <TitleBar title="LeaderBoard" /> : null}
+      {showTitle ? <TitleBar title={t('contest.leaderboardTitle')} /> : null}
       {!own ? (
         <ActivityIndicator color={colors.primary} style={styles.waiting} />
       ) : board.length === 0 ? (
