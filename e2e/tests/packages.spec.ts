@@ -202,7 +202,7 @@ test.describe('game packages and the launch', () => {
     }
   });
 
-  test('cancelling mid-way shows "Something went wrong " and the sizes return to "0.0"', async ({ page }) => {
+  test('cancelling mid-way shows "Something went wrong " and a new one starts sizeless', async ({ page }) => {
     await openAs(page, await devApi.session(freshPhone()));
     await openGame(page, block.name);
     await throttle(page, 16 * 1024);
@@ -216,7 +216,7 @@ test.describe('game packages and the launch', () => {
 
     await openGame(page, block.name);
     await battle.getByRole('button', { name: /^Play / }).click();
-    await expect(progressLine(page)).toHaveText('0.0 downloaded of 0.0');
+    await expect(progressLine(page)).toHaveText('Starting the download…');
     await expect(installer(page)).toBeVisible({ timeout: 20_000 });
     await installer(page).getByRole('button', { name: 'Cancel' }).click();
     expect(await installedPackages(page)).not.toHaveProperty(block.package);

@@ -150,6 +150,9 @@ export class DownloadProvider extends ChangeNotifier {
 
   async initiateGameInstallCheck(fileName: string, url: string): Promise<boolean> {
     this.progress = 0;
+    // A new download never shows the sizes of the one before it.
+    this.totalText = '0.0';
+    this.progressText = '0.0';
     this.failureText = null;
     this.notifyListeners();
     logger.debug('225');

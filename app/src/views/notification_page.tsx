@@ -1,16 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
+import { ContentState } from '../components/content_state';
 import { PrimaryTopBar } from '../components/primary_top_bar';
 import { t } from '../core/i18n/i18n';
 import { useRead } from '../core/state/holder_scope';
 import { colors, spacing } from '../core/theme';
-import { useMounted } from '../hooks/use_mounted';
+import { useLoad } from '../hooks/use_load';
 import type { NotificationModel } from '../model/notification_model';
 import { NotificationProvider } from '../provider/notification_provider';
 import { formatdate } from '../utils/date_format';
-import { logger } from '../utils/logger';
 
 const mascot = require('../../assets/images/mascot_welcome.png');
 
@@ -41,23 +41,15 @@ function NotificationRow({ entry }: { entry: NotificationModel }) {
 /** The player's notifications from the bell; every opening fetches them again. */
 export function NotificationPage() {
   const provider = useRead(NotificationProvider);
-  const isMounted = useMounted();
-  const [list, setList] = useState<NotificationModel[]>([]);
-
-  useEffect(() => {
-    provider
-      .getNotifications()
-      .then((entries) => isMounted() && setList(entries))
-      .catch((error: unknown) => {
-        logger.error(`notification list: ${String(error)}`);
-        if (isMounted()) setList([]);
-      });
-  }, [provider, isMounted]);
+  const { data, status, retry } = useLoad(() => provider.getNotifications(), provider, 'notification list');
+  const list = data ?? [];
 
   return (
     <View style={styles.screen} accessibilityLabel="NotificationPage">
       <PrimaryTopBar title={t('account.notifications')} />
-      {list.length === 0 ? (
+      {data === undefined ? (
+        <ContentState status={status} hasContent={false} onRetry={retry} />
+      ) : list.length === 0 ? (
         <View style={styles.empty}>
           <Image source={mascot} style={styles.mascot} resizeMode="contain" accessibilityLabel={t('account.mascot')} />
           <AppText preset="labelMedium" color="grey700">

@@ -54,12 +54,11 @@ describe('the screen kit', () => {
 });
 
 describe('LoadingListingShimmer', () => {
-  it('draws a grand-tournament card and a tournament row under one moving highlight', () => {
+  it('draws the shapes of a tournament card and row under one moving highlight, with no made-up text', () => {
     jest.useFakeTimers();
     render(<LoadingListingShimmer />);
-    expect(screen.getByText('Grand Tournament')).toBeTruthy();
-    expect(screen.getByText('Play ₹100')).toBeTruthy();
-    expect(screen.getByText('Play FREE')).toBeTruthy();
+    expect(screen.getByLabelText('Loading listing')).toBeTruthy();
+    expect(screen.queryAllByText(/./)).toEqual([]);
     act(() => jest.advanceTimersByTime(2500));
     jest.useRealTimers();
   });

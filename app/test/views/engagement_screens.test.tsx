@@ -115,15 +115,27 @@ describe('the referral screen', () => {
 });
 
 describe('the notification list', () => {
-  it('shows "All Catched" for an empty list and for a failed fetch', async () => {
+  it('shows loading until the answer, never "All Catched" before it; "All Catched" for an empty list', async () => {
     const { holders, notifications } = await setUp();
-    jest.spyOn(notifications, 'getNotifications').mockResolvedValue([]);
-    const first = renderApp({ initialRoute: 'NotificationPage', holders });
-    expect(await screen.findByText('All Catched')).toBeTruthy();
-    first.unmount();
-    jest.spyOn(notifications, 'getNotifications').mockRejectedValue(new Error('Wrong User'));
+    let answer: (entries: never[]) => void = () => undefined;
+    jest.spyOn(notifications, 'getNotifications').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderApp({ initialRoute: 'NotificationPage', holders });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('All Catched')).toBeNull();
+    await act(async () => answer([]));
     expect(await screen.findByText('All Catched')).toBeTruthy();
+  });
+
+  it('a failed fetch shows an error with Retry, and Retry fetches again', async () => {
+    const { holders, notifications } = await setUp();
+    const fetch = jest.spyOn(notifications, 'getNotifications').mockRejectedValueOnce(new Error('Network Error'));
+    fetch.mockResolvedValueOnce([{ title: 'Cup', message: 'Starts soon', created: '2026-12-19T20:04:31Z' }]);
+    renderApp({ initialRoute: 'NotificationPage', holders });
+    expect(await screen.findByText('This could not be loaded. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('All Catched')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText('Cup')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('lists the entries in the server order with their times', async () => {

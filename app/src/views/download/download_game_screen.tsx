@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackIcon from '../../../assets/icons/back.svg';
 import { AppText } from '../../components/app_text';
+import { t } from '../../core/i18n/i18n';
 import { back } from '../../core/navigation/navigation_service';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
@@ -38,6 +39,12 @@ export const DOWNLOAD_UNFINISHED = 'The download did not finish';
 /** "Size: 1.25 MB" before a byte has come; nothing while the server has not said. */
 export function sizeLine(bytes: number | null): string {
   return bytes === null ? '' : `${SIZE_PREFIX}${formatBytes(bytes)}`;
+}
+
+/** "… downloaded of …" once the first bytes have told the size; until then, that the download is starting. */
+export function progressLine(figures: { progressText: string; totalText: string }): string {
+  const known = figures.totalText !== '0.0' && figures.totalText !== '0 B';
+  return known ? `${figures.progressText} downloaded of ${figures.totalText}` : t('network.downloadStarting');
 }
 
 /** A package download: picture, name, sizes and progress; cancellable ones can be left or cancelled. */
@@ -153,7 +160,7 @@ export function DownloadGameScreen({ route, navigation }: Props) {
           </AppText>
         ) : null}
         <AppText preset="small12" color="grey700" accessibilityLabel="Download progress">
-          {`${figures.progressText} downloaded of ${figures.totalText}`}
+          {progressLine(figures)}
         </AppText>
         <View
           style={styles.track}

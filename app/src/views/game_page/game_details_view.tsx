@@ -22,8 +22,8 @@ import { AuthProvider } from '../../provider/auth_provider';
 import { GameProvider } from '../../provider/game_provider';
 import { WalletProvider } from '../../provider/wallet_provider';
 import { logger } from '../../utils/logger';
-import { LoadingListingShimmer } from '../../widgets/animations/loading_listing_shimmer';
 import { BattleCard } from './components/battle_card';
+import { ListingFallback } from './components/listing_fallback';
 import { TournamentCard } from './components/tournament_card';
 import { practiceAction } from './practice_flow';
 
@@ -92,14 +92,16 @@ function PracticeRow({ game }: { game: GameModel }) {
   );
 }
 
-/** The body: the shimmer until this game's listing is held, then its battles and its tournaments. */
+/** The body: the shimmer until this game's listing is held, then its battles and its tournaments (or a retry, or a note). */
 export function GameListingBody({ game }: { game: GameModel }) {
   const games = useWatch(GameProvider);
   const listing = games.listingOf(String(game.id));
   if (!listing) {
-    return games.listingStatus === ApiStatus.error && games.gameListingId === String(game.id) ? null : (
-      <LoadingListingShimmer />
-    );
+    const failed = games.listingStatus === ApiStatus.error && games.gameListingId === String(game.id);
+    return <ListingFallback gameId={String(game.id)} gap={failed ? 'failed' : 'loading'} />;
+  }
+  if (listing.battles.length === 0 && listing.tournaments.length === 0) {
+    return <ListingFallback gameId={String(game.id)} gap="none" />;
   }
   return (
     <View>

@@ -1,23 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import BattleIcon from '../../../assets/icons/battle.svg';
 import { AppText } from '../../components/app_text';
+import { ContentState } from '../../components/content_state';
 import { EmptyState } from '../../components/empty_state';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { cardShadow } from '../../components/shadows';
 import { t, type MessageKey } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { GameWinningStatus } from '../../model/enums';
+import { useLoad } from '../../hooks/use_load';
+import { ApiStatus, GameWinningStatus } from '../../model/enums';
 import { useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
 import type { BattleStatus } from '../../model/contest_entry_model';
 import type { GameHistoryModel } from '../../model/game_history_model';
 import { isObject, type Json } from '../../model/read';
 import { GameProvider } from '../../provider/game_provider';
-import { logger } from '../../utils/logger';
 
 const defaultPicture = require('../../../assets/images/user-profile.png');
 
@@ -169,9 +170,8 @@ export function GameHistory({ route }: Props) {
   const { game } = route.params;
   const games = useWatch(GameProvider);
   const id = String(game.id);
-  useEffect(() => {
-    games.getGameHistory(id).catch((error: unknown) => logger.error(`game history: ${String(error)}`));
-  }, [games, id]);
+  // The holder names the history's game before its answer is in: the load's own status tells.
+  const { status, retry } = useLoad(() => games.getGameHistory(id), id, 'game history');
   const own = games.gameHistoryId === id;
   return (
     <View style={styles.screen} accessibilityLabel="GameHistory">
@@ -184,10 +184,14 @@ export function GameHistory({ route }: Props) {
           {game.name}
         </AppText>
       </View>
-      {!own ? (
-        <ActivityIndicator color={colors.primary} style={styles.waiting} />
-      ) : games.gameHistory.length === 0 ? (
-        <EmptyState text={t('contest.noBattlePlayed')} mascot="welcome" />
+      {!own || games.gameHistory.length === 0 ? (
+        <ContentState
+          status={status}
+          hasContent={own && status === ApiStatus.loaded}
+          isEmpty
+          onRetry={retry}
+          empty={<EmptyState text={t('contest.noBattlePlayed')} mascot="welcome" />}
+        />
       ) : (
         <FlatList
           data={games.gameHistory}
@@ -203,7 +207,6 @@ export function GameHistory({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   header: { paddingTop: spacing.xl, paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, gap: spacing.xxs },
-  waiting: { marginTop: spacing.xxxl },
   list: { padding: spacing.md, gap: spacing.md },
   card: {
     backgroundColor: colors.white,

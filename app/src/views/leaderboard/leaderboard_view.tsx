@@ -1,21 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import SparkIcon from '../../../assets/icons/spark.svg';
 import { AppText } from '../../components/app_text';
 import { ArcClipper } from '../../components/arc_clipper';
 import { Avatar } from '../../components/avatar';
-import { EmptyState } from '../../components/empty_state';
+import { ContentState } from '../../components/content_state';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { t } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
+import { useLoad } from '../../hooks/use_load';
+import { ApiStatus } from '../../model/enums';
 import type { GameLeaderBoardModel } from '../../model/leaderboard_model';
 import { AuthProvider } from '../../provider/auth_provider';
 import { GameProvider } from '../../provider/game_provider';
-import { logger } from '../../utils/logger';
 import { formatDecimalText } from '../../utils/money_text';
 import { ownRowIndex } from './own_row';
 import { NOT_GENERATED } from './tournament_leaderboard';
@@ -129,9 +130,7 @@ export function LeaderboardView({ route }: Props) {
   const { gameId } = route.params;
   const games = useWatch(GameProvider);
   const auth = useRead(AuthProvider);
-  useEffect(() => {
-    games.getLeaderBoardData(gameId).catch((error: unknown) => logger.error(`lifetime leaderboard: ${String(error)}`));
-  }, [games, gameId]);
+  const { status, retry } = useLoad(() => games.getLeaderBoardData(gameId), gameId, 'lifetime leaderboard');
   const board = games.gameLeaderboardId === gameId ? (games.gameLeaderboard ?? []) : [];
   return (
     <View style={styles.screen} accessibilityLabel="LeaderboardView">
@@ -155,7 +154,13 @@ export function LeaderboardView({ route }: Props) {
         ) : null}
       </ArcClipper>
       {board.length === 0 ? (
-        <EmptyState text={NOT_GENERATED} />
+        <ContentState
+          status={status}
+          hasContent={status === ApiStatus.loaded}
+          isEmpty
+          onRetry={retry}
+          emptyText={NOT_GENERATED}
+        />
       ) : (
         <BelowPodium board={board} ownUserId={auth.user?.id ?? null} />
       )}

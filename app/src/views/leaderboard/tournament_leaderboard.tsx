@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-import { EmptyState } from '../../components/empty_state';
+import { ContentState } from '../../components/content_state';
 import { cardShadow } from '../../components/shadows';
 import { TitleBar } from '../../components/title_bar';
 import { t } from '../../core/i18n/i18n';
@@ -14,6 +14,7 @@ import { colors, radii, spacing } from '../../core/theme';
 import { UNNAMED_PLAYER, type TournamentLeaderBoardModel } from '../../model/leaderboard_model';
 import type { TournamentModel } from '../../model/tournament_model';
 import { AuthProvider } from '../../provider/auth_provider';
+import { ApiStatus } from '../../model/enums';
 import { GameProvider } from '../../provider/game_provider';
 import { formatMoment } from '../../utils/date_format';
 import { logger } from '../../utils/logger';
@@ -144,27 +145,45 @@ export function TournamentLeaderboard({ tournament, showTitle, live = false }: T
   const games = useWatch(GameProvider);
   const auth = useRead(AuthProvider);
   const id = String(tournament.id);
+  // The holder names the board's tournament before its answer is in: the screen keeps its own status.
+  const [answered, setAnswered] = useState<{ id: string; status: ApiStatus }>({ id, status: ApiStatus.loading });
   const refresh = useCallback(
     () =>
-      games.getTournamentLeaderBoard(id).catch((error: unknown) => {
-        logger.error(String(error));
-        throw error;
-      }),
+      games.getTournamentLeaderBoard(id).then(
+        () => setAnswered({ id, status: ApiStatus.loaded }),
+        (error: unknown) => {
+          logger.error(String(error));
+          // A failed live refresh keeps the board that is showing.
+          setAnswered((before) =>
+            before.id === id && before.status === ApiStatus.loaded ? before : { id, status: ApiStatus.error },
+          );
+          throw error;
+        },
+      ),
     [games, id],
   );
+  const retry = useCallback(() => {
+    setAnswered({ id, status: ApiStatus.loading });
+    refresh().catch(() => undefined);
+  }, [id, refresh]);
   useEffect(() => {
     if (!live) refresh().catch(() => undefined);
   }, [live, refresh]);
+  const status = answered.id === id ? answered.status : ApiStatus.loading;
   const refreshedAt = useLiveRefresh(live, refresh);
   const own = games.tournamentLeaderboardId === id;
   const board = own ? games.tournamentLeaderboard : [];
   return (
     <View style={styles.screen}>
       {showTitle ? <TitleBar title={t('contest.leaderboardTitle')} /> : null}
-      {!own ? (
-        <ActivityIndicator color={colors.primary} style={styles.waiting} />
-      ) : board.length === 0 ? (
-        <EmptyState text={NOT_GENERATED} />
+      {!own || board.length === 0 ? (
+        <ContentState
+          status={status}
+          hasContent={own && status === ApiStatus.loaded}
+          isEmpty
+          onRetry={retry}
+          emptyText={NOT_GENERATED}
+        />
       ) : (
         <TournamentBoardList
           board={board}
@@ -191,7 +210,6 @@ export function TournamentLeaderboardScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
   board: { flex: 1 },
-  waiting: { marginTop: spacing.xxxl },
   refreshed: { textAlign: 'right', paddingHorizontal: spacing.md, paddingTop: spacing.sm },
   list: { padding: spacing.md, gap: spacing.sm },
   card: {

@@ -1,44 +1,46 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import ClockIcon from '../../../assets/icons/clock.svg';
-import CupIcon from '../../../assets/icons/cup.svg';
-import MedalIcon from '../../../assets/icons/medal.svg';
-import PersonIcon from '../../../assets/icons/person.svg';
-import { AppText } from '../../components/app_text';
-import { GrandTournamentCard } from '../../components/grand_tournament_card';
-import { IconLine } from '../../components/icon_line';
 import { colors, radii, shadows } from '../../core/theme';
 import { Shimmer } from './shimmer';
 import { ShimmerLoading } from './shimmer_loading';
 
-const icon = (Icon: typeof CupIcon) => <Icon width={14} height={14} color={colors.grey700} />;
+/** A blank bar where a line of text will be: the placeholder shows shapes, never made-up facts. */
+function Bar({ width, height = 10 }: { width: DimensionValue; height?: number }) {
+  return <View style={[styles.bar, { width, height }]} />;
+}
 
 /** The loading placeholder of a game's listing: a tournament card and a tournament row under one highlight. */
 export function LoadingListingShimmer() {
   return (
     <Shimmer style={styles.area}>
-      <View accessibilityLabel="Loading listing">
+      <View accessibilityLabel="Loading listing" accessibilityRole="progressbar">
         <ShimmerLoading borderRadius={10}>
-          <GrandTournamentCard />
+          <View style={[styles.card, shadows.card]}>
+            <Bar width="45%" height={14} />
+            <View style={styles.cardRow}>
+              <View style={styles.picture} />
+              <View style={styles.lines}>
+                <Bar width="90%" />
+                <Bar width="60%" />
+                <Bar width="40%" />
+                <Bar width="70%" />
+              </View>
+              <View style={styles.pill} />
+            </View>
+          </View>
         </ShimmerLoading>
         <ShimmerLoading borderRadius={10} style={styles.rowGap}>
-          <View style={[styles.row, shadows.card]}>
-            <View style={styles.left}>
-              <IconLine icon={icon(CupIcon)} text="Tournament" />
-              <IconLine icon={icon(PersonIcon)} text="  200/400 Players" />
-              <IconLine icon={icon(MedalIcon)} text=" ₹5000" />
-              <IconLine icon={icon(ClockIcon)} text="  09:00 PM  15 Oct ,2022" />
+          <View style={[styles.card, styles.row, shadows.card]}>
+            <View style={styles.lines}>
+              <Bar width="50%" />
+              <Bar width="65%" />
+              <Bar width="35%" />
+              <Bar width="75%" />
             </View>
             <View style={styles.right}>
-              <AppText preset="body14SemiBold" color="black">
-                FREE
-              </AppText>
-              <View style={styles.pill}>
-                <AppText preset="small12SemiBold" color="black">
-                  Play FREE
-                </AppText>
-              </View>
+              <Bar width={40} />
+              <View style={styles.pill} />
             </View>
           </View>
         </ShimmerLoading>
@@ -50,14 +52,12 @@ export function LoadingListingShimmer() {
 const styles = StyleSheet.create({
   area: { padding: 12 },
   rowGap: { marginTop: 8 },
-  row: {
-    backgroundColor: colors.white,
-    borderRadius: radii.card,
-    padding: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  left: { flex: 1, gap: 4 },
-  right: { alignItems: 'center', gap: 6 },
-  pill: { backgroundColor: colors.highlightYellow, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
+  card: { backgroundColor: colors.white, borderRadius: radii.card, padding: 12, gap: 10 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 96, height: 96, borderRadius: radii.field, backgroundColor: colors.grey200 },
+  lines: { flex: 1, gap: 8 },
+  bar: { borderRadius: 4, backgroundColor: colors.grey200 },
+  right: { alignItems: 'center', gap: 8 },
+  pill: { width: 72, height: 28, borderRadius: 20, backgroundColor: colors.grey200 },
 });

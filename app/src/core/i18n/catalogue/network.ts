@@ -30,5 +30,9 @@ export const network = messages({
     hi: 'ऐप में कोई समस्या आ गई। आगे बढ़ने के लिए इसे रीस्टार्ट करें; आपका वॉलेट और कॉन्टेस्ट सुरक्षित हैं।',
   },
   'network.restart': { en: 'Restart', hi: 'रीस्टार्ट करें' },
-  'network.sizesUnknown': { en: 'Checking the size…', hi: 'साइज़ देख रहे हैं…' },
+  'network.noContests': {
+    en: 'No contests for this game right now. Check back soon.',
+    hi: 'अभी इस गेम के लिए कोई कॉन्टेस्ट नहीं है। थोड़ी देर में फिर देखें।',
+  },
+  'network.downloadStarting': { en: 'Starting the download…', hi: 'डाउनलोड शुरू हो रहा है…' },
 });
