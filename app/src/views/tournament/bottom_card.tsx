@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import HeartIcon from '../../../assets/icons/heart.svg';
 import { AppText } from '../../components/app_text';
 import { cardShadow } from '../../components/shadows';
+import { t } from '../../core/i18n/i18n';
 import { useRead } from '../../core/state/holder_scope';
 import { colors, radii, spacing, TOUCH_TARGET } from '../../core/theme';
 import { useInstallStatus } from '../../hooks/use_install_status';
@@ -49,16 +50,16 @@ export function BottomCard({ yetToStart, ended, endText, startText, tournament, 
   return (
     <View style={[styles.card, cardShadow]}>
       <View style={styles.line}>
-        <AppText preset="bodyMedium">You have </AppText>
+        <AppText preset="bodyMedium">{t('contest.youHave')}</AppText>
         <HeartIcon width={16} height={16} color={colors.red600} />
-        <AppText preset="bodySemiBold" accessibilityLabel="Chances left">
+        <AppText preset="bodySemiBold" accessibilityLabel={t('contest.chancesLeft')}>
           {' '}
-          {tournament.remainAttempts} Chances
+          {t('contest.chances', { count: tournament.remainAttempts })}
         </AppText>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Play Now"
+        accessibilityLabel={t('contest.playNow')}
         onPress={onPlay}
         style={[styles.play, { backgroundColor: view.playable ? colors.primary : colors.grey500 }]}
       >
@@ -66,7 +67,12 @@ export function BottomCard({ yetToStart, ended, endText, startText, tournament, 
           {view.playLabel}
         </AppText>
       </Pressable>
-      <AppText preset="bodyMedium" color="grey800" style={styles.status} accessibilityLabel="Tournament status">
+      <AppText
+        preset="bodyMedium"
+        color="grey800"
+        style={styles.status}
+        accessibilityLabel={t('contest.tournamentStatus')}
+      >
         {view.statusLine}
       </AppText>
     </View>

@@ -1,5 +1,7 @@
 import { startGame } from '../../provider/launch/call_game_api';
 import { GameStatus } from '../../model/enums';
+import { t } from '../../core/i18n/i18n';
+import { currentLanguage } from '../../core/i18n/language';
 import { ui } from '../../core/ui/ui_port';
 import { entryFeeSplit } from '../../model/entry_fee_split';
 import type { GameModel } from '../../model/game_model';
@@ -13,9 +15,11 @@ import { PrefKeys } from '../../utils/pref_keys';
 import { confirmEntry } from '../game_page/confirm_entry';
 import { RE_ENTRY_PAID } from './tournament_countdown';
 
-export const NO_CHANCES_MESSAGE = "You don't have enough chances left to play";
-export const DEPOSIT_MESSAGE = 'Please deposit cash to play';
-export const LAUNCH_FAILED_MESSAGE = 'Something went wrong, please try again';
+/** The refusal for no chances left in the current language, for callers that look for it. */
+export let NO_CHANCES_MESSAGE = t('contest.noChances');
+currentLanguage.subscribe(() => {
+  NO_CHANCES_MESSAGE = t('contest.noChances');
+});
 
 export interface PlayNowContext {
   tournament: TournamentModel;
@@ -34,7 +38,7 @@ function launch(ctx: PlayNowContext): boolean {
   const user = ctx.auth.user;
   if (!user) {
     logger.error('no signed-in user to launch the tournament for');
-    ui().showSnack(LAUNCH_FAILED_MESSAGE, false);
+    ui().showSnack(t('contest.launchFailed'), false);
     return false;
   }
   const muted = ctx.games.getGamingPreference(PrefKeys.musicPref);
@@ -54,7 +58,7 @@ async function spendChance(ctx: PlayNowContext): Promise<boolean> {
 export async function playNowAction(ctx: PlayNowContext): Promise<void> {
   const { tournament } = ctx;
   if (ctx.yetToStart) {
-    ui().showSnack(`Tournament will start in ${ctx.startText}`, false);
+    ui().showSnack(t('contest.willStartIn', { time: ctx.startText }), false);
     return;
   }
   if (ctx.installStatus !== GameStatus.installed) {
@@ -68,13 +72,13 @@ export async function playNowAction(ctx: PlayNowContext): Promise<void> {
         await ctx.wallet.getWalletBalances();
       } catch (error) {
         logger.error(`wallet refresh before a paid chance: ${String(error)}`);
-        if (ctx.isMounted()) ui().showSnack(LAUNCH_FAILED_MESSAGE, false);
+        if (ctx.isMounted()) ui().showSnack(t('contest.launchFailed'), false);
         return;
       }
       if (!ctx.isMounted()) return;
       const { cashBalance, winningBalance } = ctx.wallet.wallet;
       if (cashBalance + winningBalance < tournament.entryFee) {
-        ui().showSnack(DEPOSIT_MESSAGE, false);
+        ui().showSnack(t('game.depositToPlay'), false);
         return;
       }
       // Each chance of a paid re-entry is charged (cash and winnings only): asked before it is spent.
@@ -95,5 +99,5 @@ export async function playNowAction(ctx: PlayNowContext): Promise<void> {
     if (ctx.isMounted()) ui().back();
     return;
   }
-  if (tournament.remainAttempts < 1) ui().showSnack(NO_CHANCES_MESSAGE, false);
+  if (tournament.remainAttempts < 1) ui().showSnack(t('contest.noChances'), false);
 }

@@ -10,6 +10,7 @@ import { AppText } from '../../components/app_text';
 import { ContestRules } from '../../components/contest_rules';
 import { HtmlTextView } from '../../components/html_text_view';
 import { cardShadow } from '../../components/shadows';
+import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing } from '../../core/theme';
 import type { TournamentModel } from '../../model/tournament_model';
 import { formatRupees } from '../../utils/money_text';
@@ -27,7 +28,7 @@ function TournamentPicture({ uri }: { uri: string }) {
       cachePolicy="memory-disk"
       style={styles.picture}
       onError={() => setFailed(true)}
-      accessibilityLabel="Tournament picture"
+      accessibilityLabel={t('contest.tournamentPicture')}
     />
   );
 }
@@ -67,10 +68,10 @@ export const PrizeView = memo(function PrizeView({ tournament }: { tournament: T
               ₹{pool}
             </AppText>
             <AppText preset="caption" numberOfLines={3} ellipsizeMode="tail">
-              Make your highest score and win cash rewards worth ₹{pool}!.{' '}
+              {t('contest.highestScorePrize', { pool })}{' '}
             </AppText>
             <AppText preset="caption" color="grey700">
-              T&C Apply{' '}
+              {t('contest.termsApply')}{' '}
             </AppText>
             <HtmlTextView html={tournament.description} preset="caption" width={width - 200} />
           </View>
@@ -79,19 +80,19 @@ export const PrizeView = memo(function PrizeView({ tournament }: { tournament: T
           <Fact
             icon={<RupeeIcon width={22} height={22} color={colors.successGreen} />}
             value={formatRupees(tournament.entryFee, { noSymbol: true })}
-            caption="ENTRY FEE"
+            caption={t('contest.entryFeeCaps')}
           />
           <Fact
             icon={<HeartIcon width={22} height={22} color={colors.red600} />}
             value={String(tournament.remainAttempts)}
-            caption="CHANCES"
+            caption={t('contest.chancesCaps')}
           />
         </View>
       </View>
       <View style={[styles.card, styles.prizeLine, cardShadow]}>
         <MoneyIcon width={26} height={26} color={colors.successGreen} />
         <AppText preset="bodySemiBold" style={styles.flex}>
-          {`Make the highest score and win\ncash rewards worth ₹${pool}!`}
+          {t('contest.prizeLine', { pool })}
         </AppText>
       </View>
       <ContestRules rules={tournament.rules} />

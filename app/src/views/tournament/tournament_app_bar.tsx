@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import BackIcon from '../../../assets/icons/back.svg';
 import WalletIcon from '../../../assets/icons/wallet.svg';
 import { AppText } from '../../components/app_text';
+import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing, touchArea } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
 
@@ -14,7 +15,12 @@ const keepAlive = { Connection: 'keep-alive' };
 export function tournamentAppBar(name: string, image: string) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => ui().back()} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('contest.back')}
+        onPress={() => ui().back()}
+        style={styles.back}
+      >
         <BackIcon width={20} height={20} color={colors.black} />
       </Pressable>
       <Image
@@ -22,11 +28,11 @@ export function tournamentAppBar(name: string, image: string) {
         contentFit="cover"
         cachePolicy="memory-disk"
         style={styles.picture}
-        accessibilityLabel={`${name} picture`}
+        accessibilityLabel={t('contest.pictureOf', { name })}
       />
       <View style={styles.names}>
         <AppText preset="caption" color="grey700">
-          Tournament
+          {t('contest.tournament')}
         </AppText>
         <AppText preset="headlineSmall" numberOfLines={1}>
           {name}
@@ -34,7 +40,7 @@ export function tournamentAppBar(name: string, image: string) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Wallet"
+        accessibilityLabel={t('contest.wallet')}
         onPress={() => ui().push('WalletView')}
         style={styles.wallet}
       >

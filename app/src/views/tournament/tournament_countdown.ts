@@ -1,3 +1,4 @@
+import { t } from '../../core/i18n/i18n';
 import { formatRupees } from '../../utils/money_text';
 import { secondsUntil } from '../game_page/tournament_card_state';
 
@@ -29,8 +30,8 @@ export function tournamentClock(startDate: Date, endDate: Date, now: number): To
   return {
     yetToStart: toStart > 0,
     endedNow: toEnd < 0,
-    startText: `${start.days} days ${start.hours} hrs ${start.minutes} mins ${start.seconds} secs`,
-    endText: `${end.days} days ${end.hours} hrs ${end.minutes} mins`,
+    startText: t('contest.startClock', start),
+    endText: t('contest.endClock', end),
   };
 }
 
@@ -47,12 +48,16 @@ export function bottomCardView(
   clock: { yetToStart: boolean; ended: boolean; startText: string; endText: string },
 ): BottomCardView {
   const reEntry = tournament.entryType === RE_ENTRY_PAID;
-  const playLabel = reEntry ? `Play Now ${formatRupees(tournament.entryFee)}` : 'Play Now';
+  const playLabel = reEntry
+    ? t('contest.playNowFee', { fee: formatRupees(tournament.entryFee) })
+    : t('contest.playNow');
   let statusLine: string;
-  if (clock.ended) statusLine = 'Registration over';
+  if (clock.ended) statusLine = t('contest.registrationOver');
   else if (tournament.remainAttempts !== 0)
-    statusLine = clock.yetToStart ? `Tournament starts in ${clock.startText}` : `Tournament ends in ${clock.endText}`;
-  else statusLine = 'Your chances are over';
+    statusLine = clock.yetToStart
+      ? t('contest.startsIn', { time: clock.startText })
+      : t('contest.endsIn', { time: clock.endText });
+  else statusLine = t('contest.chancesOver');
   return { playLabel, playable: !clock.yetToStart && tournament.remainAttempts !== 0, statusLine };
 }
 

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { t, type MessageKey } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TOUCH_TARGET } from '../../core/theme';
 import { TournamentLeaderboard } from '../leaderboard/tournament_leaderboard';
@@ -15,6 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TournamentView'>;
 
 const TABS = ['Prizes', 'Leaderboard'] as const;
 type Tab = (typeof TABS)[number];
+const tabNames: Readonly<Record<Tab, MessageKey>> = { Prizes: 'contest.tabPrizes', Leaderboard: 'contest.leaderboard' };
 
 interface ClockState {
   yetToStart: boolean;
@@ -60,13 +62,13 @@ export function TournamentView({ route }: Props) {
           <Pressable
             key={name}
             accessibilityRole="tab"
-            accessibilityLabel={name}
+            accessibilityLabel={t(tabNames[name])}
             accessibilityState={{ selected: tab === name }}
             onPress={() => setTab(name)}
             style={[styles.tab, tab === name && styles.tabSelected]}
           >
             <AppText preset="bodySemiBold" color={tab === name ? 'primary' : 'grey600'}>
-              {name}
+              {t(tabNames[name])}
             </AppText>
           </Pressable>
         ))}
