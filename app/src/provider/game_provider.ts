@@ -21,6 +21,7 @@ import { logger } from '../utils/logger';
 import { PrefKeys } from '../utils/pref_keys';
 import type { SharedPref } from '../utils/shared_pref';
 import { compareGameVersions } from './game_version';
+import { CacheKeys } from './cache_keys';
 import { RegistryHolder } from './registry_holder';
 
 export { CHANCE_NOT_DEDUCTED, JOIN_UNREACHABLE };
@@ -66,7 +67,7 @@ export class GameProvider extends RegistryHolder {
       this.confirmPaymentBeforeBattle = this.getGamingPreference(PrefKeys.confirmPaymentPref);
       if (this.gameListingId !== gameId) this.gameListing = null;
       this.gameListingId = gameId;
-      const listing = recordOf(await this._gameClient.getGameListing(gameId));
+      const listing = await this.cache.read(CacheKeys.listing(gameId), () => this.fetchListing(gameId));
       if (request !== this._listingRequest) return;
       this.gameListing = listing;
       this.listingStatus = ApiStatus.loaded;
@@ -78,6 +79,20 @@ export class GameProvider extends RegistryHolder {
       }
       throw error;
     }
+  }
+
+  private async fetchListing(gameId: string): Promise<GameListingModel> {
+    return recordOf(await this._gameClient.getGameListing(gameId));
+  }
+
+  /** Starts the reads of a game's screens about to open (see provider/prefetch.ts). */
+  prefetch(kind: 'listing' | 'gameBoard', gameId: string): void {
+    if (kind === 'listing') this.cache.prefetch(CacheKeys.listing(gameId), () => this.fetchListing(gameId));
+    else this.cache.prefetch(CacheKeys.gameBoard(gameId), () => this.fetchGameBoard(gameId));
+  }
+
+  prefetchTournamentBoard(tournamentId: string): void {
+    this.cache.prefetch(CacheKeys.tournamentBoard(tournamentId), () => this.fetchTournamentBoard(tournamentId));
   }
 
   /** The listing of that game, or null while it is not (yet) the one held. */
@@ -135,8 +150,13 @@ export class GameProvider extends RegistryHolder {
   /** Whether the join went through; refusals are shown as a failure snackbar. Transport failures reach the caller. */
   async joinTournament(tournamentId: string): Promise<boolean> {
     const answer = await this._gameClient.joinTournament(tournamentId);
-    if (!answer.status) ui().showSnack(answer.message, false);
-    return answer.status;
+    if (!answer.status) {
+      ui().showSnack(answer.message, false);
+      return false;
+    }
+    // The tournament's card changes with the entry: its game's listing is read anew next time.
+    this.cache.invalidate(CacheKeys.listings);
+    return true;
   }
 
   async getGamesByName(text: string): Promise<GameModel[]> {
@@ -163,7 +183,10 @@ export class GameProvider extends RegistryHolder {
 
   /** The player's latest entry in the contest (or in that battle match); failures reach the caller. */
   async getLatestEntry(mode: ContestMode, contestId: number, matchId?: number): Promise<ContestEntryModel> {
-    return recordOf(await this.apiClient(ContestsApiClient).getLatestEntry(mode, contestId, matchId), 'latestentry was refused');
+    return recordOf(
+      await this.apiClient(ContestsApiClient).getLatestEntry(mode, contestId, matchId),
+      'latestentry was refused',
+    );
   }
 
   /** Refreshes "My contests"; the list held stays on screen until the new one arrives. Failures reach the caller. */
@@ -175,11 +198,19 @@ export class GameProvider extends RegistryHolder {
   async getLeaderBoardData(gameId: string): Promise<GameLeaderBoardModel[]> {
     this.gameLeaderboard = [];
     this.gameLeaderboardId = gameId;
-    const board = recordOf(await this._gameClient.getLeaderBoardData(gameId));
+    const board = await this.cache.read(CacheKeys.gameBoard(gameId), () => this.fetchGameBoard(gameId));
     if (this.gameLeaderboardId !== gameId) return board;
     this.gameLeaderboard = board;
     this.notifyListeners();
     return board;
+  }
+
+  private async fetchGameBoard(gameId: string): Promise<GameLeaderBoardModel[]> {
+    return recordOf(await this._gameClient.getLeaderBoardData(gameId));
+  }
+
+  private async fetchTournamentBoard(tournamentId: string): Promise<TournamentBoard> {
+    return recordOf(await this._gameClient.getTournamentBoard(tournamentId));
   }
 
   async getTournamentLeaderBoard(tournamentId: string): Promise<void> {
@@ -191,7 +222,9 @@ export class GameProvider extends RegistryHolder {
     this.tournamentLeaderboardId = tournamentId;
     let board: TournamentBoard;
     try {
-      board = recordOf(await this._gameClient.getTournamentBoard(tournamentId));
+      board = await this.cache.read(CacheKeys.tournamentBoard(tournamentId), () =>
+        this.fetchTournamentBoard(tournamentId),
+      );
     } catch (error) {
       throw new Error(`Unable to get the tournament leaderboard: ${String(error)}`, { cause: error });
     }

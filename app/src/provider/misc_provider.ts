@@ -12,6 +12,7 @@ import { type IdentityVerdict, MiscApiClient } from '../repository/misc_api_clie
 import { logger } from '../utils/logger';
 import { hasOpenedTodaysChest, isoWeekday } from './daily_chest_rule';
 import { checkHubVersion } from './hub_version_check';
+import { CacheKeys } from './cache_keys';
 import { RegistryHolder } from './registry_holder';
 
 /** What opening today's chest came to: the reward the server drew, or why it refused. */
@@ -25,7 +26,15 @@ const PICTURE_PREFIX = 'data:image/png;base64,';
 
 /** The dashboard, the content texts, the help desk and the daily chest. */
 export class MiscProvider extends RegistryHolder {
-  dashboard: DashboardModel | undefined;
+  /** Kept in the server data cache. */
+  get dashboard(): DashboardModel | undefined {
+    return this.cached<DashboardModel>(CacheKeys.dashboard);
+  }
+
+  set dashboard(dashboard: DashboardModel | undefined) {
+    if (dashboard !== undefined) this.cache.set(CacheKeys.dashboard, dashboard);
+  }
+
   /** Set by the version check; stays set for the rest of the run. */
   appUpdateRequired = false;
   /** Unset until the first content fetch succeeds. */
@@ -53,9 +62,10 @@ export class MiscProvider extends RegistryHolder {
 
   /** A failure reaches the caller and keeps the previous dashboard. */
   async getDashBoardData(): Promise<void> {
-    this.dashboard = recordOf(await this._miscApiClient.getDashBoardData());
+    const client = this._miscApiClient;
+    const dashboard = await this.cache.read(CacheKeys.dashboard, async () => recordOf(await client.getDashBoardData()));
     // Nobody waits for the check: its failures only reach the log.
-    this.checkForAppUpdate(this.dashboard).catch((error: unknown) => logger.error(String(error)));
+    this.checkForAppUpdate(dashboard).catch((error: unknown) => logger.error(String(error)));
     this.notifyListeners();
   }
 

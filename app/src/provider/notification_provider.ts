@@ -5,6 +5,7 @@ import { MiscApiClient } from '../repository/misc_api_client';
 import { logger } from '../utils/logger';
 import { PrefKeys } from '../utils/pref_keys';
 import { getPreferenceStore } from '../utils/preference_store';
+import { CacheKeys } from './cache_keys';
 import { RegistryHolder } from './registry_holder';
 
 /** The player's notification list, fetched anew for every caller. */
@@ -28,7 +29,17 @@ export class NotificationProvider extends RegistryHolder {
     }
   }
 
-  async getNotifications(): Promise<NotificationModel[]> {
+  /** A call while one is on its way (the start-up fetch, a prefetch) gets that one's answer. */
+  getNotifications(): Promise<NotificationModel[]> {
+    return this.cache.read(CacheKeys.notifications, () => this.fetchNotifications());
+  }
+
+  /** Starts the read for the list about to open (see provider/prefetch.ts). */
+  prefetch(): void {
+    this.cache.prefetch(CacheKeys.notifications, () => this.fetchNotifications());
+  }
+
+  private async fetchNotifications(): Promise<NotificationModel[]> {
     // A refusal is a failure like any other.
     return recordOf(await this.apiClient(MiscApiClient).getNotifications(), 'notifications refused');
   }

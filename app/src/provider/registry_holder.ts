@@ -1,5 +1,6 @@
 import { DioClient } from '../core/dio/dio_client';
 import { sl } from '../core/service_locator';
+import { type ServerCache, serverCache } from '../repository/server_cache';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { SharedPref } from '../utils/shared_pref';
 
@@ -29,6 +30,25 @@ export abstract class RegistryHolder extends ChangeNotifier {
 
   get sharedPref(): SharedPref {
     return this.pinned.sharedPref ?? sl.get(SharedPref);
+  }
+
+  /** The server data of the current transport's session, shared by every holder. */
+  protected get cache(): ServerCache {
+    return serverCache(this.dioClient);
+  }
+
+  /**
+   * What the cache holds under key, for reads while drawing: nothing while sign-in empties and
+   * refills the registry (there is no transport, hence no session, for that moment).
+   */
+  protected cached<T>(key: string): T | undefined {
+    let cache: ServerCache;
+    try {
+      cache = this.cache;
+    } catch {
+      return undefined;
+    }
+    return cache.peek<T>(key);
   }
 
   /** This holder's API client of that kind, on the current transport. */

@@ -17,6 +17,7 @@ import {
   type CashbackPreview,
   DEBIT_FAILED,
   type HistoryFilter,
+  type HistoryPageModel,
   type RechargeAnswer,
   type RechargeReport,
   WalletApiClient,
@@ -24,6 +25,7 @@ import {
 } from '../repository/wallet_api_client';
 import { logger } from '../utils/logger';
 import { paiseDecimal } from '../utils/money_text';
+import { CacheKeys } from './cache_keys';
 import { RegistryHolder } from './registry_holder';
 import type { Json } from '../model/read';
 import type { ReferralListModel } from '../model/referral_model';
@@ -63,9 +65,30 @@ export const PAYMENT_BEING_CONFIRMED =
 
 /** The signed-in player's balances, ledger, coupons and the deposit in progress. */
 export class WalletProvider extends RegistryHolder {
-  wallet: WalletModel = emptyWallet;
-  transactions: TxnModel[] = [];
-  coupons: CouponModel[] = [];
+  /** The last balances read (kept in the server data cache, as the two lists below). */
+  get wallet(): WalletModel {
+    return this.cached<WalletModel>(CacheKeys.wallet) ?? emptyWallet;
+  }
+
+  set wallet(wallet: WalletModel) {
+    this.cache.set(CacheKeys.wallet, wallet);
+  }
+
+  get transactions(): TxnModel[] {
+    return this.cached<TxnModel[]>(CacheKeys.transactions) ?? [];
+  }
+
+  set transactions(transactions: TxnModel[]) {
+    this.cache.set(CacheKeys.transactions, transactions);
+  }
+
+  get coupons(): CouponModel[] {
+    return this.cached<CouponModel[]>(CacheKeys.coupons) ?? [];
+  }
+
+  set coupons(coupons: CouponModel[]) {
+    this.cache.set(CacheKeys.coupons, coupons);
+  }
   /** The coupon applied to the next deposit. */
   couponId: number | null = null;
   /** Rupees with two decimals of the deposit whose checkout was last opened. */
@@ -86,21 +109,46 @@ export class WalletProvider extends RegistryHolder {
   }
 
   /** A failure reaches the caller and leaves `wallet` as it was. */
+  /**
+   * A read already on its way since the last money movement is joined rather than sent again.
+   * The plain history list is only marked out of date: it is fetched when it is asked for.
+   */
   async getWalletBalances(): Promise<void> {
     logger.info('getting wallet balances');
-    this.wallet = recordOf(await this._walletApiClient.getWalletBalances());
-    this.getTransactionHistory().catch((error: unknown) => logger.error(`transaction history: ${String(error)}`));
+    const client = this._walletApiClient;
+    await this.cache.read(CacheKeys.wallet, async () => recordOf(await client.getWalletBalances()));
+    this.cache.invalidate(CacheKeys.transactions);
     this.notifyListeners();
   }
 
   async getTransactionHistory(): Promise<void> {
-    this.transactions = recordOf(await this._walletApiClient.getTransactionHistory());
+    const client = this._walletApiClient;
+    await this.cache.read(CacheKeys.transactions, async () => recordOf(await client.getTransactionHistory()));
     this.notifyListeners();
   }
 
   async getUserCoupons(): Promise<void> {
-    this.coupons = recordOf(await this._walletApiClient.getUserCoupons());
+    const client = this._walletApiClient;
+    await this.cache.read(CacheKeys.coupons, async () => recordOf(await client.getUserCoupons()));
     this.notifyListeners();
+  }
+
+  /** Starts the reads of a wallet screen about to open (see provider/prefetch.ts). */
+  prefetch(key: 'wallet' | 'coupons' | 'history'): void {
+    const client = this._walletApiClient;
+    if (key === 'wallet') {
+      this.cache.prefetch(CacheKeys.wallet, async () => recordOf(await client.getWalletBalances()));
+    } else if (key === 'coupons') {
+      this.cache.prefetch(CacheKeys.coupons, async () => recordOf(await client.getUserCoupons()));
+    } else {
+      const filter = this.history.filter;
+      this.cache.prefetch(CacheKeys.historyPage(filter), () => this.firstHistoryPage(filter));
+    }
+  }
+
+  private async firstHistoryPage(filter: HistoryFilter): Promise<HistoryPageModel> {
+    const client = this._walletApiClient;
+    return recordOf(await client.getTransactionHistoryPage({ filter, cursor: null, limit: HISTORY_PAGE_SIZE }));
   }
 
   /** Activates a coupon by its code; a refusal shows the server's message. */
@@ -111,6 +159,7 @@ export class WalletProvider extends RegistryHolder {
         ui().showSnack(response.message, false);
         return false;
       }
+      this.cache.invalidate(CacheKeys.coupons);
       this.getUserCoupons().catch((error: unknown) => logger.error(`coupon list: ${String(error)}`));
       return true;
     } catch (error) {
@@ -215,6 +264,7 @@ export class WalletProvider extends RegistryHolder {
       ...report,
       couponId: this.couponId === null ? '' : String(this.couponId),
     });
+    this.cache.invalidate(CacheKeys.wallet);
     this.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
     this.notifyListeners();
     return { credited: answer.status, message: answer.message };
@@ -223,6 +273,8 @@ export class WalletProvider extends RegistryHolder {
   /** Debits an entry fee (rupee text) for the given id; a refused debit reaches the caller. */
   async deductWalletBalance(gameId: string, amount: string): Promise<void> {
     recordOf(await this._walletApiClient.debitbalance(gameId, amount), DEBIT_FAILED);
+    // The refresh started here is the one a caller's own refresh right after joins.
+    this.cache.invalidate(CacheKeys.wallet);
     this.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
     this.notifyListeners();
   }
@@ -274,9 +326,7 @@ export class WalletProvider extends RegistryHolder {
     this.history = { ...noPages, filter, entries: keep, loading: true, loaded: keep.length > 0 };
     this.notifyListeners();
     try {
-      const page = recordOf(
-        await this._walletApiClient.getTransactionHistoryPage({ filter, cursor: null, limit: HISTORY_PAGE_SIZE }),
-      );
+      const page = await this.cache.read(CacheKeys.historyPage(filter), () => this.firstHistoryPage(filter));
       if (run !== this.historyRun) return;
       this.history = { ...noPages, filter, entries: page.transactions, nextCursor: page.nextCursor, loaded: true };
     } catch (error) {

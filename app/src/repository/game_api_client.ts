@@ -106,11 +106,9 @@ export class GameApiClient {
 
   /** A tournament's prize bands, best rank first. */
   getTournamentPrizes(tournamentId: string): Promise<ApiResponse<PrizeBandModel[]>> {
-    return this.read(
-      'tournamentprizes',
-      (answer) => readEach(readList(answer, 'data'), 'data', readPrizeBandModel),
-      { tournament_id: tournamentId },
-    );
+    return this.read('tournamentprizes', (answer) => readEach(readList(answer, 'data'), 'data', readPrizeBandModel), {
+      tournament_id: tournamentId,
+    });
   }
 
   /** An answer other than 200 is refused as unreachable; "status" false is the server's refusal. */

@@ -139,15 +139,8 @@ describe('joining from the tournament card', () => {
     server.reply('/api/jointournament', answer({ status: true, data: { entry_fee: 10 } }));
     server.reply('/api/walletdeduction', answer({ status: true, message: 'Entry fee already paid' }));
     await join(paid);
-    expect(posted().filter((p) => p !== 'transactionhistory')).toEqual([
-      'wallet',
-      'jointournament',
-      'walletdeduction',
-      // The debit's own background refresh, and the one the success message waits for.
-      'wallet',
-      'wallet',
-      'gamelist/4',
-    ]);
+    // Nothing else: the success message waits for the refresh the debit started instead of sending its own.
+    expect(posted()).toEqual(['wallet', 'jointournament', 'walletdeduction', 'wallet', 'gamelist/4']);
     const debit = server.requests.find((r) => r.url.endsWith('walletdeduction'))!;
     expect(server.fields(debit)).toMatchObject({ game_id: '2', amount: '10.0', type: 'tour' });
     expect(fake.snacks).toEqual([{ message: 'Tournament Joined Successfully', isSuccess: true }]);

@@ -31,13 +31,28 @@ afterEach(() => jest.restoreAllMocks());
 const balances = { cash_balance: '50.00', winning_balance: 40, bonus_amount: '20.5' };
 
 describe('getWalletBalances', () => {
-  it('stores the balances, then fetches the history without waiting', async () => {
+  it('stores the balances and leaves the plain history to be fetched when it is asked for', async () => {
     server.reply('/api/wallet', answer({ status: true, data: balances }));
     await provider.getWalletBalances();
     expect(provider.wallet).toEqual({ cashBalance: 50, winningBalance: 40, bonusAmount: 20.5 });
     expect(provider.transactions).toEqual([]);
-    await waitFor(() => expect(provider.transactions.map((t) => t.amount)).toEqual([10]));
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/wallet', '/api/transactionhistory']);
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/wallet']);
+    await provider.getTransactionHistory();
+    expect(provider.transactions.map((t) => t.amount)).toEqual([10]);
+  });
+
+  it('joins a read already on its way, but not one started before the balances moved', async () => {
+    server.reply('/api/wallet', answer({ status: true, data: balances }));
+    await Promise.all([provider.getWalletBalances(), provider.getWalletBalances()]);
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/wallet']);
+
+    server.requests.length = 0;
+    server.reply('/api/walletdeduction', answer({ status: true }));
+    const before = provider.getWalletBalances();
+    await provider.deductWalletBalance('2', '10.0');
+    // The caller's own refresh right after the debit takes the one the debit started.
+    await Promise.all([before, provider.getWalletBalances()]);
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/wallet', '/api/walletdeduction', '/api/wallet']);
   });
 
   it.each([

@@ -89,10 +89,9 @@ describe('the wallet holder against the stand-in', () => {
       expect(fakeUi.moves).toEqual([{ kind: 'push', name: 'SuccessView', params: { message: 'Payment Success' } }]),
     );
     await waitFor(() => expect(provider.wallet).toEqual({ cashBalance: 100, winningBalance: 0, bonusAmount: 100 }));
-    await waitFor(() =>
-      expect(provider.transactions.some((t) => t.gameId === 1 && t.walletType === 'deposit' && t.amount === 100)).toBe(
-        true,
-      ),
+    await provider.getTransactionHistory();
+    expect(provider.transactions.some((t) => t.gameId === 1 && t.walletType === 'deposit' && t.amount === 100)).toBe(
+      true,
     );
   });
 

@@ -134,7 +134,9 @@ describe('GameHistory', () => {
   it("never shows another game's battles while its own answer is pending", async () => {
     games.gameHistory = history([{ game_mode: 'battle', user_id: 1, playerInfo: { name: 'Kabir' } }]);
     games.gameHistoryId = '9';
-    jest.spyOn(GameApiClient.prototype, 'getGameHistory').mockReturnValue(new Promise<ApiResponse<GameHistoryModel[]>>(() => {}));
+    jest
+      .spyOn(GameApiClient.prototype, 'getGameHistory')
+      .mockReturnValue(new Promise<ApiResponse<GameHistoryModel[]>>(() => {}));
     open({ initialRoute: 'GameHistory', params: { game } });
     await advance(0);
     expect(screen.queryByText('Kabir')).toBeNull();

@@ -123,7 +123,9 @@ describe('GameResultView', () => {
     const latest = jest
       .spyOn(ContestsApiClient.prototype, 'getLatestEntry')
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(accepted(readContestEntry({ game_mode: 'battle', battle_name: 'Orbit Cash Duel', reported: false })));
+      .mockResolvedValue(
+        accepted(readContestEntry({ game_mode: 'battle', battle_name: 'Orbit Cash Duel', reported: false })),
+      );
     open({ initialRoute: 'GameResultView', params: { game, contest: battle } });
     await advance(0);
     expect(screen.getByText('The result could not be loaded.')).toBeTruthy();
@@ -148,7 +150,9 @@ describe('MyContestsView', () => {
 
   it('lists tournaments and battles with how they stand; a battle opens its own result', async () => {
     jest.spyOn(ContestsApiClient.prototype, 'getMyContests').mockResolvedValue(accepted(contests));
-    const latest = jest.spyOn(ContestsApiClient.prototype, 'getLatestEntry').mockResolvedValue(accepted(battleEntry('refunded')));
+    const latest = jest
+      .spyOn(ContestsApiClient.prototype, 'getLatestEntry')
+      .mockResolvedValue(accepted(battleEntry('refunded')));
     open({ initialRoute: 'MyContestsView' });
     await advance(0);
     const finished = screen.getByRole('button', { name: 'Tournament Orbit Free Roll' });
@@ -166,7 +170,9 @@ describe('MyContestsView', () => {
   });
 
   it('says when there is nothing yet', async () => {
-    jest.spyOn(ContestsApiClient.prototype, 'getMyContests').mockResolvedValue(accepted({ tournaments: [], battles: [] }));
+    jest
+      .spyOn(ContestsApiClient.prototype, 'getMyContests')
+      .mockResolvedValue(accepted({ tournaments: [], battles: [] }));
     open({ initialRoute: 'MyContestsView' });
     await advance(0);
     expect(screen.getByText('No contests yet: join a tournament or play a battle')).toBeTruthy();

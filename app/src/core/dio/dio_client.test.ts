@@ -224,7 +224,9 @@ describe('failures', () => {
     const { client } = await transport();
     const error = await client.post(hubUrl()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FormatError);
-    expect((error as Error).message).toMatch(/^Unable to process the data SyntaxError: JSON: unexpected character at position 0$/);
+    expect((error as Error).message).toMatch(
+      /^Unable to process the data SyntaxError: JSON: unexpected character at position 0$/,
+    );
     expect(sessionEnds).toEqual([]);
   });
 
