@@ -8,6 +8,7 @@ import { DotsLoading } from '../../components/dots_loading';
 import { PrimaryButton } from '../../components/primary_button';
 import { cardShadow } from '../../components/shadows';
 import { isBattleRecord } from '../../provider/launch/call_game_api';
+import { t } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead } from '../../core/state/holder_scope';
 import { type ColorName, colors, radii, spacing } from '../../core/theme';
@@ -25,9 +26,6 @@ import { playNowAction } from '../tournament/play_now_flow';
 import { resultLines, resultMayChange } from './result_lines';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GameResultView'>;
-
-export const RESULT_FAILED = 'The result could not be loaded.';
-export const TOURNAMENT_CLOSED = 'This tournament is no longer open';
 
 /** How often a result that may still change is asked for again, and how often one not reported is. */
 const REFRESH_MS = 5_000;
@@ -81,16 +79,19 @@ function useLatestEntry(props: Props['route']['params']) {
 
 function OpponentRow({ opponent }: { opponent: OpponentScore }) {
   return (
-    <View style={styles.opponent} accessibilityLabel={`Opponent ${opponent.name} scored ${opponent.score}`}>
+    <View
+      style={styles.opponent}
+      accessibilityLabel={t('contest.opponentScored', { name: opponent.name, score: opponent.score })}
+    >
       <AppText preset="bodySemiBold" color="grey700">
-        vs
+        {t('contest.vs')}
       </AppText>
       <Image
         source={opponent.image ? { uri: opponent.image } : defaultPicture}
         placeholder={defaultPicture}
         contentFit="cover"
         style={styles.avatar}
-        accessibilityLabel="Opponent picture"
+        accessibilityLabel={t('contest.opponentPicture')}
       />
       <AppText preset="bodyMedium" style={styles.opponentName}>
         {opponent.name}
@@ -103,13 +104,17 @@ function OpponentRow({ opponent }: { opponent: OpponentScore }) {
 function EntryCard({ entry }: { entry: ContestEntryModel }) {
   const lines = resultLines(entry);
   return (
-    <View style={[styles.card, cardShadow]} accessibilityLabel="Result">
+    <View style={[styles.card, cardShadow]} accessibilityLabel={t('contest.result')}>
       {lines.score !== null ? (
         <>
           <AppText preset="bodyMedium" color="grey700">
-            Score
+            {t('contest.score')}
           </AppText>
-          <AppText preset="headlineLarge" accessibilityLabel={`Score ${lines.score}`} style={styles.score}>
+          <AppText
+            preset="headlineLarge"
+            accessibilityLabel={t('contest.scoreOf', { score: lines.score })}
+            style={styles.score}
+          >
             {lines.score}
           </AppText>
         </>
@@ -117,7 +122,7 @@ function EntryCard({ entry }: { entry: ContestEntryModel }) {
       <AppText
         preset="title18SemiBold"
         color={toneColors[lines.tone]}
-        accessibilityLabel="Outcome"
+        accessibilityLabel={t('contest.outcome')}
         style={styles.centred}
       >
         {lines.headline}
@@ -182,7 +187,7 @@ export function GameResultView({ route }: Props) {
       const tournament = games.listingOf(String(game.id))?.tournaments.find((t) => t.id === contest.id);
       if (!isMounted()) return;
       if (!tournament) {
-        ui().showSnack(TOURNAMENT_CLOSED, false);
+        ui().showSnack(t('contest.tournamentClosed'), false);
         return;
       }
       const now = Date.now();
@@ -216,7 +221,7 @@ export function GameResultView({ route }: Props) {
     <View style={styles.screen} accessibilityLabel="GameResultView">
       <View style={styles.header}>
         <AppText preset="title18SemiBold" accessibilityRole="header">
-          Your Result
+          {t('contest.yourResult')}
         </AppText>
         <View style={styles.contest}>
           {game.image ? (
@@ -230,7 +235,7 @@ export function GameResultView({ route }: Props) {
           <View style={styles.contestText}>
             <AppText preset="bodySemiBold">{game.name}</AppText>
             <AppText preset="bodyMedium" color="grey700">
-              {isBattleRecord(contest) ? `Battle · ${contestName}` : `Tournament · ${contestName}`}
+              {t(isBattleRecord(contest) ? 'contest.battleDot' : 'contest.tournamentDot', { name: contestName })}
             </AppText>
           </View>
         </View>
@@ -241,11 +246,16 @@ export function GameResultView({ route }: Props) {
         ) : failed ? (
           <View style={styles.failed}>
             <AppText preset="body14" color="grey700">
-              {RESULT_FAILED}
+              {t('contest.resultFailed')}
             </AppText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={retry} style={styles.retry}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.retry')}
+              onPress={retry}
+              style={styles.retry}
+            >
               <AppText preset="labelMedium" color="white">
-                Retry
+                {t('common.retry')}
               </AppText>
             </Pressable>
           </View>
@@ -255,9 +265,9 @@ export function GameResultView({ route }: Props) {
           </View>
         )}
         <View style={styles.actions}>
-          <PrimaryButton label="Play again" onPress={playAgain} />
-          <PrimaryButton label="Leaderboard" color="deepPurple" onPress={openLeaderboard} />
-          <PrimaryButton label="Back" color="white" labelColor="primary" onPress={() => ui().back()} />
+          <PrimaryButton label={t('contest.playAgain')} onPress={playAgain} />
+          <PrimaryButton label={t('contest.leaderboard')} color="deepPurple" onPress={openLeaderboard} />
+          <PrimaryButton label={t('contest.back')} color="white" labelColor="primary" onPress={() => ui().back()} />
         </View>
       </ScrollView>
     </View>

@@ -1,17 +1,20 @@
+import { t, type MessageKey } from '../../core/i18n/i18n';
 import type { BattleStatus, ContestEntryModel } from '../../model/contest_entry_model';
 import { formatMoment } from '../../utils/date_format';
 import { formatRupees } from '../../utils/money_text';
 
-export const NOTHING_REPORTED = 'No score was reported for this game';
+const battleStatusKeys: Readonly<Record<BattleStatus, MessageKey>> = {
+  waiting: 'contest.waitingForOpponent',
+  won: 'contest.youWon',
+  lost: 'contest.youLost',
+  tied: 'contest.itsATie',
+  refunded: 'contest.refunded',
+};
 
 /** How a battle stands, in a few words. */
-export const battleStatusTexts: Readonly<Record<BattleStatus, string>> = {
-  waiting: 'Waiting for an opponent',
-  won: 'You won',
-  lost: 'You lost',
-  tied: "It's a tie",
-  refunded: 'Refunded',
-};
+export function battleStatusText(status: BattleStatus): string {
+  return t(battleStatusKeys[status]);
+}
 
 export interface ResultFigure {
   label: string;
@@ -37,40 +40,43 @@ function time(date: Date): string {
 /** What the result screen shows of an entry. */
 export function resultLines(entry: ContestEntryModel): ResultLines {
   if (!entry.reported) {
-    const figures = entry.mode === 'tour' ? [{ label: 'Chances left', value: String(entry.chancesLeft) }] : [];
-    return { score: null, headline: NOTHING_REPORTED, tone: 'neutral', figures, note: null };
+    const figures =
+      entry.mode === 'tour' ? [{ label: t('contest.chancesLeft'), value: String(entry.chancesLeft) }] : [];
+    return { score: null, headline: t('contest.nothingReported'), tone: 'neutral', figures, note: null };
   }
   if (entry.mode === 'tour') {
-    const figures: ResultFigure[] = [{ label: 'Chances left', value: String(entry.chancesLeft) }];
+    const figures: ResultFigure[] = [{ label: t('contest.chancesLeft'), value: String(entry.chancesLeft) }];
     if (entry.winningAmount > 0) {
       figures.push({
-        label: entry.settled ? 'Prize won' : 'Prize at this rank',
+        label: entry.settled ? t('contest.prizeWon') : t('contest.prizeAtRank'),
         value: formatRupees(entry.winningAmount),
       });
     }
     const headline =
-      entry.rank === null ? 'Not ranked yet' : `${entry.settled ? 'Final rank' : 'Rank now'} #${entry.rank}`;
+      entry.rank === null
+        ? t('contest.notRanked')
+        : t(entry.settled ? 'contest.finalRank' : 'contest.rankNow', { rank: entry.rank });
     return {
       score: String(entry.score ?? 0),
       headline,
       tone: entry.winningAmount > 0 ? 'good' : 'neutral',
       figures,
-      note: entry.ended && !entry.settled ? 'The tournament has ended; its results are being settled' : null,
+      note: entry.ended && !entry.settled ? t('contest.beingSettled') : null,
     };
   }
-  const figures: ResultFigure[] = [{ label: 'Entry Fee', value: formatRupees(entry.entryFee) }];
+  const figures: ResultFigure[] = [{ label: t('contest.entryFee'), value: formatRupees(entry.entryFee) }];
   if (entry.winningAmount > 0) {
     figures.push({
-      label: entry.status === 'tied' ? 'Your share' : 'Prize',
+      label: entry.status === 'tied' ? t('contest.yourShare') : t('contest.prize'),
       value: formatRupees(entry.winningAmount),
     });
   }
   const notes: Readonly<Record<BattleStatus, string | null>> = {
-    waiting: `If nobody plays this battle by ${time(entry.waitUntil)}, your entry fee comes back`,
+    waiting: t('contest.feeComesBack', { time: time(entry.waitUntil) }),
     won: null,
     lost: null,
-    tied: 'Equal scores share the prize',
-    refunded: `Nobody played this battle in time: ${formatRupees(entry.entryFee)} is back in your wallet`,
+    tied: t('contest.equalScoresShare'),
+    refunded: t('contest.amountBack', { amount: formatRupees(entry.entryFee) }),
   };
   const tones: Readonly<Record<BattleStatus, ResultLines['tone']>> = {
     waiting: 'neutral',
@@ -81,7 +87,7 @@ export function resultLines(entry: ContestEntryModel): ResultLines {
   };
   return {
     score: String(entry.score),
-    headline: battleStatusTexts[entry.status],
+    headline: battleStatusText(entry.status),
     tone: tones[entry.status],
     figures,
     note: notes[entry.status],
