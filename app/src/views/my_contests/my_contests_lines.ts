@@ -1,15 +1,15 @@
-import { format } from 'date-fns/format';
-
+import { t } from '../../core/i18n/i18n';
 import type { MyBattleModel, MyTournamentModel, MyTournamentState } from '../../model/contest_entry_model';
+import { formatMoment } from '../../utils/date_format';
 import { formatRupees } from '../../utils/money_text';
 
-export const NO_CONTESTS = 'No contests yet: join a tournament or play a battle';
+const stateKeys = { upcoming: 'contest.upcoming', live: 'contest.live', finished: 'contest.finished' } as const;
 
-export const tournamentStateTexts: Readonly<Record<MyTournamentState, string>> = {
-  upcoming: 'Upcoming',
-  live: 'Live',
-  finished: 'Finished',
-};
+export function tournamentStateText(state: MyTournamentState): string {
+  return t(stateKeys[state]);
+}
+
+const when = (moment: Date) => formatMoment(moment, 'd MMM, h:mm a');
 
 /** Live first, then upcoming (soonest first), then finished (latest first). */
 export function orderTournaments(list: readonly MyTournamentModel[]): MyTournamentModel[] {
@@ -26,24 +26,26 @@ export function orderTournaments(list: readonly MyTournamentModel[]): MyTourname
 export function tournamentLine(entry: MyTournamentModel): string {
   const { tournament } = entry;
   const parts: string[] = [];
-  if (entry.state === 'upcoming') parts.push(`Starts ${format(tournament.startDate, 'd MMM, h:mm a')}`);
-  else if (entry.state === 'live') parts.push(`Ends ${format(tournament.endDate, 'd MMM, h:mm a')}`);
-  else parts.push(`Ended ${format(tournament.endDate, 'd MMM, h:mm a')}`);
-  if (entry.rank !== null) parts.push(`${entry.state === 'finished' ? 'Rank' : 'Rank now'} #${entry.rank}`);
-  if (entry.state === 'finished' && entry.prize > 0) parts.push(`Won ${formatRupees(entry.prize)}`);
+  if (entry.state === 'upcoming') parts.push(t('contest.startsOn', { date: when(tournament.startDate) }));
+  else if (entry.state === 'live') parts.push(t('contest.endsOn', { date: when(tournament.endDate) }));
+  else parts.push(t('contest.endedOn', { date: when(tournament.endDate) }));
+  if (entry.rank !== null)
+    parts.push(t(entry.state === 'finished' ? 'contest.rank' : 'contest.rankNow', { rank: entry.rank }));
+  if (entry.state === 'finished' && entry.prize > 0)
+    parts.push(t('contest.wonAmount', { amount: formatRupees(entry.prize) }));
   return parts.join(' · ');
 }
 
 /** The line under a battle's name: its amounts and the score (how it stands is on the badge). */
 export function battleLine(entry: MyBattleModel): string {
   const { status, entryFee, winningAmount, score } = entry.entry;
-  const fee = entryFee > 0 ? `Entry Fee ${formatRupees(entryFee)}` : 'Free';
+  const fee = entryFee > 0 ? t('contest.entryFeeAmount', { fee: formatRupees(entryFee) }) : t('contest.free');
   const money: Readonly<Record<typeof status, string>> = {
     waiting: fee,
-    won: `Won ${formatRupees(winningAmount)}`,
+    won: t('contest.wonAmount', { amount: formatRupees(winningAmount) }),
     lost: fee,
-    tied: `Share ${formatRupees(winningAmount)}`,
-    refunded: `${formatRupees(entryFee)} refunded`,
+    tied: t('contest.shareAmount', { amount: formatRupees(winningAmount) }),
+    refunded: t('contest.amountRefunded', { amount: formatRupees(entryFee) }),
   };
-  return [money[status], `Score ${score}`, format(entry.entry.playedAt, 'd MMM, h:mm a')].join(' · ');
+  return [money[status], t('contest.scoreOf', { score }), when(entry.entry.playedAt)].join(' · ');
 }

@@ -9,6 +9,7 @@ import { DotsLoading } from '../../components/dots_loading';
 import { EmptyState } from '../../components/empty_state';
 import { ScreenHeader } from '../../components/screen_header';
 import { cardShadow } from '../../components/shadows';
+import { t } from '../../core/i18n/i18n';
 import { useWatch } from '../../core/state/holder_scope';
 import { type ColorName, colors, radii, spacing } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
@@ -21,10 +22,8 @@ import type {
 } from '../../model/contest_entry_model';
 import { GameProvider } from '../../provider/game_provider';
 import { logger } from '../../utils/logger';
-import { battleStatusTexts } from '../result/result_lines';
-import { battleLine, NO_CONTESTS, orderTournaments, tournamentLine, tournamentStateTexts } from './my_contests_lines';
-
-export const CONTESTS_FAILED = 'Your contests could not be loaded.';
+import { battleStatusText } from '../result/result_lines';
+import { battleLine, orderTournaments, tournamentLine, tournamentStateText } from './my_contests_lines';
 
 type Row = { kind: 'tournament'; entry: MyTournamentModel } | { kind: 'battle'; entry: MyBattleModel };
 
@@ -56,13 +55,13 @@ function open(row: Row): void {
 function ContestRow({ row }: { row: Row }) {
   const tournament = row.kind === 'tournament';
   const name = tournament ? row.entry.tournament.tournamentName : row.entry.battle.battleName;
-  const badge = tournament ? tournamentStateTexts[row.entry.state] : battleStatusTexts[row.entry.entry.status];
+  const badge = tournament ? tournamentStateText(row.entry.state) : battleStatusText(row.entry.entry.status);
   const badgeColor = tournament ? stateColors[row.entry.state] : statusColors[row.entry.entry.status];
   const Icon = tournament ? CupIcon : BattleIcon;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tournament ? 'Tournament' : 'Battle'} ${name}`}
+      accessibilityLabel={t(tournament ? 'contest.tournamentNamed' : 'contest.battleNamed', { name })}
       onPress={() => open(row)}
       style={[styles.row, cardShadow]}
     >
@@ -78,7 +77,11 @@ function ContestRow({ row }: { row: Row }) {
           {tournament ? tournamentLine(row.entry) : battleLine(row.entry)}
         </AppText>
       </View>
-      <AppText preset="caption11SemiBold" color={badgeColor} accessibilityLabel={`Status ${badge}`}>
+      <AppText
+        preset="caption11SemiBold"
+        color={badgeColor}
+        accessibilityLabel={t('contest.statusOf', { status: badge })}
+      >
         {badge}
       </AppText>
     </Pressable>
@@ -105,16 +108,16 @@ export function MyContestsView() {
   const sections = contests
     ? [
         {
-          title: 'Tournaments',
+          title: t('contest.tournaments'),
           data: orderTournaments(contests.tournaments).map((entry): Row => ({ kind: 'tournament', entry })),
         },
-        { title: 'Battles', data: contests.battles.map((entry): Row => ({ kind: 'battle', entry })) },
+        { title: t('contest.battles'), data: contests.battles.map((entry): Row => ({ kind: 'battle', entry })) },
       ].filter((section) => section.data.length > 0)
     : [];
 
   return (
     <View style={styles.screen} accessibilityLabel="MyContestsView">
-      <ScreenHeader title="My Contests" />
+      <ScreenHeader title={t('contest.myContests')} />
       {contests && sections.length > 0 ? (
         <SectionList
           sections={sections}
@@ -131,15 +134,20 @@ export function MyContestsView() {
           stickySectionHeadersEnabled={false}
         />
       ) : contests ? (
-        <EmptyState text={NO_CONTESTS} mascot="welcome" />
+        <EmptyState text={t('contest.noContests')} mascot="welcome" />
       ) : failed ? (
         <View style={styles.centre}>
           <AppText preset="body14" color="grey700">
-            {CONTESTS_FAILED}
+            {t('contest.contestsFailed')}
           </AppText>
-          <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={load} style={styles.retry}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.retry')}
+            onPress={load}
+            style={styles.retry}
+          >
             <AppText preset="labelMedium" color="white">
-              Retry
+              {t('common.retry')}
             </AppText>
           </Pressable>
         </View>
