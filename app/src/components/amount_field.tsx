@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { t } from '../core/i18n/i18n';
 import { DigitsOnlyTextFormatter } from '../utils/text_formatter';
 import { CustomTextField } from './custom_text_field';
 
@@ -16,7 +17,7 @@ export function AmountField(props: {
       accessibilityLabel={props.accessibilityLabel}
       value={props.value}
       onChangeText={props.onChangeText}
-      hint="Enter Amount ₹"
+      hint={t('components.enterAmount')}
       keyboardType="number-pad"
       inputFormatters={digitsOnly}
       maxLength={9}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { colors } from '../core/theme';
 
 const placeholder = require('../../assets/images/user-profile.png');
@@ -20,7 +21,7 @@ export function Avatar({ frameColor, radius, url }: AvatarProps) {
   return (
     <View
       accessibilityRole="image"
-      accessibilityLabel="User picture"
+      accessibilityLabel={t('components.userPicture')}
       style={[styles.circle, { width: size, height: size, borderRadius: radius, borderColor: frameColor }]}
     >
       <Image

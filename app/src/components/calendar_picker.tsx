@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { colors, radii, spacing } from '../core/theme';
 import {
   dayInRange,
@@ -228,9 +229,9 @@ export function CalendarPicker({ range, value, onChange }: CalendarPickerProps) 
   return (
     <View style={styles.calendar}>
       <View style={styles.header}>
-        <Arrow label="Prev" glyph="‹" {...prev} />
+        <Arrow label={t('components.previousMonth')} glyph="‹" {...prev} />
         {header}
-        <Arrow label="Next" glyph="›" {...next} />
+        <Arrow label={t('components.nextMonth')} glyph="›" {...next} />
       </View>
       {body}
     </View>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { showBottomSheet } from '../core/navigation/dialogs';
 import { colors, radii, spacing, TOUCH_TARGET } from '../core/theme';
 import { AppText } from './app_text';
@@ -39,7 +40,7 @@ export function ChoiceBox({ hint, choices, value, onChange, accessibilityLabel }
   const selected = choices.find((choice) => choice.value === value);
   const open = async () => {
     const picked = await showBottomSheet<string>((close) => (
-      <View style={styles.sheet} accessibilityLabel={`${hint} choices`}>
+      <View style={styles.sheet} accessibilityLabel={t('components.choicesOf', { hint })}>
         <AppText preset="labelMedium" color="grey700" style={styles.sheetTitle}>
           {hint}
         </AppText>

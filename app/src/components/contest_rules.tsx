@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { colors, radii } from '../core/theme';
 import { removeHtml } from '../utils/html_text';
 import { AppText } from './app_text';
@@ -9,7 +10,7 @@ export function ContestRules({ rules }: { rules: string }) {
   return (
     <View style={styles.box}>
       <AppText preset="heading16" color="grey800">
-        Contest Rules
+        {t('components.contestRules')}
       </AppText>
       <View style={styles.gap10} />
       <AppText preset="bodyMedium" color="black">

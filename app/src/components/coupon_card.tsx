@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import CancelIcon from '../../assets/icons/cancel.svg';
 import VerifiedIcon from '../../assets/icons/verified.svg';
+import { t } from '../core/i18n/i18n';
 import { colors, radii, spacing, touchArea } from '../core/theme';
 import type { CouponModel } from '../model/coupon_model';
 import { AppText } from './app_text';
@@ -20,25 +21,29 @@ export function CouponCard({ coupon, applied, index, onAction }: CouponCardProps
   return (
     <View
       style={[styles.card, { backgroundColor: background }, applied && styles.applied]}
-      accessibilityLabel={`Coupon ${coupon.couponCode}`}
+      accessibilityLabel={t('components.coupon', { code: coupon.couponCode })}
     >
       <View style={styles.text}>
         {applied ? (
           <View style={styles.appliedLine}>
             <VerifiedIcon width={16} height={16} color={colors.darkGreen} />
             <AppText preset="bodySemiBold" color="darkGreen">
-              {' Coupon Applied'}
+              {` ${t('components.couponApplied')}`}
             </AppText>
           </View>
         ) : null}
         <AppText preset="bodySemiBold">
-          {`Get ${coupon.maxCashbackPercent}% Cashback upto Rs ${coupon.maxCashbackAmount}`}
+          {t('components.couponCashback', { percent: coupon.maxCashbackPercent, amount: coupon.maxCashbackAmount })}
         </AppText>
-        <AppText preset="caption" color="grey700">{`on adding minimum Rs ${coupon.minAmount}`}</AppText>
+        <AppText preset="caption" color="grey700">
+          {t('components.couponMinimum', { amount: coupon.minAmount })}
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={applied ? `Remove coupon ${coupon.couponCode}` : `Apply Coupon ${coupon.couponCode}`}
+        accessibilityLabel={t(applied ? 'components.removeCoupon' : 'components.applyCouponCode', {
+          code: coupon.couponCode,
+        })}
         onPress={onAction}
         style={styles.action}
       >
@@ -46,12 +51,12 @@ export function CouponCard({ coupon, applied, index, onAction }: CouponCardProps
           <>
             <CancelIcon width={14} height={14} color={colors.red700} />
             <AppText preset="bodySemiBold" color="red700">
-              {' Remove coupon'}
+              {` ${t('components.removeCouponShort')}`}
             </AppText>
           </>
         ) : (
           <AppText preset="bodySemiBold" color="primary">
-            Apply Coupon
+            {t('components.applyCoupon')}
           </AppText>
         )}
       </Pressable>

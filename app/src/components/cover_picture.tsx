@@ -2,6 +2,8 @@ import { Image, type ImageStyle } from 'expo-image';
 import React from 'react';
 import type { StyleProp } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
+
 const placeholder = require('../../assets/images/tournament_placeholder.png');
 
 /** A game's or tournament's picture from the server, the placeholder until it loads or when none. */
@@ -13,7 +15,7 @@ export function CoverPicture({ uri, name, style }: { uri: string; name: string; 
       contentFit="cover"
       cachePolicy="memory-disk"
       style={style}
-      accessibilityLabel={`${name} picture`}
+      accessibilityLabel={t('components.pictureOf', { name })}
     />
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { colors } from '../core/theme';
 
 const CYCLE_MS = 1400;
@@ -21,7 +22,7 @@ export function DotsLoading() {
   }, [phase]);
 
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={t('common.loading')}>
       {dotColours.map((color, i) => {
         // Each dot rises during its own third of the cycle.
         const start = i / 3;

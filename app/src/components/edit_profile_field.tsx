@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { type ColorName, colors, radii, type TextPreset, textPresets } from '../core/theme';
 import { AppText } from './app_text';
 import { AppTextInput } from './app_text_input';
@@ -85,7 +86,9 @@ export function EditProfileField({
         {onPress ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={value === '' ? `${hint} field` : `${hint} field ${value}`}
+            accessibilityLabel={
+              value === '' ? t('components.fieldOf', { hint }) : t('components.fieldWithValue', { hint, value })
+            }
             onPress={onPress}
             style={StyleSheet.absoluteFill}
           />

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { spacing } from '../core/theme';
 import { AppText } from './app_text';
 
@@ -14,7 +15,12 @@ const pictures = {
 export function EmptyState({ text, mascot = 'sad' }: { text: string; mascot?: keyof typeof pictures }) {
   return (
     <View style={styles.box}>
-      <Image source={pictures[mascot]} style={styles.picture} contentFit="contain" accessibilityLabel="Mascot" />
+      <Image
+        source={pictures[mascot]}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel={t('components.mascot')}
+      />
       <AppText preset="bodySemiBold" color="grey700" style={styles.text}>
         {text}
       </AppText>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import type { ColorName, TextPreset } from '../core/theme';
 import { AppText } from './app_text';
 
@@ -19,7 +20,11 @@ export function FigureRow({ label, value, color = 'white', preset = 'labelMedium
       <AppText preset={preset} color={color} style={styles.label}>
         {label}
       </AppText>
-      <AppText preset={valuePreset ?? preset} color={color} accessibilityLabel={`${label.trim()} value`}>
+      <AppText
+        preset={valuePreset ?? preset}
+        color={color}
+        accessibilityLabel={t('components.valueOf', { label: label.trim() })}
+      >
         {value}
       </AppText>
     </View>

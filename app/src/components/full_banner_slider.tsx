@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { colors, radii } from '../core/theme';
 import type { BannerModel } from '../model/banner_model';
 import { keepAliveHeaders } from '../platform/network_image';
@@ -92,7 +93,7 @@ export const FullBannerSlider = memo(function FullBannerSlider({ banners }: { ba
     <View
       style={[styles.frame, { width }]}
       role="group"
-      accessibilityLabel={`Banners, ${shown + 1} of ${count}`}
+      accessibilityLabel={t('components.bannersOf', { shown: shown + 1, count })}
       {...pan.panHandlers}
     >
       {banners.map((banner, i) => {
@@ -123,7 +124,7 @@ const BannerPage = memo(function BannerPage({ banner, index }: { banner: BannerM
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Banner ${index + 1}`}
+      accessibilityLabel={t('components.banner', { number: index + 1 })}
       onPress={() => onBannerTap(banner)}
       style={styles.page}
     >

@@ -3,6 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ArrowIcon from '../../assets/icons/arrow-forward.svg';
+import { t } from '../core/i18n/i18n';
 import { colors, shadows, touchArea } from '../core/theme';
 import type { GameModel } from '../model/game_model';
 import { AppText } from './app_text';
@@ -42,9 +43,14 @@ export const GamesContainer = memo(function GamesContainer({ title, icon, games,
           {title}
         </AppText>
         <View style={styles.spacer} />
-        <Pressable accessibilityRole="button" accessibilityLabel={`More ${title}`} onPress={onMore} style={styles.more}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('components.moreOf', { title })}
+          onPress={onMore}
+          style={styles.more}
+        >
           <AppText preset="small12Bold" color="black" style={styles.moreText}>
-            More
+            {t('components.more')}
           </AppText>
           <ArrowIcon width={14} height={14} color={colors.black} />
         </Pressable>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import VerifiedIcon from '../../assets/icons/verified.svg';
+import { t } from '../core/i18n/i18n';
 import { useWatch } from '../core/state/holder_scope';
 import { colors, TOUCH_TARGET } from '../core/theme';
 import { AuthProvider } from '../provider/auth_provider';
@@ -18,18 +19,23 @@ export interface KycButtonProps {
 export function KycButton({ isPan, onPress }: KycButtonProps) {
   const { user } = useWatch(AuthProvider);
   const verified = isVerifiedFlag(isPan ? user?.isPanVarified : user?.isBankVerified);
-  const what = isPan ? 'PAN' : 'bank account';
+  const what = t(isPan ? 'components.pan' : 'components.bankAccount');
   if (verified) {
     return (
-      <View style={styles.box} accessibilityLabel={`${what} verified`}>
+      <View style={styles.box} accessibilityLabel={t('components.verified', { what })}>
         <VerifiedIcon width={28} height={28} color={colors.primary} />
       </View>
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Verify ${what}`} onPress={onPress} style={styles.target}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('components.verifyWhat', { what })}
+      onPress={onPress}
+      style={styles.target}
+    >
       <AppText preset="labelMedium" color="primary" style={styles.link}>
-        Verify
+        {t('components.verify')}
       </AppText>
     </Pressable>
   );

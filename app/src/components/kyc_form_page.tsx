@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { colors, radii, spacing } from '../core/theme';
 import { AppText } from './app_text';
 import { DotsLoading } from './dots_loading';
@@ -30,7 +31,7 @@ export function KycFormPage(props: KycFormPageProps) {
       keyboardShouldPersistTaps="handled"
     >
       <AppText preset="headlineLarge" style={styles.title} accessibilityRole="header">
-        KYC Verification
+        {t('components.kycVerification')}
       </AppText>
       <View style={[styles.card, cardStyle]}>
         <AppText preset="headlineSmall" color="white">

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
+import { t } from '../core/i18n/i18n';
 import { colors } from '../core/theme';
 import { otpAutoComplete } from '../platform/otp_autofill';
 import { AppText } from './app_text';
@@ -23,7 +24,7 @@ export function OtpBoxes({ value, onChangeText, cellCount, autoFocus = false, re
       {...clearProps}
       // The library is typed against its own copy of React's types.
       ref={ref as never}
-      accessibilityLabel="OTP"
+      accessibilityLabel={t('components.otp')}
       autoFocus={autoFocus}
       // Focusing the boxes selects what they hold, so the next digits typed replace a whole old code.
       selectTextOnFocus

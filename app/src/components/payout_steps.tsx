@@ -1,15 +1,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { type ColorName, colors, radii, spacing } from '../core/theme';
 import type { PayoutStage } from '../model/payout_model';
 import { AppText } from './app_text';
 
-export const PayoutStageNames: Record<PayoutStage, string> = {
-  requested: 'Requested',
-  processing: 'Processing',
-  paid: 'Paid',
-  reversed: 'Reversed',
+// Read at each use, so they follow the chosen language.
+export const PayoutStageNames: Readonly<Record<PayoutStage, string>> = {
+  get requested() {
+    return t('components.stageRequested');
+  },
+  get processing() {
+    return t('components.stageProcessing');
+  },
+  get paid() {
+    return t('components.stagePaid');
+  },
+  get reversed() {
+    return t('components.stageReversed');
+  },
 };
 
 type StepState = 'done' | 'current' | 'next' | 'failed';
@@ -34,18 +44,23 @@ const dotColor: Record<StepState, ColorName> = {
   failed: 'failureRed',
 };
 
-const stateWords: Record<StepState, string> = { done: 'done', current: 'now', next: 'to come', failed: '' };
+const stateWords = (state: StepState): string =>
+  state === 'failed'
+    ? ''
+    : t(
+        ({ done: 'components.stepDone', current: 'components.stepNow', next: 'components.stepToCome' } as const)[state],
+      );
 
 /** Requested → Processing → Paid (or Reversed), the step reached marked. */
 export function PayoutSteps({ stage }: { stage: PayoutStage }) {
   const steps = stepsFor(stage);
   return (
-    <View style={styles.steps} accessibilityLabel="Withdrawal steps">
+    <View style={styles.steps} accessibilityLabel={t('components.withdrawalSteps')}>
       {steps.map(({ stage: step, state }, index) => (
         <View
           key={step}
           style={styles.step}
-          accessibilityLabel={`${PayoutStageNames[step]} ${stateWords[state]}`.trim()}
+          accessibilityLabel={`${PayoutStageNames[step]} ${stateWords(state)}`.trim()}
         >
           <View style={styles.rail}>
             <View

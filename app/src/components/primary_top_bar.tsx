@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackIcon from '../../assets/icons/back.svg';
+import { t } from '../core/i18n/i18n';
 import { colors, spacing, touchArea } from '../core/theme';
 import { back } from '../core/navigation/navigation_service';
 import { AppText } from './app_text';
@@ -12,7 +13,7 @@ export function PrimaryTopBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={back} style={styles.back}>
         <BackIcon width={22} height={22} color={colors.white} />
       </Pressable>
       <AppText preset="title20" color="white">

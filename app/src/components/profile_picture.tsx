@@ -2,6 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { type ColorName, colors, shadows, touchArea } from '../core/theme';
 
 const placeholder = require('../../assets/images/user.png');
@@ -40,7 +41,7 @@ export function ProfilePicture({
     <View style={{ width: size, height: size }}>
       <Pressable
         accessibilityRole={onPress ? 'button' : 'image'}
-        accessibilityLabel={accessibilityLabel ?? 'Profile picture'}
+        accessibilityLabel={accessibilityLabel ?? t('components.profilePicture')}
         onPress={onPress}
         disabled={!onPress}
         style={onPress ? touchArea(size, size) : undefined}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import SearchIcon from '../../assets/icons/search.svg';
+import { t } from '../core/i18n/i18n';
 import { push } from '../core/navigation/navigation_service';
 import { colors, radii, textPresets } from '../core/theme';
 import { AppTextInput } from './app_text_input';
@@ -18,8 +19,8 @@ export function SearchTextField({ onChange, readOnly = false }: SearchTextFieldP
     <View style={styles.field} pointerEvents={readOnly ? 'none' : 'auto'}>
       <SearchIcon width={22} height={22} color={colors.grey700} />
       <AppTextInput
-        accessibilityLabel="Search games"
-        placeholder="Search by events,team"
+        accessibilityLabel={t('components.searchGames')}
+        placeholder={t('components.searchHint')}
         placeholderTextColor={colors.grey600}
         autoFocus={!readOnly}
         editable={!readOnly}
@@ -34,7 +35,7 @@ export function SearchTextField({ onChange, readOnly = false }: SearchTextFieldP
   return (
     <Pressable
       accessibilityRole="search"
-      accessibilityLabel="Open search"
+      accessibilityLabel={t('components.openSearch')}
       onPress={() => push('SearchPage')}
       style={styles.frame}
     >

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ConfirmPaymentIcon from '../../assets/icons/settings/confirm-payment.svg';
+import { t } from '../core/i18n/i18n';
 import { colors, radii, shadows } from '../core/theme';
 import { AppText } from './app_text';
 
@@ -11,7 +12,7 @@ export function SettingCard({ control }: { control: React.ReactNode }) {
     <View style={[styles.card, shadows.card]}>
       <ConfirmPaymentIcon width={28} height={28} color={colors.primary} />
       <AppText preset="labelMedium" color="primary" style={styles.text}>
-        {'Confirm Payment\nBefore Battle'}
+        {t('components.confirmPaymentCard')}
       </AppText>
       {control}
     </View>

@@ -1,17 +1,18 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { overlays, showDialog } from '../core/navigation/dialogs';
 import { colors } from '../core/theme';
 import { AppText } from './app_text';
 
 function LoadingDialog() {
   return (
-    <View style={styles.box} accessibilityLabel="Please wait">
+    <View style={styles.box} accessibilityLabel={t('common.pleaseWait')}>
       <ActivityIndicator color={colors.primary} size="large" />
       <View style={styles.gap} />
       <AppText preset="body16" color="black">
-        Please wait
+        {t('common.pleaseWait')}
       </AppText>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { colors } from '../core/theme';
 
 const logo = require('../../assets/images/logo_new.png');
@@ -17,7 +18,7 @@ export function SplashLogo({ accessibilityLabel, onShown }: { accessibilityLabel
         source={logo}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="Arvelo"
+        accessibilityLabel={t('common.brand')}
         // Once drawn: the frame after the picture arrived.
         onLoad={onShown && (() => requestAnimationFrame(() => setTimeout(onShown, 0)))}
         onError={onShown}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { colors } from '../core/theme';
 
 const logo: { uri: string } | string = require('../../assets/images/logo_new.png');
@@ -15,7 +16,7 @@ export function SplashLogo({ accessibilityLabel, onShown }: { accessibilityLabel
   return (
     <View style={styles.screen} accessibilityLabel={accessibilityLabel}>
       <View style={styles.gap} />
-      <View style={styles.logo} role="img" accessibilityLabel="Arvelo">
+      <View style={styles.logo} role="img" accessibilityLabel={t('common.brand')}>
         <img
           src={logoUri}
           alt=""

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { colors, radii } from '../core/theme';
 import { type StateEntry, stateList } from '../model/state_list';
 import { AppText } from './app_text';
@@ -30,7 +31,7 @@ export function StateDropDown({ code, onChange }: StateDropDownProps) {
         </AppText>
       </View>
       <Picker
-        accessibilityLabel="State"
+        accessibilityLabel={t('components.state')}
         selectedValue={code}
         onValueChange={(value) => {
           const entry = stateList.find((s) => s.code === value);

@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import success from '../../assets/elements/success.json';
+import { t } from '../core/i18n/i18n';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const AnimatedPath = Animated.createAnimatedComponent(Path);
@@ -41,7 +42,7 @@ export function SuccessAnimation({ height = success.size }: { height?: number })
       width={height}
       height={height}
       viewBox={`0 0 ${success.size} ${success.size}`}
-      accessibilityLabel="Success animation"
+      accessibilityLabel={t('components.successAnimation')}
     >
       <AnimatedCircle
         cx={c}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackIcon from '../../assets/icons/back.svg';
+import { t } from '../core/i18n/i18n';
 import { colors, spacing, touchArea } from '../core/theme';
 import { ui } from '../core/ui/ui_port';
 import { AppText } from './app_text';
@@ -10,7 +11,12 @@ import { AppText } from './app_text';
 export function TitleBar({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => ui().back()} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        onPress={() => ui().back()}
+        style={styles.back}
+      >
         <BackIcon width={20} height={20} color={colors.white} />
       </Pressable>
       <AppText preset="headlineSmall" color="white" accessibilityRole="header">

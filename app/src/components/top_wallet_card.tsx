@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { colors, radii, spacing } from '../core/theme';
 import { formatRupees } from '../utils/money_text';
 import { AppText } from './app_text';
@@ -33,17 +34,17 @@ export function TopWalletCard({ total, onPress }: TopWalletCardProps) {
       <View style={styles.link}>
         <Image accessible={false} source={walletPicture} style={styles.wallet} resizeMode="contain" />
         <AppText preset="caption" style={styles.underline}>
-          View Transactions
+          {t('components.viewTransactions')}
         </AppText>
       </View>
       <View style={styles.figures}>
         <AppText preset="headlineSmall" style={styles.right}>
-          Total Cash Balance
+          {t('components.totalCashBalance')}
         </AppText>
         <AppText preset="caption" color="grey800" style={styles.right}>
-          (Winning + Deposit)
+          {t('components.winningPlusDeposit')}
         </AppText>
-        <AppText preset="headlineLarge" accessibilityLabel="Total cash balance value">
+        <AppText preset="headlineLarge" accessibilityLabel={t('components.totalCashBalanceValue')}>
           {formatRupees(total, { spaced: true })}
         </AppText>
       </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { type ColorName, radii, spacing } from '../core/theme';
 import type { TxnModel } from '../model/txn_model';
 import {
@@ -47,10 +48,12 @@ export const TxnCard = React.memo(function TxnCard({ txn, gameImage, screenWidth
           <Image
             source={{ uri: gameImage }}
             style={[styles.picture, { width: pictureSize, height: pictureSize }]}
-            accessibilityLabel="Game picture"
+            accessibilityLabel={t('components.gamePicture')}
           />
           {txn.rank !== null && txn.rank !== '0' ? (
-            <AppText preset="caption" color="grey600">{`Rank: ${txn.rank}`}</AppText>
+            <AppText preset="caption" color="grey600">
+              {t('components.rank', { rank: txn.rank })}
+            </AppText>
           ) : null}
         </View>
       ) : null}
@@ -82,7 +85,9 @@ export const TxnCard = React.memo(function TxnCard({ txn, gameImage, screenWidth
       <Pressable
         style={[styles.card, lightShadow]}
         accessibilityRole="button"
-        accessibilityLabel={`Transaction ${title}${state ? `, ${state}` : ''}`}
+        accessibilityLabel={
+          state ? t('components.transactionWithState', { title, state }) : t('components.transaction', { title })
+        }
         onPress={() => onPress(txn)}
       >
         {body}
@@ -90,7 +95,7 @@ export const TxnCard = React.memo(function TxnCard({ txn, gameImage, screenWidth
     );
   }
   return (
-    <View style={[styles.card, lightShadow]} accessibilityLabel={`Transaction ${title}`}>
+    <View style={[styles.card, lightShadow]} accessibilityLabel={t('components.transaction', { title })}>
       {body}
     </View>
   );

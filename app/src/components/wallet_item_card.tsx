@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { t } from '../core/i18n/i18n';
 import { colors, radii, spacing } from '../core/theme';
 import { AppText } from './app_text';
 
@@ -22,7 +23,7 @@ export function WalletItemCard({ title, value, Icon, actionLabel, onPress }: Wal
           <Icon width={26} height={26} />
           <AppText preset="labelMedium" color="white">{`  ${title}`}</AppText>
         </View>
-        <AppText preset="headlineLarge" color="white" accessibilityLabel={`${title} value`}>
+        <AppText preset="headlineLarge" color="white" accessibilityLabel={t('components.valueOf', { label: title })}>
           {value}
         </AppText>
       </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { t } from '../core/i18n/i18n';
 import { type ColorName, colors, radii, shadows } from '../core/theme';
 import { AppText } from './app_text';
 
@@ -14,12 +15,12 @@ export function WhiteButtonRounded({ color, onPress }: WhiteButtonRoundedProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Update Now"
+      accessibilityLabel={t('components.updateNow')}
       onPress={onPress}
       style={[styles.box, shadows.soft, { backgroundColor: colors[color] }]}
     >
       <AppText preset="body14Medium" color="white" style={styles.label}>
-        Update Now
+        {t('components.updateNow')}
       </AppText>
     </Pressable>
   );

@@ -6,6 +6,7 @@ import MenuIcon from '../../assets/icons/menu.svg';
 import WalletIcon from '../../assets/icons/wallet.svg';
 import { AppText } from '../components/app_text';
 import { ProfilePicture } from '../components/profile_picture';
+import { t } from '../core/i18n/i18n';
 import { push } from '../core/navigation/navigation_service';
 import { colors, TOUCH_TARGET, touchArea } from '../core/theme';
 import { useWalletBalanceText, WalletBalanceText } from './wallet_balance_text';
@@ -30,7 +31,7 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open side panel"
+        accessibilityLabel={t('components.openSidePanel')}
         onPress={() => frame.openSidePanel()}
         hitSlop={8}
         style={styles.menu}
@@ -43,15 +44,15 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
           uri={userImage ?? null}
           cachePolicy="memory-disk"
           onPress={() => push('EditProfileView')}
-          accessibilityLabel="Edit profile"
+          accessibilityLabel={t('components.editProfile')}
         />
         <AppText preset="title18SemiBold" color="black" style={styles.title}>
-          Arvelo
+          {t('common.brand')}
         </AppText>
         <View style={styles.spacer} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open wallet ${balance}`}
+          accessibilityLabel={t('components.openWallet', { balance })}
           onPress={onWallet}
           style={styles.wallet}
         >
@@ -60,7 +61,7 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={t('components.notifications')}
           onPress={() => push('NotificationPage')}
           style={styles.bell}
         >

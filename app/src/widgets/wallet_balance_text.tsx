@@ -1,5 +1,6 @@
 import React from 'react';
 import { AppText } from '../components/app_text';
+import { t } from '../core/i18n/i18n';
 import { useWatch } from '../core/state/holder_scope';
 import { WalletProvider } from '../provider/wallet_provider';
 import { paiseText, rupeesToPaise } from '../utils/money_figures';
@@ -14,7 +15,7 @@ export function useWalletBalanceText(): string {
 
 export function WalletBalanceText() {
   return (
-    <AppText preset="body14SemiBold" color="black" accessibilityLabel="Wallet balance">
+    <AppText preset="body14SemiBold" color="black" accessibilityLabel={t('components.walletBalance')}>
       {useWalletBalanceText()}
     </AppText>
   );

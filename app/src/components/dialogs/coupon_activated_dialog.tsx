@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/i18n/i18n';
 import { spacing } from '../../core/theme';
 import { AppText } from '../app_text';
 import { PrimaryButton } from '../primary_button';
@@ -10,19 +11,19 @@ import { dialogSurface } from './dialog_surface';
 /** The confirmation after a coupon code was activated; "okay" closes it. */
 export function CouponActivatedDialog({ code, onOkay }: { code: string; onOkay: () => void }) {
   return (
-    <View style={styles.box} accessibilityLabel="Coupon Activated Successfully">
+    <View style={styles.box} accessibilityLabel={t('components.couponActivated')}>
       <SuccessAnimation height={150} />
       <AppText preset="headlineSmall" style={styles.centre}>
-        Coupon Activated Successfully
+        {t('components.couponActivated')}
       </AppText>
       <AppText preset="body14" style={styles.centre}>
-        {'Coupon: '}
+        {t('components.couponCode')}
         <AppText preset="body14Bold">{code}</AppText>
       </AppText>
       <AppText preset="body14" color="grey700" style={styles.centre}>
-        You can apply coupon while adding cash
+        {t('components.couponUseHint')}
       </AppText>
-      <PrimaryButton label="okay" width="50%" onPress={onOkay} />
+      <PrimaryButton label={t('components.couponOkay')} width="50%" onPress={onOkay} />
     </View>
   );
 }

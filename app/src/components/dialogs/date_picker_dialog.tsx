@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/i18n/i18n';
 import { showDialog } from '../../core/navigation/dialogs';
 import { colors, TOUCH_TARGET } from '../../core/theme';
 import { AppText } from '../app_text';
@@ -11,27 +12,27 @@ export type { DateRange } from '../calendar_picker';
 function DatePickerDialog({ range, onDone }: { range: DateRange; onDone: (date?: Date) => void }) {
   const [picked, setPicked] = useState<Date>(range.initial);
   return (
-    <View style={styles.box} accessibilityLabel="Date picker">
+    <View style={styles.box} accessibilityLabel={t('components.datePicker')}>
       <CalendarPicker range={range} value={picked} onChange={setPicked} />
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="CANCEL"
+          accessibilityLabel={t('components.dateCancel')}
           onPress={() => onDone()}
           style={styles.action}
         >
           <AppText preset="body14SemiBold" color="primary">
-            CANCEL
+            {t('components.dateCancel')}
           </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="OK"
+          accessibilityLabel={t('components.dateOk')}
           onPress={() => onDone(picked)}
           style={styles.action}
         >
           <AppText preset="body14SemiBold" color="primary">
-            OK
+            {t('components.dateOk')}
           </AppText>
         </Pressable>
       </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing } from '../../core/theme';
 import type { EntryFeeSplit } from '../../model/entry_fee_split';
 import { formatMoney } from '../../utils/money_text';
@@ -9,7 +10,6 @@ import { PrimaryButton } from '../primary_button';
 
 export const ENTRY_SHEET_TITLE = 'Confirm your entry';
 export const ENTRY_SHEET_CONFIRM = 'Confirm';
-export const ENTRY_SHEET_CANCEL = 'Cancel';
 
 export interface EntryConfirmSheetProps {
   /** What the player is paying for: the tournament's name. */
@@ -35,7 +35,7 @@ function Row({ label, paise, strong }: { label: string; paise: number; strong?: 
 /** Asks before a paid entry is charged: the fee and how the wallet will pay it. Closes with true on Confirm. */
 export function EntryConfirmSheet({ contestName, split, close }: EntryConfirmSheetProps) {
   return (
-    <View style={styles.panel} accessibilityLabel="Entry confirmation">
+    <View style={styles.panel} accessibilityLabel={t('components.entryConfirmation')}>
       <AppText preset="title20" color="black" accessibilityRole="header">
         {ENTRY_SHEET_TITLE}
       </AppText>
@@ -43,13 +43,13 @@ export function EntryConfirmSheet({ contestName, split, close }: EntryConfirmShe
         {contestName}
       </AppText>
       <View style={styles.divider} />
-      <Row label="Entry fee" paise={split.feePaise} strong />
-      <Row label="Bonus used" paise={split.bonusPaise} />
-      <Row label="From deposit cash" paise={split.depositPaise} />
-      <Row label="From winnings" paise={split.winningPaise} />
+      <Row label={t('components.entryFee')} paise={split.feePaise} strong />
+      <Row label={t('components.bonusUsed')} paise={split.bonusPaise} />
+      <Row label={t('components.fromDeposit')} paise={split.depositPaise} />
+      <Row label={t('components.fromWinnings')} paise={split.winningPaise} />
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <PrimaryButton label={ENTRY_SHEET_CANCEL} color="grey200" labelColor="black" onPress={() => close(false)} />
+          <PrimaryButton label={t('common.cancel')} color="grey200" labelColor="black" onPress={() => close(false)} />
         </View>
         <View style={styles.button}>
           <PrimaryButton label={ENTRY_SHEET_CONFIRM} onPress={() => close(true)} />

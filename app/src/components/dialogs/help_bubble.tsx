@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { t } from '../../core/i18n/i18n';
 import { showDialog } from '../../core/navigation/dialogs';
 import { colors, radii } from '../../core/theme';
 import { AppText } from '../app_text';
@@ -29,7 +30,7 @@ export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBub
   return (
     <Pressable
       accessibilityRole="button" // Its name starts with the text it shows.
-      accessibilityLabel={`${text} Close help`}
+      accessibilityLabel={t('components.closeHelp', { text })}
       onPress={onClose}
       style={styles.frame}
     >
@@ -39,7 +40,7 @@ export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBub
         </AppText>
       </View>
       <Image
-        accessibilityLabel="Arvelo mascot"
+        accessibilityLabel={t('components.arveloMascot')}
         source={mascot}
         contentFit="contain"
         style={[styles.mascot, { height: mascotHeight, width: mascotHeight }]}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ResponsiblePlayIcon from '../../../assets/icons/settings/responsible-play.svg';
+import { t } from '../../core/i18n/i18n';
 import { colors } from '../../core/theme';
 import type { OverlayRender } from '../../core/ui/ui_port';
 import { durationText } from '../../utils/play_time_text';
@@ -20,20 +21,20 @@ export interface PlayTimeReminderProps {
 /** The reminder the player asked for: how long this sitting has lasted. */
 export function PlayTimeReminderDialog({ minutesPlayed, everyMinutes, onClose }: PlayTimeReminderProps) {
   return (
-    <View style={styles.box} accessibilityLabel="Play-time reminder">
+    <View style={styles.box} accessibilityLabel={t('components.reminderTitle')}>
       <ResponsiblePlayIcon width={56} height={56} color={colors.primary} />
       <AppText preset="title20SemiBold" color="black" accessibilityRole="header">
-        Time for a break?
+        {t('components.breakQuestion')}
       </AppText>
       <AppText preset="body16" color="grey800" style={styles.text}>
-        {`You have been in Arvelo for ${durationText(minutesPlayed)}.`}
+        {t('components.playedFor', { duration: durationText(minutesPlayed) })}
       </AppText>
       <AppText preset="body14" color="grey700" style={styles.text}>
-        {`You asked to be reminded every ${durationText(everyMinutes)}. A short break keeps play fun.`}
+        {t('components.remindedEvery', { duration: durationText(everyMinutes) })}
       </AppText>
-      <PrimaryButton label="Keep playing" width="100%" onPress={() => onClose('keepPlaying')} />
+      <PrimaryButton label={t('components.keepPlaying')} width="100%" onPress={() => onClose('keepPlaying')} />
       <PrimaryButton
-        label="See my limits"
+        label={t('components.seeMyLimits')}
         color="white"
         labelColor="primary"
         width="100%"

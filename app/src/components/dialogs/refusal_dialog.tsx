@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/i18n/i18n';
 import { colors, radii } from '../../core/theme';
 import { AppText } from '../app_text';
 import { PrimaryButton } from '../primary_button';
@@ -17,16 +18,16 @@ export function RefusalDialog({ mascot, explanation, onOkay }: RefusalDialogProp
     <View style={styles.clip}>
       <View style={styles.box}>
         <AppText preset="title22Bold" color="black">
-          Sorry!
+          {t('components.sorry')}
         </AppText>
         <Image accessible={false} source={mascot} style={styles.mascot} resizeMode="contain" />
         <AppText preset="heading16" color="black">
-          Please Note!!
+          {t('components.pleaseNote')}
         </AppText>
         <AppText preset="body14" color="grey800" style={styles.explanation}>
           {explanation}
         </AppText>
-        <PrimaryButton label="Okay" width="60%" onPress={onOkay} />
+        <PrimaryButton label={t('common.okay')} width="60%" onPress={onOkay} />
       </View>
     </View>
   );

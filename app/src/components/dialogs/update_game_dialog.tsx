@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/i18n/i18n';
 import { showBottomSheet } from '../../core/navigation/dialogs';
 import { push } from '../../core/navigation/navigation_service';
 import { colors } from '../../core/theme';
@@ -30,9 +31,9 @@ export function hubUpdateArguments(
 }
 
 const rows = [
-  { text: 'New Games coming soon!', preset: 'body14' },
-  { text: 'Fixed UI clutter', preset: 'small12' },
-  { text: 'Bugs Addressed and improvements', preset: 'small12' },
+  { key: 'components.updateNewGames', preset: 'body14' },
+  { key: 'components.updateUiFixed', preset: 'small12' },
+  { key: 'components.updateBugs', preset: 'small12' },
 ] as const;
 
 /** The sheet offering the hub update; "Update Now" replaces it by the download screen. */
@@ -48,16 +49,16 @@ export function UpdateGameDialog({ apk, apkSecret, onClose }: UpdateGameDialogPr
     push('DownloadGameScreen', { arguments: hubUpdateArguments(apk, apkSecret), cancellable: false });
   };
   return (
-    <View style={styles.panel} accessibilityLabel="UpdateGameDialog">
+    <View style={styles.panel} accessibilityLabel={t('components.updateDialog')}>
       <AppText preset="title20" color="black">
-        Update Ready to Download
+        {t('components.updateReady')}
       </AppText>
       <AppText preset="caption" color="grey700" style={styles.subtitle}>
-        check out What&apos;s new in this update
+        {t('components.whatsNew')}
       </AppText>
       <View style={styles.divider} />
       {rows.map((row) => (
-        <View key={row.text} style={styles.row}>
+        <View key={row.key} style={styles.row}>
           <Image
             accessible={false}
             accessibilityLabel=""
@@ -68,7 +69,7 @@ export function UpdateGameDialog({ apk, apkSecret, onClose }: UpdateGameDialogPr
             contentFit="contain"
           />
           <AppText preset={row.preset} color="black">
-            {row.text}
+            {t(row.key)}
           </AppText>
         </View>
       ))}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { t } from '../../core/i18n/i18n';
 import { showDialog } from '../../core/navigation/dialogs';
 import { colors, radii, TOUCH_TARGET } from '../../core/theme';
 import { AppText } from '../app_text';
@@ -17,28 +18,28 @@ export function WarningDialog({ onYes, onNo }: WarningDialogProps) {
   const { width, height } = useWindowDimensions();
   const gap = height / 30;
   return (
-    <View style={[styles.box, { height: height / 3.3 }]} accessibilityLabel="Warning">
+    <View style={[styles.box, { height: height / 3.3 }]} accessibilityLabel={t('components.warning')}>
       {/* The picture is drawn at 3 pixels per point. */}
       <Image accessible={false} source={warning} style={styles.picture} resizeMode="contain" />
       <View style={{ height: gap }} />
       <AppText preset="body16" color="black" style={styles.question}>
-        Are you sure you want to continue?
+        {t('components.areYouSure')}
       </AppText>
       <View style={{ height: gap }} />
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={onYes} style={styles.yes}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('common.yes')} onPress={onYes} style={styles.yes}>
           <AppText preset="body16Medium" color="black">
-            Yes
+            {t('common.yes')}
           </AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="No"
+          accessibilityLabel={t('common.no')}
           onPress={onNo}
           style={[styles.no, { width: width / 4 }]}
         >
           <AppText preset="body16Medium" color="white">
-            No
+            {t('common.no')}
           </AppText>
         </Pressable>
       </View>

@@ -1,21 +1,37 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing } from '../../core/theme';
 import { lastFourMasked } from '../../model/payout_model';
 import { formatDecimalText } from '../../utils/money_text';
 import { AppText } from '../app_text';
 import { PrimaryButton } from '../primary_button';
 
+// Read at each use, so they follow the chosen language.
 export const WithdrawalSheetTexts = {
-  title: 'Confirm withdrawal',
-  amount: 'Withdrawal amount',
-  tds: 'TDS',
-  net: 'You will receive',
-  destination: 'To',
-  confirm: 'Confirm',
-  cancel: 'Cancel',
-} as const;
+  get title() {
+    return t('components.withdrawalTitle');
+  },
+  get amount() {
+    return t('components.withdrawalAmount');
+  },
+  get tds() {
+    return t('components.tds');
+  },
+  get net() {
+    return t('components.youWillReceive');
+  },
+  get destination() {
+    return t('components.withdrawalTo');
+  },
+  get confirm() {
+    return t('common.confirm');
+  },
+  get cancel() {
+    return t('common.cancel');
+  },
+};
 
 export interface WithdrawalConfirmSheetProps {
   /** Rupee texts with two decimals, as the tax preview gave them. */
@@ -53,7 +69,7 @@ export function WithdrawalConfirmSheet({
 }: WithdrawalConfirmSheetProps) {
   const destination = [bankName, lastFourMasked(accountNumber)].filter((part) => part !== '').join('  ');
   return (
-    <View style={styles.panel} accessibilityLabel="Withdrawal confirmation">
+    <View style={styles.panel} accessibilityLabel={t('components.withdrawalConfirmation')}>
       <AppText preset="title20" color="black" accessibilityRole="header">
         {WithdrawalSheetTexts.title}
       </AppText>
