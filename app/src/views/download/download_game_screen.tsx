@@ -31,20 +31,17 @@ function text(args: Readonly<Record<string, string | number>>, key: string): str
   return value === undefined ? '' : String(value);
 }
 
-export const SIZE_PREFIX = 'Size: ';
-export const TRY_AGAIN = 'Try again';
-export const LATER = 'Later';
-export const DOWNLOAD_UNFINISHED = 'The download did not finish';
-
 /** "Size: 1.25 MB" before a byte has come; nothing while the server has not said. */
 export function sizeLine(bytes: number | null): string {
-  return bytes === null ? '' : `${SIZE_PREFIX}${formatBytes(bytes)}`;
+  return bytes === null ? '' : t('game.size', { size: formatBytes(bytes) });
 }
 
 /** "… downloaded of …" once the first bytes have told the size; until then, that the download is starting. */
 export function progressLine(figures: { progressText: string; totalText: string }): string {
   const known = figures.totalText !== '0.0' && figures.totalText !== '0 B';
-  return known ? `${figures.progressText} downloaded of ${figures.totalText}` : t('network.downloadStarting');
+  return known
+    ? t('game.downloadedOf', { progress: figures.progressText, total: figures.totalText })
+    : t('network.downloadStarting');
 }
 
 /** A package download: picture, name, sizes and progress; cancellable ones can be left or cancelled. */
@@ -143,7 +140,7 @@ export function DownloadGameScreen({ route, navigation }: Props) {
     <View style={styles.screen} accessibilityLabel="DownloadGameScreen">
       <View style={styles.top}>
         {cancellable ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={back} style={styles.back}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('game.back')} onPress={back} style={styles.back}>
             <BackIcon width={29} height={29} color={colors.black} />
           </Pressable>
         ) : null}
@@ -155,38 +152,48 @@ export function DownloadGameScreen({ route, navigation }: Props) {
           {text(args, 'name')}
         </AppText>
         {size !== null ? (
-          <AppText preset="small12" color="grey700" accessibilityLabel="Package size">
+          <AppText preset="small12" color="grey700" accessibilityLabel={t('game.packageSize')}>
             {sizeLine(size)}
           </AppText>
         ) : null}
-        <AppText preset="small12" color="grey700" accessibilityLabel="Download progress">
+        <AppText preset="small12" color="grey700" accessibilityLabel={t('game.downloadProgress')}>
           {progressLine(figures)}
         </AppText>
         <View
           style={styles.track}
           accessibilityRole="progressbar"
-          accessibilityLabel="Download"
+          accessibilityLabel={t('game.download')}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(figures.progress * 100) }}
         >
           <View style={[styles.bar, { width: `${Math.round(figures.progress * 1000) / 10}%` }]} />
         </View>
         {failed ? (
           <AppText preset="small12" color="failureRed" accessibilityRole="alert" style={styles.failure}>
-            {download.failureText ?? DOWNLOAD_UNFINISHED}
+            {download.failureText ?? t('game.downloadUnfinished')}
           </AppText>
         ) : null}
         {failed && !cancellable ? (
           <View style={styles.retryRow}>
             {!forced ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={LATER} onPress={back} style={styles.later}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('game.later')}
+                onPress={back}
+                style={styles.later}
+              >
                 <AppText preset="body14Medium" color="grey800">
-                  {LATER}
+                  {t('game.later')}
                 </AppText>
               </Pressable>
             ) : null}
-            <Pressable accessibilityRole="button" accessibilityLabel={TRY_AGAIN} onPress={retry} style={styles.retry}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('game.tryAgain')}
+              onPress={retry}
+              style={styles.retry}
+            >
               <AppText preset="body14Medium" color="white">
-                {TRY_AGAIN}
+                {t('game.tryAgain')}
               </AppText>
             </Pressable>
           </View>
@@ -195,30 +202,35 @@ export function DownloadGameScreen({ route, navigation }: Props) {
       {cancellable ? (
         <View style={styles.bottom}>
           {failed ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={TRY_AGAIN} onPress={retry} style={styles.retry}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('game.tryAgain')}
+              onPress={retry}
+              style={styles.retry}
+            >
               <AppText preset="body14Medium" color="white">
-                {TRY_AGAIN}
+                {t('game.tryAgain')}
               </AppText>
             </Pressable>
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cancel Download"
+            accessibilityLabel={t('game.cancelDownload')}
             onPress={cancel}
             style={styles.cancel}
           >
             <AppText preset="body19" color="red700" style={styles.center}>
-              Cancel Download
+              {t('game.cancelDownload')}
             </AppText>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Download in Background"
+            accessibilityLabel={t('game.downloadInBackground')}
             onPress={back}
             style={styles.background}
           >
             <AppText preset="small12" color="white">
-              Download in Background
+              {t('game.downloadInBackground')}
             </AppText>
           </Pressable>
         </View>
