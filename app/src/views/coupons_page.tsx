@@ -70,7 +70,7 @@ export function CouponsPage() {
           underlineColorAndroid={colors.transparent}
         />
         {busy ? (
-          <ActivityIndicator color={colors.primary} accessibilityLabel={t('wallet.loading')} />
+          <ActivityIndicator color={colors.primary} accessibilityLabel={t('common.loading')} />
         ) : (
           <Pressable
             accessibilityRole="button"

@@ -51,7 +51,7 @@ export function EditProfileView() {
         resetTo('SuccessView', { message: t('account.profileUpdated') });
         return;
       }
-      showSnack(t('account.oops'), false);
+      showSnack(t('common.oops'), false);
     } catch (error) {
       logger.debug(String(error));
     }
@@ -61,10 +61,10 @@ export function EditProfileView() {
   return (
     <ArcBackground>
       <View style={[styles.appBar, { marginTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('account.back')} onPress={back} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={back} style={styles.back}>
           <BackIcon width={16} height={16} color={colors.white} />
           <AppText preset="body16Medium" color="white">
-            {` ${t('account.back')}`}
+            {` ${t('common.back')}`}
           </AppText>
         </Pressable>
         <AppText preset="title22SemiBold" color="white">

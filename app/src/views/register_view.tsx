@@ -85,7 +85,7 @@ export function RegisterView() {
       if (updated) push('NavigationView', { homePageSelector: 0 });
       else {
         setLoading(false);
-        showSnack(t('account.oops'), false);
+        showSnack(t('common.oops'), false);
       }
     } catch (error) {
       logger.debug(String(error));

@@ -89,7 +89,7 @@ export function GetHelpView() {
     <SafeAreaView style={styles.screen} accessibilityLabel="GetHelpView">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('care.back')}
+        accessibilityLabel={t('common.back')}
         onPress={back}
         style={styles.back}
         hitSlop={8}
@@ -97,7 +97,7 @@ export function GetHelpView() {
         <BackIcon width={13} height={13} color={colors.primary} />
         <AppText preset="body16" color="primary">
           {' '}
-          {t('care.back')}
+          {t('common.back')}
         </AppText>
       </Pressable>
       <AppText preset="title22" color="grey800" style={styles.title} accessibilityRole="header">

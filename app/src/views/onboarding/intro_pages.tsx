@@ -24,7 +24,7 @@ export function WelcomePage({ width }: { width: number }) {
       <Image
         source={pictures.logo}
         style={{ width: 230, height: 230 * LOGO_RATIO }}
-        accessibilityLabel={t('account.logo')}
+        accessibilityLabel={t('common.brand')}
       />
       <Image
         accessible={false}

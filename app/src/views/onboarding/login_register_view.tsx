@@ -60,7 +60,7 @@ export function LoginRegisterView() {
           contentContainerStyle={[styles.body, { paddingTop: insets.top + 32 }]}
           keyboardShouldPersistTaps="handled"
         >
-          <Image source={logo} style={styles.logo} accessibilityLabel={t('account.logo')} />
+          <Image source={logo} style={styles.logo} accessibilityLabel={t('common.brand')} />
           <AppText preset="title20SemiBold" color="white" style={styles.title}>
             {t('account.login')}
           </AppText>

@@ -21,7 +21,7 @@ export function WelcomeView() {
         <AppText preset="headlineLarge" color="white">
           {t('account.welcomeUser')}
         </AppText>
-        <Image source={logo} style={styles.logo} accessibilityLabel={t('account.logo')} />
+        <Image source={logo} style={styles.logo} accessibilityLabel={t('common.brand')} />
       </View>
       <Image accessible={false} source={mascot} style={styles.mascot} resizeMode="contain" />
       <View style={styles.buttons}>

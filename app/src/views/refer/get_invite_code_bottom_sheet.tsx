@@ -24,7 +24,7 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
 
   const submit = async () => {
     if (code.length < MIN_INVITE_CODE) {
-      showSnack(t('care.oops'), false);
+      showSnack(t('common.oops'), false);
       return;
     }
     setBusy(true);
@@ -39,7 +39,7 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
     if (!isMounted()) return;
     setBusy(false);
     if (!accepted) {
-      showSnack(t('care.oops'), false);
+      showSnack(t('common.oops'), false);
       return;
     }
     showSnack(t('care.inviteApplied'), true);

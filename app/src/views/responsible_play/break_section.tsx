@@ -36,7 +36,13 @@ function ConfirmBreak({ period, close }: { period: ExclusionPeriod; close: (star
         {forever ? t('care.closeForGoodDetail') : t('care.takeBreakDetail', { period: periodLabel(period) })}
       </AppText>
       <PrimaryButton label={t('care.startMyBreak')} color="red700" width="100%" onPress={() => close(true)} />
-      <PrimaryButton label={t('care.cancel')} color="white" labelColor="grey700" width="100%" onPress={() => close()} />
+      <PrimaryButton
+        label={t('common.cancel')}
+        color="white"
+        labelColor="grey700"
+        width="100%"
+        onPress={() => close()}
+      />
     </View>
   );
 }

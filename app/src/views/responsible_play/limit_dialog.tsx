@@ -64,7 +64,13 @@ function LimitDialog({
           onPress={() => close({ rupees: null })}
         />
       ) : null}
-      <PrimaryButton label={t('care.cancel')} color="white" labelColor="grey700" width="100%" onPress={() => close()} />
+      <PrimaryButton
+        label={t('common.cancel')}
+        color="white"
+        labelColor="grey700"
+        width="100%"
+        onPress={() => close()}
+      />
     </View>
   );
 }

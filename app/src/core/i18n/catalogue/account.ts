@@ -2,10 +2,7 @@ import { messages } from '../define';
 
 // Onboarding, sign-in, registration, profile, KYC, settings, notifications and the legal pages.
 export const account = messages({
-  'account.logo': { en: 'Arvelo', hi: 'Arvelo' },
   'account.mascot': { en: 'Mascot', hi: 'मैस्कॉट' },
-  'account.oops': { en: 'Oops!', hi: 'उफ़!' },
-  'account.back': { en: 'Back', hi: 'वापस' },
 
   // Onboarding and sign-in
   'account.welcomeTitle': { en: 'Welcome to\nBrindlewick Arvelo', hi: 'Brindlewick Arvelo में\nआपका स्वागत है' },

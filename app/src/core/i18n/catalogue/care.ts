@@ -2,9 +2,7 @@ import { messages } from '../define';
 
 // Help desk, FAQs, referral and responsible play.
 export const care = messages({
-  'care.back': { en: 'Back', hi: 'वापस' },
   'care.mascot': { en: 'Mascot', hi: 'मैस्कॉट' },
-  'care.oops': { en: 'Oops!', hi: 'उफ़!' },
 
   // Help desk
   'care.issueCannotPlay': { en: 'Unable to play game', hi: 'गेम नहीं खेल पा रहे' },
@@ -94,7 +92,6 @@ export const care = messages({
     hi: 'अब से {period} तक आप डिपॉज़िट नहीं कर सकेंगे और पैसे वाले कॉन्टेस्ट में शामिल नहीं हो सकेंगे। आप अपनी जीती हुई राशि फिर भी निकाल सकेंगे। शुरू होने के बाद ब्रेक न छोटा होगा, न हटेगा।',
   },
   'care.startMyBreak': { en: 'Start my break', hi: 'मेरा ब्रेक शुरू करें' },
-  'care.cancel': { en: 'Cancel', hi: 'रद्द करें' },
   'care.breakInForce': { en: 'Break in force', hi: 'ब्रेक चालू है' },
   'care.closedForGood': { en: 'Paid play is closed for good', hi: 'पैसे वाला खेल हमेशा के लिए बंद है' },
   'care.onBreakUntil': { en: 'On a break until {until}', hi: '{until} तक ब्रेक पर' },

@@ -13,7 +13,6 @@ export const wallet = messages({
   'wallet.tryAgain': { en: 'Try again', hi: 'फिर से कोशिश करें' },
   'wallet.backToHome': { en: 'Back to home', hi: 'होम पर वापस जाएँ' },
   'wallet.yay': { en: 'Yay !!!', hi: 'बधाई !!!' },
-  'wallet.loading': { en: 'Loading', hi: 'लोड हो रहा है' },
 
   // Transactions
   'wallet.noTransactions': { en: 'No transactions yet', hi: 'अभी कोई ट्रांज़ैक्शन नहीं' },
