@@ -5,6 +5,7 @@ import { AppText } from '../components/app_text';
 import { GameCard, gameKey } from '../components/game_card';
 import { ScreenHeader } from '../components/screen_header';
 import { SearchTextField } from '../components/search_text_field';
+import { t } from '../core/i18n/i18n';
 import { useRead } from '../core/state/holder_scope';
 import { colors } from '../core/theme';
 import type { GameModel } from '../model/game_model';
@@ -16,7 +17,6 @@ const GAP = 10;
 const SIDE = 12;
 /** Cells are 0.82 as wide as they are tall. */
 const CELL_ASPECT = 0.82;
-export const NO_MATCH = 'No games found';
 
 interface Result {
   /** The change of the text this answers. */
@@ -68,12 +68,12 @@ export function SearchPage() {
 
   return (
     <View style={styles.screen} accessibilityLabel="SearchPage">
-      <ScreenHeader title="Search" />
+      <ScreenHeader title={t('home.search')} />
       <SearchTextField onChange={onChange} />
       {searching && answered && found.length === 0 ? (
         <View style={styles.centre}>
           <AppText preset="labelMedium" color="grey700">
-            {NO_MATCH}
+            {t('home.noGamesFound')}
           </AppText>
         </View>
       ) : searching ? (
@@ -88,7 +88,7 @@ export function SearchPage() {
       ) : (
         <View style={styles.centre}>
           <AppText preset="labelMedium" color="grey700">
-            Search Games by name
+            {t('home.searchByName')}
           </AppText>
         </View>
       )}

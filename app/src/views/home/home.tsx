@@ -8,6 +8,7 @@ import { useFirstRunHelp } from '../../components/dialogs/help_bubble';
 import { FullBannerSlider } from '../../components/full_banner_slider';
 import { GamesContainer } from '../../components/games_container';
 import { SearchTextField } from '../../components/search_text_field';
+import { t } from '../../core/i18n/i18n';
 import { push } from '../../core/navigation/navigation_service';
 import { useWatch } from '../../core/state/holder_scope';
 import { sl } from '../../core/service_locator';
@@ -33,7 +34,7 @@ export function Home() {
   useFirstRunHelp(() => sl.get(SharedPref).toggleSideMenuHelpShown(), HomeDialog);
   return (
     <FlatList
-      accessibilityLabel="Home dashboard"
+      accessibilityLabel={t('home.dashboard')}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
@@ -52,7 +53,7 @@ function HomeRowView({ row }: { row: HomeRow }) {
     case 'search':
       return <SearchTextField readOnly />;
     case 'hero':
-      return <Image source={hero} style={styles.hero} contentFit="cover" accessibilityLabel="Arvelo games" />;
+      return <Image source={hero} style={styles.hero} contentFit="cover" accessibilityLabel={t('home.heroPicture')} />;
     case 'myContests':
       return <MyContestsEntry />;
     case 'banners':

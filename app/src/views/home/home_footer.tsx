@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { t } from '../../core/i18n/i18n';
 import { colors } from '../../core/theme';
 
 const logo = require('../../../assets/images/logo_new.png');
@@ -12,12 +13,12 @@ export function HomeFooter() {
   return (
     <View style={styles.footer}>
       <AppText preset="body13Medium" color="grey700" style={styles.text}>
-        {'An initiative of\n Brindlewick'}
+        {t('home.initiative')}
       </AppText>
       <View style={styles.logos}>
-        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Arvelo logo" />
+        <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel={t('home.logo')} />
         <View style={styles.divider} />
-        <Image accessibilityLabel="Brindlewick" source={mark} style={styles.mark} contentFit="contain" />
+        <Image accessibilityLabel={t('home.brindlewick')} source={mark} style={styles.mark} contentFit="contain" />
       </View>
     </View>
   );

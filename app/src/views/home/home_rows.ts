@@ -1,3 +1,4 @@
+import { t } from '../../core/i18n/i18n';
 import type { BannerModel } from '../../model/banner_model';
 import type { DashboardModel } from '../../model/dashboard_model';
 import type { GameModel } from '../../model/game_model';
@@ -30,12 +31,12 @@ export function homeRows(dashboard: DashboardModel | undefined): HomeRow[] {
     { kind: 'search' },
     { kind: 'hero' },
     { kind: 'banners', key: 'top', banners: dashboard?.topBanners ?? none },
-    { kind: 'games', key: 'new', title: 'New Games', games: dashboard?.featuredGames ?? none },
+    { kind: 'games', key: 'new', title: t('home.newGames'), games: dashboard?.featuredGames ?? none },
     { kind: 'banners', key: 'middle', banners: dashboard?.middleBanners ?? none },
-    { kind: 'games', key: 'most', title: 'Most Played Games', games: allGames },
+    { kind: 'games', key: 'most', title: t('home.mostPlayed'), games: allGames },
     // Below the first screenful's rows, which the list draws at once.
     { kind: 'myContests' },
-    { kind: 'heading', title: 'All Games' },
+    { kind: 'heading', title: t('home.allGames') },
     ...chunk(allGames, GRID_COLUMNS).map((games, i): HomeRow => ({ kind: 'grid', key: String(i), games })),
     { kind: 'gap' },
     { kind: 'banners', key: 'bottom', banners: dashboard?.bottomBanners ?? none },

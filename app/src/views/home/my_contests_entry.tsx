@@ -5,6 +5,7 @@ import ArrowIcon from '../../../assets/icons/arrow-forward.svg';
 import CupIcon from '../../../assets/icons/cup.svg';
 import { AppText } from '../../components/app_text';
 import { cardShadow } from '../../components/shadows';
+import { t } from '../../core/i18n/i18n';
 import { push } from '../../core/navigation/navigation_service';
 import { colors, radii, spacing } from '../../core/theme';
 
@@ -13,7 +14,7 @@ export function MyContestsEntry() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="My Contests"
+      accessibilityLabel={t('home.myContests')}
       onPress={() => push('MyContestsView')}
       style={[styles.card, cardShadow]}
     >
@@ -22,10 +23,10 @@ export function MyContestsEntry() {
       </View>
       <View style={styles.text}>
         <AppText preset="heading16" color="black">
-          My Contests
+          {t('home.myContests')}
         </AppText>
         <AppText preset="small12" color="grey700">
-          Your tournaments and battles, and how they went
+          {t('home.myContestsHint')}
         </AppText>
       </View>
       <ArrowIcon width={18} height={18} color={colors.primary} />
