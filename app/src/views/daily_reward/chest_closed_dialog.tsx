@@ -6,11 +6,11 @@ import Spiral from '../../../assets/elements/spiral.svg';
 import TapHint from '../../../assets/elements/tap_hint.svg';
 import { AppText } from '../../components/app_text';
 import { DotsLoading } from '../../components/dots_loading';
+import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing } from '../../core/theme';
 import { formatMoment } from '../../utils/date_format';
 
 const BOB_MS = 500;
-export const HINT = 'Click on the Mystery Box🎁\nto reveal surprise😍';
 const TURN_MS = 12_000;
 
 export interface ChestClosedDialogProps {
@@ -73,7 +73,12 @@ export function ChestClosedDialog({ action, now = new Date() }: ChestClosedDialo
           {formatMoment(now, 'dd/M/yyyy')}
         </AppText>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={HINT} onPress={() => void open()} style={styles.panel}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('home.chestHint')}
+        onPress={() => void open()}
+        style={styles.panel}
+      >
         <View style={styles.stage}>
           <TurningSpiral size={260} />
           <View style={styles.chest}>
@@ -87,7 +92,7 @@ export function ChestClosedDialog({ action, now = new Date() }: ChestClosedDialo
           <DotsLoading />
         ) : (
           <AppText preset="labelMedium" color="white" style={styles.centred}>
-            {HINT}
+            {t('home.chestHint')}
           </AppText>
         )}
       </Pressable>

@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import { AppText } from '../../components/app_text';
 import { ConfettiBurst } from '../../components/confetti_burst';
 import { PrimaryButton } from '../../components/primary_button';
+import { t } from '../../core/i18n/i18n';
 import { spacing } from '../../core/theme';
 import { TurningSpiral } from './chest_closed_dialog';
 import { dialogSurface } from '../../components/dialogs/dialog_surface';
@@ -42,7 +43,12 @@ export function ChestOpenedDialog({ title, description, buttonText, onButton }: 
       <View style={styles.stage}>
         <TurningSpiral size={240} />
         <Animated.View style={[styles.chestLayer, { transform: [{ translateY }], opacity }]}>
-          <Image source={chestOpen} style={styles.chest} resizeMode="contain" accessibilityLabel="Opened chest" />
+          <Image
+            source={chestOpen}
+            style={styles.chest}
+            resizeMode="contain"
+            accessibilityLabel={t('home.openedChest')}
+          />
         </Animated.View>
       </View>
       <AppText preset="headlineSmall" color="black" style={styles.centred}>
@@ -53,7 +59,7 @@ export function ChestOpenedDialog({ title, description, buttonText, onButton }: 
       </AppText>
       <PrimaryButton label={buttonText} color="confirmGreen" width="80%" onPress={onButton} />
       <AppText preset="caption" color="grey700">
-        Tip: Play more to win more
+        {t('home.chestTip')}
       </AppText>
       {burst ? <ConfettiBurst count={120} origin={{ x: width / 2 - 24, y: 0 }} fallMs={FALL_MS} /> : null}
     </View>

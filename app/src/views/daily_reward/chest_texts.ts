@@ -1,3 +1,4 @@
+import { t } from '../../core/i18n/i18n';
 import type { NewSpinWheelModel } from '../../model/new_spin_wheel_model';
 
 export interface ChestTexts {
@@ -6,7 +7,8 @@ export interface ChestTexts {
   button: string;
 }
 
-export const REFER_NOW = 'Refer Now';
+/** The referral reward's button, which leads to the referral screen. */
+export const referNow = () => t('home.referNow');
 
 /** A value as the server sent it; a missing one shows as nothing rather than "undefined". */
 function shown(value: unknown): string {
@@ -28,27 +30,30 @@ export function chestTexts(reward: NewSpinWheelModel): ChestTexts {
   switch (reward.type) {
     case '4':
       return {
-        title: `You won Rs.${shown(json.amount)}`,
-        description: `Rs.${shown(json.amount)} has been credited to your wallet`,
-        button: 'Go to Wallet',
+        title: t('home.wonCash', { amount: shown(json.amount) }),
+        description: t('home.cashCredited', { amount: shown(json.amount) }),
+        button: t('home.goToWallet'),
       };
     case '3':
       return {
-        title: `You won Cashback voucher of Rs.${offer(json, 'max_cashback_amount')} `,
-        description: `Get ${offer(json, 'max_cashback_percent')}% Cashback on adding minimum Rs ${offer(json, 'min_amount')} `,
-        button: 'Redeem Now',
+        title: t('home.wonVoucher', { amount: offer(json, 'max_cashback_amount') }),
+        description: t('home.voucherTerms', {
+          percent: offer(json, 'max_cashback_percent'),
+          minimum: offer(json, 'min_amount'),
+        }),
+        button: t('home.redeemNow'),
       };
     case '2':
       return {
-        title: `Vola! Get ${shown(json.multiple)}x reward on every refferal`,
-        description: `Extra Refferal bonus is valid for ${shown(json.time_duration)}hrs only`,
-        button: REFER_NOW,
+        title: t('home.referralMultiplier', { multiple: shown(json.multiple) }),
+        description: t('home.referralValidFor', { hours: shown(json.time_duration) }),
+        button: referNow(),
       };
     case '1':
       return {
-        title: `You Won a ${shown(json.multiple)}x extra Bonus`,
-        description: 'Play Games to get extra bonus cash',
-        button: 'Play Now',
+        title: t('home.bonusMultiplier', { multiple: shown(json.multiple) }),
+        description: t('home.playForBonus'),
+        button: t('home.playNow'),
       };
     default:
       return { title: '', description: '', button: '' };

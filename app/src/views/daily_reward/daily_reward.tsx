@@ -7,7 +7,7 @@ import { useMounted } from '../../hooks/use_mounted';
 import { MiscProvider } from '../../provider/misc_provider';
 import { ChestClosedDialog } from './chest_closed_dialog';
 import { ChestOpenedDialog } from './chest_opened_dialog';
-import { chestTexts, REFER_NOW, type ChestTexts } from './chest_texts';
+import { chestTexts, referNow, type ChestTexts } from './chest_texts';
 
 /** The daily mystery chest: closed until tapped, then opened with the prize the server drew. */
 export function DailyReward({ close }: { close: () => void }) {
@@ -29,7 +29,7 @@ export function DailyReward({ close }: { close: () => void }) {
   // The tap on the closed chest has recorded the spin; the button records nothing more.
   const onButton = useCallback(() => {
     close();
-    if (texts?.button === REFER_NOW) ui().push('ReferView');
+    if (texts?.button === referNow()) ui().push('ReferView');
   }, [close, texts]);
 
   if (!texts) return <ChestClosedDialog action={openChest} />;

@@ -10,16 +10,17 @@ import SettingsIcon from '../../../assets/icons/bottom-bar/settings.svg';
 import WalletActiveIcon from '../../../assets/icons/bottom-bar/wallet-active.svg';
 import WalletIcon from '../../../assets/icons/bottom-bar/wallet.svg';
 import { AppText } from '../../components/app_text';
+import { t, type MessageKey } from '../../core/i18n/i18n';
 import { colors } from '../../core/theme';
 
 type Icon = React.FC<SvgProps>;
 
 /** The four tabs in order; "Refer & earn" is its one picture tinted when selected. */
-export const tabs: readonly { label: string; icon: Icon; selectedIcon: Icon }[] = [
-  { label: 'Home', icon: HomeIcon, selectedIcon: HomeActiveIcon },
-  { label: 'Wallet', icon: WalletIcon, selectedIcon: WalletActiveIcon },
-  { label: 'Refer & earn', icon: ReferIcon, selectedIcon: ReferIcon },
-  { label: 'Settings', icon: SettingsIcon, selectedIcon: SettingsActiveIcon },
+export const tabs: readonly { label: MessageKey; icon: Icon; selectedIcon: Icon }[] = [
+  { label: 'home.tabHome', icon: HomeIcon, selectedIcon: HomeActiveIcon },
+  { label: 'home.tabWallet', icon: WalletIcon, selectedIcon: WalletActiveIcon },
+  { label: 'home.tabRefer', icon: ReferIcon, selectedIcon: ReferIcon },
+  { label: 'home.tabSettings', icon: SettingsIcon, selectedIcon: SettingsActiveIcon },
 ];
 
 export function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
@@ -33,14 +34,14 @@ export function BottomBar({ selected, onSelect }: { selected: number; onSelect: 
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(index)}
             style={styles.item}
           >
             <TabIcon width={24} height={24} color={colors[color]} />
             <AppText preset={isSelected ? 'body13Medium' : 'bodyMedium'} color={color} style={styles.label}>
-              {label}
+              {t(label)}
             </AppText>
           </Pressable>
         );

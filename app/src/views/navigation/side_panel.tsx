@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { t } from '../../core/i18n/i18n';
 import { colors } from '../../core/theme';
 import { backKey } from '../../platform/back_key';
 
@@ -45,13 +46,13 @@ export function SidePanel({ open, onClose, children }: SidePanelProps) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: slide }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close side panel"
+          accessibilityLabel={t('home.closeSidePanel')}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
       </Animated.View>
       <Animated.View
-        accessibilityLabel="Side panel"
+        accessibilityLabel={t('home.sidePanel')}
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
       >
         {children}
