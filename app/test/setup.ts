@@ -64,7 +64,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 import { appUi } from '../src/shell/app_ui';
 import { setUi } from '../src/core/ui/ui_port';
 import { resetNetworkStateForTests } from '../src/core/network/network_status';
+import { act } from '@testing-library/react-native';
 
 setUi(appUi);
 // A case that found the servers silent leaves the next one on a connected device with answering servers.
-afterEach(() => resetNetworkStateForTests());
+afterEach(() => act(() => resetNetworkStateForTests()));

@@ -3,7 +3,9 @@ import { Image, type StyleProp, StyleSheet, useWindowDimensions, View, type View
 
 import { colors } from '../core/theme';
 
-const arc = require('../../assets/images/arc_g.png');
+/** The arc picture; the sign-in screens name it among their first pictures, so it arrives with their code. */
+export const arcPicture: number = require('../../assets/images/arc_g.png');
+const arc = arcPicture;
 // The picture's own proportions (1080 × 900).
 const ARC_RATIO = 900 / 1080;
 

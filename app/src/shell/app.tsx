@@ -2,25 +2,32 @@ import React from 'react';
 
 import { init } from './container_dl';
 import { installHttpOverrides } from '../core/dio/http_overrides';
+import { followConnectivity } from '../core/network/network_status';
 import { HolderScope } from '../core/state/holder_scope';
 import { RestartableRoot } from '../core/state/restartable_root';
 import { appUi } from './app_ui';
 import { setUi } from '../core/ui/ui_port';
 import { firebase } from '../platform/firebase';
 import { orientation } from '../platform/orientation';
+import { port } from '../platform/ports';
 import { stateHolders } from '../provider/holders';
 import { initFirebaseNotifications } from '../provider/notification_setup';
+import { installRenderErrorHook, RenderErrorTrap } from './render_error_trap';
+import { RootErrorBoundary } from './root_error_boundary';
 import { RootWidget } from './root_widget';
 
 // The shell: everything past the entry's splash picture, loaded by `main` while that picture shows.
 
 export function App() {
   return (
-    <RestartableRoot>
-      <HolderScope builders={stateHolders}>
-        <RootWidget />
-      </HolderScope>
-    </RestartableRoot>
+    <RootErrorBoundary>
+      <RestartableRoot>
+        <HolderScope builders={stateHolders}>
+          <RootWidget />
+          <RenderErrorTrap />
+        </HolderScope>
+      </RestartableRoot>
+    </RootErrorBoundary>
   );
 }
 
@@ -28,6 +35,10 @@ export function App() {
 export async function startUp(): Promise<void> {
   setUi(appUi);
   await firebase.initialize();
+  // Crashes and unhandled rejections are reported from here on, also those of the steps below.
+  port('crashReport').start();
+  installRenderErrorHook();
+  followConnectivity();
   void initFirebaseNotifications();
   installHttpOverrides();
   await init();

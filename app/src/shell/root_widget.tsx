@@ -11,6 +11,7 @@ import {
   holdNavigationUntilReady,
   onNavigatorReady,
 } from '../core/navigation/navigation_service';
+import { OfflineBanner } from '../components/offline_banner';
 import { OverlayHost } from '../core/navigation/overlay_host';
 import type { RootStackParamList, RouteName } from '../core/navigation/routes';
 import { installStackBackKey } from '../core/navigation/stack_back_key';
@@ -49,28 +50,30 @@ export function AppNavigator({ initialRouteName = 'SplashView', initialParams }:
   }, []);
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorKey}
-        initialState={initialState}
-        onReady={onNavigatorReady}
-        onStateChange={flushPendingNavigation}
-        theme={navigationTheme(scheme === 'dark')}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator
-          initialRouteName={initialRouteName}
-          screenOptions={{ headerShown: false, animation: 'ios_from_right', gestureEnabled: true }}
+      <OfflineBanner>
+        <NavigationContainer
+          ref={navigatorKey}
+          initialState={initialState}
+          onReady={onNavigatorReady}
+          onStateChange={flushPendingNavigation}
+          theme={navigationTheme(scheme === 'dark')}
+          documentTitle={{ enabled: false }}
         >
-          {(Object.keys(screens) as RouteName[]).map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name]}
-              initialParams={name === initialRouteName ? initialParams : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={{ headerShown: false, animation: 'ios_from_right', gestureEnabled: true }}
+          >
+            {(Object.keys(screens) as RouteName[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name]}
+                initialParams={name === initialRouteName ? initialParams : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OfflineBanner>
       <OverlayHost />
       <SnackbarHost />
     </SafeAreaProvider>

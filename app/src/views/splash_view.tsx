@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { SplashLogo } from '../components/splash_logo';
 import { loadFonts } from '../core/fonts';
@@ -15,6 +16,8 @@ import { MiscProvider } from '../provider/misc_provider';
 import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
 import { SharedPref } from '../utils/shared_pref';
+import { StartUpFailed } from './start_up_failed';
+import { StartRetry } from './start_up_retry';
 
 export const SPLASH_DELAY_MS = 1500;
 export const ONBOARDING_DELAY_MS = 100;
@@ -44,6 +47,7 @@ export function SplashView() {
   const wallet = useRead(WalletProvider);
   const misc = useRead(MiscProvider);
   const auth = useRead(AuthProvider);
+  const [retry] = useState(() => new StartRetry());
 
   useEffect(() => {
     const nextScreen = prefetchNextScreen(sl.get(SharedPref).getUserToken() ? 'NavigationView' : 'IntroViews');
@@ -65,14 +69,19 @@ export function SplashView() {
       void wallet.getWalletBalances().catch((e: unknown) => logger.error(`wallet at start-up: ${String(e)}`));
       void misc.getDashBoardData().catch((e: unknown) => logger.error(`dashboard at start-up: ${String(e)}`));
       // A registration redirect during the fetch is followed by the main screen, which leads back to it.
-      await auth.getUserData(true);
+      // Without the profile there is nothing to show: the splash tries again until it comes.
+      if (!(await retry.run(() => auth.getUserData(true), isMounted))) return;
       await nextScreen();
       resetTo('NavigationView', { homePageSelector: 0 });
       preloadEveryScreenWhenIdle();
     };
-    // A failed profile fetch ends the routing and leaves the splash standing.
     route().catch((e: unknown) => logger.error(`splash routing stopped: ${String(e)}`));
-  }, [auth, download, isMounted, misc, wallet]);
+  }, [auth, download, isMounted, misc, wallet, retry]);
 
-  return <SplashLogo accessibilityLabel="SplashView" />;
+  return (
+    <View style={{ flex: 1 }}>
+      <SplashLogo accessibilityLabel="SplashView" />
+      <StartUpFailed retry={retry} />
+    </View>
+  );
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '../../src/core/api_end_points';
 import { init } from '../../src/shell/container_dl';
@@ -71,14 +71,26 @@ describe('SplashView routing', () => {
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ homePageSelector: 0 });
   });
 
-  it('stays on the splash when the profile fetch fails', async () => {
+  it('a failed profile fetch stays on the splash with a visible retry: by itself after the countdown, or at once on Retry', async () => {
     sl.get(SharedPref).storeUserToken('session-token');
     const { getUserData, holders } = spiedHolders();
-    getUserData.mockRejectedValueOnce(new Error('Unable to process the data x'));
+    getUserData.mockRejectedValueOnce(new Error('Network Error')).mockRejectedValueOnce(new Error('Network Error'));
     renderApp({ holders });
     await advance(1500);
-    await advance(1000);
     expect(currentRoute()).toBe('SplashView');
+    expect(screen.getByText('Could not connect to Arvelo. Check your internet connection.')).toBeTruthy();
+    expect(screen.getByText('Trying again in 5 s')).toBeTruthy();
+    await advance(2000);
+    expect(screen.getByText('Trying again in 3 s')).toBeTruthy();
+    await advance(3000);
+    expect(getUserData).toHaveBeenCalledTimes(2);
+    // The second failure waits longer; Retry does not wait for it.
+    expect(screen.getByText('Trying again in 10 s')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await advance(1);
+    expect(getUserData).toHaveBeenCalledTimes(3);
+    expect(currentRoute()).toBe('NavigationView');
+    expect(screen.queryByText('Could not connect to Arvelo. Check your internet connection.')).toBeNull();
   });
 
   it('makes no calls and does not navigate once the splash has been left before 1.5 s', async () => {

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import React, { Suspense, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '../scaled_text';
@@ -34,6 +34,24 @@ export interface LazyScreen {
 
 function Pending() {
   return <View style={styles.blank} />;
+}
+
+/**
+ * The screens a sign-in step leads to: fetched (code and first pictures) as soon as the step shows,
+ * so the next step never opens on a blank fallback while its code is still on the way.
+ */
+const nextSteps: Partial<Record<string, readonly RouteName[]>> = {
+  IntroViews: ['WelcomeView', 'LoginRegisterView'],
+  WelcomeView: ['LoginRegisterView'],
+  LoginRegisterView: ['OTPVerificationView'],
+  OTPVerificationView: ['RegisterView', 'NavigationView'],
+  RegisterView: ['NavigationView'],
+};
+
+function usePreloadNextSteps(route: string): void {
+  useEffect(() => {
+    for (const next of nextSteps[route] ?? []) preloadScreen(next).catch(() => undefined);
+  }, [route]);
 }
 
 interface BoundaryState {
@@ -95,6 +113,7 @@ function lazyScreen(route: string, load: ScreenLoader<string>): LazyScreen {
     // Decided once per mount: switching from the suspended form to the loaded one would remount the screen.
     const [ready] = useState(() => loaded);
     const [, retried] = useState(0);
+    usePreloadNextSteps(route);
     if (ready) {
       const Loaded = ready;
       return <Loaded {...props} />;

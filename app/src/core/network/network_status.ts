@@ -116,5 +116,6 @@ export function resetNetworkStateForTests(): void {
   probesMissed = 0;
   unfollow?.();
   unfollow = undefined;
-  networkState.set({ device: true, servers: true });
+  // Only a change is announced: screens still mounted after a case need not redraw.
+  update({ device: true, servers: true });
 }

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
-import { ArcBackground } from '../../components/arc_background';
+import { ArcBackground, arcPicture } from '../../components/arc_background';
 import { LanguagePicker } from '../../components/language_picker';
 import { PrimaryButton } from '../../components/primary_button';
 import { t } from '../../core/i18n/i18n';
@@ -12,6 +12,9 @@ import { touchArea } from '../../core/theme';
 import { GamesPage, RewardsPage, WelcomePage } from './intro_pages';
 import { PageIndicator } from './page_indicator';
 import { usePager } from './use_pager';
+
+/** Fetched with the screen's code, so the arc is there when the screen first shows. */
+export const firstPictures = [arcPicture];
 
 const PAGES = [WelcomePage, GamesPage, RewardsPage];
 const LAST = PAGES.length - 1;

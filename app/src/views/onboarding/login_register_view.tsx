@@ -3,7 +3,7 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
-import { ArcBackground } from '../../components/arc_background';
+import { ArcBackground, arcPicture } from '../../components/arc_background';
 import { CustomTextField } from '../../components/custom_text_field';
 import { dotsLoading } from '../../components/dots_loading';
 import { PrimaryButton } from '../../components/primary_button';
@@ -17,6 +17,9 @@ import { useMounted } from '../../hooks/use_mounted';
 import { AuthProvider } from '../../provider/auth_provider';
 import { logger } from '../../utils/logger';
 import { isMobileNumberLength, numberError } from './sign_in_rules';
+
+/** Fetched with the screen's code, so the arc is there when the screen first shows. */
+export const firstPictures = [arcPicture];
 
 const logo = require('../../../assets/images/logo_transparent.png');
 

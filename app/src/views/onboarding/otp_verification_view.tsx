@@ -4,7 +4,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
-import { ArcBackground } from '../../components/arc_background';
+import { ArcBackground, arcPicture } from '../../components/arc_background';
 import { dotsLoading } from '../../components/dots_loading';
 import { OtpBoxes } from '../../components/otp_boxes';
 import { PrimaryButton } from '../../components/primary_button';
@@ -19,6 +19,9 @@ import { useResendCountdown } from '../../hooks/use_resend_countdown';
 import { AuthProvider } from '../../provider/auth_provider';
 import { logger } from '../../utils/logger';
 import { OTP_LENGTH, otpDigits, otpError } from './sign_in_rules';
+
+/** Fetched with the screen's code, so the arc is there when the screen first shows. */
+export const firstPictures = [arcPicture];
 
 const topImage = require('../../../assets/images/loginTopImage.png');
 
