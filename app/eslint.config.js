@@ -5,6 +5,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const a11y = require('./eslint_rules/a11y');
 const noRawStyle = require('./eslint_rules/no_raw_style');
 const noRawText = require('./eslint_rules/no_raw_text');
+const { restrictedZones } = require('./layers');
 
 const arvelo = { rules: { 'no-raw-style': noRawStyle, 'no-raw-text': noRawText, ...a11y } };
 
@@ -17,35 +18,18 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
-      // Dependencies point one way: views → provider → repository → core/dio and model.
+      // Nothing imports from a layer above its own (the layers and their order: layers.js).
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            {
-              target: './src/model',
-              from: [
-                './src/provider',
-                './src/repository',
-                './src/views',
-                './src/components',
-                './src/widgets',
-                './src/platform',
-              ],
-            },
-            {
-              target: './src/repository',
-              from: ['./src/provider', './src/views', './src/components', './src/widgets'],
-            },
-            { target: './src/provider', from: ['./src/views'] },
-            { target: './src/core/dio', from: ['./src/provider', './src/repository', './src/views'] },
+            ...restrictedZones(),
             // The transport and its session guard only report an ended session; the shell reacts.
             {
               target: ['./src/core/dio', './src/core/session/session_guard.ts'],
               from: [
                 './src/core/navigation',
                 './src/core/ui',
-                './src/core/analytics.ts',
                 './src/core/state/restartable_root.tsx',
                 './src/components',
                 './src/shell',
@@ -55,7 +39,7 @@ module.exports = defineConfig([
             // Holders and flows outside React reach the screen only through ui().
             {
               target: ['./src/provider', './src/utils'],
-              from: ['./src/core/navigation', './src/core/analytics.ts', './src/shell'],
+              from: ['./src/core/navigation', './src/shell'],
               message:
                 'State holders reach navigation, snackbars, dialogs and analytics through ui() of core/ui/ui_port.',
             },
@@ -63,6 +47,15 @@ module.exports = defineConfig([
         },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // A promise is awaited, handled, or marked `void` with a comment on why nothing is lost.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: true }],
     },
   },
   {
@@ -116,7 +109,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['eslint_rules/**/*.js'],
+    files: ['eslint_rules/**/*.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n/i18n';
-import { chooseLanguage } from '../core/i18n/language_choice';
+import { chooseLanguage } from '../core/language_choice';
 import { currentLanguage, languages, type Language } from '../core/i18n/language';
 import { colors, radii, shadows, spacing, touchArea } from '../core/theme';
 import { AppText } from './app_text';

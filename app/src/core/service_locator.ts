@@ -11,6 +11,20 @@ type Entry<T> = { kind: 'lazy'; build: () => T; instance?: T; built: boolean } |
 
 export class ServiceLocator {
   private entries = new Map<Token<unknown>, Entry<unknown>>();
+  private filler: (() => Promise<void>) | undefined;
+
+  /** Fills the registry and keeps the filler: the shell owns what goes in, holders only ask for a refill. */
+  async fill(filler: () => Promise<void>): Promise<void> {
+    this.filler = filler;
+    await filler();
+  }
+
+  /** Empties the registry and fills it as it was last filled, so every service is built afresh. */
+  async refill(): Promise<void> {
+    if (!this.filler) throw new Error('The registry was never filled');
+    this.reset();
+    await this.filler();
+  }
 
   registerLazySingleton<T>(token: Token<T>, build: () => T): void {
     this.entries.set(token, { kind: 'lazy', build, built: false });

@@ -27,8 +27,9 @@ export function useInstallStatus(game: GameModel): GameStatus {
       const current = await games.checkGameUpdateStatus(version, packageName);
       if (shown && ask === asked) setStatus(current);
     };
-    const run = () =>
+    const run = (): void => {
       check().catch((error: unknown) => logger.error(`install check of ${packageName}: ${String(error)}`));
+    };
     run();
     const unsubscribe = port('packageManager').onPackagesChanged(run);
     return () => {

@@ -1,4 +1,3 @@
-import { logger } from '../utils/logger';
 import { type BannerModel, readBannerModel } from './banner_model';
 import { checkCategoryModel } from './category_model';
 import { type GameModel, readGameModel } from './game_model';
@@ -51,10 +50,7 @@ export function readDashboardModel(answer: Json): DashboardModel {
 
   const games = readEach(readList(data, 'Games'), 'Games', (game) => game);
   const featuredGames = games.filter((game) => game.featured === 1).map(readGameModel);
-  const allGames = games.map((game) => {
-    if (game.new_launched === 1) logger.debug('adding featured game');
-    return readGameModel(game);
-  });
+  const allGames = games.map(readGameModel);
 
   readEach(readList(data, 'Category'), 'Category', (category) => checkCategoryModel(category));
 

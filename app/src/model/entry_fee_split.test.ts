@@ -1,4 +1,3 @@
-import { formatMoney } from '../utils/money_text';
 import { entryFeeSplit } from './entry_fee_split';
 
 const w = (cashBalance: number, winningBalance: number, bonusAmount: number) => ({
@@ -31,14 +30,5 @@ describe('how an entry fee is paid: bonus first up to its share, then deposit ca
       covered,
     ]);
     expect(split.bonusPaise + split.depositPaise + split.winningPaise).toBe(split.feePaise);
-  });
-
-  it.each<[number, string]>([
-    [0, '0.00'],
-    [5, '0.05'],
-    [1050, '10.50'],
-    [123456, '1,234.56'],
-  ])('%i paise reads %s', (amount, text) => {
-    expect(formatMoney(amount, { noSymbol: true })).toBe(text);
   });
 });

@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 
-import { init } from '../shell/container_dl';
 import { type ApiResponse, recordOf } from '../core/dio/api_response';
 import type { DioClient, FormFields, UploadFile } from '../core/dio/dio_client';
 import { sl } from '../core/service_locator';
@@ -59,8 +58,7 @@ export class AuthProvider extends RegistryHolder {
     }
     const { accessToken, userId, isProfileUpdated } = answer.data;
     // Every holder resolves the registry's services at each use, so none keeps the old ones.
-    sl.reset();
-    await init();
+    await sl.refill();
     this.sharedPref.storeUserToken(accessToken);
     this.sharedPref.storeUserid(userId);
     await this.getUserData(false);

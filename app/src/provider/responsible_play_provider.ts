@@ -1,6 +1,5 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { playTimeReminder } from '../components/dialogs/play_time_reminder_dialog';
 import type { DioClient } from '../core/dio/dio_client';
 import { ui } from '../core/ui/ui_port';
 import type { ExclusionPeriod, LimitKind, ResponsiblePlayModel } from '../model/responsible_play_model';
@@ -138,7 +137,7 @@ export class ResponsiblePlayProvider extends RegistryHolder {
     if (!this.reminderOpen) {
       this.reminderOpen = true;
       void ui()
-        .showDialog(playTimeReminder(this.sitting.minutesPlayed(), minutes))
+        .showPlayTimeReminder(this.sitting.minutesPlayed(), minutes)
         .then((choice) => {
           this.reminderOpen = false;
           if (choice === 'limits') ui().push('ResponsiblePlayView');

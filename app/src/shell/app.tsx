@@ -15,6 +15,7 @@ import { initFirebaseNotifications } from '../provider/notification_setup';
 import { installRenderErrorHook, RenderErrorTrap } from './render_error_trap';
 import { RootErrorBoundary } from './root_error_boundary';
 import { RootWidget } from './root_widget';
+import { provideDeviceParts } from './simulated_device';
 
 // The shell: everything past the entry's splash picture, loaded by `main` while that picture shows.
 
@@ -34,6 +35,7 @@ export function App() {
 /** The steps before the tree is mounted, in order; each waits for the one before unless said otherwise. */
 export async function startUp(): Promise<void> {
   setUi(appUi);
+  provideDeviceParts();
   await firebase.initialize();
   // Crashes and unhandled rejections are reported from here on, also those of the steps below.
   port('crashReport').start();

@@ -1,3 +1,4 @@
+import { playTimeReminder } from '../components/dialogs/play_time_reminder_dialog';
 import { showLoadingDialog } from '../components/show_loading_dialog';
 import { showBottomSheet, showDialog } from '../core/navigation/dialogs';
 import { back, push, replace, resetTo } from '../core/navigation/navigation_service';
@@ -6,7 +7,7 @@ import { port } from '../platform/ports';
 import { logger } from '../utils/logger';
 import type { UiPort } from '../core/ui/ui_port';
 
-/** The real UI port: the navigator, the overlay host, the snackbar host and analytics. */
+/** The real UI port: the navigator, the overlay host and its dialogs, the snackbar host and analytics. */
 export const appUi: UiPort = {
   push,
   replace,
@@ -17,6 +18,7 @@ export const appUi: UiPort = {
   dismissSnacks: dismissAllSnackbars,
   showDialog,
   showBottomSheet,
+  showPlayTimeReminder: (minutesPlayed, everyMinutes) => showDialog(playTimeReminder(minutesPlayed, everyMinutes)),
   showLoadingDialog,
   logEvent: (name, params) =>
     port('analytics')

@@ -8,8 +8,12 @@ import { createHttpClient, httpClientToken } from '../core/dio/http_overrides';
 import { LoggingInterceptor } from '../core/dio/logging_interceptor';
 import { sl } from '../core/service_locator';
 
-/** Fills the registry; run at start-up and again after each sign-in, on an emptied registry. */
-export async function init(): Promise<void> {
+/** Fills the registry at start-up; sign-in empties it and fills it again the same way (`sl.refill`). */
+export function init(): Promise<void> {
+  return sl.fill(register);
+}
+
+async function register(): Promise<void> {
   sl.registerLazySingleton(
     DioClient,
     () => new DioClient(sl.get(httpClientToken), sl.get(LoggingInterceptor), sl.get(rawPreferenceStoreToken)),

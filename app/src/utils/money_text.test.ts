@@ -35,6 +35,17 @@ describe('formatMoney', () => {
   });
 });
 
+describe("the entry sheet's split, in paise without the symbol", () => {
+  it.each<[number, string]>([
+    [0, '0.00'],
+    [5, '0.05'],
+    [1050, '10.50'],
+    [123456, '1,234.56'],
+  ])('%i paise reads %s', (amount, text) => {
+    expect(formatMoney(amount, { noSymbol: true })).toBe(text);
+  });
+});
+
 describe('the other inputs keep the integer-paise rules', () => {
   it.each<[number, string]>([
     [0.1 + 0.2, '₹0.30'],

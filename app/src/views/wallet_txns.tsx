@@ -140,11 +140,11 @@ export function WalletTxns() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('wallet.transactionsFailed')}
-        onPress={() =>
+        onPress={() => {
           (history.loaded ? provider.loadMoreHistory() : provider.refreshHistory()).catch(
             logFailure('transaction history'),
-          )
-        }
+          );
+        }}
         style={styles.footer}
       >
         <AppText preset="bodySemiBold" color="red700">

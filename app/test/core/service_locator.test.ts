@@ -45,4 +45,16 @@ describe('service registry', () => {
     sl.registerLazySingleton(Transport, () => new Transport());
     expect(sl.get(Transport)).not.toBe(before);
   });
+
+  it('refills as it was last filled: every entry built afresh, nothing left from before', async () => {
+    const sl = new ServiceLocator();
+    const extra = new ServiceToken<string>('extra');
+    await expect(sl.refill()).rejects.toThrow('The registry was never filled');
+    await sl.fill(async () => sl.registerLazySingleton(Transport, () => new Transport()));
+    const before = sl.get(Transport);
+    sl.registerLazySingleton(extra, () => 'only until the refill');
+    await sl.refill();
+    expect(sl.get(Transport)).not.toBe(before);
+    expect(() => sl.get(extra)).toThrow('extra is not registered');
+  });
 });

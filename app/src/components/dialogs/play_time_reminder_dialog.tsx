@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import ResponsiblePlayIcon from '../../../assets/icons/settings/responsible-play.svg';
 import { t } from '../../core/i18n/i18n';
 import { colors } from '../../core/theme';
-import type { OverlayRender } from '../../core/ui/ui_port';
+import type { OverlayRender, ReminderChoice } from '../../core/ui/ui_port';
 import { durationText } from '../../utils/play_time_text';
 import { AppText } from '../app_text';
 import { PrimaryButton } from '../primary_button';
 import { dialogSurface } from './dialog_surface';
-
-export type ReminderChoice = 'keepPlaying' | 'limits';
 
 export interface PlayTimeReminderProps {
   minutesPlayed: number;

@@ -1,6 +1,6 @@
 import type { AnalyticsParams } from '../../platform/analytics/types';
 import type { RouteName } from '../navigation/routes';
-import type { OverlayRender, UiPort } from './ui_port';
+import type { OverlayRender, ReminderChoice, UiPort } from './ui_port';
 
 export interface FakeUi extends UiPort {
   readonly moves: { kind: 'push' | 'replace' | 'resetTo' | 'back'; name?: RouteName; params?: unknown }[];
@@ -10,6 +10,7 @@ export interface FakeUi extends UiPort {
   snackDismissals: number;
   readonly events: { name: string; params?: AnalyticsParams }[];
   readonly dialogs: { kind: 'dialog' | 'bottomSheet'; render: OverlayRender<unknown> }[];
+  readonly reminders: { minutesPlayed: number; everyMinutes: number }[];
   /** Loading dialogs opened and not yet closed. */
   openLoadingDialogs: number;
   /** What the next dialog or sheet resolves with (undefined: dismissed). */
@@ -23,6 +24,7 @@ export function createFakeUi(): FakeUi {
     snacks: [],
     events: [],
     dialogs: [],
+    reminders: [],
     snackDismissals: 0,
     openLoadingDialogs: 0,
     nextDialogResult: undefined,
@@ -40,6 +42,10 @@ export function createFakeUi(): FakeUi {
     showBottomSheet: <T>(render: OverlayRender<T>) => {
       fake.dialogs.push({ kind: 'bottomSheet', render: render as OverlayRender<unknown> });
       return Promise.resolve(fake.nextDialogResult as T | undefined);
+    },
+    showPlayTimeReminder: (minutesPlayed, everyMinutes) => {
+      fake.reminders.push({ minutesPlayed, everyMinutes });
+      return Promise.resolve(fake.nextDialogResult as ReminderChoice | undefined);
     },
     showLoadingDialog: () => {
       fake.openLoadingDialogs += 1;

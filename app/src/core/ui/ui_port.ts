@@ -10,6 +10,8 @@ export type RouteParamsArg<R extends RouteName> = undefined extends RootStackPar
 
 export type OverlayRender<T> = (close: (value?: T) => void) => ReactNode;
 
+export type ReminderChoice = 'keepPlaying' | 'limits';
+
 /**
  * Everything a state holder or a flow outside React may do to the screen. Holders take it
  * from `ui()`, so their tests swap in `createFakeUi()` instead of mocking modules.
@@ -27,6 +29,8 @@ export interface UiPort {
   dismissSnacks(): void;
   showDialog<T = unknown>(render: OverlayRender<T>, options?: OverlayOptions): Promise<T | undefined>;
   showBottomSheet<T = unknown>(render: OverlayRender<T>, options?: OverlayOptions): Promise<T | undefined>;
+  /** The play-time reminder the player asked for, over any screen; undefined when it is dismissed. */
+  showPlayTimeReminder(minutesPlayed: number, everyMinutes: number): Promise<ReminderChoice | undefined>;
   /** Opens "Please wait"; the returned function closes it (twice is harmless). */
   showLoadingDialog(): () => void;
   /** The one way to analytics: resolves once the event is handed over; a failure is logged, never thrown. */

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { appConfig } from '../../config';
 import { showBottomSheet } from '../../core/navigation/dialogs';
-import { CheckoutSheet, type SheetChoice } from './checkout_sheet';
+import { checkoutSheet, type SheetChoice } from './sheet';
 import { checkoutPort } from './handlers';
 import { CheckoutErrorCodes, CheckoutEvents, type CheckoutPort } from './types';
 
@@ -82,7 +82,7 @@ export function createCheckoutPort(): CheckoutPort {
     let close: ((value?: SheetChoice) => void) | undefined;
     const sheet = showBottomSheet<SheetChoice>((closeSheet) => {
       close = closeSheet;
-      return React.createElement(CheckoutSheet, {
+      return React.createElement(checkoutSheet(), {
         merchant: options.name,
         description: options.description,
         contact: options.prefill.contact,

@@ -1,8 +1,8 @@
-import { deviceLocale } from '../../platform/device_locale';
-import { PrefKeys } from '../../utils/pref_keys';
-import type { PreferenceStore } from '../../utils/preference_store';
-import { restartTree } from '../state/restartable_root';
-import { currentLanguage, languages, type Language } from './language';
+import { deviceLocale } from '../platform/device_locale';
+import { PrefKeys } from '../utils/pref_keys';
+import type { PreferenceStore } from '../utils/preference_store';
+import { restartTree } from './state/restartable_root';
+import { currentLanguage, languages, type Language } from './i18n/language';
 
 /** The hub's language for a BCP 47 tag ("hi-IN", "hi_IN", "en"), or null when it speaks none of it. */
 export function languageOfTag(tag: string): Language | null {

@@ -1,29 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScaledText } from '../../core/scaled_text';
-import { colors, font, radii, spacing, TOUCH_TARGET, touchArea } from '../../core/theme';
-import { formatMoney } from '../../utils/money_text';
-
-export type PayMethod = 'card' | 'upi' | 'netbanking';
+import { ScaledText } from '../core/scaled_text';
+import { colors, font, radii, spacing, TOUCH_TARGET, touchArea } from '../core/theme';
+import type { CheckoutSheetProps, PayMethod, SheetChoice } from '../platform/checkout/sheet';
+import { formatMoney } from '../utils/money_text';
 
 const methods: readonly { id: PayMethod; label: string; detail: string }[] = [
   { id: 'card', label: 'Card', detail: 'Visa •••• 4242' },
   { id: 'upi', label: 'UPI', detail: 'player@okbank' },
   { id: 'netbanking', label: 'Netbanking', detail: 'State Bank of India' },
 ];
-
-export type SheetChoice = { kind: 'pay'; method: PayMethod } | { kind: 'fail' } | { kind: 'cancel' };
-
-export interface CheckoutSheetProps {
-  merchant: string;
-  description: string;
-  contact: string;
-  /** The order as the gateway holds it; null while it loads, an Error when it cannot be read. */
-  loadOrder: () => Promise<{ amount: number; currency: string }>;
-  /** Runs the choice at the gateway; the sheet closes itself afterwards. */
-  onChoice: (choice: SheetChoice) => Promise<void>;
-}
 
 /** The gateway's checkout sheet as the simulated phone shows it. */
 export function CheckoutSheet({ merchant, description, contact, loadOrder, onChoice }: CheckoutSheetProps) {

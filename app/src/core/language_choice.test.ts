@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FakeSecureStore } from '../../platform/secure_store/fake';
-import { PreferenceStore } from '../../utils/preference_store';
-import { beforeRestart } from '../state/restartable_root';
+import { FakeSecureStore } from '../platform/secure_store/fake';
+import { PreferenceStore } from '../utils/preference_store';
+import { beforeRestart } from './state/restartable_root';
 import { chooseLanguage, loadLanguage, startLanguage } from './language_choice';
-import { currentLanguage } from './language';
+import { currentLanguage } from './i18n/language';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => currentLanguage.set('en'));
