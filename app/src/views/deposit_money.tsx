@@ -21,6 +21,7 @@ import { useDashboard } from '../hooks/use_dashboard';
 import { useMounted } from '../hooks/use_mounted';
 import type { CouponModel } from '../model/coupon_model';
 import { AuthProvider } from '../provider/auth_provider';
+import { refusedOffline } from '../provider/offline_guard';
 import { WalletProvider } from '../provider/wallet_provider';
 import type { CashbackPreview } from '../repository/wallet_api_client';
 import { logger } from '../utils/logger';
@@ -105,6 +106,7 @@ export function DepositMoney() {
       ui().showSnack(error, false);
       return;
     }
+    if (await refusedOffline()) return;
     setBusy(true);
     void ui().logEvent('deposit_money', { amount });
     const user = auth.user;

@@ -19,6 +19,7 @@ import { type TdsPreview, useTdsPreview } from '../hooks/use_tds_preview';
 import type { FundAccountModel, PayoutReceipt } from '../model/payout_model';
 import { decimalText } from '../model/read';
 import { AuthProvider } from '../provider/auth_provider';
+import { refusedOffline } from '../provider/offline_guard';
 import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
 import { formatRupees } from '../utils/money_text';
@@ -73,6 +74,7 @@ export function WithdrawMoney() {
       ui().showSnack(check.message, false);
       return;
     }
+    if (await refusedOffline()) return;
     setBusy(true);
     const stop = () => {
       if (isMounted()) setBusy(false);
@@ -102,6 +104,8 @@ export function WithdrawMoney() {
       />
     ));
     if (confirmed !== true) return stop();
+    // The sheet may have stayed open while the connection went.
+    if (await refusedOffline()) return stop();
     let receipt: PayoutReceipt;
     try {
       receipt = await provider.withdrawAmount(check.amount);

@@ -1,5 +1,8 @@
 import * as launch from '../../src/provider/launch/call_game_api';
+import { followConnectivity, serversSilent } from '../../src/core/network/network_status';
 import { GameStatus } from '../../src/model/enums';
+import { FakeConnectivity } from '../../src/platform/connectivity/fake';
+import { setPortsForTests } from '../../src/platform/ports';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { appUi } from '../../src/shell/app_ui';
@@ -391,5 +394,51 @@ describe('a battle card’s play flow', () => {
     ]);
     expect(fake.moves[0]).toMatchObject({ kind: 'replace', name: 'DownloadGameScreen' });
     expect(posted()).toEqual([]);
+  });
+});
+
+describe('money actions while offline', () => {
+  const offlineText = 'You are offline. Connect to the internet and try again. Your money has not moved.';
+  const connectivity = new FakeConnectivity(true);
+  beforeEach(() => {
+    setPortsForTests({ connectivity });
+    followConnectivity();
+  });
+  afterEach(() => connectivity.set(true));
+
+  it.each<[string, () => void]>([
+    ['the device has no connection', () => connectivity.set(false)],
+    // The fresh look at the servers the refusal takes first gets no answer either.
+    ['the servers went silent', () => serversSilent()],
+  ])('a paid join and a battle are refused when %s, and nothing is sent', async (_case, goOffline) => {
+    goOffline();
+    await joinTournamentAction({
+      tournament: readTournamentModel(tournamentJson(2, { entry_fee: '10', bonus_use: '20' })),
+      game,
+      installStatus: GameStatus.installed,
+      entryClosed: false,
+      games,
+      wallet,
+      isMounted: () => true,
+      untilBack: () => Promise.resolve(),
+      pause: () => Promise.resolve(),
+    });
+    await battleTap({
+      game,
+      battle: readBattleModel(battleJson(9, { entry_fee: '10', bonus_use: '20' })),
+      installStatus: GameStatus.installed,
+      games,
+      wallet,
+      auth,
+      isMounted: () => true,
+      paymentDialog: () => null,
+    });
+    expect(posted()).toEqual([]);
+    expect(fake.snacks).toEqual([
+      { message: offlineText, isSuccess: false },
+      { message: offlineText, isSuccess: false },
+    ]);
+    expect(launches).not.toHaveBeenCalled();
+    expect(fake.openLoadingDialogs).toBe(0);
   });
 });

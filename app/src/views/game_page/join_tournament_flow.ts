@@ -7,6 +7,7 @@ import type { TournamentModel } from '../../model/tournament_model';
 import { entryFeeSplit } from '../../model/entry_fee_split';
 import { hasBalance } from '../../model/wallet_model';
 import type { GameProvider } from '../../provider/game_provider';
+import { refusedOffline } from '../../provider/offline_guard';
 import type { WalletProvider } from '../../provider/wallet_provider';
 import { goToDownloadPage } from '../download/go_to_download_page';
 import { logger } from '../../utils/logger';
@@ -60,6 +61,7 @@ export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
     goToDownloadPage(game);
     return;
   }
+  if (await refusedOffline()) return;
   if (!ctx.isMounted()) return;
   let closeWaiting = ui().showLoadingDialog();
   try {

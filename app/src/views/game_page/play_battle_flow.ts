@@ -9,6 +9,7 @@ import type { GameModel } from '../../model/game_model';
 import { hasBalance } from '../../model/wallet_model';
 import type { AuthProvider } from '../../provider/auth_provider';
 import type { GameProvider } from '../../provider/game_provider';
+import { refusedOffline } from '../../provider/offline_guard';
 import type { WalletProvider } from '../../provider/wallet_provider';
 import { goToDownloadPage } from '../download/go_to_download_page';
 import { logger } from '../../utils/logger';
@@ -69,6 +70,7 @@ async function refreshBalances(ctx: BattleContext): Promise<boolean> {
 /** The battle's play flow: balances, the optional confirmation, the balance check, the launch. */
 export async function playGame(ctx: BattleContext): Promise<void> {
   const { battle } = ctx;
+  if (await refusedOffline()) return;
   if (!(await refreshBalances(ctx))) return;
   const confirm = confirmationWanted(ctx.games);
   if (confirm) {
