@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 
 import { GameCard, gameKey } from '../components/game_card';
 import { ScreenHeader } from '../components/screen_header';
+import { screenMarker } from '../components/screen_marker';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { colors } from '../core/theme';
 import type { GameModel } from '../model/game_model';
@@ -33,7 +34,7 @@ export function GamesView({ route }: NativeStackScreenProps<RootStackParamList, 
     [cell],
   );
   return (
-    <View style={styles.screen} accessibilityLabel="GamesView">
+    <View style={styles.screen} {...screenMarker('GamesView')}>
       <ScreenHeader title={title} />
       <FlatList
         data={games as GameModel[]}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ContentText } from '../components/content_state';
 import { PrimaryBackButton } from '../components/primary_back_button';
+import { screenMarker } from '../components/screen_marker';
 import { useRead } from '../core/state/holder_scope';
 import { colors, spacing } from '../core/theme';
 import { MiscProvider } from '../provider/misc_provider';
@@ -16,7 +17,7 @@ export function HowToPlayView() {
     misc.gethowToPlay().catch((error: unknown) => logger.error(`rules list: ${String(error)}`));
   }, [misc]);
   return (
-    <SafeAreaView style={styles.screen} accessibilityLabel="HowToPlayView">
+    <SafeAreaView style={styles.screen} {...screenMarker('HowToPlayView')}>
       <View style={styles.bar}>
         <PrimaryBackButton />
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showUpdateGameDialog } from '../components/dialogs/update_game_dialog';
+import { screenMarker } from '../components/screen_marker';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { colors } from '../core/theme';
 import { useRead, useWatch } from '../core/state/holder_scope';
@@ -100,7 +101,7 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <HomeAppBar frame={frame} onWallet={onWallet} userImage={auth.user?.image} />
-      <View style={styles.page} accessibilityLabel="NavigationView">
+      <View style={styles.page} {...screenMarker('NavigationView')}>
         <TabPage index={selected} homePageSelector={homePageSelector} onSelectTab={onTabTap} />
       </View>
       <BottomBar selected={selected} onSelect={onTabTap} />

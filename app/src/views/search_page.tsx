@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 import { AppText } from '../components/app_text';
 import { GameCard, gameKey } from '../components/game_card';
 import { ScreenHeader } from '../components/screen_header';
+import { screenMarker } from '../components/screen_marker';
 import { SearchTextField } from '../components/search_text_field';
 import { t } from '../core/i18n/i18n';
 import { useRead } from '../core/state/holder_scope';
@@ -67,7 +68,7 @@ export function SearchPage() {
   const found = answered ? result.games : [];
 
   return (
-    <View style={styles.screen} accessibilityLabel="SearchPage">
+    <View style={styles.screen} {...screenMarker('SearchPage')}>
       <ScreenHeader title={t('home.search')} />
       <SearchTextField onChange={onChange} />
       {searching && answered && found.length === 0 ? (

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { SplashLogo } from '../components/splash_logo';
+import { screenMarker } from '../components/screen_marker';
 import { loadFonts } from '../core/fonts';
 import { preloadEveryScreenWhenIdle, preloadScreen } from '../core/navigation/lazy_screens';
 import { resetTo } from '../core/navigation/navigation_service';
@@ -80,7 +81,7 @@ export function SplashView() {
 
   return (
     <View style={{ flex: 1 }}>
-      <SplashLogo accessibilityLabel="SplashView" />
+      <SplashLogo {...screenMarker('SplashView')} />
       <StartUpFailed retry={retry} />
     </View>
   );

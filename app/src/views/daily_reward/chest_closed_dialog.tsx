@@ -6,6 +6,7 @@ import Spiral from '../../../assets/elements/spiral.svg';
 import TapHint from '../../../assets/elements/tap_hint.svg';
 import { AppText } from '../../components/app_text';
 import { DotsLoading } from '../../components/dots_loading';
+import { screenMarker } from '../../components/screen_marker';
 import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing } from '../../core/theme';
 import { formatMoment } from '../../utils/date_format';
@@ -64,7 +65,7 @@ export function ChestClosedDialog({ action, now = new Date() }: ChestClosedDialo
   };
 
   return (
-    <View style={styles.column} accessibilityLabel="ChestClosedDialog">
+    <View style={styles.column} {...screenMarker('ChestClosedDialog')}>
       <View style={styles.pill}>
         <AppText preset="labelMedium" color="white">
           {formatMoment(now, 'EEEE').toUpperCase()}

@@ -8,6 +8,7 @@ import { t } from '../../core/i18n/i18n';
 import { spacing } from '../../core/theme';
 import { TurningSpiral } from './chest_closed_dialog';
 import { dialogSurface } from '../../components/dialogs/dialog_surface';
+import { screenMarker } from '../../components/screen_marker';
 
 const chestOpen = require('../../../assets/elements/chestOpen.png');
 
@@ -39,7 +40,7 @@ export function ChestOpenedDialog({ title, description, buttonText, onButton }: 
   const opacity = slide.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 1] });
 
   return (
-    <View style={styles.panel} accessibilityLabel="ChestOpenedDialog">
+    <View style={styles.panel} {...screenMarker('ChestOpenedDialog')}>
       <View style={styles.stage}>
         <TurningSpiral size={240} />
         <Animated.View style={[styles.chestLayer, { transform: [{ translateY }], opacity }]}>

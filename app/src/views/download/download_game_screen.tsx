@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackIcon from '../../../assets/icons/back.svg';
 import { AppText } from '../../components/app_text';
+import { screenMarker } from '../../components/screen_marker';
 import { t } from '../../core/i18n/i18n';
 import { back } from '../../core/navigation/navigation_service';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -137,7 +138,7 @@ export function DownloadGameScreen({ route, navigation }: Props) {
   const figures = download.figuresFor(id);
 
   return (
-    <View style={styles.screen} accessibilityLabel="DownloadGameScreen">
+    <View style={styles.screen} {...screenMarker('DownloadGameScreen')}>
       <View style={styles.top}>
         {cancellable ? (
           <Pressable accessibilityRole="button" accessibilityLabel={t('game.back')} onPress={back} style={styles.back}>

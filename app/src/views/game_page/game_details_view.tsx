@@ -9,6 +9,7 @@ import { CoverPicture } from '../../components/cover_picture';
 import { PillButton } from '../../components/pill_button';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { RoundedTile } from '../../components/rounded_tile';
+import { screenMarker } from '../../components/screen_marker';
 import { cardShadow } from '../../components/shadows';
 import { ApiStatus } from '../../model/enums';
 import { t } from '../../core/i18n/i18n';
@@ -134,7 +135,7 @@ export function GameDetailsView({ route, navigation }: Props) {
   );
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} accessibilityLabel="GameDetailsView">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} {...screenMarker('GameDetailsView')}>
       <Header game={game} />
       <PracticeRow game={game} />
       <GameListingBody game={game} />

@@ -8,6 +8,7 @@ import { AppText } from '../../components/app_text';
 import { ContentState } from '../../components/content_state';
 import { EmptyState } from '../../components/empty_state';
 import { PrimaryBackButton } from '../../components/primary_back_button';
+import { screenMarker } from '../../components/screen_marker';
 import { cardShadow } from '../../components/shadows';
 import { t, type MessageKey } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -174,7 +175,7 @@ export function GameHistory({ route }: Props) {
   const { status, retry } = useLoad(() => games.getGameHistory(id), id, 'game history');
   const own = games.gameHistoryId === id;
   return (
-    <View style={styles.screen} accessibilityLabel="GameHistory">
+    <View style={styles.screen} {...screenMarker('GameHistory')}>
       <View style={styles.header}>
         <PrimaryBackButton />
         <AppText preset="headlineSmall" accessibilityRole="header">

@@ -8,6 +8,7 @@ import { ArcClipper } from '../../components/arc_clipper';
 import { Avatar } from '../../components/avatar';
 import { ContentState } from '../../components/content_state';
 import { PrimaryBackButton } from '../../components/primary_back_button';
+import { screenMarker } from '../../components/screen_marker';
 import { t } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
@@ -133,7 +134,7 @@ export function LeaderboardView({ route }: Props) {
   const { status, retry } = useLoad(() => games.getLeaderBoardData(gameId), gameId, 'lifetime leaderboard');
   const board = games.gameLeaderboardId === gameId ? (games.gameLeaderboard ?? []) : [];
   return (
-    <View style={styles.screen} accessibilityLabel="LeaderboardView">
+    <View style={styles.screen} {...screenMarker('LeaderboardView')}>
       <ArcClipper depth={49} color="primary" style={styles.band}>
         <View style={styles.topRow}>
           <PrimaryBackButton color="white" />

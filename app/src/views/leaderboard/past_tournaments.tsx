@@ -9,6 +9,7 @@ import { CoverPicture } from '../../components/cover_picture';
 import { PillButton } from '../../components/pill_button';
 import { EmptyState } from '../../components/empty_state';
 import { ScreenHeader } from '../../components/screen_header';
+import { screenMarker } from '../../components/screen_marker';
 import { cardShadow } from '../../components/shadows';
 import { t } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -78,7 +79,7 @@ export function PastTournaments({ route }: Props) {
       });
   }, [games, game.id, isMounted]);
   return (
-    <View style={styles.screen} accessibilityLabel="PastTournaments">
+    <View style={styles.screen} {...screenMarker('PastTournaments')}>
       <ScreenHeader title={t('contest.pastTournaments')} />
       {load.state === 'waiting' ? (
         <ActivityIndicator color={colors.primary} style={styles.waiting} />

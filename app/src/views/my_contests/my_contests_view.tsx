@@ -8,6 +8,7 @@ import { AppText } from '../../components/app_text';
 import { DotsLoading } from '../../components/dots_loading';
 import { EmptyState } from '../../components/empty_state';
 import { ScreenHeader } from '../../components/screen_header';
+import { screenMarker } from '../../components/screen_marker';
 import { cardShadow } from '../../components/shadows';
 import { t } from '../../core/i18n/i18n';
 import { useWatch } from '../../core/state/holder_scope';
@@ -116,7 +117,7 @@ export function MyContestsView() {
     : [];
 
   return (
-    <View style={styles.screen} accessibilityLabel="MyContestsView">
+    <View style={styles.screen} {...screenMarker('MyContestsView')}>
       <ScreenHeader title={t('contest.myContests')} />
       {contests && sections.length > 0 ? (
         <SectionList

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { DotsLoading } from '../../components/dots_loading';
 import { PrimaryButton } from '../../components/primary_button';
+import { screenMarker } from '../../components/screen_marker';
 import { cardShadow } from '../../components/shadows';
 import { isBattleRecord } from '../../provider/launch/call_game_api';
 import { t } from '../../core/i18n/i18n';
@@ -218,7 +219,7 @@ export function GameResultView({ route }: Props) {
 
   const contestName = isBattleRecord(contest) ? contest.battleName : contest.tournamentName;
   return (
-    <View style={styles.screen} accessibilityLabel="GameResultView">
+    <View style={styles.screen} {...screenMarker('GameResultView')}>
       <View style={styles.header}>
         <AppText preset="title18SemiBold" accessibilityRole="header">
           {t('contest.yourResult')}

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { screenMarker } from '../../components/screen_marker';
 import { t, type MessageKey } from '../../core/i18n/i18n';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TOUCH_TARGET } from '../../core/theme';
@@ -55,7 +56,7 @@ export function TournamentView({ route }: Props) {
   const [tab, setTab] = useState<Tab>('Prizes');
   const clock = useTournamentClock(tournament.startDate, tournament.endDate);
   return (
-    <View style={styles.screen} accessibilityLabel="TournamentView">
+    <View style={styles.screen} {...screenMarker('TournamentView')}>
       {tournamentAppBar(game.name, game.image)}
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((name) => (
