@@ -41,7 +41,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { defaultChannel: 'Pixoral' }],
     './plugins/with_package_queries',
     './plugins/with_package_storage',
-    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ...(googleServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/crashlytics']
+      : []),
   ],
   extra: {
     // Values the hub reads through config.ts; EXPO_PUBLIC_* at build time wins.
