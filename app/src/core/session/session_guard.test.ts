@@ -1,4 +1,4 @@
-import { onSessionEnded, type SessionEndReason } from '../core/session/session_ended';
+import { onSessionEnded, type SessionEndReason } from './session_ended';
 import { sessionEndReason, verifyToken } from './session_guard';
 
 let reported: SessionEndReason[];

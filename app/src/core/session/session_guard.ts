@@ -1,4 +1,4 @@
-import { reportSessionEnded, type SessionEndReason } from '../core/session/session_ended';
+import { reportSessionEnded, type SessionEndReason } from './session_ended';
 
 /** The servers' verdict that the session is over, if they gave one. A missing key matches no test. */
 export function sessionEndReason(answer: Readonly<Record<string, unknown>>): SessionEndReason | null {

@@ -1,5 +1,5 @@
-import { ui } from '../core/ui/ui_port';
-import type { GameModel } from '../model/game_model';
+import { ui } from '../../core/ui/ui_port';
+import type { GameModel } from '../../model/game_model';
 
 /** The download screen's arguments for a game. */
 export function downloadPageArguments(game: GameModel): Record<string, string | number> {
