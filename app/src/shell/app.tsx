@@ -10,7 +10,9 @@ import { setUi } from '../core/ui/ui_port';
 import { firebase } from '../platform/firebase';
 import { orientation } from '../platform/orientation';
 import { port } from '../platform/ports';
+import { setRoutePrefetch } from '../core/navigation/navigation_service';
 import { stateHolders } from '../provider/holders';
+import { prefetch } from '../provider/prefetch';
 import { initFirebaseNotifications } from '../provider/notification_setup';
 import { installRenderErrorHook, RenderErrorTrap } from './render_error_trap';
 import { RootErrorBoundary } from './root_error_boundary';
@@ -35,6 +37,8 @@ export function App() {
 /** The steps before the tree is mounted, in order; each waits for the one before unless said otherwise. */
 export async function startUp(): Promise<void> {
   setUi(appUi);
+  // A screen's requests start with the move to it, not once it has mounted.
+  setRoutePrefetch(prefetch);
   provideDeviceParts();
   await firebase.initialize();
   // Crashes and unhandled rejections are reported from here on, also those of the steps below.
