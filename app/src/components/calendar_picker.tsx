@@ -5,10 +5,11 @@ import { t } from '../core/i18n/i18n';
 import { colors, radii, spacing } from '../core/theme';
 import {
   dayInRange,
-  MONTH_NAMES,
+  monthNames,
+  monthShortName,
   monthInRange,
   monthWeeks,
-  WEEKDAY_INITIALS,
+  weekdayInitials,
   YEARS_PER_PAGE,
   yearPageStart,
 } from '../utils/calendar';
@@ -161,11 +162,11 @@ export function CalendarPicker({ range, value, onChange }: CalendarPickerProps) 
     next = { disabled: shown.year >= last.getFullYear(), onPress: () => showMonth(shown.year + 1, shown.month) };
     body = (
       <View style={styles.grid}>
-        {MONTH_NAMES.map((name, month) => (
+        {monthNames().map((name, month) => (
           <Cell
             key={name}
             wide
-            text={name.slice(0, 3)}
+            text={monthShortName(month)}
             label={name}
             selected={month === shown.month}
             disabled={!monthInRange(shown.year, month, first, last)}
@@ -178,7 +179,7 @@ export function CalendarPicker({ range, value, onChange }: CalendarPickerProps) 
       </View>
     );
   } else {
-    const monthName = MONTH_NAMES[shown.month] ?? '';
+    const monthName = monthNames()[shown.month] ?? '';
     header = (
       <View style={styles.headerPair}>
         <HeaderButton label={monthName} onPress={() => setView('months')} />
@@ -196,7 +197,7 @@ export function CalendarPicker({ range, value, onChange }: CalendarPickerProps) 
     body = (
       <View>
         <View style={styles.week}>
-          {WEEKDAY_INITIALS.map((initial, i) => (
+          {weekdayInitials().map((initial, i) => (
             <View key={i} style={styles.dayCell} importantForAccessibility="no-hide-descendants">
               <AppText preset="small12SemiBold" color="grey600" maxFontSizeMultiplier={DAY_SCALE_LIMIT}>
                 {initial}

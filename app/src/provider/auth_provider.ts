@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { type ApiResponse, recordOf } from '../core/dio/api_response';
 import type { DioClient, FormFields, UploadFile } from '../core/dio/dio_client';
+import { t } from '../core/i18n/i18n';
 import { sl } from '../core/service_locator';
 import { readHolder } from '../core/state/holder_scope';
 import { ui } from '../core/ui/ui_port';
@@ -53,7 +54,7 @@ export class AuthProvider extends RegistryHolder {
       throw error;
     }
     if (!answer.status) {
-      ui().showSnack('Oops', false);
+      ui().showSnack(t('common.oopsPlain'), false);
       return;
     }
     const { accessToken, userId, isProfileUpdated } = answer.data;
@@ -110,7 +111,7 @@ export class AuthProvider extends RegistryHolder {
       return false;
     }
     if (!answer.status) {
-      ui().showSnack(answer.message === '' ? 'Oops!' : answer.message, false);
+      ui().showSnack(answer.message === '' ? t('common.oops') : answer.message, false);
       return false;
     }
     this.refreshInBackground();

@@ -1,4 +1,5 @@
 import { appConfig } from '../config';
+import { t } from '../core/i18n/i18n';
 import { sl } from '../core/service_locator';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { ui } from '../core/ui/ui_port';
@@ -10,12 +11,25 @@ import { RedrawThrottle } from './redraw_throttle';
 import { safePackageFileName } from '../utils/package_file_name';
 import { SharedPref } from '../utils/shared_pref';
 
-export const DOWNLOAD_FAILED = 'Something went wrong ';
-export const INSTALL_REFUSED = 'Permission to install apps was refused';
-export const STORAGE_REFUSED = 'Permission to store the game was refused';
-export const FOLDER_FAILED = 'The download folder could not be created';
-export const DAMAGED_PACKAGE = 'The downloaded game did not pass its check and was deleted';
-export const INSECURE_ADDRESS = 'Only secure (https) package addresses are fetched';
+// Read at each use, so they follow the chosen language.
+export const DownloadTexts = {
+  failed: (reason: string) => t('provider.downloadFailed', { reason }),
+  get installRefused() {
+    return t('provider.installRefused');
+  },
+  get storageRefused() {
+    return t('provider.storageRefused');
+  },
+  get folderFailed() {
+    return t('provider.folderFailed');
+  },
+  get damagedPackage() {
+    return t('provider.damagedPackage');
+  },
+  get insecureAddress() {
+    return t('provider.insecureAddress');
+  },
+};
 
 const PACKAGE_FOLDER = 'QUILLO';
 /** Android 11 is SDK 30: from there all-files access stands in for the storage permission. */
@@ -174,20 +188,21 @@ export class DownloadProvider extends ChangeNotifier {
   async downloadGame(url: string, fileName: string): Promise<boolean> {
     const sdk = await port('deviceInfo').androidSdkInt();
     const permission: Permission = sdk !== null && sdk < SDK_ANDROID_11 ? 'storage' : 'manageExternalStorage';
-    if (!(await this.requestPermission(permission))) return this.fail(STORAGE_REFUSED);
+    if (!(await this.requestPermission(permission))) return this.fail(DownloadTexts.storageRefused);
     const folder = await this.folderPath();
-    if (!folder) return this.fail(FOLDER_FAILED);
+    if (!folder) return this.fail(DownloadTexts.folderFailed);
     this.downloadFolder = folder;
     const files = port('files');
     if (!(await files.directoryExists(folder))) await files.makeDirectory(folder);
-    if (!(await files.directoryExists(folder))) return this.fail(FOLDER_FAILED);
+    if (!(await files.directoryExists(folder))) return this.fail(DownloadTexts.folderFailed);
     logger.debug(url);
     const token = this.cancelToken;
     const id = this.currentDownloadId;
     const redraws = new RedrawThrottle(PROGRESS_REDRAW_MS);
     this.transferId = id;
     try {
-      if (appConfig.environment !== 'dev' && !url.startsWith('https://')) throw new DownloadError(INSECURE_ADDRESS);
+      if (appConfig.environment !== 'dev' && !url.startsWith('https://'))
+        throw new DownloadError(DownloadTexts.insecureAddress);
       await files.download(url, this.packagePath(fileName), {
         signal: token.signal,
         onProgress: (received, total) => {
@@ -204,13 +219,13 @@ export class DownloadProvider extends ChangeNotifier {
     } catch (error) {
       if (id !== null && !this.screens.has(id)) {
         if (token.isCancelled) port('downloadNotice').clear();
-        else port('downloadNotice').finish(this.labels.get(id)?.name ?? fileName, 'Download failed');
+        else port('downloadNotice').finish(this.labels.get(id)?.name ?? fileName, t('provider.downloadFailedNotice'));
       }
       if (error instanceof DownloadError) {
         if (!token.isCancelled || this.currentDownloadId === null || this.currentDownloadId === id) {
-          this.failureText = DOWNLOAD_FAILED + error.message;
+          this.failureText = DownloadTexts.failed(error.message);
         }
-        ui().showSnack(DOWNLOAD_FAILED + error.message, false);
+        ui().showSnack(DownloadTexts.failed(error.message), false);
         this.notifyListeners();
       }
       throw error;
@@ -230,8 +245,8 @@ export class DownloadProvider extends ChangeNotifier {
 
   async installApk(fileName: string): Promise<boolean> {
     if (!(await port('permissions').isGranted('requestInstallPackages'))) {
-      this.failureText = INSTALL_REFUSED;
-      ui().showSnack(INSTALL_REFUSED, false);
+      this.failureText = DownloadTexts.installRefused;
+      ui().showSnack(DownloadTexts.installRefused, false);
       this.notifyListeners();
       return false;
     }
@@ -246,8 +261,8 @@ export class DownloadProvider extends ChangeNotifier {
         logger.error(`package ${name} has digest ${actual}, expected ${expected || 'none'}`);
         await port('files').delete(path);
         this.resetAfterInstall();
-        this.failureText = DAMAGED_PACKAGE;
-        ui().showSnack(DAMAGED_PACKAGE, false);
+        this.failureText = DownloadTexts.damagedPackage;
+        ui().showSnack(DownloadTexts.damagedPackage, false);
         this.notifyListeners();
         return false;
       }

@@ -1,5 +1,6 @@
 import { type ApiResponse, recordOf } from '../core/dio/api_response';
 import type { DioClient } from '../core/dio/dio_client';
+import { t } from '../core/i18n/i18n';
 import { ApiStatus } from '../model/enums';
 import { ui } from '../core/ui/ui_port';
 import type { BankModel } from '../model/bank_model';
@@ -21,7 +22,6 @@ export type ChestOutcome = { reward: NewSpinWheelModel } | { refused: string };
 /** What the help desk answered: only an accepted ticket counts as sent. */
 export type QueryOutcome = { sent: true } | { sent: false; message: string };
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 const PICTURE_PREFIX = 'data:image/png;base64,';
 
 /** The dashboard, the content texts, the help desk and the daily chest. */
@@ -114,7 +114,7 @@ export class MiscProvider extends RegistryHolder {
       outcome = answer.status ? { reward: answer.data } : { refused: refusalText(answer.data, answer.message) };
     } catch (error) {
       logger.error(`chest record failed: ${String(error)}`);
-      outcome = { refused: SOMETHING_WENT_WRONG };
+      outcome = { refused: t('common.somethingWentWrong') };
     }
     this.notifyListeners();
     return outcome;
@@ -197,7 +197,7 @@ export class MiscProvider extends RegistryHolder {
       return { sent: false, message: refusalText(answer.data, answer.message) };
     } catch (error) {
       logger.error(`help desk ticket failed: ${String(error)}`);
-      return { sent: false, message: SOMETHING_WENT_WRONG };
+      return { sent: false, message: t('common.somethingWentWrong') };
     }
   }
 
@@ -287,12 +287,21 @@ function refusedWith(verdict: IdentityVerdict, fallback: string): KycOutcome {
 
 /** A refusal's own words, or ours when its answer had no message text. */
 function refusalText(answer: Readonly<Record<string, unknown>>, message: string): string {
-  return typeof answer.message === 'string' ? message : SOMETHING_WENT_WRONG;
+  return typeof answer.message === 'string' ? message : t('common.somethingWentWrong');
 }
 
+// Read at each use, so they follow the chosen language.
 export const KycMessages = {
-  invalidDetails: 'Invalid Details',
-  notVerified: 'The details could not be verified. Please check them and try again.',
-  tryLater: 'Something Went Wrong! Try again later',
-  somethingWrong: 'Something went wrong',
-} as const;
+  get invalidDetails() {
+    return t('provider.invalidDetails');
+  },
+  get notVerified() {
+    return t('provider.detailsNotVerified');
+  },
+  get tryLater() {
+    return t('provider.tryLater');
+  },
+  get somethingWrong() {
+    return t('common.somethingWentWrong');
+  },
+};

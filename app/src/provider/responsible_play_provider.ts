@@ -4,6 +4,7 @@ import type { DioClient } from '../core/dio/dio_client';
 import { ui } from '../core/ui/ui_port';
 import type { ExclusionPeriod, LimitKind, ResponsiblePlayModel } from '../model/responsible_play_model';
 import { type ApiResponse, recordOf } from '../core/dio/api_response';
+import { t } from '../core/i18n/i18n';
 import { ResponsiblePlayApiClient } from '../repository/responsible_play_api_client';
 import { logger } from '../utils/logger';
 import { PlaySitting } from './play_sitting';
@@ -11,9 +12,8 @@ import { RegistryHolder } from './registry_holder';
 
 export type ResponsiblePlayStatus = 'idle' | 'loading' | 'loaded' | 'error';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong';
-
-export const RESPONSIBLE_PLAY_LOAD_FAILED = 'Your limits could not be loaded. Please try again.';
+/** Read at each use, so it follows the chosen language. */
+export const responsiblePlayLoadFailed = (): string => t('provider.limitsNotLoaded');
 
 /**
  * The player's own limits, break and play-time reminder, kept by the account server, and the
@@ -74,11 +74,11 @@ export class ResponsiblePlayProvider extends RegistryHolder {
       answer = await run();
     } catch (error) {
       logger.error(`responsible play change: ${String(error)}`);
-      ui().showSnack(SOMETHING_WENT_WRONG, false);
+      ui().showSnack(t('common.somethingWentWrong'), false);
       return false;
     }
     if (!answer.status) {
-      ui().showSnack(answer.message || SOMETHING_WENT_WRONG, false);
+      ui().showSnack(answer.message || t('common.somethingWentWrong'), false);
       return false;
     }
     this.take(answer.data);

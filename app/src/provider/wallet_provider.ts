@@ -13,6 +13,7 @@ import {
   type PaymentSuccessResponse,
 } from '../platform/checkout/types';
 import { appConfig } from '../config';
+import { t } from '../core/i18n/i18n';
 import {
   type CashbackPreview,
   DEBIT_FAILED,
@@ -56,12 +57,27 @@ const noPages: HistoryPages = {
   failed: false,
 };
 
-export const PAYMENT_SUCCESS = 'Payment Success';
-export const PAYMENT_FAILED = 'Payment Failed';
-export const PAYMENT_CANCELLED = 'Payment cancelled';
-export const PAYMENT_NOT_STARTED = 'The payment could not be started. Please try again.';
-export const PAYMENT_BEING_CONFIRMED =
-  'We have received your payment and are confirming it. Your wallet will be updated shortly.';
+// Read at each use, so they follow the chosen language.
+export const PaymentTexts = {
+  get success() {
+    return t('provider.paymentSuccess');
+  },
+  get failed() {
+    return t('provider.paymentFailed');
+  },
+  get cancelled() {
+    return t('provider.paymentCancelled');
+  },
+  get notStarted() {
+    return t('provider.paymentNotStarted');
+  },
+  get received() {
+    return t('provider.paymentReceived');
+  },
+  get beingConfirmed() {
+    return t('provider.paymentBeingConfirmed');
+  },
+};
 
 /** The signed-in player's balances, ledger, coupons and the deposit in progress. */
 export class WalletProvider extends RegistryHolder {
@@ -212,14 +228,14 @@ export class WalletProvider extends RegistryHolder {
       await checkout.open({
         key: appConfig.gatewayKeyId,
         amount: totalPaise,
-        name: 'Arvelo',
+        name: t('common.brand'),
         order_id: orderId,
-        description: 'Wallet Recharge',
+        description: t('provider.walletRecharge'),
         prefill: { contact, email },
       });
     } catch (error) {
       logger.error('ERRORRR', error);
-      ui().showSnack(PAYMENT_NOT_STARTED, false);
+      ui().showSnack(PaymentTexts.notStarted, false);
     }
   }
 
@@ -244,18 +260,18 @@ export class WalletProvider extends RegistryHolder {
     if (!answer?.credited) {
       // Paid but not credited yet: the server's watcher confirms it with the gateway.
       if (answer) logger.error(`recharge refused: ${answer.message}`);
-      ui().showNoticeSnack('Payment received', PAYMENT_BEING_CONFIRMED, 5000);
+      ui().showNoticeSnack(PaymentTexts.received, PaymentTexts.beingConfirmed, 5000);
       this.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
       return;
     }
     void ui().logEvent('add_money_success', { amount });
-    if (depositShown()) ui().replace('SuccessView', { message: PAYMENT_SUCCESS });
-    else ui().push('SuccessView', { message: PAYMENT_SUCCESS });
+    if (depositShown()) ui().replace('SuccessView', { message: PaymentTexts.success });
+    else ui().push('SuccessView', { message: PaymentTexts.success });
   }
 
   private handlePaymentError(response: PaymentFailureResponse): void {
     logger.error(`payment error ${response.code}: ${response.description}`);
-    ui().showSnack(isCheckoutCancelled(response) ? PAYMENT_CANCELLED : PAYMENT_FAILED, false);
+    ui().showSnack(isCheckoutCancelled(response) ? PaymentTexts.cancelled : PaymentTexts.failed, false);
   }
 
   /** Reports a paid checkout with the applied coupon, then refreshes the balances. */
@@ -282,7 +298,7 @@ export class WalletProvider extends RegistryHolder {
   /** The tax preview of a withdrawal; a refusal shows "Oops" unless a snackbar is showing. */
   async getTdscalculation(amount: string): Promise<ApiResponse<Json>> {
     const response = await this._walletApiClient.getTdsCalculation(amount);
-    if (!response.status) ui().showSnack('Oops', false);
+    if (!response.status) ui().showSnack(t('common.oopsPlain'), false);
     return response;
   }
 

@@ -1,13 +1,14 @@
+import { t } from '../core/i18n/i18n';
 import type { SessionEndReason } from '../core/session/session_ended';
 import { restartTree } from '../core/state/restartable_root';
 import { ui } from '../core/ui/ui_port';
 
 export const SNACK_DISMISS_DELAY_MS = 2000;
 
-const messages: Readonly<Record<SessionEndReason, string>> = {
-  userDeleted: 'User Deleted',
-  otherDevice: 'Account LoggedIn on other device',
-};
+const messages = {
+  userDeleted: 'provider.userDeleted',
+  otherDevice: 'provider.otherDevice',
+} as const satisfies Readonly<Record<SessionEndReason, string>>;
 
 /**
  * The shell's answer to a session the servers ended: tell the user, then, a turn later,
@@ -17,7 +18,7 @@ const messages: Readonly<Record<SessionEndReason, string>> = {
 export function endSession(reason: SessionEndReason): void {
   setTimeout(() => ui().dismissSnacks(), SNACK_DISMISS_DELAY_MS);
   // Dropped when another snackbar is showing; the rest goes on regardless.
-  ui().showSnack(messages[reason], false);
+  ui().showSnack(t(messages[reason]), false);
   setTimeout(() => {
     restartTree();
     ui().resetTo('LoginRegisterView');

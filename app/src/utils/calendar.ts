@@ -1,21 +1,34 @@
+import { t } from '../core/i18n/i18n';
+import { currentLanguage } from '../core/i18n/language';
+
 /** Calendar arithmetic for the date picker, in local time. */
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
+const monthKeys = [
+  'provider.january',
+  'provider.february',
+  'provider.march',
+  'provider.april',
+  'provider.may',
+  'provider.june',
+  'provider.july',
+  'provider.august',
+  'provider.september',
+  'provider.october',
+  'provider.november',
+  'provider.december',
 ] as const;
 
-export const WEEKDAY_INITIALS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
+/** The months' names in the chosen language, January first. */
+export const monthNames = (): string[] => monthKeys.map((key) => t(key));
+
+/** A month's name as the month grid writes it: three letters in English, the whole (short) name in Hindi. */
+export function monthShortName(month: number): string {
+  const name = t(monthKeys[month] ?? 'provider.january');
+  return currentLanguage.get() === 'en' ? name.slice(0, 3) : name;
+}
+
+/** The week's initials from Sunday. */
+export const weekdayInitials = (): string[] => t('provider.weekdayInitials').split(' ');
 
 /** Years shown on one page of the year view. */
 export const YEARS_PER_PAGE = 12;

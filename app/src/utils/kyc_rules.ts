@@ -1,4 +1,7 @@
-export const PAN_FIELDS_REQUIRED = 'Both Fields are required';
+import { t } from '../core/i18n/i18n';
+
+/** Read at each use, so it follows the chosen language. */
+export const panFieldsRequired = (): string => t('provider.bothFieldsRequired');
 
 /** The bank form's fields in order, each with its rule; an error text or null. */
 export interface BankForm {
@@ -14,11 +17,12 @@ export type BankFormErrors = Partial<Record<keyof BankForm, string>>;
 /** Only lengths and equality are checked on the phone; the server checks the formats. */
 export function bankFormErrors(form: BankForm): BankFormErrors {
   const errors: BankFormErrors = {};
-  if (form.holderName.length < 4) errors.holderName = 'Please enter a valid name';
-  if (form.accountNumber.length < 8) errors.accountNumber = 'Invalid Account number';
-  if (form.confirmAccountNumber !== form.accountNumber) errors.confirmAccountNumber = 'Account Number does not match';
-  if (form.bankName === '') errors.bankName = 'Invalid Bank Name';
-  if (form.ifsc.length !== 11) errors.ifsc = 'Invalid IFSC Code';
+  if (form.holderName.length < 4) errors.holderName = t('provider.validHolderName');
+  if (form.accountNumber.length < 8) errors.accountNumber = t('provider.invalidAccountNumber');
+  if (form.confirmAccountNumber !== form.accountNumber)
+    errors.confirmAccountNumber = t('provider.accountNumberMismatch');
+  if (form.bankName === '') errors.bankName = t('provider.invalidBankName');
+  if (form.ifsc.length !== 11) errors.ifsc = t('provider.invalidIfsc');
   return errors;
 }
 

@@ -1,9 +1,15 @@
+import { t } from '../core/i18n/i18n';
 import { tryParseDecimal } from '../model/read';
 
+// Read at each use, so they follow the chosen language.
 export const DepositMessages = {
-  empty: 'Please enter amount',
-  invalid: 'Please enter valid amount',
-} as const;
+  get empty() {
+    return t('provider.enterAmount');
+  },
+  get invalid() {
+    return t('provider.enterValidAmount');
+  },
+};
 
 /** Why the deposit field cannot be paid, or null when it can. The minimum is truncated to whole rupees. */
 export function depositAmountError(fieldText: string, minDepositAmount: number): string | null {
@@ -19,10 +25,14 @@ export function meetsCouponMinimum(fieldText: string, minAmount: string): boolea
 }
 
 export const WithdrawMessages = {
-  oops: 'Oops!',
-  belowMinimum: 'Insufficient Amount',
-  minimumRequired: 'Minimum Amount required: ',
-} as const;
+  get oops() {
+    return t('common.oops');
+  },
+  get belowMinimum() {
+    return t('provider.insufficientAmount');
+  },
+  minimumRequired: (amount: string) => t('provider.minimumRequired', { amount }),
+};
 
 export type WithdrawCheck = { ok: true; amount: number } | { ok: false; message: string };
 
@@ -44,7 +54,7 @@ export function checkWithdrawal(
     return {
       ok: false,
       message:
-        winningBalance >= minimum ? `${WithdrawMessages.minimumRequired}₹${minimum}` : WithdrawMessages.belowMinimum,
+        winningBalance >= minimum ? WithdrawMessages.minimumRequired(`₹${minimum}`) : WithdrawMessages.belowMinimum,
     };
   }
   if (amount > winningBalance) return { ok: false, message: WithdrawMessages.oops };

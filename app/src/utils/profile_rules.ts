@@ -1,8 +1,5 @@
+import { t } from '../core/i18n/i18n';
 import { barredStateCodes } from '../model/state_list';
-
-export const NAME_ERROR = 'Please enter a valid Name';
-export const EMAIL_ERROR = 'Please enter a valid Email';
-export const DOB_ERROR = 'Please enter a DOB';
 
 // A local part of dot-separated runs (or a quoted text), "@", then an IPv4 address in brackets
 // or dot-terminated labels ending in at least two letters.
@@ -10,15 +7,15 @@ const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export function validateName(name: string): string | null {
-  return name === '' ? NAME_ERROR : null;
+  return name === '' ? t('provider.validName') : null;
 }
 
 export function validateEmail(email: string): string | null {
-  return emailPattern.test(email) ? null : EMAIL_ERROR;
+  return emailPattern.test(email) ? null : t('provider.validEmail');
 }
 
 export function validateDob(dob: string): string | null {
-  return dob === '' ? DOB_ERROR : null;
+  return dob === '' ? t('provider.enterDob') : null;
 }
 
 export function isBarredState(code: string): boolean {

@@ -1,3 +1,4 @@
+import { t } from '../core/i18n/i18n';
 import type { TxnModel } from '../model/txn_model';
 import { formatDateTime } from './date_format';
 import { logger } from './logger';
@@ -7,13 +8,13 @@ import { formatRupees } from './money_text';
 export function paymentType(amountType: number): { name: string } {
   switch (amountType) {
     case 1:
-      return { name: 'Winning Cash' };
+      return { name: t('provider.winningCash') };
     case 2:
-      return { name: 'Bonus Cash' };
+      return { name: t('provider.bonusCash') };
     case 3:
-      return { name: 'Cash Balance' };
+      return { name: t('provider.cashBalance') };
     default:
-      return { name: 'Coins' };
+      return { name: t('provider.coins') };
   }
 }
 
@@ -25,18 +26,20 @@ export function isCredit(txn: TxnModel): boolean {
 export function txnTitle(txn: TxnModel): { title: string; own: boolean } {
   if (txn.gameId === 1) {
     const { walletType, transactionType } = txn;
-    if (walletType === 'any' && transactionType === 'withdraw') return { title: 'Quiz Entry Fee', own: true };
-    if (walletType === 'deposit' && transactionType === 'deposit') return { title: 'Deposit', own: true };
-    if (walletType === 'winning' && transactionType === 'deposit') return { title: 'Winning', own: true };
-    return { title: 'Withdraw Amount', own: true };
+    if (walletType === 'any' && transactionType === 'withdraw') return { title: t('provider.quizEntryFee'), own: true };
+    if (walletType === 'deposit' && transactionType === 'deposit') return { title: t('provider.deposit'), own: true };
+    if (walletType === 'winning' && transactionType === 'deposit') return { title: t('provider.winning'), own: true };
+    return { title: t('provider.withdrawAmount'), own: true };
   }
   const comment = txn.transactionComment ?? '';
-  return { title: comment === 'captured' ? 'Cash Depoisted' : comment, own: false };
+  return { title: comment === 'captured' ? t('provider.cashDeposited') : comment, own: false };
 }
 
 /** "Credited to …" or "Debited from …" with the balance label. */
 export function txnBalanceLabel(txn: TxnModel): string {
-  return `${isCredit(txn) ? 'Credited to ' : 'Debited from '}${paymentType(txn.amountType).name}`;
+  return t(isCredit(txn) ? 'provider.creditedTo' : 'provider.debitedFrom', {
+    balance: paymentType(txn.amountType).name,
+  });
 }
 
 /** "+₹10.00" for a credit, "-₹10.00" for a debit. */
@@ -67,9 +70,11 @@ export function txnLook(txn: TxnModel): TxnLook {
 export function txnSubtitle(txn: TxnModel): string {
   switch (txn.details?.entryType) {
     case 'gst':
-      return 'Paid with your deposit, not from your wallet';
+      return t('provider.gstLine');
     case 'failed_payment':
-      return txn.details.failureReason ? `No money moved: ${txn.details.failureReason}` : 'No money moved';
+      return txn.details.failureReason
+        ? t('provider.noMoneyMovedBecause', { reason: txn.details.failureReason })
+        : t('provider.noMoneyMoved');
     default:
       return txnBalanceLabel(txn);
   }
@@ -80,12 +85,17 @@ export function txnSignedAmount(txn: TxnModel): string {
   return txnLook(txn) === 'neutral' ? formatRupees(txn.amount) : txnAmountText(txn);
 }
 
-const payoutStateNames = { requested: 'Requested', processing: 'Processing', paid: 'Paid', reversed: 'Reversed' };
+const payoutStateKeys = {
+  requested: 'components.stageRequested',
+  processing: 'components.stageProcessing',
+  paid: 'components.stagePaid',
+  reversed: 'components.stageReversed',
+} as const;
 
 /** "Withdrawal: Processing" for an entry of a withdrawal whose state the server gave. */
 export function txnPayoutStateText(txn: TxnModel): string | null {
   const state = txn.details?.payoutState;
-  return state ? `Withdrawal: ${payoutStateNames[state]}` : null;
+  return state ? t('provider.withdrawalState', { state: t(payoutStateKeys[state]) }) : null;
 }
 
 /** Whether tapping the entry may open its withdrawal. */

@@ -13,12 +13,9 @@ import { FakePermissions } from '../../src/platform/permissions/fake';
 import { setPortsForTests } from '../../src/platform/ports';
 import { FakeToast } from '../../src/platform/toast/fake';
 import {
-  DAMAGED_PACKAGE,
   DownloadProvider,
-  FOLDER_FAILED,
-  INSECURE_ADDRESS,
+  DownloadTexts,
   formatBytes,
-  INSTALL_REFUSED,
   installedText,
   PROGRESS_REDRAW_MS,
 } from '../../src/provider/download_provider';
@@ -266,7 +263,7 @@ describe('refusals and damaged packages install nothing and say so', () => {
     expect(await answer).toBe(false);
     expect(installer.handedOver).toEqual([]);
     expect(files.deleted).toEqual([`${FOLDER}/Orbit Dash.apk`]);
-    expect(provider.failureText).toBe(DAMAGED_PACKAGE);
+    expect(provider.failureText).toBe(DownloadTexts.damagedPackage);
     expect(prefs.getApkNames()).toEqual([]);
   });
 
@@ -278,7 +275,7 @@ describe('refusals and damaged packages install nothing and say so', () => {
     files.pending[0]!.finish(ORBIT.digest);
     expect(await answer).toBe(false);
     expect(permissions.requests).toContain('requestInstallPackages');
-    expect(fakeUi.snacks).toEqual([{ message: INSTALL_REFUSED, isSuccess: false }]);
+    expect(fakeUi.snacks).toEqual([{ message: DownloadTexts.installRefused, isSuccess: false }]);
     expect(provider.progress).toBe(1);
     expect(installer.handedOver).toEqual([]);
   });
@@ -299,7 +296,7 @@ describe('refusals and damaged packages install nothing and say so', () => {
     try {
       expect(await open(ORBIT)).toBe(false);
       expect(files.pending).toHaveLength(0);
-      expect(fakeUi.snacks[0]!.message).toBe(`Something went wrong ${INSECURE_ADDRESS}`);
+      expect(fakeUi.snacks[0]!.message).toBe(`Something went wrong ${DownloadTexts.insecureAddress}`);
     } finally {
       appConfig.environment = environment;
     }
@@ -309,7 +306,7 @@ describe('refusals and damaged packages install nothing and say so', () => {
     files.unmakeable.add(FOLDER);
     expect(await open(ORBIT)).toBe(false);
     expect(files.pending).toHaveLength(0);
-    expect(provider.failureText).toBe(FOLDER_FAILED);
+    expect(provider.failureText).toBe(DownloadTexts.folderFailed);
     expect([provider.progressText, provider.totalText]).toEqual(['0.0', '0.0']);
   });
 

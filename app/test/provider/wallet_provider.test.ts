@@ -7,7 +7,7 @@ import { setUiForTests } from '../../src/core/ui/ui_port';
 import { FakeCheckout } from '../../src/platform/checkout/fake';
 import { CheckoutErrorCodes } from '../../src/platform/checkout/types';
 import { setPortsForTests } from '../../src/platform/ports';
-import { PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_STARTED, WalletProvider } from '../../src/provider/wallet_provider';
+import { PaymentTexts, WalletProvider } from '../../src/provider/wallet_provider';
 import { WALLET_READ_FAILED } from '../../src/repository/wallet_api_client';
 import { FormServer } from '../form_server';
 import { answer, hubTransport } from '../helpers/hub_transport';
@@ -147,7 +147,7 @@ describe('money movements', () => {
     await provider.initiateRazorpayPayment(11800, '', '');
     checkout.succeed(paid);
     await waitFor(() => expect(fakeUi.snacks).toHaveLength(1));
-    expect(fakeUi.snacks[0]).toMatchObject({ title: 'Payment received', message: PAYMENT_BEING_CONFIRMED });
+    expect(fakeUi.snacks[0]).toMatchObject({ title: 'Payment received', message: PaymentTexts.beingConfirmed });
     expect(fakeUi.moves).toEqual([]);
     expect(fakeUi.events).toEqual([]);
     await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/api/wallet'));
@@ -162,9 +162,9 @@ describe('money movements', () => {
     [
       'the order is refused without one',
       () => server.reply('/index.php/api/createOrder', answer({ success: false, message: '' })),
-      PAYMENT_NOT_STARTED,
+      PaymentTexts.notStarted,
     ],
-    ['the sheet cannot open', () => (checkout.openError = new Error('no activity')), PAYMENT_NOT_STARTED],
+    ['the sheet cannot open', () => (checkout.openError = new Error('no activity')), PaymentTexts.notStarted],
   ])('when %s the player is told, and nothing is opened', async (_, arrange, told) => {
     arrange();
     await provider.initiateRazorpayPayment(11800, '', '');

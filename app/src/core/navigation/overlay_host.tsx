@@ -2,6 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backKey } from '../../platform/back_key';
+import { t } from '../i18n/i18n';
 
 import { type Overlay, overlays, popOverlay } from './dialogs';
 
@@ -33,7 +34,7 @@ function OverlayLayer({ overlay }: { overlay: Overlay }) {
     <View style={[StyleSheet.absoluteFill, styles.layer, isSheet ? styles.sheetLayer : styles.dialogLayer]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={t('provider.dismiss')}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => overlay.dismissible && overlay.close()}
       />

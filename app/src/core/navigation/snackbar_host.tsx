@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
 
 import { ScaledText } from '../scaled_text';
 import { font } from '../app_theme';
+import { t } from '../i18n/i18n';
 import { hideSnack, type Snack, snackbar, SNACK_SLIDE_MS, SNACK_VISIBLE_MS } from './snackbar';
 
 const SUCCESS = '#0C7903';
@@ -55,7 +56,9 @@ function SnackbarView({ snack }: { snack: Snack }) {
         },
       ]}
     >
-      <ScaledText style={styles.title}>{snack.notice?.title ?? (snack.isSuccess ? 'Yayy!' : 'Oops!')}</ScaledText>
+      <ScaledText style={styles.title}>
+        {snack.notice?.title ?? t(snack.isSuccess ? 'provider.yayy' : 'common.oops')}
+      </ScaledText>
       <ScaledText style={styles.message}>{snack.message}</ScaledText>
     </Animated.View>
   );

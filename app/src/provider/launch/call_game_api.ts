@@ -12,6 +12,7 @@ import { doubleText } from '../../utils/money_text';
 import { SharedPref } from '../../utils/shared_pref';
 import { recordOf } from '../../core/dio/api_response';
 import { DioClient } from '../../core/dio/dio_client';
+import { t } from '../../core/i18n/i18n';
 import { showResultWhenGameReturns } from './game_return';
 import { sl } from '../../core/service_locator';
 import { ui } from '../../core/ui/ui_port';
@@ -138,7 +139,10 @@ async function launchToken(mode: LaunchMode, contestId: number): Promise<string>
   try {
     return recordOf(await new LaunchApiClient(sl.get(DioClient)).getLaunchToken(mode, contestId), 'No launch token');
   } catch (error) {
-    ui().showSnack(`Unable to start the game: ${error instanceof Error ? error.message : String(error)}`, false);
+    ui().showSnack(
+      t('provider.cannotStartGame', { reason: error instanceof Error ? error.message : String(error) }),
+      false,
+    );
     throw error;
   }
 }

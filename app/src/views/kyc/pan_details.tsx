@@ -9,7 +9,7 @@ import { useRead } from '../../core/state/holder_scope';
 import { spacing } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
 import { MiscProvider } from '../../provider/misc_provider';
-import { PAN_FIELDS_REQUIRED } from '../../utils/kyc_rules';
+import { panFieldsRequired } from '../../utils/kyc_rules';
 import { UpperCaseTextFormatter } from '../../utils/text_formatter';
 import { useKycCheck } from './use_kyc_check';
 
@@ -26,7 +26,7 @@ export function PanDetails({ width, focusOnOpen }: { width: number; focusOnOpen:
 
   const onVerify = async () => {
     if (name === '' || pan === '') {
-      ui().showSnack(PAN_FIELDS_REQUIRED, false);
+      ui().showSnack(panFieldsRequired(), false);
       return;
     }
     await run(() => misc.checkPan(pan, name));

@@ -10,7 +10,7 @@ import { useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing, TOUCH_TARGET } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
 import { type LimitKind, limitKinds } from '../../model/responsible_play_model';
-import { RESPONSIBLE_PLAY_LOAD_FAILED, ResponsiblePlayProvider } from '../../provider/responsible_play_provider';
+import { ResponsiblePlayProvider, responsiblePlayLoadFailed } from '../../provider/responsible_play_provider';
 import { reminderChoiceLabel } from '../../utils/play_time_text';
 import { BreakSection } from './break_section';
 import { ChoiceChips } from './choice_chips';
@@ -51,7 +51,7 @@ export function ResponsiblePlayView() {
     body = (
       <View style={styles.centre}>
         <AppText preset="body14" color="grey700">
-          {RESPONSIBLE_PLAY_LOAD_FAILED}
+          {responsiblePlayLoadFailed()}
         </AppText>
         <Pressable
           accessibilityRole="button"

@@ -2,6 +2,7 @@ import { account } from './account';
 import { care } from './care';
 import { common } from './common';
 import { components } from './components';
+import { provider } from './provider';
 import { contest } from './contest';
 import { game } from './game';
 import { home } from './home';
@@ -12,6 +13,7 @@ import { wallet } from './wallet';
 export const catalogue = {
   ...common,
   ...components,
+  ...provider,
   ...account,
   ...care,
   ...wallet,
