@@ -406,12 +406,12 @@ describe('money actions while offline', () => {
   });
   afterEach(() => connectivity.set(true));
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => unknown]>([
     ['the device has no connection', () => connectivity.set(false)],
     // The fresh look at the servers the refusal takes first gets no answer either.
     ['the servers went silent', () => serversSilent()],
   ])('a paid join and a battle are refused when %s, and nothing is sent', async (_case, goOffline) => {
-    goOffline();
+    await goOffline();
     await joinTournamentAction({
       tournament: readTournamentModel(tournamentJson(2, { entry_fee: '10', bonus_use: '20' })),
       game,

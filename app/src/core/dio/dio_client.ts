@@ -131,7 +131,7 @@ export class DioClient {
         return response;
       } catch (error) {
         const unanswered = isUnanswered(error);
-        if (unanswered) serversSilent();
+        if (unanswered) void serversSilent();
         else if (isAxiosError(error) && error.response) serversAnswered();
         const again = unanswered && attempt < repeats && networkState.get().device && !args.cancelToken?.aborted;
         if (!again) throw error;

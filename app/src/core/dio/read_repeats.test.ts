@@ -121,18 +121,20 @@ describe('the network state the transport keeps', () => {
     const client = await transport([]);
     steps = ['drop'];
     await client.post(call('wallet')).catch(() => undefined);
+    // The look at the servers that follows gets no answer either (nothing serves the probe here).
+    await serversSilent();
     expect(networkState.get()).toEqual({ device: true, servers: false });
     steps = [500];
     await client.post(call('wallet')).catch(() => undefined);
     expect(networkState.get()).toEqual({ device: true, servers: true });
   });
 
-  it.each([
+  it.each<[string, () => unknown]>([
     ['the device is offline', () => connectivity.set(false)],
     ['the servers went silent', () => serversSilent()],
   ])('refuses a call that moves money while %s, without sending it', async (_case, goOffline) => {
     const client = await transport();
-    goOffline();
+    await goOffline();
     for (const name of ['jointournament', 'createOrder', 'walletrecharge', 'razorpayxpayout']) {
       await expect(client.post(call(name))).rejects.toBeInstanceOf(OfflineError);
     }

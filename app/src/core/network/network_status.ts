@@ -54,10 +54,14 @@ export function serversAnswered(): void {
   update({ servers: true });
 }
 
-/** The transport got no answer: refused, cut or timed out. Looks again until they answer. */
-export function serversSilent(): void {
-  update({ servers: false });
-  if (probeTimer === undefined && probing === undefined) planProbe();
+/**
+ * The transport got no answer: refused, cut or timed out. One call may fail alone (its route, its
+ * payload), so the servers count as silent only once a look at them gets no answer either; from
+ * then on they are looked at again until they answer. Resolves once that first look is done.
+ */
+export function serversSilent(): Promise<void> {
+  if (!networkState.get().servers) return Promise.resolve();
+  return probeNow().then(() => undefined);
 }
 
 function planProbe(): void {
@@ -85,6 +89,7 @@ function probeNow(): Promise<boolean> {
       probing = undefined;
       if (answered) serversAnswered();
       else {
+        update({ servers: false });
         probesMissed += 1;
         planProbe();
       }
