@@ -1,4 +1,4 @@
-import { type ApiResponse, refused } from '../core/dio/api_response';
+import { accepted, type ApiResponse, refused } from '../core/dio/api_response';
 import type { DioClient, DioResponse } from '../core/dio/dio_client';
 import { readGameHistory, type GameHistoryModel } from '../model/game_history_model';
 import { readGameListingModel, type GameListingModel } from '../model/game_listing_model';
@@ -74,6 +74,12 @@ export class GameApiClient {
     return resultOf(response.answer, 'none', (answer) =>
       sortByScore(readLeaderBoardList(readList(answer, 'data'), readGameLeaderBoardModel), (e) => e.totalWinnings),
     );
+  }
+
+  /** Highest score first. The tournament's id travels in the field "game_id". */
+  async getTournamentLeaderBoardData(tournamentId: string): Promise<ApiResponse<TournamentLeaderBoardModel[]>> {
+    const board = await this.getTournamentBoard(tournamentId);
+    return board.status ? accepted(board.data.entries, board.message) : board;
   }
 
   /** The board's top places, highest score first, and where the player stands when they have a score. The tournament's id travels in "game_id". */
