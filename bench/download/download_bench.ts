@@ -13,6 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { chromium, type CDPSession } from 'playwright-core';
 
+import { workerScripts } from '../../e2e/support/download_port_page';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const SIZE = Number(process.env.BENCH_PACKAGE_MB ?? 50) * 1024 * 1024;
 // A round takes a tenth of a second or so: many of them keep one slow moment from deciding the median.
@@ -116,10 +118,18 @@ async function main() {
   const payload = Buffer.alloc(SIZE);
   for (let i = 0; i < SIZE; i++) payload[i] = 0x20 + ((i * 37) % 95);
 
+  // The port's own workers, built as the hub's bundler builds them.
+  const workers = await workerScripts();
   const server = http.createServer((req, res) => {
     if (req.url === '/') {
       res.writeHead(200, { 'Content-Type': 'text/html' });
       res.end(`<!doctype html><html><body><script>${script}</script></body></html>`);
+      return;
+    }
+    const worker = workers.get(req.url ?? '');
+    if (worker !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'text/javascript' });
+      res.end(worker);
       return;
     }
     res.writeHead(200, { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': SIZE });

@@ -35,6 +35,28 @@ globalThis.fetchPackage = async (url, path, { abortAt } = {}) => {
 };
 `;
 
+const workerFolder = path.join(root, 'app', 'src', 'platform', 'web_device', 'download');
+
+/**
+ * The download workers' scripts by the address the port asks for them at: the port names each
+ * relative to the page (the writer relative to its download worker), as the hub's bundler does.
+ */
+export async function workerScripts(): Promise<Map<string, string>> {
+  const scripts = new Map<string, string>();
+  for (const name of ['package_downloader.worker', 'package_writer.worker']) {
+    const built = await build({
+      entryPoints: [path.join(workerFolder, `${name}.ts`)],
+      bundle: true,
+      write: false,
+      format: 'iife',
+      platform: 'browser',
+      target: 'chrome120',
+    });
+    scripts.set(`/download/${name}`, built.outputFiles[0]!.text);
+  }
+  return scripts;
+}
+
 /** The bytes of a test package: the same size and seed give the same bytes. */
 export function packageBytes(size: number, seed = 0): Buffer {
   const bytes = Buffer.alloc(size);
@@ -62,8 +84,15 @@ export async function startPackageServer(): Promise<{ base: string; close(): Pro
     target: 'chrome120',
   });
   const script = built.outputFiles[0]!.text;
+  const workers = await workerScripts();
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    const worker = workers.get(url.pathname);
+    if (worker !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'text/javascript' });
+      res.end(worker);
+      return;
+    }
     const size = Number(url.searchParams.get('size') ?? 0);
     const body = packageBytes(size, Number(url.searchParams.get('seed') ?? 0));
     const headers = { 'Content-Type': 'application/vnd.android.package-archive', 'Content-Length': size };
