@@ -23,6 +23,7 @@ function LoadingDialog() {
  * with the returned function when its work ends (closing twice does nothing).
  */
 export function showLoadingDialog(): () => void {
+  // Closed through the function handed back; the dialog's promise only tells that it closed.
   void showDialog(() => <LoadingDialog />);
   // The dialog just opened is the topmost overlay; its own close leaves other overlays alone.
   const opened = overlays.get().at(-1);

@@ -72,6 +72,7 @@ export class AuthProvider extends RegistryHolder {
     Promise.resolve()
       .then(() => readHolder(WalletProvider).getWalletBalances())
       .catch((error: unknown) => logger.error(`wallet after sign-in: ${String(error)}`));
+    // Analytics logs its own failures and never rejects.
     void ui().logEvent('login_success', { user_id: userId });
   }
 

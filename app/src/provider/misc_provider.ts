@@ -53,6 +53,7 @@ export class MiscProvider extends RegistryHolder {
     private readonly now: () => Date = () => new Date(),
   ) {
     super({ dioClient });
+    // fetchContent keeps its own failure; a screen asks again with ensureContent.
     void this.getContent();
   }
 
@@ -95,6 +96,7 @@ export class MiscProvider extends RegistryHolder {
       logger.error(`daily chest: ${String(error)}`);
       return;
     }
+    // fetchContent keeps its own failure; a screen asks again with ensureContent.
     void this.getContent();
   }
 
@@ -132,6 +134,7 @@ export class MiscProvider extends RegistryHolder {
 
   /** For a screen that needs the texts: fetches them when none have arrived and none are on their way. */
   ensureContent(): void {
+    // fetchContent keeps its own failure; the next screen that needs the texts asks again.
     if (this.legalData === undefined && this.contentFetch === null) void this.getContent();
   }
 

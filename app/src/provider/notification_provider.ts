@@ -16,6 +16,7 @@ export class NotificationProvider extends RegistryHolder {
   /** Without a transport it works on the registry's. */
   constructor(dioClient?: DioClient) {
     super({ dioClient });
+    // The store is loaded at start-up, before any holder: this only reads it.
     void getPreferenceStore().then((store) => {
       this.notificationsEnabled = store.getBool(PrefKeys.notificationEnabled) ?? true;
     });

@@ -104,6 +104,7 @@ export class ResponsiblePlayProvider extends RegistryHolder {
     this.inHub = true;
     this.sitting.begin();
     this.appState ??= AppState.addEventListener('change', (state) => this.onAppState(state));
+    // load() keeps its own failure, as the error state the screen shows.
     if (this.status === 'idle') void this.load();
     else this.schedule();
     return () => {
@@ -136,6 +137,7 @@ export class ResponsiblePlayProvider extends RegistryHolder {
     this.sitting.reminded(minutes);
     if (!this.reminderOpen) {
       this.reminderOpen = true;
+      // The reminder resolves when it closes and never fails.
       void ui()
         .showPlayTimeReminder(this.sitting.minutesPlayed(), minutes)
         .then((choice) => {

@@ -264,6 +264,7 @@ export class WalletProvider extends RegistryHolder {
       this.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
       return;
     }
+    // Analytics logs its own failures and never rejects.
     void ui().logEvent('add_money_success', { amount });
     if (depositShown()) ui().replace('SuccessView', { message: PaymentTexts.success });
     else ui().push('SuccessView', { message: PaymentTexts.success });

@@ -32,6 +32,7 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
   const choose = (choice: SheetChoice) => {
     if (busy) return;
     setBusy(true);
+    // The gateway call turns every failure into a payment error for the caller.
     void onChoice(choice);
   };
 

@@ -37,6 +37,7 @@ export function CouponsPage() {
     if (activated) {
       const shownCode = code;
       setCode('');
+      // The dialog resolves when it closes and never fails.
       void ui()
         .showDialog<boolean>((close) => <CouponActivatedDialog code={shownCode} onOkay={() => close(true)} />)
         .then((okay) => {

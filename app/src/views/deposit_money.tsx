@@ -108,6 +108,7 @@ export function DepositMoney() {
     }
     if (await refusedOffline()) return;
     setBusy(true);
+    // Analytics logs its own failures and never rejects.
     void ui().logEvent('deposit_money', { amount });
     const user = auth.user;
     await wallet.initiateRazorpayPayment(

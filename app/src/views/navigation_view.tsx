@@ -54,7 +54,7 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
     if (!pushTokenUploadPending.current) return;
     pushTokenUploadPending.current = false;
     auth.updateFcmKey().catch(logFailure('push token upload'));
-    void askNotificationPermissionOnce();
+    askNotificationPermissionOnce().catch(logFailure('notification permission'));
   }, [auth]);
 
   const { appUpdateRequired } = misc;
@@ -65,6 +65,7 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
     const timer = setTimeout(() => {
       if (!isMounted()) return;
       updateSheetPending.current = false;
+      // The sheet resolves when it closes and never fails.
       void showUpdateGameDialog(misc.dashboard?.apk ?? null, misc.dashboard?.apkSecret ?? null);
     }, UPDATE_SHEET_DELAY_MS);
     return () => {

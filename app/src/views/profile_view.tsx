@@ -54,7 +54,9 @@ export function ProfileView({ onBack }: ProfileViewProps) {
   const openEdit = () => push('EditProfileView');
   const signOut = () => {
     // Logged when the row is tapped, before the player confirms.
+    // Analytics logs its own failures and never rejects.
     void ui().logEvent('logout', { type: 'logout', user_id: user?.id ?? '' });
+    // The dialog resolves when it closes and never fails.
     void showWarningDialog((close) => {
       // Leaving the whole stack leaves its dialogs too.
       close();
@@ -90,6 +92,7 @@ export function ProfileView({ onBack }: ProfileViewProps) {
             label={t('account.faqs')}
             Icon={FaqsIcon}
             onPress={() => {
+              // Analytics logs its own failures and never rejects.
               void ui().logEvent('read_faq');
               push('FaqsView');
             }}

@@ -69,11 +69,13 @@ export function RegisterView() {
     setErrors(checked);
     if (checked.name || checked.email || checked.dob) return;
     if (isBarredState(state.code)) {
+      // The dialog resolves when it closes and never fails.
       void showStateNotValidDialog();
       return;
     }
     const birth = parseDob(dob);
     if (!birth || !isAdult(birth, new Date())) {
+      // The dialog resolves when it closes and never fails.
       void showAgeNotValidDialog();
       return;
     }

@@ -57,7 +57,7 @@ export function SplashView() {
       await delay(splashWaitLeft(SPLASH_DELAY_MS));
       // For the start-up benchmark: what follows the coded wait is timed from here.
       globalThis.performance?.mark?.(SPLASH_WAIT_MARK);
-      void download.removeApksFromDevice();
+      download.removeApksFromDevice().catch((e: unknown) => logger.error(`apk clean-up at start-up: ${String(e)}`));
       const token = sl.get(SharedPref).getUserToken();
       if (!token) {
         await delay(ONBOARDING_DELAY_MS);

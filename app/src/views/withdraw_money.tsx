@@ -116,6 +116,7 @@ export function WithdrawMoney() {
     if (!isMounted()) return;
     setBusy(false);
     provider.getWalletBalances().catch((error: unknown) => logger.error(String(error)));
+    // Analytics logs its own failures and never rejects.
     void ui().logEvent('withdraw_money', { amount: decimalText(check.amount) });
     if (receipt.withdrawalId === '') ui().replace('PayoutStatusScreen');
     else ui().replace('PayoutStatusScreen', { withdrawalId: receipt.withdrawalId });

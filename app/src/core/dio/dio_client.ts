@@ -131,6 +131,7 @@ export class DioClient {
         return response;
       } catch (error) {
         const unanswered = isUnanswered(error);
+        // The look at the servers never rejects; it only updates the network state.
         if (unanswered) void serversSilent();
         else if (isAxiosError(error) && error.response) serversAnswered();
         const again = unanswered && attempt < repeats && networkState.get().device && !args.cancelToken?.aborted;

@@ -35,6 +35,7 @@ function dispatch(action: Action, route?: RouteName): void {
       : Promise.race([preloadScreen(route).catch(() => undefined), delay(CODE_WAIT_MS)]);
   const turn = (waitingForCode ?? Promise.resolve()).then(() => code).then(() => dispatchNow(action));
   waitingForCode = turn;
+  // The code wait never rejects and the dispatch hands the move over at once: this only clears the wait.
   void turn.then(() => {
     if (waitingForCode === turn) waitingForCode = undefined;
   });

@@ -68,6 +68,7 @@ function planProbe(): void {
   const wait = PROBE_DELAYS_MS[Math.min(probesMissed, PROBE_DELAYS_MS.length - 1)]!;
   probeTimer = setTimeout(() => {
     probeTimer = undefined;
+    // probeNow never rejects: an unanswered look counts as a missed one.
     void probeNow();
   }, wait);
   // Under Node (tests) a pending look must not keep the process alive.

@@ -29,6 +29,7 @@ export function createCrashReport(): CrashReportPort {
       console.error(`[crash:${details.kind}]`, failure);
       if (appConfig.environment !== 'dev' || sent >= REPORTS_PER_PAGE) return;
       sent += 1;
+      // send swallows its own failure: a report that cannot be sent raises nothing more.
       void send(failure, details);
     },
   };

@@ -61,6 +61,7 @@ export function DownloadGameScreen({ route, navigation }: Props) {
 
   useEffect(() => {
     let shown = true;
+    // packageSize answers null on any failure.
     void provider.packageSize(text(args, 'url')).then((bytes) => shown && setSize(bytes));
     return () => {
       shown = false;
@@ -91,6 +92,7 @@ export function DownloadGameScreen({ route, navigation }: Props) {
     logger.debug([args.fileName, args.url, args.id, args.package_name].join(','));
     const timer = setTimeout(
       () => {
+        // handleApk answers false on any failure, and the screen offers "Try again".
         void provider
           .handleApk(
             text(args, 'fileName'),

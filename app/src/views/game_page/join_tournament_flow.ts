@@ -103,6 +103,7 @@ export async function joinTournamentAction(ctx: JoinContext): Promise<void> {
   } finally {
     closeWaiting();
   }
+  // Analytics logs its own failures and never rejects.
   void ui().logEvent('tournament_joined', params);
   await games.getGameListing(String(game.id)).catch((error: unknown) => logger.error(`game listing: ${String(error)}`));
 }

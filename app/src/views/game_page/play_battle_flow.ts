@@ -43,10 +43,12 @@ export function gameParams(game: GameModel) {
 /** A tap on the battle pill. */
 export async function battleTap(ctx: BattleContext): Promise<void> {
   if (ctx.installStatus === GameStatus.installed) {
+    // Analytics logs its own failures and never rejects.
     void ui().logEvent('play_game', gameParams(ctx.game));
     await playGame(ctx);
     return;
   }
+  // Analytics logs its own failures and never rejects.
   void ui().logEvent('download_game', gameParams(ctx.game));
   goToDownloadPage(ctx.game);
 }

@@ -18,6 +18,7 @@ export async function practiceAction(ctx: {
   auth: AuthProvider;
 }): Promise<void> {
   if (ctx.installStatus !== GameStatus.installed) {
+    // Analytics logs its own failures and never rejects.
     void ui().logEvent('download_game', gameParams(ctx.game));
     goToDownloadPage(ctx.game);
     return;

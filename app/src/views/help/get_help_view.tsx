@@ -82,6 +82,7 @@ export function GetHelpView() {
       showSnack(outcome.message, false);
       return;
     }
+    // The sheet resolves when it closes and never fails.
     void showBottomSheet(() => <QueryWidget />);
   };
 

@@ -49,6 +49,7 @@ export function LoginRegisterView() {
       if (result.status) push('OTPVerificationView', { authenticateToken: String(result.data), mobile: phone });
       else showNoticeSnack(result.message, t('account.pleaseTryAgain'));
       setLoading(false);
+      // Analytics logs its own failures and never rejects.
       void ui().logEvent('login_attempt', { phone });
     } catch (error) {
       logger.error(`sign-in request failed: ${String(error)}`);

@@ -35,6 +35,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 export function ResponsiblePlayView() {
   const provider = useWatch(ResponsiblePlayProvider);
   useEffect(() => {
+    // The holder shows a failed load as its error state.
     void provider.load();
   }, [provider]);
   const reload = useCallback(() => void provider.load(), [provider]);
@@ -95,6 +96,7 @@ export function ResponsiblePlayView() {
             choices={model.reminderChoices.map((minutes) => ({ value: minutes, label: reminderChoiceLabel(minutes) }))}
             selected={model.reminderMinutes}
             onSelect={(minutes) => {
+              // The holder shows the server's answer either way, taken or refused.
               if (minutes !== model.reminderMinutes) void provider.setReminder(minutes);
             }}
           />

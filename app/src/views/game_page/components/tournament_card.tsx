@@ -83,6 +83,7 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
   }, [tournament, game, installStatus, entryClosed, games, wallet, isMounted, untilBack]);
 
   const openPrizes = useCallback(() => {
+    // The sheet resolves when it closes and never fails.
     void ui().showBottomSheet((close) => <PrizeBreakdownSheet tournament={tournament} close={() => close()} />);
   }, [tournament]);
 
