@@ -45,6 +45,7 @@ export async function startUp(): Promise<void> {
   port('crashReport').start();
   installRenderErrorHook();
   followConnectivity();
+  // Push setup logs its own failures; start-up does not wait for it.
   void initFirebaseNotifications();
   installHttpOverrides();
   await init();
