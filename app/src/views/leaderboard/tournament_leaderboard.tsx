@@ -11,7 +11,7 @@ import { currentLanguage } from '../../core/i18n/language';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
-import { UNNAMED_PLAYER, type TournamentLeaderBoardModel } from '../../model/leaderboard_model';
+import type { TournamentLeaderBoardModel } from '../../model/leaderboard_model';
 import type { TournamentModel } from '../../model/tournament_model';
 import { AuthProvider } from '../../provider/auth_provider';
 import { ApiStatus } from '../../model/enums';
@@ -190,7 +190,7 @@ export function TournamentLeaderboard({ tournament, showTitle, live = false }: T
           ownUserId={auth.user?.id ?? null}
           ownStanding={
             games.tournamentOwnStanding && auth.user
-              ? { ...games.tournamentOwnStanding, name: auth.user.name || UNNAMED_PLAYER }
+              ? { ...games.tournamentOwnStanding, name: auth.user.name || t('contest.player') }
               : null
           }
           refreshedAt={live ? refreshedAt : null}

@@ -63,6 +63,7 @@ export const contest = messages({
   'contest.lastRefresh': { en: 'Last refresh', hi: 'पिछला रिफ़्रेश' },
   'contest.rankOf': { en: 'Rank {rank} {name}', hi: 'रैंक {rank} {name}' },
   'contest.you': { en: ' (you)', hi: ' (आप)' },
+  'contest.player': { en: 'Player', hi: 'खिलाड़ी' },
   'contest.yourRank': { en: 'Your rank', hi: 'आपकी रैंक' },
   'contest.lifetimeLeaderboard': { en: 'Lifetime Leaderboard', hi: 'लाइफ़टाइम लीडरबोर्ड' },
   'contest.podium': { en: 'Podium', hi: 'पोडियम' },

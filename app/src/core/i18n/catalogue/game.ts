@@ -80,6 +80,8 @@ export const game = messages({
   'game.prizePoolLine': { en: '{name} · Prize pool ₹{pool}', hi: '{name} · प्राइज़ पूल ₹{pool}' },
   'game.prizesByRank': { en: 'Prizes by rank', hi: 'रैंक के हिसाब से इनाम' },
   'game.prizeEach': { en: ' each', hi: ' हर एक को' },
+  'game.rankOne': { en: 'Rank {rank}', hi: 'रैंक {rank}' },
+  'game.rankRange': { en: 'Ranks {from}-{to}', hi: 'रैंक {from}-{to}' },
 
   // The package download
   'game.size': { en: 'Size: {size}', hi: 'साइज़: {size}' },

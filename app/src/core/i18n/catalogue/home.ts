@@ -33,7 +33,7 @@ export const home = messages({
   // The daily mystery chest
   'home.chestHint': {
     en: 'Click on the Mystery Box🎁\nto reveal surprise😍',
-    hi: 'मिस्ट्री बॉक्स🎁 पर टैप करें\nऔर सरप्राइज़ देखें😍',
+    hi: 'मिस्ट्री बॉक्स 🎁 पर टैप करें\nऔर सरप्राइज़ देखें 😍',
   },
   'home.openedChest': { en: 'Opened chest', hi: 'खुला हुआ चेस्ट' },
   'home.chestTip': { en: 'Tip: Play more to win more', hi: 'टिप: ज़्यादा खेलें, ज़्यादा जीतें' },

@@ -7,11 +7,18 @@ import { PrimaryButton } from '../../../components/primary_button';
 import { t } from '../../../core/i18n/i18n';
 import { useRead } from '../../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../../core/theme';
-import { type PrizeBandModel, rankLabel } from '../../../model/prize_band_model';
+import type { PrizeBandModel } from '../../../model/prize_band_model';
 import type { TournamentModel } from '../../../model/tournament_model';
 import { GameProvider } from '../../../provider/game_provider';
 import { logger } from '../../../utils/logger';
 import { formatRupees } from '../../../utils/money_text';
+
+/** "Rank 1", or "Ranks 4-10" for a band of places. */
+function rankText(band: PrizeBandModel): string {
+  return band.rankFrom === band.rankTo
+    ? t('game.rankOne', { rank: band.rankFrom })
+    : t('game.rankRange', { from: band.rankFrom, to: band.rankTo });
+}
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; bands: PrizeBandModel[] };
 
@@ -71,10 +78,10 @@ export function PrizeBreakdownSheet({ tournament, close }: { tournament: Tournam
             <View
               key={band.rankFrom}
               style={[styles.row, index % 2 === 0 && styles.rowTint]}
-              accessibilityLabel={`${rankLabel(band)} ${formatRupees(band.prize)}`}
+              accessibilityLabel={`${rankText(band)} ${formatRupees(band.prize)}`}
             >
               <AppText preset="body14Medium" color="black" style={styles.rank}>
-                {rankLabel(band)}
+                {rankText(band)}
               </AppText>
               <AppText preset="body14SemiBold" color="successGreen">
                 {formatRupees(band.prize)}
