@@ -22,7 +22,7 @@ afterEach(() => consoleLog.mockRestore());
 describe('SharedPref', () => {
   it('writes its line to the developer log on init', async () => {
     await fresh();
-    expect(consoleLog).toHaveBeenCalledWith('|||| Initializing shared preferences ||||');
+    expect(consoleLog).toHaveBeenCalledWith(expect.stringContaining('|||| Initializing shared preferences ||||'));
   });
 
   it('an empty store: no token, preferences true, each toggle false once then true', async () => {

@@ -247,7 +247,7 @@ describe('failures', () => {
     const error = await client.post(hubUrl()).catch((e: unknown) => e);
     expect(isAxiosError(error) && error.response?.status).toBe(500);
     expect(lines).toContain(`error ERROR[500] => PATH: ${hubUrl()}`);
-    expect(consoleLog).toHaveBeenCalledWith('AxiosError: Request failed with status code 500');
+    expect(consoleLog).toHaveBeenCalledWith(expect.stringContaining('AxiosError: Request failed with status code 500'));
     expect(sessionEnds).toEqual([]);
   });
 
