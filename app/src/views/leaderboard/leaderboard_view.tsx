@@ -20,7 +20,6 @@ import { AuthProvider } from '../../provider/auth_provider';
 import { GameProvider } from '../../provider/game_provider';
 import { formatDecimalText } from '../../utils/money_text';
 import { ownRowIndex } from './own_row';
-import { NOT_GENERATED } from './tournament_leaderboard';
 import { useOwnRowPin } from './use_own_row';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LeaderboardView'>;
@@ -160,7 +159,7 @@ export function LeaderboardView({ route }: Props) {
           hasContent={status === ApiStatus.loaded}
           isEmpty
           onRetry={retry}
-          emptyText={NOT_GENERATED}
+          emptyText={t('contest.notGenerated')}
         />
       ) : (
         <BelowPodium board={board} ownUserId={auth.user?.id ?? null} />

@@ -7,7 +7,6 @@ import { ContentState } from '../../components/content_state';
 import { cardShadow } from '../../components/shadows';
 import { TitleBar } from '../../components/title_bar';
 import { t } from '../../core/i18n/i18n';
-import { currentLanguage } from '../../core/i18n/language';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
@@ -21,12 +20,6 @@ import { logger } from '../../utils/logger';
 import { ownRowIndex } from './own_row';
 import { useLiveRefresh } from './use_live_refresh';
 import { useOwnRowPin } from './use_own_row';
-
-/** The empty board's text in the current language, for the boards that show it. */
-export let NOT_GENERATED = t('contest.notGenerated');
-currentLanguage.subscribe(() => {
-  NOT_GENERATED = t('contest.notGenerated');
-});
 
 /** "Updated at 09:30:05 PM": when the live board last came back. */
 export function refreshedText(at: Date): string {
@@ -182,7 +175,7 @@ export function TournamentLeaderboard({ tournament, showTitle, live = false }: T
           hasContent={own && status === ApiStatus.loaded}
           isEmpty
           onRetry={retry}
-          emptyText={NOT_GENERATED}
+          emptyText={t('contest.notGenerated')}
         />
       ) : (
         <TournamentBoardList
