@@ -103,16 +103,16 @@ export function ContentText({ pick }: { pick: (legal: LegalModel) => string }) {
     return (
       <View style={styles.centre}>
         <AppText preset="body14" color="grey700">
-          The text could not be loaded.
+          {t('components.contentFailed')}
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Retry"
+          accessibilityLabel={t('common.retry')}
           onPress={() => void misc.getContent()}
           style={styles.retry}
         >
           <AppText preset="labelMedium" color="white">
-            Retry
+            {t('common.retry')}
           </AppText>
         </Pressable>
       </View>

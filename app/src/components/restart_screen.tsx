@@ -6,11 +6,12 @@ import { colors, spacing } from '../core/theme';
 import { AppText } from './app_text';
 import { EmptyState } from './empty_state';
 import { PrimaryButton } from './primary_button';
+import { screenMarker } from './screen_marker';
 
 /** What the player sees after the hub failed to draw a screen: what happened and one way on. */
 export function RestartScreen({ onRestart }: { onRestart: () => void }) {
   return (
-    <View style={styles.screen} accessibilityLabel="RestartScreen">
+    <View style={styles.screen} {...screenMarker('RestartScreen')}>
       <View style={styles.body}>
         <EmptyState text={t('network.crashTitle')} />
         <AppText preset="body14" color="grey700" style={styles.text}>

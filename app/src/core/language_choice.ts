@@ -2,13 +2,7 @@ import { deviceLocale } from '../platform/device_locale';
 import { PrefKeys } from '../utils/pref_keys';
 import type { PreferenceStore } from '../utils/preference_store';
 import { restartTree } from './state/restartable_root';
-import { currentLanguage, languages, type Language } from './i18n/language';
-
-/** The hub's language for a BCP 47 tag ("hi-IN", "hi_IN", "en"), or null when it speaks none of it. */
-export function languageOfTag(tag: string): Language | null {
-  const primary = tag.trim().toLowerCase().split(/[-_]/)[0];
-  return languages.find((language) => language === primary) ?? null;
-}
+import { currentLanguage, languageOfTag, languages, type Language } from './i18n/language';
 
 /** The stored choice; without one, the first device language the hub speaks; English otherwise. */
 export function startLanguage(saved: string | null, deviceLocales: readonly string[]): Language {

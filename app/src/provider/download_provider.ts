@@ -238,7 +238,7 @@ export class DownloadProvider extends ChangeNotifier {
     this.progress = 1;
     this.notifyListeners();
     if (id !== null && !this.screens.has(id)) {
-      port('downloadNotice').finish(this.labels.get(id)?.name ?? fileName, 'Downloaded · ready to install');
+      port('downloadNotice').finish(this.labels.get(id)?.name ?? fileName, t('platform.downloadedReady'));
     }
     return true;
   }

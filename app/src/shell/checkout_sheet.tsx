@@ -1,15 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { t, type MessageKey } from '../core/i18n/i18n';
 import { ScaledText } from '../core/scaled_text';
 import { colors, font, radii, spacing, TOUCH_TARGET, touchArea } from '../core/theme';
 import type { CheckoutSheetProps, PayMethod, SheetChoice } from '../platform/checkout/sheet';
 import { formatMoney } from '../utils/money_text';
 
-const methods: readonly { id: PayMethod; label: string; detail: string }[] = [
-  { id: 'card', label: 'Card', detail: 'Visa •••• 4242' },
-  { id: 'upi', label: 'UPI', detail: 'player@okbank' },
-  { id: 'netbanking', label: 'Netbanking', detail: 'State Bank of India' },
+// The details are the stand-in's made-up accounts, the same in every language.
+const methods: readonly { id: PayMethod; label: MessageKey; detail: string }[] = [
+  { id: 'card', label: 'platform.methodCard', detail: 'Visa •••• 4242' },
+  { id: 'upi', label: 'platform.methodUpi', detail: 'player@okbank' },
+  { id: 'netbanking', label: 'platform.methodNetbanking', detail: 'State Bank of India' },
 ];
 
 /** The gateway's checkout sheet as the simulated phone shows it. */
@@ -39,7 +41,7 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
   const amount = order && !(order instanceof Error) ? formatMoney(order.amount) : '';
 
   return (
-    <View style={styles.sheet} accessibilityLabel="Checkout">
+    <View style={styles.sheet} accessibilityLabel={t('platform.checkout')}>
       <View style={styles.header}>
         <View style={styles.headerText}>
           <ScaledText style={styles.merchant}>{merchant}</ScaledText>
@@ -47,7 +49,7 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close checkout"
+          accessibilityLabel={t('platform.closeCheckout')}
           onPress={() => choose({ kind: 'cancel' })}
           style={styles.closeTarget}
         >
@@ -56,14 +58,14 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
       </View>
       {order === null ? <ActivityIndicator color={colors.primary} /> : null}
       {order instanceof Error ? (
-        <ScaledText style={styles.error}>This payment cannot be opened: {order.message}</ScaledText>
+        <ScaledText style={styles.error}>{t('platform.orderUnreadable', { reason: order.message })}</ScaledText>
       ) : null}
       {amount ? (
         <>
-          <ScaledText style={styles.amount} accessibilityLabel="Checkout amount">
+          <ScaledText style={styles.amount} accessibilityLabel={t('platform.checkoutAmount')}>
             {amount}
           </ScaledText>
-          <ScaledText style={styles.caption}>Paying as {contact}</ScaledText>
+          <ScaledText style={styles.caption}>{t('platform.payingAs', { contact })}</ScaledText>
           <View style={styles.methods} accessibilityRole="radiogroup">
             {methods.map((m) => (
               <Pressable
@@ -71,11 +73,11 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
                 accessibilityRole="radio"
                 accessibilityState={{ checked: method === m.id }}
                 aria-checked={method === m.id}
-                accessibilityLabel={m.label}
+                accessibilityLabel={t(m.label)}
                 onPress={() => setMethod(m.id)}
                 style={[styles.method, method === m.id && styles.methodChosen]}
               >
-                <ScaledText style={styles.methodLabel}>{m.label}</ScaledText>
+                <ScaledText style={styles.methodLabel}>{t(m.label)}</ScaledText>
                 <ScaledText style={styles.caption}>{m.detail}</ScaledText>
               </Pressable>
             ))}
@@ -86,19 +88,19 @@ export function CheckoutSheet({ merchant, description, contact, loadOrder, onCho
             <>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Pay ${amount}`}
+                accessibilityLabel={t('platform.pay', { amount })}
                 onPress={() => choose({ kind: 'pay', method })}
                 style={styles.pay}
               >
-                <ScaledText style={styles.payLabel}>Pay {amount}</ScaledText>
+                <ScaledText style={styles.payLabel}>{t('platform.pay', { amount })}</ScaledText>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Simulate a failed payment"
+                accessibilityLabel={t('platform.simulateFailure')}
                 onPress={() => choose({ kind: 'fail' })}
                 style={styles.failLink}
               >
-                <ScaledText style={styles.failLabel}>Simulate a failed payment</ScaledText>
+                <ScaledText style={styles.failLabel}>{t('platform.simulateFailure')}</ScaledText>
               </Pressable>
             </>
           )}

@@ -7,6 +7,7 @@ import { showBottomSheet } from '../../core/navigation/dialogs';
 import { push } from '../../core/navigation/navigation_service';
 import { colors } from '../../core/theme';
 import { AppText } from '../app_text';
+import { screenMarker } from '../screen_marker';
 import { WhiteButtonRounded } from '../white_button_rounded';
 
 const updateIcon = require('../../../assets/icons/update.jpeg');
@@ -49,7 +50,7 @@ export function UpdateGameDialog({ apk, apkSecret, onClose }: UpdateGameDialogPr
     push('DownloadGameScreen', { arguments: hubUpdateArguments(apk, apkSecret), cancellable: false });
   };
   return (
-    <View style={styles.panel} accessibilityLabel={t('components.updateDialog')}>
+    <View style={styles.panel} {...screenMarker('UpdateGameDialog')}>
       <AppText preset="title20" color="black">
         {t('components.updateReady')}
       </AppText>

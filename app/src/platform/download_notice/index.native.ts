@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { t } from '../../core/i18n/i18n';
 import type { DownloadNoticePort } from './types';
 
 const IDENTIFIER = 'arvelo-package-download';
@@ -19,7 +20,7 @@ export function createDownloadNotice(): DownloadNoticePort {
   return {
     show(notice) {
       const percent = notice.progress === null ? '' : ` · ${Math.round(notice.progress * 100)} %`;
-      present(`Downloading ${notice.title}`, `${notice.text}${percent}`, true);
+      present(t('platform.downloading', { title: notice.title }), `${notice.text}${percent}`, true);
     },
     finish(title, text) {
       present(title, text, false);

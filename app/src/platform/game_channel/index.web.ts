@@ -1,4 +1,5 @@
 import { appConfig } from '../../config';
+import { t } from '../../core/i18n/i18n';
 import { backKey } from '../back_key/index.web';
 import { appliedFontScale } from '../font_scale/index.web';
 import { element, openLayer } from '../web_device/device_surface';
@@ -110,8 +111,6 @@ function openGame(packageName: string, page: string, args: ChannelArguments): vo
   layer.appendChild(frame);
 }
 
-export const LEAVE_QUESTION = 'Leave the game? This chance is used.';
-
 function choice(text: string, primary: boolean): HTMLButtonElement {
   const node = element(
     'button',
@@ -145,7 +144,7 @@ function askBeforeLeaving(layer: HTMLElement, leave: () => void, stay: () => voi
     padding: '24px',
   });
   veil.setAttribute('role', 'alertdialog');
-  veil.setAttribute('aria-label', 'Leave the game');
+  veil.setAttribute('aria-label', t('platform.leaveGame'));
   const box = element('div', {
     background: '#FFFFFF',
     borderRadius: '24px',
@@ -153,10 +152,14 @@ function askBeforeLeaving(layer: HTMLElement, leave: () => void, stay: () => voi
     maxWidth: '320px',
     width: '100%',
   });
-  const question = element('div', { fontSize: '17px', color: '#202124', marginBottom: '16px' }, LEAVE_QUESTION);
+  const question = element(
+    'div',
+    { fontSize: '17px', color: '#202124', marginBottom: '16px' },
+    t('platform.leaveQuestion'),
+  );
   const row = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px', flexWrap: 'wrap' });
-  const stayButton = choice('Stay', false);
-  const leaveButton = choice('Leave', true);
+  const stayButton = choice(t('platform.stay'), false);
+  const leaveButton = choice(t('platform.leave'), true);
   const remove = () => veil.remove();
   stayButton.onclick = () => {
     remove();

@@ -1,3 +1,4 @@
+import { deviceText } from '../web_device/device_language';
 import { element, openLayer } from '../web_device/device_surface';
 import { setSimulatedBuildNumber } from '../web_device/hub_build';
 import { installSimulatedPackage } from '../web_device/installed_packages';
@@ -53,7 +54,7 @@ function button(text: string, primary: boolean): HTMLButtonElement {
 
 /** The system installer's prompt, drawn by the device; the hand-off returns before the user decides. */
 function prompt(path: string, manifest: PackageManifest, contentStart: number): void {
-  const layer = openLayer('Package installer', {
+  const layer = openLayer(deviceText('platform.packageInstaller'), {
     background: 'rgba(0,0,0,0.45)',
     alignItems: 'flex-end',
     justifyContent: 'center',
@@ -65,15 +66,19 @@ function prompt(path: string, manifest: PackageManifest, contentStart: number): 
     padding: '24px 24px 12px',
     boxShadow: '0 -2px 12px rgba(0,0,0,0.2)',
   });
-  const app = element('div', { fontSize: '13px', color: '#5F6368', marginBottom: '8px' }, 'Package installer');
+  const app = element(
+    'div',
+    { fontSize: '13px', color: '#5F6368', marginBottom: '8px' },
+    deviceText('platform.packageInstaller'),
+  );
   const question = element(
     'div',
     { fontSize: '18px', color: '#202124', marginBottom: '20px' },
-    `Install ${manifest.label} ${manifest.versionName}?`,
+    deviceText('platform.installQuestion', { label: manifest.label, version: manifest.versionName }),
   );
   const row = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
-  const cancel = button('Cancel', false);
-  const ok = button('Install', true);
+  const cancel = button(deviceText('platform.cancel'), false);
+  const ok = button(deviceText('platform.install'), true);
   cancel.onclick = () => layer.remove();
   ok.onclick = () => {
     ok.disabled = true;
@@ -81,7 +86,9 @@ function prompt(path: string, manifest: PackageManifest, contentStart: number): 
     install(path, manifest, contentStart)
       .then(() => layer.remove())
       .catch((error: unknown) => {
-        question.textContent = `App not installed: ${error instanceof Error ? error.message : String(error)}`;
+        question.textContent = deviceText('platform.appNotInstalled', {
+          reason: error instanceof Error ? error.message : String(error),
+        });
         cancel.disabled = false;
       });
   };

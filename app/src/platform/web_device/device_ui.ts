@@ -1,3 +1,5 @@
+import { deviceText } from './device_language';
+
 // The simulated phone's own system surfaces, drawn outside the hub's view tree the way
 // Android draws them outside an app: heads-up notifications and the sheets standing in for
 // a share target or a clipboard the browser does not offer.
@@ -77,7 +79,7 @@ function button(text: string, onClick: () => void): HTMLButtonElement {
 
 /** A heads-up notification; a tap or the timeout takes it away. */
 export function showDeviceNotification(notification: { id: number; title: string; body: string }): void {
-  const element = card('Device notification');
+  const element = card(deviceText('platform.deviceNotification'));
   element.dataset.notificationId = String(notification.id);
   element.appendChild(line('Arvelo', false)).style.fontSize = '11px';
   element.appendChild(line(notification.title, true));
@@ -94,7 +96,7 @@ function sheet(label: string, title: string, text: string, actions: (close: () =
   const box = document.createElement('textarea');
   box.readOnly = true;
   box.value = text;
-  box.setAttribute('aria-label', `${label} text`);
+  box.setAttribute('aria-label', deviceText('platform.sheetText', { label }));
   Object.assign(box.style, { width: '100%', minHeight: '96px', margin: '8px 0', boxSizing: 'border-box' });
   element.appendChild(box);
   const row = document.createElement('div');
@@ -110,18 +112,18 @@ function sheet(label: string, title: string, text: string, actions: (close: () =
 
 /** Stands in for a share target when the browser has no share sheet. */
 export function showShareFallback(text: string): void {
-  sheet('Share sheet', 'This browser has no share sheet. Copy the text to share it:', text, (close) => [
-    button('Copy', () => {
+  sheet(deviceText('platform.shareSheet'), deviceText('platform.shareHint'), text, (close) => [
+    button(deviceText('platform.copy'), () => {
       void navigator.clipboard?.writeText(text).catch(() => undefined);
       close();
     }),
-    button('Close', close),
+    button(deviceText('platform.close'), close),
   ]);
 }
 
 /** Shown when the browser refuses the clipboard: the text, selected, to copy by hand. */
 export function showCopyFallback(text: string): void {
-  sheet('Copy sheet', 'The clipboard is not available. Copy the text by hand:', text, (close) => [
-    button('Close', close),
+  sheet(deviceText('platform.copySheet'), deviceText('platform.copyHint'), text, (close) => [
+    button(deviceText('platform.close'), close),
   ]);
 }

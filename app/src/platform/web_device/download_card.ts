@@ -1,3 +1,7 @@
+import { t } from '../../core/i18n/i18n';
+
+import { deviceText } from './device_language';
+
 // The simulated device's ongoing download notification: one card at the top of the screen,
 // redrawn in place as the download moves, as Android updates a progress notification.
 
@@ -42,9 +46,9 @@ function parts(): Parts {
   });
   card.id = ID;
   card.setAttribute('role', 'status');
-  card.setAttribute('aria-label', 'Download notification');
+  card.setAttribute('aria-label', deviceText('platform.downloadNotification'));
   const app = div({ fontSize: '11px', marginBottom: '2px' });
-  app.textContent = 'Arvelo · Downloads';
+  app.textContent = deviceText('platform.downloadsApp');
   const title = div({ fontWeight: '600' });
   const text = div({ fontSize: '13px', color: '#5F6368' });
   const track = div({
@@ -66,11 +70,11 @@ export function showDownloadCard(title: string, text: string, progress: number |
   if (typeof document === 'undefined') return;
   clearTimeout(finishedTimer);
   const card = parts();
-  card.title.textContent = finished ? title : `Downloading ${title}`;
+  card.title.textContent = finished ? title : t('platform.downloading', { title });
   card.text.textContent = text;
   card.track.style.display = finished ? 'none' : 'block';
   card.track.setAttribute('role', 'progressbar');
-  card.track.setAttribute('aria-label', `Download of ${title}`);
+  card.track.setAttribute('aria-label', t('platform.downloadOf', { title }));
   const percent = progress === null ? 0 : Math.round(Math.min(Math.max(progress, 0), 1) * 100);
   card.track.setAttribute('aria-valuenow', String(percent));
   card.bar.style.width = `${percent}%`;

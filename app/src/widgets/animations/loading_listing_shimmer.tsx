@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { t } from '../../core/i18n/i18n';
 import { colors, radii, shadows } from '../../core/theme';
 import { Shimmer } from './shimmer';
 import { ShimmerLoading } from './shimmer_loading';
@@ -14,7 +15,7 @@ function Bar({ width, height = 10 }: { width: DimensionValue; height?: number })
 export function LoadingListingShimmer() {
   return (
     <Shimmer style={styles.area}>
-      <View accessibilityLabel="Loading listing" accessibilityRole="progressbar">
+      <View accessibilityLabel={t('components.loadingListing')} accessibilityRole="progressbar">
         <ShimmerLoading borderRadius={10}>
           <View style={[styles.card, shadows.card]}>
             <Bar width="45%" height={14} />

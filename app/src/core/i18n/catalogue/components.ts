@@ -71,7 +71,6 @@ export const components = messages({
   'components.seeMyLimits': { en: 'See my limits', hi: 'मेरी लिमिट देखें' },
   'components.sorry': { en: 'Sorry!', hi: 'माफ़ कीजिए!' },
   'components.pleaseNote': { en: 'Please Note!!', hi: 'कृपया ध्यान दें!!' },
-  'components.updateDialog': { en: 'UpdateGameDialog', hi: 'अपडेट' },
   'components.updateReady': { en: 'Update Ready to Download', hi: 'अपडेट डाउनलोड के लिए तैयार है' },
   'components.whatsNew': { en: "check out What's new in this update", hi: 'देखें इस अपडेट में क्या नया है' },
   'components.updateNewGames': { en: 'New Games coming soon!', hi: 'नए गेम जल्द आ रहे हैं!' },

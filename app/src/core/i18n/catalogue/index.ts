@@ -2,6 +2,7 @@ import { account } from './account';
 import { care } from './care';
 import { common } from './common';
 import { components } from './components';
+import { platform } from './platform';
 import { provider } from './provider';
 import { contest } from './contest';
 import { game } from './game';
@@ -14,6 +15,7 @@ export const catalogue = {
   ...common,
   ...components,
   ...provider,
+  ...platform,
   ...account,
   ...care,
   ...wallet,
