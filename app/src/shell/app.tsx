@@ -3,6 +3,7 @@ import React from 'react';
 import { init } from './container_dl';
 import { installHttpOverrides } from '../core/dio/http_overrides';
 import { followConnectivity } from '../core/network/network_status';
+import { loadLanguage } from '../core/language_choice';
 import { HolderScope } from '../core/state/holder_scope';
 import { RestartableRoot } from '../core/state/restartable_root';
 import { appUi } from './app_ui';
@@ -18,6 +19,7 @@ import { installRenderErrorHook, RenderErrorTrap } from './render_error_trap';
 import { RootErrorBoundary } from './root_error_boundary';
 import { RootWidget } from './root_widget';
 import { provideDeviceParts } from './simulated_device';
+import { getPreferenceStore } from '../utils/preference_store';
 
 // The shell: everything past the entry's splash picture, loaded by `main` while that picture shows.
 
@@ -49,5 +51,6 @@ export async function startUp(): Promise<void> {
   void initFirebaseNotifications();
   installHttpOverrides();
   await init();
+  loadLanguage(await getPreferenceStore());
   await orientation.lockPortrait();
 }
