@@ -11,34 +11,61 @@ export async function scopeRevision(db: Db, scope: string): Promise<number> {
 }
 
 /**
+ * How long a kept value is reused without asking the database for its scope's revision. A
+ * change made through another process (or machine) shows within this time; one made through
+ * this process shows at once (Db.writeSeq).
+ */
+export const catalogueCheckMs = 1000;
+
+interface Kept<T> {
+  revision: number;
+  value: T;
+  /** performance.now() when the revision was last read: the dev clock can be moved, this cannot. */
+  checkedAt: number;
+  /** The handle's writeSeq when it was read. */
+  writeSeq: number | undefined;
+}
+
+/**
  * Reuses what `build` made from the catalogue for as long as its key's scope keeps the same
- * revision: a change to one game's tournaments rebuilds that game's value only. The revision is
- * read from the database on every call, so a change made by another process sharing it shows at
- * once. The values are shared: callers must not change them. Keys whose build found nothing are
- * not kept, so unknown keys cannot grow the cache.
+ * revision: a change to one game's tournaments rebuilds that game's value only. The revision
+ * lives in the database (the catalogue tables' triggers move it), so every process and machine
+ * sharing it learns of a change; each reads it at most once per `catalogueCheckMs` per key,
+ * and again at once after any write of its own. The values are shared: callers must not change
+ * them. Keys whose build found nothing are not kept, so unknown keys cannot grow the cache.
  */
 export function scopedRevisionCache<K, T>(
   scopeOf: (key: K) => string,
   build: (db: Db, key: K) => Promise<T>,
 ): (db: Db, key: K) => Promise<T> {
-  const caches = new WeakMap<Db, Map<K, { revision: number; value: T }>>();
+  const caches = new WeakMap<Db, Map<K, Kept<T>>>();
   return async (db, key) => {
     let cache = caches.get(db);
     if (!cache) {
       cache = new Map();
       caches.set(db, cache);
     }
+    const kept = cache.get(key);
+    // Taken before the read: a write committed meanwhile leaves the entry to be checked again.
+    const writeSeq = db.writeSeq;
+    const now = performance.now();
+    if (kept && writeSeq !== undefined && kept.writeSeq === writeSeq && now - kept.checkedAt < catalogueCheckMs) {
+      return kept.value;
+    }
     // Read before the build: what the build reads is at least this new, so keeping it under this
     // revision can only cause an extra rebuild, never a stale answer.
     const revision = await scopeRevision(db, scopeOf(key));
-    const kept = cache.get(key);
-    if (kept && kept.revision === revision) return kept.value;
+    if (kept && kept.revision === revision && cache.get(key) === kept) {
+      kept.checkedAt = now;
+      kept.writeSeq = writeSeq;
+      return kept.value;
+    }
     const value = await build(db, key);
     // A build that started earlier and ends later must not replace a newer one.
     const latest = cache.get(key);
     if (latest && latest.revision > revision) return value;
     if (value === undefined) cache.delete(key);
-    else cache.set(key, { revision, value });
+    else cache.set(key, { revision, value, checkedAt: now, writeSeq });
     return value;
   };
 }

@@ -56,6 +56,13 @@ export interface TransactionOptions {
 /** A handle to run statements on: the database itself, or one open transaction. */
 export interface Db {
   readonly engine: Engine;
+  /**
+   * Rises each time a write made through this database handle (so by this process) has
+   * committed. What a process keeps from the database is reused only while this stays the
+   * same, so its own changes show in its very next answer. Undefined on a transaction's handle:
+   * its writes are not committed yet, so nothing may be reused there.
+   */
+  readonly writeSeq: number | undefined;
   prepare<P extends BindParameters = unknown[], R = unknown>(source: string): Statement<P, R>;
   /** Runs one or more statements without values (schema work, seeding). */
   exec(source: string): Promise<void>;

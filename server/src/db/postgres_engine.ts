@@ -61,19 +61,36 @@ type Queryable = Pick<pg.Pool | pg.PoolClient, 'query'>;
 interface Runner {
   /** The connection to send a statement to, after the checks that it may go there. */
   target(source: string): Queryable;
+  /** Told once a statement that may have written has finished (outside a transaction it has committed). */
+  wrote(): void;
+}
+
+/** Anything but a plain SELECT is taken to write. */
+function mayWrite(source: string): boolean {
+  return !/^\s*SELECT\b/i.test(source);
 }
 
 class PostgresStatement<P extends BindParameters, R> implements Statement<P, R> {
+  private readonly writes: boolean;
+
   constructor(
     private readonly runner: Runner,
     readonly source: string,
     private readonly plucking = false,
-  ) {}
+  ) {
+    this.writes = mayWrite(source);
+  }
 
   private async query(params: unknown[]): Promise<pg.QueryResult> {
     const { text, names, name } = translate(this.source);
     const values = orderValues(names, params).map(pgValue);
-    return this.runner.target(this.source).query({ name, text, values });
+    const target = this.runner.target(this.source);
+    if (!this.writes) return target.query({ name, text, values });
+    try {
+      return await target.query({ name, text, values });
+    } finally {
+      this.runner.wrote();
+    }
   }
 
   private shape(result: pg.QueryResult, row: Record<string, unknown>): R {
@@ -122,10 +139,15 @@ function describe(url: string): string {
 
 class PostgresDatabase implements Database {
   readonly engine = 'postgres' as const;
+  /** See Db.writeSeq. */
+  writeSeq = 0;
   private readonly rootRunner: Runner = {
     target: (source) => {
       if (insideTransactionOf(this)) throw new OutsideTransactionError(source);
       return this.pool;
+    },
+    wrote: () => {
+      this.writeSeq += 1;
     },
   };
 
@@ -139,7 +161,11 @@ class PostgresDatabase implements Database {
   }
 
   async exec(source: string): Promise<void> {
-    await this.rootRunner.target(source).query(source);
+    try {
+      await this.rootRunner.target(source).query(source);
+    } finally {
+      this.writeSeq += 1;
+    }
   }
 
   async transaction<T>(body: (tx: Db) => Promise<T>, options: TransactionOptions = {}): Promise<T> {
@@ -160,7 +186,12 @@ class PostgresDatabase implements Database {
           );
           const result = await runInTransaction(open, () => body(new PostgresTransaction(client, open)));
           open.open = false;
-          await client.query('COMMIT');
+          try {
+            await client.query('COMMIT');
+          } finally {
+            // Counted even when the answer to COMMIT is lost: it may have committed all the same.
+            this.writeSeq += 1;
+          }
           return result;
         } catch (error) {
           open.open = false;
@@ -216,6 +247,7 @@ function isRetryable(error: unknown): boolean {
 
 class PostgresTransaction implements Db {
   readonly engine = 'postgres' as const;
+  readonly writeSeq = undefined;
   private savepoints = 0;
   private readonly runner: Runner;
 
@@ -228,6 +260,8 @@ class PostgresTransaction implements Db {
         if (!this.open.open) throw new Error(`A statement ran after its transaction ended: ${source}`);
         return this.client;
       },
+      // Counted by the database once the transaction commits.
+      wrote: () => undefined,
     };
   }
 

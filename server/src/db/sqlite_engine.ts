@@ -10,6 +10,7 @@ import {
   type Statement,
 } from './database.js';
 import { FifoLock } from './fifo_lock.js';
+import { requestTurn } from './request_turn.js';
 import { sqliteParams } from './sql_dialect.js';
 import { insideTransactionOf, runInTransaction, type OpenTransaction } from './transaction_scope.js';
 import { noWriteLock, type WriteLock } from './write_lock.js';
@@ -24,10 +25,26 @@ export interface SqliteOptions {
 type Raw = BetterSqlite3.Database;
 type RawStatement = BetterSqlite3.Statement<unknown[], unknown>;
 
+/** What a statement is asked for. */
+const GET = 0;
+const ALL = 1;
+const RUN = 2;
+type Mode = typeof GET | typeof ALL | typeof RUN;
+
 /** How a statement reaches the connection: straight, or after the process's gate. */
 interface Runner {
+  /** A prepared statement with its values; spelled out rather than as a closure, as it is the busiest path. */
+  send(source: string, statement: RawStatement, mode: Mode, params: unknown[]): Promise<unknown>;
   run<T>(source: string, work: () => T): Promise<T>;
-  write<T>(source: string, work: () => T): Promise<T>;
+}
+
+function execute(statement: RawStatement, mode: Mode, params: unknown[]): unknown {
+  const values = sqliteParams(params);
+  if (mode === ALL) return statement.all(...values);
+  if (mode === RUN) return { changes: statement.run(...values).changes };
+  if (statement.reader) return statement.get(...values);
+  statement.run(...values);
+  return undefined;
 }
 
 /**
@@ -48,7 +65,7 @@ export function openSqlite(file: string, options: SqliteOptions = {}): Database 
   raw.pragma('foreign_keys = ON');
   // Only a process outside the write lock (a tool opening the file) can still make us wait.
   raw.pragma('busy_timeout = 5000');
-  return new SqliteDatabase(raw, file, options.writeLock ?? noWriteLock);
+  return new SqliteDatabase(raw, file, options.writeLock ?? noWriteLock, options.shared === true);
 }
 
 interface Queued {
@@ -56,6 +73,9 @@ interface Queued {
   resolve(value: unknown): void;
   reject(error: unknown): void;
 }
+
+/** How long the reads of one request turn may share a read transaction (see shareSnapshot). */
+const snapshotMs = 2;
 
 /** Transactions one COMMIT serves at most, so the other processes' writers get their turn. */
 const maxBatch = 64;
@@ -94,40 +114,31 @@ class SqliteStatement<P extends BindParameters, R> implements Statement<P, R> {
   }
 
   /** A statement that writes goes the writers' way: the write lock, and the group commit. */
-  private send<T>(work: (statement: RawStatement) => T): Promise<T> {
+  private send(mode: Mode, params: unknown[]): Promise<unknown> {
     let statement: RawStatement;
     try {
       statement = this.statement();
     } catch (error) {
       return Promise.reject(error as Error);
     }
-    const run = () => work(statement);
-    return statement.readonly ? this.runner.run(this.source, run) : this.runner.write(this.source, run);
+    return this.runner.send(this.source, statement, mode, params);
   }
 
   get(...params: unknown[]): Promise<R | undefined> {
-    return this.send(
-      (statement) =>
-        (statement.reader ? statement.get(...sqliteParams(params)) : runAsRow(statement, params)) as R | undefined,
-    );
+    return this.send(GET, params) as Promise<R | undefined>;
   }
 
   all(...params: unknown[]): Promise<R[]> {
-    return this.send((statement) => statement.all(...sqliteParams(params)) as R[]);
+    return this.send(ALL, params) as Promise<R[]>;
   }
 
   run(...params: unknown[]): Promise<RunResult> {
-    return this.send((statement) => ({ changes: statement.run(...sqliteParams(params)).changes }));
+    return this.send(RUN, params) as Promise<RunResult>;
   }
 
   pluck(): Statement<P, R> {
     return new SqliteStatement<P, R>(this.cache, this.runner, this.source, true);
   }
-}
-
-function runAsRow(statement: RawStatement, params: unknown[]): undefined {
-  statement.run(...sqliteParams(params));
-  return undefined;
 }
 
 class SqliteDatabase implements Database {
@@ -140,16 +151,33 @@ class SqliteDatabase implements Database {
   /** Holding the write lock for the migrations: their transactions must not ask for it again. */
   private migrating = false;
 
+  /** See Db.writeSeq. */
+  writeSeq = 0;
+  /** Shared file only: the request turn whose reads share the open read transaction (0: none open). */
+  private snapshotTurn = 0;
+  private snapshotAt = 0;
+  private readonly beginRead: RawStatement;
+  private readonly endRead: RawStatement;
+
   private readonly rootRunner: Runner = {
+    send: (source, statement, mode, params) => {
+      if (insideTransactionOf(this)) return Promise.reject(new OutsideTransactionError(source));
+      if (!statement.readonly) {
+        if (!this.migrating) return this.transaction(() => Promise.resolve(execute(statement, mode, params)));
+        return this.rootRunner.run(source, () => {
+          this.writeSeq += 1;
+          return execute(statement, mode, params);
+        });
+      }
+      const wait = this.gate.tryAcquire();
+      if (wait === undefined) return this.read(statement, mode, params);
+      return wait.then(() => this.read(statement, mode, params));
+    },
     run: (source, work) => {
       if (insideTransactionOf(this)) return Promise.reject(new OutsideTransactionError(source));
       const wait = this.gate.tryAcquire();
       if (wait === undefined) return this.settle(work);
       return wait.then(() => this.settle(work));
-    },
-    write: (source, work) => {
-      if (insideTransactionOf(this)) return Promise.reject(new OutsideTransactionError(source));
-      return this.migrating ? this.rootRunner.run(source, work) : this.transaction(() => Promise.resolve(work()));
     },
   };
 
@@ -157,13 +185,54 @@ class SqliteDatabase implements Database {
     private readonly raw: Raw,
     readonly location: string,
     private readonly writeLock: WriteLock,
+    private readonly shared: boolean,
   ) {
     this.cache = new StatementCache(raw);
+    this.beginRead = raw.prepare('BEGIN');
+    this.endRead = raw.prepare('COMMIT');
   }
 
-  /** Runs work holding the gate, releasing it whatever happens. */
+  /** A plain read, holding the gate (released here whatever happens). */
+  private read(statement: RawStatement, mode: Mode, params: unknown[]): Promise<unknown> {
+    try {
+      if (this.shared) this.shareSnapshot();
+      return Promise.resolve(execute(statement, mode, params));
+    } catch (error) {
+      return Promise.reject(error as Error);
+    } finally {
+      this.gate.release();
+    }
+  }
+
+  /**
+   * On a file other processes share, a statement on its own takes and drops SQLite's shared
+   * locks, and under load that costs more than the read (the processes meet on the same file
+   * locks). So the plain reads of one request turn (request_turn.ts) share one read
+   * transaction, kept at most `snapshotMs`: it began after every commit the turn's callers can
+   * have heard of, and it never misses one older than that. Any statement that may write ends
+   * it first, so this process always reads its own writes.
+   */
+  private shareSnapshot(): void {
+    const turn = requestTurn();
+    if (turn !== 0 && turn === this.snapshotTurn && performance.now() - this.snapshotAt <= snapshotMs) return;
+    this.endSnapshot();
+    if (turn === 0) return;
+    this.beginRead.run();
+    this.snapshotTurn = turn;
+    this.snapshotAt = performance.now();
+    setImmediate(this.endSnapshot);
+  }
+
+  private readonly endSnapshot = (): void => {
+    if (this.snapshotTurn === 0) return;
+    this.snapshotTurn = 0;
+    if (this.raw.inTransaction) this.endRead.run();
+  };
+
+  /** Runs work holding the gate, releasing it whatever happens; it may write, so a shared read ends first. */
   private settle<T>(work: () => T): Promise<T> {
     try {
+      this.endSnapshot();
       return Promise.resolve(work());
     } catch (error) {
       return Promise.reject(error as Error);
@@ -177,7 +246,10 @@ class SqliteDatabase implements Database {
   }
 
   exec(source: string): Promise<void> {
-    return this.rootRunner.run(source, () => void this.raw.exec(source));
+    return this.rootRunner.run(source, () => {
+      this.raw.exec(source);
+      this.writeSeq += 1;
+    });
   }
 
   transaction<T>(body: (tx: Db) => Promise<T>): Promise<T> {
@@ -223,6 +295,7 @@ class SqliteDatabase implements Database {
   private async commitBatch(batch: Queued[]): Promise<void> {
     const outcomes: Array<{ ok: true; value: unknown } | { ok: false; error: unknown }> = [];
     try {
+      this.endSnapshot();
       this.raw.exec('BEGIN IMMEDIATE');
       for (const queued of batch) {
         const name = this.nextSavepoint();
@@ -244,6 +317,7 @@ class SqliteDatabase implements Database {
         }
       }
       this.raw.exec('COMMIT');
+      this.writeSeq += 1;
     } catch (error) {
       if (this.raw.inTransaction) this.raw.exec('ROLLBACK');
       for (const queued of batch) queued.reject(error);
@@ -260,12 +334,14 @@ class SqliteDatabase implements Database {
   private async runAlone<T>(body: (tx: Db) => Promise<T>): Promise<T> {
     await this.gate.acquire();
     try {
+      this.endSnapshot();
       this.raw.exec('BEGIN IMMEDIATE');
       const open: OpenTransaction = { owner: this, open: true };
       try {
         const result = await runInTransaction(open, () => body(new SqliteTransaction(this, open)));
         open.open = false;
         this.raw.exec('COMMIT');
+        this.writeSeq += 1;
         return result;
       } catch (error) {
         open.open = false;
@@ -287,7 +363,17 @@ class SqliteDatabase implements Database {
         return Promise.reject(error as Error);
       }
     };
-    return { run, write: run };
+    return {
+      run,
+      send: (source, statement, mode, params) => {
+        if (!open.open) return Promise.reject(new Error(`A statement ran after its transaction ended: ${source}`));
+        try {
+          return Promise.resolve(execute(statement, mode, params));
+        } catch (error) {
+          return Promise.reject(error as Error);
+        }
+      },
+    };
   }
 
   statementCache(): StatementCache {
@@ -315,12 +401,14 @@ class SqliteDatabase implements Database {
 
   async close(): Promise<void> {
     await this.gate.acquire();
+    this.endSnapshot();
     this.raw.close();
   }
 }
 
 class SqliteTransaction implements Db {
   readonly engine = 'sqlite' as const;
+  readonly writeSeq = undefined;
   private readonly runner: Runner;
 
   constructor(

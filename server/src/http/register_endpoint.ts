@@ -6,6 +6,7 @@ import { readForm } from './form.js';
 import { formBodyBytes } from './multipart.js';
 import { checkFormUser, checkSessionHeader, type HeaderResult } from './guard.js';
 import { refuseUnread } from './body_guard.js';
+import { noteRequestArrived } from '../db/request_turn.js';
 
 interface Caller {
   userId: number;
@@ -40,6 +41,7 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
   const header = sessionHeader[endpoint.server];
   const onRequest = endpoint.auth
     ? (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
+        noteRequestArrived();
         const token = request.headers[header];
         const verdict = checkSessionHeader(deps.db, deps.clock, typeof token === 'string' ? token : undefined);
         // Most calls are answered from the guard's copy: no promise then, and the hook ends at once.

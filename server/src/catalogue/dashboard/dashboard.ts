@@ -60,8 +60,29 @@ const sharedPart = scopedRevisionCache(
   },
 );
 
+/** A player's refer code never changes once the account is made, so each process keeps the ones it has read. */
+const referCodes = new WeakMap<Db, Map<number, string | null>>();
+const referCodesKept = 10_000;
+
+async function referCode(db: Db, userId: number): Promise<string | null> {
+  let codes = referCodes.get(db);
+  if (!codes) {
+    codes = new Map();
+    referCodes.set(db, codes);
+  }
+  const kept = codes.get(userId);
+  if (kept !== undefined) return kept;
+  const code = (await statements(db).referCode.get(userId)) ?? null;
+  // An account that is not there yet may still be made; only a code read is kept.
+  if (code === null) return null;
+  // Map order is insertion order: the first key is the oldest entry.
+  if (codes.size >= referCodesKept) codes.delete(codes.keys().next().value!);
+  codes.set(userId, code);
+  return code;
+}
+
 /** The "dashboard" answer's data: banners, games, categories, settings, wallet limits and the hub's newest release. */
 export async function dashboardData(db: Db, userId: number, hubBase: string): Promise<JsonText> {
   const shared = await sharedPart(db, hubBase);
-  return jsonObjectWith(shared, { ReferalCode: (await statements(db).referCode.get(userId)) ?? null });
+  return jsonObjectWith(shared, { ReferalCode: await referCode(db, userId) });
 }
