@@ -8,18 +8,11 @@ const untranspiled = [
   '@expo-google-fonts/.*',
   'expo-.*',
   '@react-navigation/.*',
-  '@native-html/.*',
-  '@jsamr/.*',
   'react-native-confirmation-code-field',
   'react-native-logs',
   'react-native-svg',
   '@date-fns/.*',
   'date-fns',
-  'htmlparser2',
-  'entities',
-  'dom.*',
-  'stringify-entities',
-  'character-entities.*',
 ];
 
 module.exports = {

@@ -4,16 +4,7 @@ import { BannerType, type BannerModel } from '../model/banner_model';
 import { port } from '../platform/ports';
 import { GameProvider } from '../provider/game_provider';
 import { logger } from '../utils/logger';
-
-/** Banner addresses come from the server: only web pages are handed to the link opener. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from '../utils/web_address';
 
 /** What a tap on a banner does, by its type. */
 export function onBannerTap(banner: BannerModel): void {

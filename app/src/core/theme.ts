@@ -231,6 +231,9 @@ export function font(weight: FontWeight): Pick<TextStyle, 'fontFamily' | 'fontWe
   return { fontFamily: fontFamilies[weight], fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
 
+/** The bold face alone, for a bold run inside a text of any size (server HTML). */
+export const boldFace = font(700);
+
 function preset(fontSize: number, weight: FontWeight, extra: TextStyle = {}): TextStyle {
   return { fontSize, ...font(weight), ...extra };
 }

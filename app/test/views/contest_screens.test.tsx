@@ -21,7 +21,7 @@ import { GameProvider } from '../../src/provider/game_provider';
 import { WalletProvider } from '../../src/provider/wallet_provider';
 import { GameApiClient } from '../../src/repository/game_api_client';
 import { SharedPref } from '../../src/utils/shared_pref';
-import { cleanElement, dropsDomNode, openLink } from '../../src/components/html_text_view';
+import { HtmlTextView, openLink } from '../../src/components/html_text_view';
 import { BattleCard } from '../../src/views/game_page/components/battle_card';
 import { PaymentDialog } from '../../src/views/game_page/components/payment_dialog';
 import { pastStartText } from '../../src/views/leaderboard/past_tournaments';
@@ -255,26 +255,22 @@ describe('small readers of the contest screens', () => {
     expect(pastStartText(new Date(2022, 9, 15, 9, 5))).toBe('15 Oct 09:05 AM');
   });
 
-  it('keeps only safe markup and web links of server HTML', () => {
-    const element = (name: string, attribs: Record<string, string>) =>
-      ({ type: 'tag', name, attribs, children: [] }) as never;
-    expect(dropsDomNode(element('script', {}))).toBe(true);
-    expect(dropsDomNode(element('iframe', {}))).toBe(true);
-    expect(dropsDomNode(element('img', { src: 'x' }))).toBe(true);
-    expect(dropsDomNode(element('b', {}))).toBe(false);
-    const link = element('a', { href: 'javascript:alert(1)', onclick: 'x', style: 'color:red' });
-    cleanElement(link);
-    expect((link as { attribs: object }).attribs).toEqual({});
-    const web = element('a', { href: ' https://arvelo.example/rules ', target: '_blank' });
-    cleanElement(web);
-    expect((web as { attribs: object }).attribs).toEqual({ href: 'https://arvelo.example/rules' });
+  it('draws server HTML without what is not kept; a web link opens through the link opener', () => {
+    const opener = new FakeLinkOpener();
+    setPortsForTests({ linkOpener: opener });
+    render(
+      <HtmlTextView html='<p>Read <a href="https://arvelo.example/rules">the rules</a><script>steal()</script></p>' />,
+    );
+    expect(screen.queryByText(/steal/)).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'the rules' }));
+    expect(opener.opened).toEqual(['https://arvelo.example/rules']);
   });
 
   it('opens a link only when it is http or https', () => {
     const opener = new FakeLinkOpener();
     setPortsForTests({ linkOpener: opener });
     for (const href of ['https://a.example', 'http://b.example/x', 'intent://c', 'file:///etc/passwd', 'tel:1'])
-      openLink(undefined, href);
+      openLink(href);
     expect(opener.opened).toEqual(['https://a.example', 'http://b.example/x']);
   });
 });
