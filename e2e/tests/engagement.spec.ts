@@ -154,16 +154,12 @@ test.describe('help desk', () => {
 });
 
 test.describe('notifications', () => {
-  test('pushes sent while the hub runs show as notifications; the bell lists the entry with its time', async ({
+  test('pushes sent while the hub runs show as notifications; the bell lists each once, with its time', async ({
     page,
   }) => {
     const session = await openSignedIn(page);
     const token = `web-${await installationId(page)}`;
-    await devPost('/dev/catalogue/notification', {
-      title: 'Cup starts soon',
-      message: 'The evening cup opens in ten minutes.',
-      user_id: Number(session.user_id),
-    });
+    // A push is kept in the player's list too: the bell lists it without an entry of its own.
     await devPost('/dev/messaging/send', {
       token,
       data: {},
@@ -185,6 +181,7 @@ test.describe('notifications', () => {
     const list = (await callAs(session, 'account', 'getarvelonotification')) as {
       data: { title: string; created: string }[];
     };
+    expect(list.data.filter((e) => e.title === 'Cup starts soon')).toHaveLength(1);
     const entry = list.data.find((e) => e.title === 'Cup starts soon')!;
     await page.getByLabel('Notifications', { exact: true }).click();
     const row = page.getByLabel('Notification Cup starts soon', { exact: true });
