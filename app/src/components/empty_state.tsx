@@ -12,7 +12,16 @@ const pictures = {
 };
 
 /** A mascot picture with one line under it, centred: a list that has nothing to show. */
-export function EmptyState({ text, mascot = 'sad' }: { text: string; mascot?: keyof typeof pictures }) {
+export function EmptyState({
+  text,
+  mascot = 'sad',
+  children,
+}: {
+  text: string;
+  mascot?: keyof typeof pictures;
+  /** More under the line, kept with it in the centre. */
+  children?: React.ReactNode;
+}) {
   return (
     <View style={styles.box}>
       <Image
@@ -24,6 +33,7 @@ export function EmptyState({ text, mascot = 'sad' }: { text: string; mascot?: ke
       <AppText preset="bodySemiBold" color="grey700" style={styles.text}>
         {text}
       </AppText>
+      {children}
     </View>
   );
 }

@@ -12,12 +12,11 @@ import { screenMarker } from './screen_marker';
 export function RestartScreen({ onRestart }: { onRestart: () => void }) {
   return (
     <View style={styles.screen} {...screenMarker('RestartScreen')}>
-      <View style={styles.body}>
-        <EmptyState text={t('network.crashTitle')} />
+      <EmptyState text={t('network.crashTitle')}>
         <AppText preset="body14" color="grey700" style={styles.text}>
           {t('network.crashBody')}
         </AppText>
-      </View>
+      </EmptyState>
       <View style={styles.bottom}>
         <PrimaryButton label={t('network.restart')} onPress={onRestart} />
       </View>
@@ -27,7 +26,6 @@ export function RestartScreen({ onRestart }: { onRestart: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, padding: spacing.xxl },
-  body: { flex: 1, justifyContent: 'center' },
   text: { textAlign: 'center' },
   bottom: { paddingBottom: spacing.xxl },
 });

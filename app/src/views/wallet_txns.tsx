@@ -43,6 +43,8 @@ export interface TxnListProps {
   footer?: React.ReactElement | null;
   /** Tapping a withdrawal's entry; without it those entries are not tappable. */
   onWithdrawalPress?: (txn: TxnModel) => void;
+  /** Whether an answer is in: "No transactions" shows only then, never while the first page is on its way. */
+  answered?: boolean;
 }
 
 const rowLayout = (_: ArrayLike<TxnModel> | null | undefined, index: number) => ({
@@ -55,7 +57,14 @@ const rowLayout = (_: ArrayLike<TxnModel> | null | undefined, index: number) => 
 const entryKey = (txn: TxnModel, index: number) => txn.details?.entryKey ?? `at-${index}`;
 
 /** The entries in list order, drawn as they scroll into view. */
-export function TxnList({ transactions, pictures: byGame, onEndReached, footer, onWithdrawalPress }: TxnListProps) {
+export function TxnList({
+  transactions,
+  pictures: byGame,
+  onEndReached,
+  footer,
+  onWithdrawalPress,
+  answered = true,
+}: TxnListProps) {
   const { width } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<TxnModel>>(
     ({ item }) => (
@@ -76,12 +85,14 @@ export function TxnList({ transactions, pictures: byGame, onEndReached, footer, 
       getItemLayout={rowLayout}
       style={styles.list}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Image accessible={false} source={pictures.mascot} style={styles.mascot} resizeMode="contain" />
-          <AppText preset="body16" color="grey700">
-            {t('wallet.noTransactions')}
-          </AppText>
-        </View>
+        !answered ? null : (
+          <View style={styles.empty}>
+            <Image accessible={false} source={pictures.mascot} style={styles.mascot} resizeMode="contain" />
+            <AppText preset="body16" color="grey700">
+              {t('wallet.noTransactions')}
+            </AppText>
+          </View>
+        )
       }
       ListFooterComponent={footer}
       onEndReached={onEndReached}
@@ -206,6 +217,7 @@ export function WalletTxns() {
         onEndReached={loadMore}
         footer={footer}
         onWithdrawalPress={openWithdrawalEntry}
+        answered={shown.length > 0 || (history.loaded && !history.loading)}
       />
     </ArcBackground>
   );

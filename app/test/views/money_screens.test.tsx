@@ -60,6 +60,11 @@ afterEach(() => {
 describe('wallet figures', () => {
   it('winning 120.5, deposit 30, bonus 10: ₹ 150.50 on the wallet, ₹160.50 in the top bar, ₹150.50 on the account card', async () => {
     const { holders, wallet } = await moneyHolders({ winningBalance: 120.5, cashBalance: 30, bonusAmount: 10 });
+    // The first page answers with nothing: only then does the list say so.
+    jest.spyOn(wallet, 'refreshHistory').mockImplementation(async () => {
+      wallet.history = { ...wallet.history, loaded: true };
+      wallet.notifyListeners();
+    });
     const view = renderApp({ initialRoute: 'WalletView', holders });
     expect(await screen.findByLabelText('Total cash balance value')).toHaveTextContent('₹ 150.50');
     expect(value('Winning Money')).toBe('₹ 120.50');

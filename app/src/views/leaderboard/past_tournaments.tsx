@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import ClockIcon from '../../../assets/icons/clock.svg';
 import { AppText } from '../../components/app_text';
 import { cardSurface } from '../../components/card_surface';
 import { CoverPicture } from '../../components/cover_picture';
 import { PillButton } from '../../components/pill_button';
+import { ContentState } from '../../components/content_state';
 import { EmptyState } from '../../components/empty_state';
 import { ScreenHeader } from '../../components/screen_header';
 import { screenMarker } from '../../components/screen_marker';
@@ -16,12 +17,11 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead } from '../../core/state/holder_scope';
 import { colors, radii, spacing } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
-import { useMounted } from '../../hooks/use_mounted';
+import { useLoad } from '../../hooks/use_load';
 import type { TournamentModel } from '../../model/tournament_model';
 import { GameProvider } from '../../provider/game_provider';
 import { formatMoment } from '../../utils/date_format';
 import { removeHtml } from '../../utils/html_text';
-import { logger } from '../../utils/logger';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PastTournaments'>;
 
@@ -61,37 +61,29 @@ export function PastTournamentCard({ tournament }: { tournament: TournamentModel
   );
 }
 
-type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'loaded'; tournaments: TournamentModel[] };
-
 /** A game's finished tournaments, each with a way to its leaderboard. */
 export function PastTournaments({ route }: Props) {
   const { game } = route.params;
   const games = useRead(GameProvider);
-  const isMounted = useMounted();
-  const [load, setLoad] = useState<Load>({ state: 'waiting' });
-  useEffect(() => {
-    games
-      .getPastTournaments(game.id)
-      .then((tournaments) => isMounted() && setLoad({ state: 'loaded', tournaments }))
-      .catch((error: unknown) => {
-        logger.error(`past tournaments: ${String(error)}`);
-        if (isMounted()) setLoad({ state: 'failed' });
-      });
-  }, [games, game.id, isMounted]);
+  const {
+    data: tournaments,
+    status,
+    retry,
+  } = useLoad(() => games.getPastTournaments(game.id), game.id, 'past tournaments');
   return (
     <View style={styles.screen} {...screenMarker('PastTournaments')}>
       <ScreenHeader title={t('contest.pastTournaments')} />
-      {load.state === 'waiting' ? (
-        <ActivityIndicator color={colors.primary} style={styles.waiting} />
-      ) : load.state === 'failed' ? (
-        <AppText preset="bodySemiBold" style={styles.failed}>
-          {t('contest.somethingWrong')}
-        </AppText>
-      ) : load.tournaments.length === 0 ? (
-        <EmptyState text={t('contest.noPastTournament')} mascot="welcome" />
+      {tournaments === undefined || tournaments.length === 0 ? (
+        <ContentState
+          status={status}
+          hasContent={tournaments !== undefined}
+          isEmpty
+          onRetry={retry}
+          empty={<EmptyState text={t('contest.noPastTournament')} mascot="welcome" />}
+        />
       ) : (
         <FlatList
-          data={load.tournaments}
+          data={tournaments}
           keyExtractor={(t) => String(t.id)}
           renderItem={({ item }) => <PastTournamentCard tournament={item} />}
           contentContainerStyle={styles.list}
@@ -103,8 +95,6 @@ export function PastTournaments({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey50 },
-  waiting: { marginTop: spacing.xxxl },
-  failed: { textAlign: 'center', marginTop: spacing.xxxl },
   list: { padding: spacing.md, gap: spacing.md },
   card: { ...cardSurface, gap: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.md },

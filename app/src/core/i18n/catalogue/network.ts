@@ -14,7 +14,6 @@ export const network = messages({
     en: 'You are offline. Connect to the internet and try again. Your money has not moved.',
     hi: 'आप ऑफ़लाइन हैं। इंटरनेट से जुड़ें और फिर से कोशिश करें। आपके पैसे सुरक्षित हैं।',
   },
-  'network.loading': { en: 'Loading', hi: 'लोड हो रहा है' },
   'network.loadFailed': {
     en: 'This could not be loaded. Check your connection and try again.',
     hi: 'यह लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
