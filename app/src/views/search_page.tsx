@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
+import { LoadFailed, LoadingState } from '../components/content_state';
 import { GameCard, gameKey } from '../components/game_card';
 import { ScreenHeader } from '../components/screen_header';
 import { screenMarker } from '../components/screen_marker';
@@ -33,6 +34,8 @@ export function SearchPage() {
   const [result, setResult] = useState<Result | null>(null);
   // Bumped on every change of the text, so typing the same query again searches again.
   const [edit, setEdit] = useState(0);
+  // The edit whose search failed: that text gets a Retry instead of an empty grid.
+  const [failedEdit, setFailedEdit] = useState(-1);
 
   const onChange = useCallback((text: string) => {
     setEdit((n) => n + 1);
@@ -50,7 +53,10 @@ export function SearchPage() {
     games
       .getGamesByName(query)
       .then((found) => latest && setResult({ edit, games: found }))
-      .catch((error: unknown) => logger.error(`search for "${query}": ${String(error)}`));
+      .catch((error: unknown) => {
+        logger.error(`search for "${query}": ${String(error)}`);
+        if (latest) setFailedEdit(edit);
+      });
     return () => {
       latest = false;
     };
@@ -63,15 +69,20 @@ export function SearchPage() {
     [cellWidth],
   );
 
-  // Until the answer to the latest text arrives the grid stays empty; an answer with no game says so.
+  // Until the answer to the latest text arrives the screen shows loading; an answer with no game says so.
   const answered = result?.edit === edit;
+  const failed = failedEdit === edit;
   const found = answered ? result.games : [];
 
   return (
     <View style={styles.screen} {...screenMarker('SearchPage')}>
       <ScreenHeader title={t('home.search')} />
       <SearchTextField onChange={onChange} />
-      {searching && answered && found.length === 0 ? (
+      {searching && failed ? (
+        <LoadFailed onRetry={() => setEdit((n) => n + 1)} />
+      ) : searching && !answered ? (
+        <LoadingState />
+      ) : searching && found.length === 0 ? (
         <View style={styles.centre}>
           <AppText preset="labelMedium" color="grey700">
             {t('home.noGamesFound')}

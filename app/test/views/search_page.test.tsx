@@ -88,4 +88,18 @@ describe('SearchPage', () => {
     await advance(0);
     expect(screen.queryByText('No games found')).toBeNull();
   });
+  it('shows loading until the answer, not "No games found"; a failed search offers Retry, which asks again', async () => {
+    const games = new GameProvider({} as never, sl.get(SharedPref));
+    const search = jest.spyOn(games, 'getGamesByName').mockRejectedValueOnce(new Error('Network Error'));
+    search.mockResolvedValueOnce([game(1, 'Orbit Dash')]);
+    renderApp({ initialRoute: 'SearchPage', holders: [{ type: GameProvider, instance: games }] });
+    type('o');
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    expect(screen.queryByText('No games found')).toBeNull();
+    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await advance(0);
+    expect(screen.getByLabelText('Orbit Dash')).toBeTruthy();
+    expect(search.mock.calls).toEqual([['o'], ['o']]);
+  });
 });

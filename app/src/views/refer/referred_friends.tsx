@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { RetryButton } from '../../components/content_state';
 import { DotsLoading } from '../../components/dots_loading';
 import { cardShadow } from '../../components/shadows';
 import { t } from '../../core/i18n/i18n';
@@ -58,12 +59,15 @@ export function ReferredFriends() {
   const [failed, setFailed] = useState(false);
   const list = wallet.referralList;
 
-  useEffect(() => {
-    wallet.getReferralList().catch((error: unknown) => {
-      logger.error(`referral list: ${String(error)}`);
-      if (isMounted()) setFailed(true);
-    });
-  }, [wallet, isMounted]);
+  const load = useCallback(
+    () =>
+      wallet.getReferralList().catch((error: unknown) => {
+        logger.error(`referral list: ${String(error)}`);
+        if (isMounted()) setFailed(true);
+      }),
+    [wallet, isMounted],
+  );
+  useEffect(() => void load(), [load]);
 
   return (
     <View style={[styles.card, cardShadow]} accessibilityLabel={t('care.referredFriends')}>
@@ -84,9 +88,17 @@ export function ReferredFriends() {
           )}
         </>
       ) : failed ? (
-        <AppText preset="bodyMedium" color="red700">
-          {FriendsTexts.failed}
-        </AppText>
+        <>
+          <AppText preset="bodyMedium" color="red700">
+            {FriendsTexts.failed}
+          </AppText>
+          <RetryButton
+            onPress={() => {
+              setFailed(false);
+              void load();
+            }}
+          />
+        </>
       ) : (
         <DotsLoading />
       )}
