@@ -70,6 +70,8 @@ module.exports = defineConfig([
             '@react-native-firebase/app',
             '@react-native-firebase/analytics',
             '@react-native-firebase/messaging',
+            '@react-native-firebase/crashlytics',
+            'expo-network',
             'react-native-razorpay',
             'expo-secure-store',
           ]
