@@ -175,4 +175,26 @@ test.describe('the network and the crash boundary', () => {
     await expect(mainScreen(page)).toBeVisible({ timeout: 20_000 });
     await expect(restart).toHaveCount(0);
   });
+
+  test('an unhandled rejection and an uncaught error are reported too, and the hub goes on', async ({ page }) => {
+    await storeSession(page.context(), await devSession());
+    await skipHomeHelp(page);
+    await page.goto(ownUrls.web);
+    await expect(mainScreen(page)).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => {
+      void Promise.reject(new Error('a promise nobody awaited'));
+      setTimeout(() => {
+        throw new Error('thrown outside any screen');
+      }, 0);
+    });
+    const device = await installationId(page);
+    await expect
+      .poll(async () => {
+        const read = await fetch(`${ownUrls.account}/dev/crashes?installation_id=${device}`);
+        const { crashes } = (await read.json()) as { crashes: { kind: string; message: string }[] };
+        return crashes.map(({ kind, message }) => `${kind}: ${message}`).sort();
+      })
+      .toEqual(['rejection: a promise nobody awaited', 'uncaught: thrown outside any screen']);
+    await expect(mainScreen(page)).toBeVisible();
+  });
 });
