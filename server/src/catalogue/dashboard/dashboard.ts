@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.js';
-import { JsonText, jsonArray, jsonObject, jsonObjectWith } from '../../http/json_text.js';
+import { JsonText, jsonArray, jsonObject } from '../../http/json_text.js';
 import { walletLimits } from '../../money/settings.js';
 import { bannerRecords } from '../banners/banner_record.js';
 import { dashboardBanners } from '../banners/banner_queries.js';
@@ -55,8 +55,10 @@ const sharedPart = scopedRevisionCache(
         apk_secret: release ? releaseDigest(release) : null,
       },
     });
-    // One piece, so each answer copies one buffer rather than a piece per game.
-    return JsonText.fromParts([shared.toBuffer()]);
+    // One piece without its closing brace, so each answer copies one buffer rather than a piece
+    // per game, and adds its own member after it.
+    const written = shared.toBuffer();
+    return written.subarray(0, written.length - 1);
   },
 );
 
@@ -83,6 +85,6 @@ async function referCode(db: Db, userId: number): Promise<string | null> {
 
 /** The "dashboard" answer's data: banners, games, categories, settings, wallet limits and the hub's newest release. */
 export async function dashboardData(db: Db, userId: number, hubBase: string): Promise<JsonText> {
-  const shared = await sharedPart(db, hubBase);
-  return jsonObjectWith(shared, { ReferalCode: await referCode(db, userId) });
+  const open = await sharedPart(db, hubBase);
+  return JsonText.fromParts([open, ',"ReferalCode":', JSON.stringify(await referCode(db, userId)), '}']);
 }

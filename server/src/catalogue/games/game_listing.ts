@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.js';
-import { JsonTemplate, JsonText, jsonArray, jsonObject } from '../../http/json_text.js';
+import { JsonTemplate, JsonText, jsonObject } from '../../http/json_text.js';
 import { battleRecord } from '../battles/battle_record.js';
 import { gameBattles } from '../battles/battle_queries.js';
 import { bannerRecords } from '../banners/banner_record.js';
@@ -12,11 +12,15 @@ import { findListedGame } from './game_queries.js';
 
 const liveFields: readonly TournamentLiveField[] = ['current_joined_player', 'joined_tournament', 'remainAttemp'];
 
+/** Where the tournaments go in the written-out listing: a raw NUL, which JSON.stringify never writes. */
+const listHole = '[\u0000]';
+
 /** Kept written out as JSON, so a call serialises only what moves: seats and the user's entries. */
 interface SharedListing {
-  battle: JsonText;
+  /** The answer's data up to its first tournament, and from after its last one. */
+  open: Buffer;
+  close: Buffer;
   tournaments: { id: number; endAt: number; record: JsonTemplate<TournamentLiveField> }[];
-  battleBanner: JsonText;
 }
 
 /** "<game id> <hub base>": the cache's key, whose game names the catalogue scope it is kept by. */
@@ -37,14 +41,21 @@ const sharedListing = scopedRevisionCache(
     const battles = await gameBattles(db, game.id);
     const tournaments = await listedTournaments(db, game.id);
     const banners = await gameBanners(db, game.id);
-    return {
+    // Written out around an empty list of tournaments, which each call fills in.
+    const around = jsonObject({
       battle: JsonText.of(battles.map((battle) => battleRecord(battle, hubBase))),
+      Tournament: JsonText.fromParts([listHole]),
+      battleBanner: JsonText.of(bannerRecords(banners, games, hubBase)),
+    }).toBuffer();
+    const hole = around.indexOf(listHole);
+    return {
+      open: around.subarray(0, hole + 1),
+      close: around.subarray(hole + 2),
       tournaments: tournaments.map((t) => ({
         id: t.id,
         endAt: t.end_at,
         record: JsonTemplate.of(tournamentRecord(t, hubBase), liveFields),
       })),
-      battleBanner: JsonText.of(bannerRecords(banners, games, hubBase)),
     };
   },
 );
@@ -63,10 +74,13 @@ export async function gameListing(
   const shared = await sharedListing(db, `${gameId} ${hubBase}`);
   if (!shared) return undefined;
   const live = new Map((await liveTournamentFields(db, gameId, userId, now)).map((t) => [t.id, t]));
-  const tournaments: JsonText[] = [];
+  const parts: (string | Buffer)[] = [shared.open];
   for (const t of shared.tournaments) {
     const moving = live.get(t.id);
-    if (t.endAt > now && moving) tournaments.push(t.record.fill(tournamentLiveFields(moving)));
+    if (t.endAt <= now || !moving) continue;
+    if (parts.length > 1) parts.push(',');
+    parts.push(...t.record.fill(tournamentLiveFields(moving)).parts);
   }
-  return jsonObject({ battle: shared.battle, Tournament: jsonArray(tournaments), battleBanner: shared.battleBanner });
+  parts.push(shared.close);
+  return JsonText.fromParts(parts);
 }
