@@ -100,6 +100,39 @@ describe('KYC', () => {
   });
 });
 
+describe('KYC while the identity service is down', () => {
+  let down: TestSystem;
+  before(async () => {
+    // Nothing listens on port 1: every check fails to connect.
+    down = await startTestSystem({ env: { ARVELO_IDENTITY_BASE_URL: 'http://127.0.0.1:1' } });
+  });
+  after(() => down.close());
+
+  test('PAN and bank are refused with a retry later, nothing is set, and the check is kept as unavailable', async () => {
+    const player = await devSession(down);
+    const cases = [
+      ['updatepancard', { pan_number: 'ABCPE4321F', status: '1' }, 'We could not verify your PAN right now.'],
+      ['createFundAccounts', bankFields('123456781234'), 'We could not verify your bank account right now.'],
+    ] as const;
+    for (const [endpoint, fields, message] of cases) {
+      const refused = await account(down, player, endpoint, fields);
+      assert.equal(refused.json.success, false, refused.text);
+      assert.ok(String(refused.json.message).startsWith(message), refused.text);
+    }
+    const user = (await account(down, player, 'getuserdetailsbyid')).json.data;
+    assert.deepEqual([user.is_pan_varified, user.is_bank_verified, user.is_kyc_verified], ['0', '0', '0']);
+    const kept = await down.db
+      .prepare<[number], { kind: string; subject: string; outcome: string }>(
+        'SELECT kind, subject, outcome FROM kyc_checks WHERE user_id = ? ORDER BY id',
+      )
+      .all(Number(player.user_id));
+    assert.deepEqual(kept, [
+      { kind: 'pan', subject: 'ABCPE4321F', outcome: 'unavailable' },
+      { kind: 'bank', subject: 'HDFC0001234/XXXX1234', outcome: 'unavailable' },
+    ]);
+  });
+});
+
 describe('withdrawal', () => {
   async function kycPlayer(winningPaise: number): Promise<{ player: SignedIn; fundAccount: string }> {
     const player = await devSession(system);

@@ -2,9 +2,9 @@ import { GatewayRefusal, GatewayUnavailable, gatewayClient } from '../../gateway
 import { defineEndpoint } from '../../http/endpoint.js';
 import { fail, ok } from '../../http/envelope.js';
 import { optionalText, requireText } from '../../http/validate.js';
-import { IdentityUnavailable, identityClient } from '../../identity/client.js';
 import { accountNumberPattern, ifscPattern } from '../../identity/rule.js';
-import { activeFundAccount, fundAccountRecord, recordCheck, saveFundAccount } from '../records.js';
+import { verifiedByIdentityService } from '../identity_check.js';
+import { activeFundAccount, fundAccountRecord, saveFundAccount } from '../records.js';
 
 const accountTypes = ['saving', 'current'];
 
@@ -26,25 +26,15 @@ const createFundAccounts = defineEndpoint({
     if (!accountNumberPattern.test(accountNumber)) return fail('Invalid Account number');
     if (!ifscPattern.test(ifsc)) return fail('Invalid IFSC Code');
     if (!accountTypes.includes(accountType)) return fail('The account type must be saving or current');
-    const subject = `${ifsc}/XXXX${accountNumber.slice(-4)}`;
 
-    let outcome: 'verified' | 'rejected';
-    try {
-      outcome = await identityClient(ctx).verifyBankAccount(ifsc, accountNumber);
-    } catch (error) {
-      if (!(error instanceof IdentityUnavailable)) throw error;
-      ctx.log.error({ err: error }, 'bank check unavailable');
-      await recordCheck(ctx.db, {
-        userId: ctx.userId,
-        kind: 'bank',
-        subject,
-        outcome: 'unavailable',
-        at: ctx.clock.now(),
-      });
-      return fail('We could not verify your bank account right now. Please try again later.');
-    }
-    await recordCheck(ctx.db, { userId: ctx.userId, kind: 'bank', subject, outcome, at: ctx.clock.now() });
-    if (outcome !== 'verified') return fail('Bank account verification failed');
+    const refusal = await verifiedByIdentityService(ctx, {
+      kind: 'bank',
+      subject: `${ifsc}/XXXX${accountNumber.slice(-4)}`,
+      ask: (identity) => identity.verifyBankAccount(ifsc, accountNumber),
+      unavailable: 'We could not verify your bank account right now. Please try again later.',
+      rejected: 'Bank account verification failed',
+    });
+    if (refusal) return refusal;
 
     let gatewayId: string;
     try {

@@ -2,10 +2,10 @@ import { findUser } from '../../account/users.js';
 import { defineEndpoint } from '../../http/endpoint.js';
 import { fail, ok } from '../../http/envelope.js';
 import { requireText } from '../../http/validate.js';
-import { IdentityUnavailable, identityClient } from '../../identity/client.js';
 import { panPattern } from '../../identity/rule.js';
 import { isUniqueViolation } from '../../money/constraint.js';
-import { panOfUser, panOwner, recordCheck, savePan } from '../records.js';
+import { verifiedByIdentityService } from '../identity_check.js';
+import { panOfUser, panOwner, savePan } from '../records.js';
 
 /**
  * Records the player's PAN after the server itself has verified it with the identity service;
@@ -25,23 +25,14 @@ export default defineEndpoint({
     if ((await panOwner(ctx.db, pan)) !== undefined) return fail('This PAN is linked to another account');
     if (user.name.trim() === '') return fail('Please complete your profile before verifying your PAN');
 
-    let outcome: 'verified' | 'rejected';
-    try {
-      outcome = await identityClient(ctx).verifyPan(user.name, pan);
-    } catch (error) {
-      if (!(error instanceof IdentityUnavailable)) throw error;
-      ctx.log.error({ err: error }, 'PAN check unavailable');
-      await recordCheck(ctx.db, {
-        userId: ctx.userId,
-        kind: 'pan',
-        subject: pan,
-        outcome: 'unavailable',
-        at: ctx.clock.now(),
-      });
-      return fail('We could not verify your PAN right now. Please try again later.');
-    }
-    await recordCheck(ctx.db, { userId: ctx.userId, kind: 'pan', subject: pan, outcome, at: ctx.clock.now() });
-    if (outcome !== 'verified') return fail('PAN verification failed');
+    const refusal = await verifiedByIdentityService(ctx, {
+      kind: 'pan',
+      subject: pan,
+      ask: (identity) => identity.verifyPan(user.name, pan),
+      unavailable: 'We could not verify your PAN right now. Please try again later.',
+      rejected: 'PAN verification failed',
+    });
+    if (refusal) return refusal;
     try {
       await savePan(ctx.db, ctx.userId, pan, ctx.clock.now());
     } catch (error) {
