@@ -109,7 +109,7 @@ test.describe('KYC and withdrawal', () => {
   }) => {
     await openWallet(page);
     await page.getByRole('button', { name: /^Winning Money .* Withdraw$/ }).click();
-    await expect(page.getByText('5) Minimum withdrawal is ₹125.0', { exact: false })).toBeVisible();
+    await expect(page.getByText('5) Minimum withdrawal is ₹125.00', { exact: false })).toBeVisible();
     await expect(page.getByText('PAN Card Verification')).toBeVisible();
     await expect(page.getByText('Bank Account Verification')).toBeVisible();
     await expect(page.getByLabel('Withdrawal card', { exact: true })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { t } from '../core/i18n/i18n';
 import { chooseLanguage } from '../core/language_choice';
@@ -25,6 +26,7 @@ function Choices({ onDark }: { onDark: boolean }) {
             accessibilityRole="radio"
             accessibilityLabel={names[language]()}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => chooseLanguage(language)}
             style={styles.target}
           >
@@ -49,6 +51,17 @@ function Choices({ onDark }: { onDark: boolean }) {
   );
 }
 
+/** A globe in the settings rows' line style. */
+function GlobeIcon() {
+  return (
+    <Svg width={28} height={28} viewBox="0 0 28 28" accessible={false}>
+      <Circle cx={14} cy={14} r={11} stroke={colors.primary} strokeWidth={2} fill="none" />
+      <Ellipse cx={14} cy={14} rx={4.5} ry={11} stroke={colors.primary} strokeWidth={2} fill="none" />
+      <Path d="M3.5 10.5h21M3.5 17.5h21" stroke={colors.primary} strokeWidth={2} />
+    </Svg>
+  );
+}
+
 /**
  * The hub's language: two choices, each in its own script. "bar" sits on the onboarding's
  * purple top row; "card" is a settings row. Choosing redraws every text on the same screen.
@@ -57,6 +70,7 @@ export function LanguagePicker({ placement }: { placement: 'bar' | 'card' }) {
   if (placement === 'bar') return <Choices onDark />;
   return (
     <View style={[styles.card, shadows.card]}>
+      <GlobeIcon />
       <AppText preset="labelMedium" color="primary" style={styles.title}>
         {t('components.language')}
       </AppText>

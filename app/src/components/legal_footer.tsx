@@ -1,15 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t, type MessageKey } from '../core/i18n/i18n';
 import { push } from '../core/navigation/navigation_service';
 import type { RouteName } from '../core/navigation/routes';
 import { type ColorName, touchArea } from '../core/theme';
 import { AppText } from './app_text';
 
-const links: readonly { label: string; route: RouteName }[] = [
-  { label: 'Privacy Policy', route: 'PrivacyPolicy' },
-  { label: 'T&C', route: 'TermsAndConditions' },
-  { label: 'Refund Policy', route: 'RefundPolicy' },
+const links: readonly { label: MessageKey; route: RouteName }[] = [
+  { label: 'components.privacyPolicy', route: 'PrivacyPolicy' },
+  { label: 'components.terms', route: 'TermsAndConditions' },
+  { label: 'components.refundPolicy', route: 'RefundPolicy' },
 ];
 
 /** The three legal links, each opening its text on top of the current screen. */
@@ -20,12 +21,12 @@ export function LegalFooter({ color = 'black' }: { color?: ColorName }) {
         <Pressable
           key={route}
           accessibilityRole="link"
-          accessibilityLabel={label}
+          accessibilityLabel={t(label)}
           onPress={() => push(route as 'PrivacyPolicy')}
           style={styles.target}
         >
           <AppText preset="body13Bold" color={color} style={styles.link}>
-            {label}
+            {t(label)}
           </AppText>
         </Pressable>
       ))}

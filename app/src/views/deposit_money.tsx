@@ -26,7 +26,7 @@ import { WalletProvider } from '../provider/wallet_provider';
 import type { CashbackPreview } from '../repository/wallet_api_client';
 import { logger } from '../utils/logger';
 import { depositFigures } from '../utils/money_figures';
-import { formatMoney } from '../utils/money_text';
+import { formatDecimalText, formatMoney } from '../utils/money_text';
 import { depositAmountError, meetsCouponMinimum } from '../utils/money_rules';
 
 /** The applied coupon's cashback for the amount typed: what lands in bonus cash once the payment is made. */
@@ -136,7 +136,10 @@ export function DepositMoney() {
               setAmount(chipAmount);
             }}
           />
-          <FigureRow label={t('wallet.walletRecharge')} value={`₹${amount}`} />
+          <FigureRow
+            label={t('wallet.walletRecharge')}
+            value={`₹${formatDecimalText(amount, { noSymbol: true, dropZeroPaise: true })}`}
+          />
           <FigureRow label={t('wallet.gstCharges')} value={figures ? formatMoney(figures.gstPaise) : '…'} />
           <View style={styles.divider} />
           <FigureRow
@@ -146,7 +149,7 @@ export function DepositMoney() {
           />
           {wallet.couponId !== null ? <CashbackRow preview={cashback} hasAmount={amount !== ''} /> : null}
           <AppText preset="caption" color="white" style={styles.note}>
-            {t('wallet.depositNote', { amount })}
+            {t('wallet.depositNote', { amount: formatDecimalText(amount, { noSymbol: true, dropZeroPaise: true }) })}
           </AppText>
         </View>
         <View style={styles.action}>

@@ -27,14 +27,14 @@ export const WALLET_TAB = 1;
 const logFailure = (what: string) => (error: unknown) => logger.error(`${what}: ${String(error)}`);
 
 /** The main screen after sign-in: top bar with the side panel, four tabs, the dashboard first. */
-export function NavigationView({ route }: NativeStackScreenProps<RootStackParamList, 'NavigationView'>) {
+export function NavigationView({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'NavigationView'>) {
   const homePageSelector = route.params?.homePageSelector ?? 0;
   const misc = useWatch(MiscProvider);
   const auth = useWatch(AuthProvider);
   const wallet = useRead(WalletProvider);
   const responsiblePlay = useRead(ResponsiblePlayProvider);
   const isMounted = useMounted();
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(route.params?.tab ?? 0);
   const [sidePanelOpen, setSidePanelOpen] = useState(false);
   const updateSheetPending = useRef(true);
   const updateSheetScheduled = useRef(false);
@@ -77,9 +77,10 @@ export function NavigationView({ route }: NativeStackScreenProps<RootStackParamL
   const changePage = useCallback(
     (index: number) => {
       setSelected(index);
+      navigation.setParams({ tab: index });
       misc.getDashBoardData().catch(logFailure('dashboard'));
     },
-    [misc],
+    [misc, navigation],
   );
 
   const onTabTap = useCallback(

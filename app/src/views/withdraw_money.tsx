@@ -122,7 +122,7 @@ export function WithdrawMoney() {
     else ui().replace('PayoutStatusScreen', { withdrawalId: receipt.withdrawalId });
   };
 
-  const minimum = dashboard ? decimalText(dashboard.minWithdrawalAmount) : '…';
+  const minimum = dashboard ? formatRupees(dashboard.minWithdrawalAmount, { noSymbol: true }) : '…';
   return (
     <View style={styles.screen}>
       <ScreenHeader title="" />

@@ -13,7 +13,8 @@ export type RootStackParamList = {
   LoginRegisterView: undefined;
   OTPVerificationView: { mobile: string; authenticateToken: string };
   RegisterView: undefined;
-  NavigationView: { homePageSelector: number } | undefined;
+  /** `tab`: the tab on show, kept in the route so a restart of the tree (a new language) returns to it. */
+  NavigationView: { homePageSelector: number; tab?: number } | undefined;
   /**
    * `reason` says why a check failed; `backLabel` adds the way back to the screen below (the
    * failed check's form, still filled in), on top of "Back to home".

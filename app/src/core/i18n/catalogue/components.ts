@@ -86,6 +86,11 @@ export const components = messages({
   'components.youWillReceive': { en: 'You will receive', hi: 'आपको मिलेंगे' },
   'components.withdrawalTo': { en: 'To', hi: 'खाता' },
 
+  // The legal links
+  'components.privacyPolicy': { en: 'Privacy Policy', hi: 'प्राइवेसी पॉलिसी' },
+  'components.terms': { en: 'T&C', hi: 'T&C' },
+  'components.refundPolicy': { en: 'Refund Policy', hi: 'रिफ़ंड पॉलिसी' },
+
   // Wallet, KYC and transactions
   'components.kycVerification': { en: 'KYC Verification', hi: 'KYC वेरिफ़िकेशन' },
   'components.verified': { en: '{what} verified', hi: '{what} वेरिफ़ाइड' },
@@ -101,7 +106,7 @@ export const components = messages({
   'components.stepDone': { en: 'done', hi: 'पूरा' },
   'components.stepNow': { en: 'now', hi: 'अभी' },
   'components.stepToCome': { en: 'to come', hi: 'आगे' },
-  'components.confirmPaymentCard': { en: 'Confirm Payment\nBefore Battle', hi: 'बैटल से पहले\nभुगतान की पुष्टि' },
+  'components.confirmPaymentCard': { en: 'Confirm Payment\nBefore Battle', hi: 'बैटल से पहले\nपेमेंट कन्फ़र्म करें' },
   'components.viewTransactions': { en: 'View Transactions', hi: 'लेन-देन देखें' },
   'components.totalCashBalance': { en: 'Total Cash Balance', hi: 'कुल कैश बैलेंस' },
   'components.winningPlusDeposit': { en: '(Winning + Deposit)', hi: '(जीत + डिपॉज़िट)' },
