@@ -84,4 +84,23 @@ describe("sign-in's registry reset", () => {
     expect(newPost.mock.calls.map(([url]) => url)).toContain(`${server.alias}/api/wallet`);
     expect(oldPost).not.toHaveBeenCalled();
   });
+
+  it('shows the new session nothing of the one before: each transport keeps its own server data', async () => {
+    await accountTransport(server, { token: 'session-1', userId: '41' });
+    const wallet = new WalletProvider();
+    const misc = new MiscProvider();
+    server.reply(
+      '/api/wallet',
+      json({ status: true, data: { cash_balance: '75.00', winning_balance: 0, bonus_amount: 0 } }),
+    );
+    await wallet.getWalletBalances();
+    misc.dashboard = { version: '1' } as MiscProvider['dashboard'];
+    expect(wallet.wallet.cashBalance).toBe(75);
+
+    // Another player signs in on the same phone: the registry gets a new transport.
+    await accountTransport(server, { token: 'session-2', userId: '42' });
+    expect(wallet.wallet).toEqual({ cashBalance: 0, winningBalance: 0, bonusAmount: 0 });
+    expect(misc.dashboard).toBeUndefined();
+    await flushPromises();
+  });
 });
