@@ -68,7 +68,7 @@ describe('server HTML', () => {
     expect(lines(parseHtml(html))).toEqual(expected);
   });
 
-  it.each([
+  it.each<[string, string, string[]]>([
     [
       'a web link keeps its trimmed address',
       '<a href=" https://arvelo.example/rules " target="_blank">rules</a>',
@@ -76,8 +76,11 @@ describe('server HTML', () => {
     ],
     ['an http link', "<a href='http://b.example/x'>b</a>", ['[href=http://b.example/x:b]']],
     ...['javascript:alert(1)', 'intent://c', 'file:///etc/passwd', 'tel:1', ''].map(
-      (href) =>
-        [`a link to ${href || 'nothing'} is plain text`, `<a href="${href}" onclick="x">go</a>`, ['go']] as const,
+      (href): [string, string, string[]] => [
+        `a link to ${href || 'nothing'} is plain text`,
+        `<a href="${href}" onclick="x">go</a>`,
+        ['go'],
+      ],
     ),
   ])('%s', (_name, html, expected) => {
     expect(lines(parseHtml(html))).toEqual(expected);
