@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { buildLaunchMap, GAME_CHANNEL, launchLogLine, RUN_APK, startGame } from '../../../src/provider/launch/call_game_api';
+import {
+  buildLaunchMap,
+  GAME_CHANNEL,
+  launchLogLine,
+  RUN_APK,
+  startGame,
+} from '../../../src/provider/launch/call_game_api';
 import { DioClient } from '../../../src/core/dio/dio_client';
 import { sl } from '../../../src/core/service_locator';
 import { createFakeUi } from '../../../src/core/ui/fake_ui';
