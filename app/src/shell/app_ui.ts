@@ -1,7 +1,7 @@
 import { playTimeReminder } from '../components/dialogs/play_time_reminder_dialog';
 import { showLoadingDialog } from '../components/show_loading_dialog';
 import { showBottomSheet, showDialog } from '../core/navigation/dialogs';
-import { back, push, replace, resetTo } from '../core/navigation/navigation_service';
+import { back, currentRoute, push, replace, resetTo } from '../core/navigation/navigation_service';
 import { dismissAllSnackbars, showNoticeSnack, showSnack } from '../core/navigation/snackbar';
 import { port } from '../platform/ports';
 import { logger } from '../utils/logger';
@@ -13,6 +13,7 @@ export const appUi: UiPort = {
   replace,
   resetTo,
   back,
+  currentRoute,
   showSnack,
   showNoticeSnack,
   dismissSnacks: dismissAllSnackbars,

@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '../core/api_end_points';
+import { navigatorKey } from '../core/navigation/navigator_key';
 import { appTheme } from '../core/app_theme';
 import {
   flushPendingNavigation,

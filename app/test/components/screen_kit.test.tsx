@@ -5,7 +5,7 @@ import { Avatar } from '../../src/components/avatar';
 import { ContestRules } from '../../src/components/contest_rules';
 import { showWarningDialog } from '../../src/components/dialogs/warning_dialog';
 import { showLoadingDialog } from '../../src/components/show_loading_dialog';
-import { navigatorKey } from '../../src/core/api_end_points';
+import { navigatorKey } from '../../src/core/navigation/navigator_key';
 import { closeAllOverlays } from '../../src/core/navigation/dialogs';
 import { OverlayHost } from '../../src/core/navigation/overlay_host';
 import { LoadingListingShimmer } from '../../src/widgets/animations/loading_listing_shimmer';

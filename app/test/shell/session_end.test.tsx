@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigatorKey } from '../../src/core/api_end_points';
+import { navigatorKey } from '../../src/core/navigation/navigator_key';
 import { loadAllScreens } from '../../src/core/navigation/lazy_screens';
 import { reportSessionEnded } from '../../src/core/session/session_ended';
 import { readHolder } from '../../src/core/state/holder_scope';

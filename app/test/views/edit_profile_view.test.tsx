@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../src/core/api_end_points';
+import { navigatorKey } from '../../src/core/navigation/navigator_key';
 import { readUserModel } from '../../src/model/user_model';
 import { renderApp } from '../helpers/render_app';
 import { userJson } from '../helpers/account_transport';

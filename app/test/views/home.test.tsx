@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { HOME_HELP, SIDE_PANEL_HELP } from '../../src/components/dialogs/help_bubbles';
-import { navigatorKey } from '../../src/core/api_end_points';
+import { navigatorKey } from '../../src/core/navigation/navigator_key';
 import { init } from '../../src/shell/container_dl';
 import { closeAllOverlays } from '../../src/core/navigation/dialogs';
 import type { RootStackParamList } from '../../src/core/navigation/routes';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showDatePicker } from '../../src/components/dialogs/date_picker_dialog';
-import { navigatorKey } from '../../src/core/api_end_points';
+import { navigatorKey } from '../../src/core/navigation/navigator_key';
 import type { AuthProvider } from '../../src/provider/auth_provider';
 import type { FakeGallery } from '../../src/platform/gallery/fake';
 import { renderApp } from '../helpers/render_app';

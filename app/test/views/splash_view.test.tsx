@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '../../src/core/api_end_points';
+import { navigatorKey } from '../../src/core/navigation/navigator_key';
 import { init } from '../../src/shell/container_dl';
 import { resetTo } from '../../src/core/navigation/navigation_service';
 import { sl } from '../../src/core/service_locator';

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { navigatorKey } from '../api_end_points';
+import { navigatorKey } from './navigator_key';
 import { closeAllOverlays } from './dialogs';
 import { isScreenLoaded, preloadScreen } from './lazy_screens';
 import type { RootStackParamList, RouteName } from './routes';
@@ -99,4 +99,9 @@ export function resetTo<R extends RouteName>(name: R, ...params: ParamsArg<R>): 
 
 export function back(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
+/** The screen on top of the stack, or undefined while the navigator is not up. */
+export function currentRoute(): RouteName | undefined {
+  return navigatorKey.isReady() ? (navigatorKey.getCurrentRoute()?.name as RouteName | undefined) : undefined;
 }

@@ -1,5 +1,5 @@
 import { backKey } from '../../platform/back_key';
-import { navigatorKey } from '../api_end_points';
+import { navigatorKey } from './navigator_key';
 
 let installed = false;
 

@@ -4,6 +4,8 @@ import type { OverlayRender, ReminderChoice, UiPort } from './ui_port';
 
 export interface FakeUi extends UiPort {
   readonly moves: { kind: 'push' | 'replace' | 'resetTo' | 'back'; name?: RouteName; params?: unknown }[];
+  /** What currentRoute() answers (the fake keeps no stack). */
+  route: RouteName | undefined;
   /** Every snackbar asked for, in order (the fake drops none). */
   readonly snacks: { message: string; isSuccess: boolean; title?: string }[];
   /** How many times every snackbar was taken off the screen. */
@@ -21,6 +23,7 @@ export interface FakeUi extends UiPort {
 export function createFakeUi(): FakeUi {
   const fake: FakeUi = {
     moves: [],
+    route: undefined,
     snacks: [],
     events: [],
     dialogs: [],
@@ -32,6 +35,7 @@ export function createFakeUi(): FakeUi {
     replace: (name, ...params) => void fake.moves.push({ kind: 'replace', name, params: params[0] }),
     resetTo: (name, ...params) => void fake.moves.push({ kind: 'resetTo', name, params: params[0] }),
     back: () => void fake.moves.push({ kind: 'back' }),
+    currentRoute: () => fake.route,
     showSnack: (message, isSuccess = true) => void fake.snacks.push({ message, isSuccess }),
     showNoticeSnack: (title, message) => void fake.snacks.push({ message, isSuccess: true, title }),
     dismissSnacks: () => void (fake.snackDismissals += 1),

@@ -22,6 +22,8 @@ export interface UiPort {
   /** Replaces the whole stack with one screen. */
   resetTo<R extends RouteName>(name: R, ...params: RouteParamsArg<R>): void;
   back(): void;
+  /** The screen on top of the stack, or undefined while the navigator is not up. */
+  currentRoute(): RouteName | undefined;
   /** "Yayy!" on green or "Oops!" on red; dropped while another snackbar shows. */
   showSnack(message: string, isSuccess?: boolean): void;
   showNoticeSnack(title: string, message: string, visibleMs?: number): void;

@@ -2,7 +2,6 @@ import type { BattleModel, PokerBattleModel, RummyBattleModel } from '../../mode
 import type { GameModel } from '../../model/game_model';
 import type { TournamentModel } from '../../model/tournament_model';
 import { port } from '../../platform/ports';
-import { navigatorKey } from '../../core/api_end_points';
 import { ui } from '../../core/ui/ui_port';
 
 type Contest = TournamentModel | BattleModel | RummyBattleModel | PokerBattleModel;
@@ -19,7 +18,7 @@ export function showResultWhenGameReturns(game: GameModel, contest: Contest): ()
   const cancel = port('gameChannel').onceGameReturns(() => {
     if (cancelPending === cancel) cancelPending = undefined;
     const params = { game, contest };
-    if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === 'GameResultView') {
+    if (ui().currentRoute() === 'GameResultView') {
       ui().replace('GameResultView', params);
     } else {
       ui().push('GameResultView', params);

@@ -53,6 +53,13 @@ describe('the result screen after a game', () => {
     expect(ui.moves).toHaveLength(1);
   });
 
+  it('takes the place of the result screen the game was started again from', async () => {
+    ui.route = 'GameResultView';
+    await startGame(game, tournament, { wallet }, user, 'tour', true);
+    channel.returnFromGame();
+    expect(ui.moves).toEqual([{ kind: 'replace', name: 'GameResultView', params: { game, contest: tournament } }]);
+  });
+
   it('waits only for the latest launch, and not at all for a launch the platform refused', async () => {
     await startGame(game, battle, { wallet }, user, 'battle', true);
     await startGame(game, tournament, { wallet }, user, 'tour', true);
