@@ -129,7 +129,9 @@ describe('the notification list', () => {
   it('a failed fetch shows an error with Retry, and Retry fetches again', async () => {
     const { holders, notifications } = await setUp();
     const fetch = jest.spyOn(notifications, 'getNotifications').mockRejectedValueOnce(new Error('Network Error'));
-    fetch.mockResolvedValueOnce([{ title: 'Cup', message: 'Starts soon', created: '2026-12-19T20:04:31Z' }]);
+    fetch.mockResolvedValueOnce([
+      { title: 'Cup', message: 'Starts soon', created: '2026-12-19T20:04:31Z', target: null, targetId: '' },
+    ]);
     renderApp({ initialRoute: 'NotificationPage', holders });
     expect(await screen.findByText('This could not be loaded. Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByText('All Catched')).toBeNull();
