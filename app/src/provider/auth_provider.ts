@@ -135,9 +135,10 @@ export class AuthProvider extends RegistryHolder {
   /**
    * Ends the session on the server, wipes the whole preference store and starts over from the
    * splash screen. The server call is best effort: the sign-out on the phone never waits for
-   * it, and without a network it still completes (the token is gone from the phone).
+   * it, and without a network it still completes (the token is gone from the phone). Leaving
+   * an unfinished registration starts over from the number screen instead.
    */
-  logOut(): void {
+  logOut(startOver: 'SplashView' | 'LoginRegisterView' = 'SplashView'): void {
     // Started before the wipe: the transport reads the token and user id as the call starts.
     if (this.sharedPref.getUserToken()) {
       this._authApiClient
@@ -147,7 +148,7 @@ export class AuthProvider extends RegistryHolder {
     this.sharedPref.deleteUserToken();
     this.user = undefined;
     this.notifyListeners();
-    ui().resetTo('SplashView');
+    ui().resetTo(startOver);
   }
 
   private refreshInBackground(): void {

@@ -5,10 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showUpdateGameDialog } from '../components/dialogs/update_game_dialog';
 import { screenMarker } from '../components/screen_marker';
+import { backToExit } from '../core/navigation/back_to_exit';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { colors } from '../core/theme';
 import { useRead, useWatch } from '../core/state/holder_scope';
 import { useMounted } from '../hooks/use_mounted';
+import { useScreenBack } from '../hooks/use_screen_back';
 import { port } from '../platform/ports';
 import { AuthProvider } from '../provider/auth_provider';
 import { MiscProvider } from '../provider/misc_provider';
@@ -24,6 +26,7 @@ import { SidePanelContent, TabPage } from './navigation/tab_pages';
 
 export const UPDATE_SHEET_DELAY_MS = 700;
 export const WALLET_TAB = 1;
+const HOME_TAB = 0;
 const logFailure = (what: string) => (error: unknown) => logger.error(`${what}: ${String(error)}`);
 
 /** The main screen after sign-in: top bar with the side panel, four tabs, the dashboard first. */
@@ -96,6 +99,13 @@ export function NavigationView({ route, navigation }: NativeStackScreenProps<Roo
   const onWallet = useCallback(() => {
     if (selected !== WALLET_TAB) changePage(WALLET_TAB);
   }, [changePage, selected]);
+
+  // Back from a secondary tab goes Home, as a tap on Home would; on Home it leaves the app.
+  useScreenBack(() => {
+    if (selected === HOME_TAB) return backToExit();
+    onTabTap(HOME_TAB);
+    return true;
+  });
 
   const frame = useMemo<SidePanelFrame>(() => ({ openSidePanel: () => setSidePanelOpen(true) }), []);
   const closeSidePanel = useCallback(() => setSidePanelOpen(false), []);

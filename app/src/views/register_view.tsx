@@ -18,6 +18,7 @@ import { showSnack } from '../core/navigation/snackbar';
 import { useRead } from '../core/state/holder_scope';
 import { colors, radii, shadows } from '../core/theme';
 import { useMounted } from '../hooks/use_mounted';
+import { useScreenBack } from '../hooks/use_screen_back';
 import { usePickedPicture } from '../hooks/use_picked_picture';
 import { stateList, type StateEntry } from '../model/state_list';
 import { AuthProvider } from '../provider/auth_provider';
@@ -58,6 +59,13 @@ export function RegisterView() {
   const { picture, pickPicture } = usePickedPicture();
   const [errors, setErrors] = useState<FieldErrors>(noErrors);
   const [loading, setLoading] = useState(false);
+
+  // The number was verified but the profile is not made: back signs that session out, as the
+  // side panel's sign-out does, and asks for a number again.
+  useScreenBack(() => {
+    auth.logOut('LoginRegisterView');
+    return true;
+  });
 
   const pickDob = async () => {
     const date = await showDatePicker(DOB_PICKER_RANGE);

@@ -255,6 +255,17 @@ describe('logOut', () => {
     expect(screen.snacks).toEqual([]);
   });
 
+  it('leaves an unfinished registration for the number screen, signed out on the server as well', async () => {
+    await signedIn({ token: 'session-9', userId: '41' });
+    server.reply(api('logout'), json({ status: true, success: true, message: 'Signed out' }));
+    provider.logOut('LoginRegisterView');
+    expect(sharedPref.getUserToken()).toBeNull();
+    expect(provider.user).toBeUndefined();
+    await waitFor(() => expect(requestTo('logout')).toBeDefined());
+    expect(requestTo('logout')?.headers.authorization).toBe('session-9');
+    expect(resets()).toEqual([['LoginRegisterView', undefined]]);
+  });
+
   it('asks nothing of the server when no session is stored', async () => {
     provider.logOut();
     await flushPromises();

@@ -1,15 +1,30 @@
+import { showDeviceHomeScreen } from '../web_device/device_surface';
 import type { BackKeyPort } from './types';
 
 // The web device's back key is Escape and the browser's back button; the newest handler is
 // asked first, as on Android.
 const handlers: (() => boolean)[] = [];
+let closed = false;
 
-function press(): void {
-  for (const handler of [...handlers].reverse()) if (handler()) return;
+function exitApp(): void {
+  if (closed) return;
+  closed = true;
+  showDeviceHomeScreen();
 }
 
+function press(): void {
+  if (closed) return;
+  for (const handler of [...handlers].reverse()) if (handler()) return;
+  // Nobody took it: the first screen was left, and Android closes the app.
+  exitApp();
+}
+
+// Asked before the page's own listeners: a focused field stops the key's event on its way up,
+// which left the back key dead on every screen that opens with its field focused.
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key === 'Escape') press();
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  event.preventDefault();
+  press();
 }
 
 // The hub keeps one history entry of its own above the page's. The browser's back button (or a
@@ -31,7 +46,7 @@ let installed = false;
 function install(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  window.addEventListener('keydown', onKeyDown);
+  window.addEventListener('keydown', onKeyDown, true);
   if (typeof history !== 'undefined') {
     if (!isGuard(history.state)) history.pushState({ [GUARD]: true }, '');
     window.addEventListener('popstate', onPopState);
@@ -54,4 +69,5 @@ export const backKey: BackKeyPort = {
       if (index >= 0) handlers.splice(index, 1);
     };
   },
+  exitApp,
 };

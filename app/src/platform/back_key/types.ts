@@ -3,4 +3,6 @@ export type BackHandlerFn = () => boolean;
 
 export interface BackKeyPort {
   subscribe(handler: BackHandlerFn): () => void;
+  /** Closes the app, as a back press on its first screen would. */
+  exitApp(): void;
 }

@@ -9,6 +9,7 @@ import { PrimaryButton } from '../../components/primary_button';
 import { t } from '../../core/i18n/i18n';
 import { resetTo } from '../../core/navigation/navigation_service';
 import { touchArea } from '../../core/theme';
+import { useScreenBack } from '../../hooks/use_screen_back';
 import { GamesPage, RewardsPage, WelcomePage } from './intro_pages';
 import { PageIndicator } from './page_indicator';
 import { usePager } from './use_pager';
@@ -25,6 +26,13 @@ export function IntroViews() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pager = usePager(PAGES.length, width);
+
+  // Back turns the pages back; on the first one it leaves the app.
+  useScreenBack(() => {
+    if (pager.index === 0) return false;
+    pager.animateTo(pager.index - 1, NEXT_PAGE_MS);
+    return true;
+  });
 
   const onButton = () => {
     if (pager.index === LAST) resetTo('LoginRegisterView');

@@ -8,12 +8,13 @@ import { CustomTextField } from '../../components/custom_text_field';
 import { dotsLoading } from '../../components/dots_loading';
 import { PrimaryButton } from '../../components/primary_button';
 import { t } from '../../core/i18n/i18n';
-import { push } from '../../core/navigation/navigation_service';
+import { push, resetTo } from '../../core/navigation/navigation_service';
 import { showNoticeSnack, showSnack } from '../../core/navigation/snackbar';
 import { useRead } from '../../core/state/holder_scope';
 import { colors, radii, shadows } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
 import { useMounted } from '../../hooks/use_mounted';
+import { useScreenBack } from '../../hooks/use_screen_back';
 import { AuthProvider } from '../../provider/auth_provider';
 import { logger } from '../../utils/logger';
 import { isMobileNumberLength, numberError } from './sign_in_rules';
@@ -30,6 +31,12 @@ export function LoginRegisterView() {
   const insets = useSafeAreaInsets();
   const [number, setNumber] = useState('');
   const [loading, setLoading] = useState(false);
+
+  // Every way here replaces the stack: back is the welcome screen's choice of login or register.
+  useScreenBack(() => {
+    resetTo('WelcomeView');
+    return true;
+  });
 
   const onChange = (text: string) => {
     setNumber(text);

@@ -7,6 +7,7 @@ import { PrimaryButton } from '../../components/primary_button';
 import { t } from '../../core/i18n/i18n';
 import { resetTo } from '../../core/navigation/navigation_service';
 import { colors } from '../../core/theme';
+import { useScreenBack } from '../../hooks/use_screen_back';
 
 const logo = require('../../../assets/images/logo_transparent.png');
 const mascot = require('../../../assets/images/mascot_welcome.png');
@@ -15,6 +16,11 @@ const mascot = require('../../../assets/images/mascot_welcome.png');
 export function WelcomeView() {
   const insets = useSafeAreaInsets();
   const toNumberScreen = () => resetTo('LoginRegisterView');
+  // Reached by "Skip", which leaves nothing under it: back is the onboarding pages again.
+  useScreenBack(() => {
+    resetTo('IntroViews');
+    return true;
+  });
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 32 }]}>
       <View style={styles.top}>

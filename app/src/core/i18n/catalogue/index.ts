@@ -5,6 +5,7 @@ import { components } from './components';
 import { platform } from './platform';
 import { provider } from './provider';
 import { contest } from './contest';
+import { device } from './device';
 import { game } from './game';
 import { home } from './home';
 import { network } from './network';
@@ -17,12 +18,13 @@ export const catalogue = {
   ...provider,
   ...platform,
   ...account,
-  ...care,
-  ...wallet,
   ...home,
   ...game,
   ...contest,
+  ...care,
+  ...wallet,
   ...network,
+  ...device,
 };
 
 export type MessageKey = keyof typeof catalogue;
