@@ -6,6 +6,7 @@ import type { UserModel } from '../../src/model/user_model';
 import { FakeClipboard } from '../../src/platform/clipboard/fake';
 import { setPortsForTests } from '../../src/platform/ports';
 import { FakeShare } from '../../src/platform/share/fake';
+import { FakeToast } from '../../src/platform/toast/fake';
 import { MiscProvider } from '../../src/provider/misc_provider';
 import { NotificationProvider } from '../../src/provider/notification_provider';
 import { renderApp } from '../helpers/render_app';
@@ -84,7 +85,8 @@ describe('the referral screen', () => {
     const { holders, auth } = await setUp();
     const clipboard = new FakeClipboard();
     const share = new FakeShare();
-    setPortsForTests({ clipboard, share });
+    const toast = new FakeToast();
+    setPortsForTests({ clipboard, share, toast });
     auth.user = user('');
     const enter = jest.spyOn(auth, 'enterInviteCode').mockImplementation(async () => {
       auth.user = user('FRIEND1');
@@ -95,6 +97,7 @@ describe('the referral screen', () => {
 
     await act(async () => fireEvent.press(screen.getByLabelText('Copy')));
     expect(clipboard.text).toBe('AB12CD');
+    expect(toast.shown).toEqual(['Copied']);
     await act(async () => fireEvent.press(screen.getByLabelText('Share with friends')));
     expect(share.shared[0]).toMatch(/^Download Arvelo by QUILLO .*code \*AB12CD\* and get ₹10 as bonus cash\.\n/);
 

@@ -4,5 +4,6 @@ export class FakeClipboard implements ClipboardPort {
   text: string | null = null;
   async setString(text: string) {
     this.text = text;
+    return true;
   }
 }

@@ -5,7 +5,7 @@ import type { ClipboardPort } from './types';
 export function createClipboard(): ClipboardPort {
   return {
     async setString(text) {
-      await setStringAsync(text);
+      return setStringAsync(text);
     },
   };
 }

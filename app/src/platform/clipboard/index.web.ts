@@ -25,11 +25,12 @@ export function createClipboard(): ClipboardPort {
     async setString(text) {
       try {
         await navigator.clipboard.writeText(text);
-        return;
+        return true;
       } catch {
-        if (copyWithSelection(text)) return;
+        if (copyWithSelection(text)) return true;
       }
       showCopyFallback(text);
+      return false;
     },
   };
 }

@@ -1,3 +1,4 @@
 export interface ClipboardPort {
-  setString(text: string): Promise<void>;
+  /** True once the text is on the clipboard; false when the device handed it over to copy by hand. */
+  setString(text: string): Promise<boolean>;
 }

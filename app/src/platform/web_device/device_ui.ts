@@ -1,4 +1,5 @@
 import { deviceText } from './device_language';
+import { showDeviceToast } from './device_surface';
 
 // The simulated phone's own system surfaces, drawn outside the hub's view tree the way
 // Android draws them outside an app: heads-up notifications and the sheets standing in for
@@ -114,7 +115,11 @@ function sheet(label: string, title: string, text: string, actions: (close: () =
 export function showShareFallback(text: string): void {
   sheet(deviceText('platform.shareSheet'), deviceText('platform.shareHint'), text, (close) => [
     button(deviceText('platform.copy'), () => {
-      void navigator.clipboard?.writeText(text).catch(() => undefined);
+      // As the hub's own copies: "Copied" once the text is on the clipboard.
+      void navigator.clipboard
+        ?.writeText(text)
+        .then(() => showDeviceToast(deviceText('common.copied')))
+        .catch(() => undefined);
       close();
     }),
     button(deviceText('platform.close'), close),

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '../../components/app_text';
 import { ArcClipper } from '../../components/arc_clipper';
 import { ContentText } from '../../components/content_state';
+import { copyText } from '../../components/copy_text';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { PrimaryButton } from '../../components/primary_button';
 import { cardShadow } from '../../components/shadows';
@@ -40,7 +41,7 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
   const hasInviteCode = Boolean(auth.user?.invitecode);
 
   const copy = useCallback(() => {
-    if (referId) port('clipboard').setString(referId).catch(logFailure('copy'));
+    if (referId) copyText(referId).catch(logFailure('copy'));
   }, [referId]);
 
   const share = useCallback(() => {
