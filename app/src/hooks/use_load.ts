@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiStatus } from '../model/enums';
 import { logger } from '../utils/logger';
@@ -9,6 +9,8 @@ export interface Loaded<T> {
   status: ApiStatus;
   /** Fetches again; the screen shows loading only where it has nothing to show yet. */
   retry: () => void;
+  /** Fetches again like `retry`; settles once that fetch has (a pull-to-refresh waits on it). */
+  reload: () => Promise<void>;
 }
 
 interface Answer<T> {
@@ -25,15 +27,22 @@ interface Answer<T> {
 export function useLoad<T>(load: () => Promise<T>, key: unknown, what: string): Loaded<T> {
   const [attempt, setAttempt] = useState(0);
   const [answer, setAnswer] = useState<Answer<T>>({ data: undefined, status: ApiStatus.loading, key, attempt: -1 });
+  const waiting = useRef(new Map<number, () => void>());
 
   useEffect(() => {
     let current = true;
+    const settle = () => {
+      waiting.current.get(attempt)?.();
+      waiting.current.delete(attempt);
+    };
     load().then(
       (data) => {
         if (current) setAnswer({ data, status: ApiStatus.loaded, key, attempt });
+        settle();
       },
       (error: unknown) => {
         logger.error(`${what}: ${String(error)}`);
+        settle();
         if (!current) return;
         setAnswer((before) => ({
           data: before.key === key ? before.data : undefined,
@@ -52,8 +61,18 @@ export function useLoad<T>(load: () => Promise<T>, key: unknown, what: string): 
   }, [key, attempt]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const reload = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        setAttempt((n) => {
+          waiting.current.set(n + 1, resolve);
+          return n + 1;
+        });
+      }),
+    [],
+  );
   const settled = answer.key === key && answer.attempt === attempt;
   // Another item's data never shows while this one's loads.
   const data = answer.key === key ? answer.data : undefined;
-  return { data, status: settled ? answer.status : ApiStatus.loading, retry };
+  return { data, status: settled ? answer.status : ApiStatus.loading, retry, reload };
 }

@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/app_text';
 import { ContentState } from '../components/content_state';
 import { PrimaryTopBar } from '../components/primary_top_bar';
+import { usePullRefresh } from '../components/use_pull_refresh';
 import { t } from '../core/i18n/i18n';
 import { useRead } from '../core/state/holder_scope';
 import { colors, spacing } from '../core/theme';
@@ -41,27 +42,37 @@ function NotificationRow({ entry }: { entry: NotificationModel }) {
 /** The player's notifications from the bell; every opening fetches them again. */
 export function NotificationPage() {
   const provider = useRead(NotificationProvider);
-  const { data, status, retry } = useLoad(() => provider.getNotifications(), provider, 'notification list');
+  const { data, status, retry, reload } = useLoad(() => provider.getNotifications(), provider, 'notification list');
   const list = data ?? [];
+  const refreshControl = usePullRefresh(reload, 'notification list');
 
   return (
     <View style={styles.screen} accessibilityLabel="NotificationPage">
       <PrimaryTopBar title={t('account.notifications')} />
       {data === undefined ? (
         <ContentState status={status} hasContent={false} onRetry={retry} />
-      ) : list.length === 0 ? (
-        <View style={styles.empty}>
-          <Image source={mascot} style={styles.mascot} resizeMode="contain" accessibilityLabel={t('account.mascot')} />
-          <AppText preset="labelMedium" color="grey700">
-            {t('account.allCatched')}
-          </AppText>
-        </View>
       ) : (
+        // The empty list is a list too, so a pull looks for new ones there as well.
         <FlatList
           data={list}
           keyExtractor={(entry) => entry.created}
           renderItem={({ item }) => <NotificationRow entry={item} />}
           ItemSeparatorComponent={() => <View style={styles.separator} />}
+          contentContainerStyle={list.length === 0 ? styles.emptyList : undefined}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Image
+                source={mascot}
+                style={styles.mascot}
+                resizeMode="contain"
+                accessibilityLabel={t('account.mascot')}
+              />
+              <AppText preset="labelMedium" color="grey700">
+                {t('account.allCatched')}
+              </AppText>
+            </View>
+          }
+          refreshControl={refreshControl}
         />
       )}
     </View>
@@ -70,6 +81,7 @@ export function NotificationPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   mascot: { width: 160, height: 160 },
   row: { flexDirection: 'row', padding: spacing.lg, gap: spacing.md, alignItems: 'flex-start' },

@@ -1,5 +1,14 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type ListRenderItem,
+  Pressable,
+  type RefreshControlProps,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppText } from '../components/app_text';
 import { ArcBackground } from '../components/arc_background';
@@ -9,6 +18,7 @@ import { FigureRow } from '../components/figure_row';
 import { PrimaryBackButton } from '../components/primary_back_button';
 import { lightShadow } from '../components/shadows';
 import { TXN_ROW_HEIGHT, TxnCard } from '../components/txn_card';
+import { usePullRefresh } from '../components/use_pull_refresh';
 import { t, type MessageKey } from '../core/i18n/i18n';
 import { useRead, useWatch } from '../core/state/holder_scope';
 import { colors, radii, spacing } from '../core/theme';
@@ -45,6 +55,8 @@ export interface TxnListProps {
   onWithdrawalPress?: (txn: TxnModel) => void;
   /** Whether an answer is in: "No transactions" shows only then, never while the first page is on its way. */
   answered?: boolean;
+  /** The list's pull-to-refresh. */
+  refreshControl?: React.ReactElement<RefreshControlProps>;
 }
 
 const rowLayout = (_: ArrayLike<TxnModel> | null | undefined, index: number) => ({
@@ -64,6 +76,7 @@ export function TxnList({
   footer,
   onWithdrawalPress,
   answered = true,
+  refreshControl,
 }: TxnListProps) {
   const { width } = useWindowDimensions();
   const renderItem = useCallback<ListRenderItem<TxnModel>>(
@@ -84,6 +97,7 @@ export function TxnList({
       keyExtractor={entryKey}
       getItemLayout={rowLayout}
       style={styles.list}
+      refreshControl={refreshControl}
       ListEmptyComponent={
         !answered ? null : (
           <View style={styles.empty}>
@@ -132,6 +146,10 @@ export function WalletTxns() {
       if (filter !== provider.history.filter) provider.refreshHistory(filter).catch(logFailure('transaction history'));
     },
     [provider],
+  );
+  const refreshControl = usePullRefresh(
+    () => Promise.all([provider.refreshHistory(), provider.getWalletBalances()]),
+    'transaction history',
   );
   const loadMore = useCallback(() => {
     provider.loadMoreHistory().catch(logFailure('more transactions'));
@@ -217,6 +235,7 @@ export function WalletTxns() {
         onEndReached={loadMore}
         footer={footer}
         onWithdrawalPress={openWithdrawalEntry}
+        refreshControl={refreshControl}
         answered={shown.length > 0 || (history.loaded && !history.loading)}
       />
     </ArcBackground>

@@ -10,6 +10,7 @@ import { MenuRow } from '../components/menu_row';
 import { useFirstRunHelp } from '../components/dialogs/help_bubble';
 import { WalletDialog } from '../components/dialogs/help_bubbles';
 import { TopWalletCard } from '../components/top_wallet_card';
+import { usePullRefresh } from '../components/use_pull_refresh';
 import { WalletItemCard } from '../components/wallet_item_card';
 import { t } from '../core/i18n/i18n';
 import { sl } from '../core/service_locator';
@@ -40,9 +41,16 @@ export function WalletView({ onReferFriends = () => ui().push('ReferView') }: Wa
     provider.getUserCoupons().catch((error: unknown) => logger.error(`coupon list: ${String(error)}`));
   }, [provider]);
 
+  const refreshControl = usePullRefresh(() => provider.getWalletBalances(), 'wallet balances');
+
   const totalPaise = rupeesToPaise(wallet.winningBalance) + rupeesToPaise(wallet.cashBalance);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.body} accessibilityLabel="WalletView">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.body}
+      accessibilityLabel="WalletView"
+      refreshControl={refreshControl}
+    >
       <View style={styles.heading}>
         <WalletIcon width={26} height={26} color={colors.black} />
         <AppText preset="title22SemiBold" accessibilityRole="header">

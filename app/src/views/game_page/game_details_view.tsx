@@ -10,6 +10,7 @@ import { PillButton } from '../../components/pill_button';
 import { PrimaryBackButton } from '../../components/primary_back_button';
 import { RoundedTile } from '../../components/rounded_tile';
 import { screenMarker } from '../../components/screen_marker';
+import { usePullRefresh } from '../../components/use_pull_refresh';
 import { cardShadow } from '../../components/shadows';
 import { ApiStatus } from '../../model/enums';
 import { t } from '../../core/i18n/i18n';
@@ -126,6 +127,8 @@ export function GameDetailsView({ route, navigation }: Props) {
     games.getGameListing(String(game.id)).catch((error: unknown) => logger.error(`game listing: ${String(error)}`));
   }, [games, game.id]);
 
+  const refreshControl = usePullRefresh(() => games.getGameListing(String(game.id)), 'game listing');
+
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
@@ -135,7 +138,12 @@ export function GameDetailsView({ route, navigation }: Props) {
   );
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} {...screenMarker('GameDetailsView')}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+      {...screenMarker('GameDetailsView')}
+    >
       <Header game={game} />
       <PracticeRow game={game} />
       <GameListingBody game={game} />

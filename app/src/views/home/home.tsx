@@ -8,6 +8,7 @@ import { useFirstRunHelp } from '../../components/dialogs/help_bubble';
 import { FullBannerSlider } from '../../components/full_banner_slider';
 import { GamesContainer } from '../../components/games_container';
 import { SearchTextField } from '../../components/search_text_field';
+import { usePullRefresh } from '../../components/use_pull_refresh';
 import { t } from '../../core/i18n/i18n';
 import { push } from '../../core/navigation/navigation_service';
 import { useWatch } from '../../core/state/holder_scope';
@@ -32,6 +33,7 @@ export function Home() {
   const misc = useWatch(MiscProvider);
   const rows = useMemo(() => homeRows(misc.dashboard), [misc.dashboard]);
   useFirstRunHelp(() => sl.get(SharedPref).toggleSideMenuHelpShown(), HomeDialog);
+  const refreshControl = usePullRefresh(() => misc.getDashBoardData(), 'dashboard');
   return (
     <FlatList
       accessibilityLabel={t('home.dashboard')}
@@ -42,6 +44,7 @@ export function Home() {
       maxToRenderPerBatch={6}
       windowSize={7}
       style={styles.list}
+      refreshControl={refreshControl}
     />
   );
 }
