@@ -8,9 +8,6 @@ import { formatMoney } from '../../utils/money_text';
 import { AppText } from '../app_text';
 import { PrimaryButton } from '../primary_button';
 
-export const ENTRY_SHEET_TITLE = 'Confirm your entry';
-export const ENTRY_SHEET_CONFIRM = 'Confirm';
-
 export interface EntryConfirmSheetProps {
   /** What the player is paying for: the tournament's name. */
   contestName: string;
@@ -37,7 +34,7 @@ export function EntryConfirmSheet({ contestName, split, close }: EntryConfirmShe
   return (
     <View style={styles.panel} accessibilityLabel={t('components.entryConfirmation')}>
       <AppText preset="title20" color="black" accessibilityRole="header">
-        {ENTRY_SHEET_TITLE}
+        {t('components.entryTitle')}
       </AppText>
       <AppText preset="small12" color="grey700" numberOfLines={2}>
         {contestName}
@@ -52,7 +49,7 @@ export function EntryConfirmSheet({ contestName, split, close }: EntryConfirmShe
           <PrimaryButton label={t('common.cancel')} color="grey200" labelColor="black" onPress={() => close(false)} />
         </View>
         <View style={styles.button}>
-          <PrimaryButton label={ENTRY_SHEET_CONFIRM} onPress={() => close(true)} />
+          <PrimaryButton label={t('common.confirm')} onPress={() => close(true)} />
         </View>
       </View>
     </View>

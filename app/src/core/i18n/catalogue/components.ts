@@ -55,6 +55,7 @@ export const components = messages({
   'components.dateCancel': { en: 'CANCEL', hi: 'रद्द करें' },
   'components.dateOk': { en: 'OK', hi: 'ठीक है' },
   'components.entryConfirmation': { en: 'Entry confirmation', hi: 'एंट्री की पुष्टि' },
+  'components.entryTitle': { en: 'Confirm your entry', hi: 'अपनी एंट्री की पुष्टि करें' },
   'components.entryFee': { en: 'Entry fee', hi: 'एंट्री फ़ीस' },
   'components.bonusUsed': { en: 'Bonus used', hi: 'इस्तेमाल हुआ बोनस' },
   'components.fromDeposit': { en: 'From deposit cash', hi: 'डिपॉज़िट कैश से' },
