@@ -59,6 +59,18 @@ export const palette = {
   shimmer1: 'rgba(235,235,244,0.906)',
   shimmer2: 'rgba(244,244,244,0.816)',
   shimmer3: 'rgba(235,235,244,0.867)',
+  // The opened chest's paper.
+  carrot: '#E67E22',
+  emerald: '#2ECC71',
+  sky: '#3498DB',
+  steel: '#84AAC2',
+  sand: '#E6D68D',
+  tangerine: '#F67933',
+  leaf: '#42A858',
+  indigo: '#4F50A2',
+  orchid: '#A86BB7',
+  tomato: '#E74C3C',
+  turquoise: '#1ABC9C',
 } as const;
 
 /** Colours by role: what views and components name. Each role is one palette colour, and no two roles share one. */
@@ -142,17 +154,17 @@ export type ColorName = keyof typeof colors;
 
 /** The paper of the opened chest's burst. */
 export const confettiColors = [
-  '#E67E22',
-  '#2ECC71',
-  '#3498DB',
-  '#84AAC2',
-  '#E6D68D',
-  '#F67933',
-  '#42A858',
-  '#4F50A2',
-  '#A86BB7',
-  '#E74C3C',
-  '#1ABC9C',
+  palette.carrot,
+  palette.emerald,
+  palette.sky,
+  palette.steel,
+  palette.sand,
+  palette.tangerine,
+  palette.leaf,
+  palette.indigo,
+  palette.orchid,
+  palette.tomato,
+  palette.turquoise,
 ] as const;
 
 /** Drop shadows, one definition for native and web. */
