@@ -67,6 +67,8 @@ test.describe('choosing the language', () => {
     await page.getByRole('radio', { name: 'हिन्दी' }).click();
     await expect(page.getByText(tr('Skip'), { exact: true })).toBeVisible();
     await expect(page.getByText('Skip', { exact: true })).toHaveCount(0);
+    // Screen readers on the web device read the page as Hindi.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
     await page.reload();
     await expect(page.getByText(tr('Skip'), { exact: true })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();

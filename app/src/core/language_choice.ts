@@ -26,6 +26,7 @@ export function loadLanguage(store: PreferenceStore, deviceLocales = deviceLocal
   const language = startLanguage(store.getString(PrefKeys.language), deviceLocales);
   if (store.getString(PrefKeys.language) !== language) store.setString(PrefKeys.language, language);
   currentLanguage.set(language);
+  deviceLocale.showLanguage(language);
   return language;
 }
 
@@ -34,5 +35,6 @@ export function chooseLanguage(language: Language): void {
   preferences?.setString(PrefKeys.language, language);
   if (currentLanguage.get() === language) return;
   currentLanguage.set(language);
+  deviceLocale.showLanguage(language);
   restartTree();
 }

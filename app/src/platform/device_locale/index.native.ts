@@ -9,4 +9,6 @@ export const deviceLocale: DeviceLocalePort = {
     const identifier = I18nManager.getConstants().localeIdentifier;
     return identifier ? [identifier.replace(/_/g, '-')] : [];
   },
+  // Android reads each text's script itself.
+  showLanguage() {},
 };

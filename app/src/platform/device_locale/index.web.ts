@@ -7,4 +7,7 @@ export const deviceLocale: DeviceLocalePort = {
     if (navigator.languages?.length) return [...navigator.languages];
     return navigator.language ? [navigator.language] : [];
   },
+  showLanguage(language) {
+    if (typeof document !== 'undefined') document.documentElement.lang = language;
+  },
 };
