@@ -50,8 +50,9 @@ test.describe('the back key and the browser back button', () => {
     await openPlaceholder(page);
     await page.keyboard.press('Escape');
     await expect(mainScreen(page)).toBeVisible();
-    // On the first screen the key has nothing to close and the hub stays.
+    // On Home a first press only warns: the hub stays.
     await page.keyboard.press('Escape');
+    await expect(page.getByText('Press back again to exit')).toBeVisible();
     await expect(mainScreen(page)).toBeVisible();
   });
 
@@ -73,10 +74,14 @@ test.describe('the back key and the browser back button', () => {
     await openPlaceholder(page);
     await page.goBack();
     await expect(mainScreen(page)).toBeVisible();
+    // On Home it only warns (a second one at once would close the app onto the device's home
+    // screen); the page never goes back past the hub.
     await page.goBack();
-    await page.goBack();
+    await expect(page.getByText('Press back again to exit')).toBeVisible();
     await expect(mainScreen(page)).toBeVisible();
     expect(page.url().startsWith(urls.web)).toBe(true);
+    await expect(page.getByText('Press back again to exit')).toHaveCount(0);
+    await page.waitForTimeout(300);
     // Moving between screens adds no entries to the browser's history.
     await openPlaceholder(page);
     await page.keyboard.press('Escape');
