@@ -95,6 +95,11 @@ export class GameProvider extends RegistryHolder {
     this.cache.prefetch(CacheKeys.tournamentBoard(tournamentId), () => this.fetchTournamentBoard(tournamentId));
   }
 
+  /** A game's listing through the cache, without making it the listing on show (a notification's look-up). */
+  readListing(gameId: string): Promise<GameListingModel> {
+    return this.cache.read(CacheKeys.listing(gameId), () => this.fetchListing(gameId));
+  }
+
   /** The listing of that game, or null while it is not (yet) the one held. */
   listingOf(gameId: string): GameListingModel | null {
     return this.gameListingId === gameId ? this.gameListing : null;

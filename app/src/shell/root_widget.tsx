@@ -13,6 +13,7 @@ import {
 } from '../core/navigation/navigation_service';
 import { OfflineBanner } from '../components/offline_banner';
 import { OverlayHost } from '../core/navigation/overlay_host';
+import { TouchWatch } from '../core/navigation/touch_watch';
 import type { RootStackParamList, RouteName } from '../core/navigation/routes';
 import { installStackBackKey } from '../core/navigation/stack_back_key';
 import { SnackbarHost } from '../core/navigation/snackbar_host';
@@ -50,32 +51,35 @@ export function AppNavigator({ initialRouteName = 'SplashView', initialParams }:
   }, []);
   return (
     <SafeAreaProvider>
-      <OfflineBanner>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={initialState}
-          onReady={onNavigatorReady}
-          onStateChange={flushPendingNavigation}
-          theme={navigationTheme(scheme === 'dark')}
-          documentTitle={{ enabled: false }}
-        >
-          <Stack.Navigator
-            initialRouteName={initialRouteName}
-            screenOptions={{ headerShown: false, animation: 'ios_from_right', gestureEnabled: true }}
+      {/* Every touch is noted, so the hub's own pop-ups wait for a still screen. */}
+      <TouchWatch>
+        <OfflineBanner>
+          <NavigationContainer
+            ref={navigatorKey}
+            initialState={initialState}
+            onReady={onNavigatorReady}
+            onStateChange={flushPendingNavigation}
+            theme={navigationTheme(scheme === 'dark')}
+            documentTitle={{ enabled: false }}
           >
-            {(Object.keys(screens) as RouteName[]).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screens[name]}
-                initialParams={name === initialRouteName ? initialParams : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OfflineBanner>
-      <OverlayHost />
-      <SnackbarHost />
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={{ headerShown: false, animation: 'ios_from_right', gestureEnabled: true }}
+            >
+              {(Object.keys(screens) as RouteName[]).map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens[name]}
+                  initialParams={name === initialRouteName ? initialParams : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OfflineBanner>
+        <OverlayHost />
+        <SnackbarHost />
+      </TouchWatch>
     </SafeAreaProvider>
   );
 }

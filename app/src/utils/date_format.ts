@@ -1,4 +1,3 @@
-import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { hi } from 'date-fns/locale/hi';
@@ -17,28 +16,30 @@ const dateTimeText =
 interface ParsedMoment {
   /** The moment as an instant. */
   instant: Date;
-  /** True when the text named its zone; such a moment keeps that zone's clock as UTC. */
+  /** True when the text named its zone. */
   hasZone: boolean;
 }
 
-/** Reads a date-time text: without a zone it is local time, with one it is an exact instant. */
+// The servers write their zone-less texts (transactions, the last chest opening) on India's clock.
+const INDIA_OFFSET_MINUTES = 330;
+
+/**
+ * Reads a date-time text: without a zone it is India time (as the servers write it), with one it
+ * is an exact instant. Every time the hub shows is then this instant on the phone's clock, so
+ * one moment reads the same in every list, whatever zone the server wrote it in.
+ */
 export function parseDateTime(text: string): ParsedMoment {
   const m = dateTimeText.exec(text.trim());
   if (!m) throw new DateFormatError(`Invalid date format ${text}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone, sign, zh = '0', zm = '0'] = m;
   const ms = Math.round(Number(`0.${frac || '0'}`) * 1000);
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (!zone) {
-    const local = new Date(0);
-    local.setFullYear(fields[0], fields[1], fields[2]);
-    local.setHours(fields[3], fields[4], fields[5], fields[6]);
-    return { instant: local, hasZone: false };
-  }
   const utc = new Date(0);
   utc.setUTCFullYear(fields[0], fields[1], fields[2]);
   utc.setUTCHours(fields[3], fields[4], fields[5], fields[6]);
-  const offsetMinutes = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm)) : 0;
-  return { instant: new Date(utc.getTime() - offsetMinutes * 60_000), hasZone: true };
+  const zoneMinutes = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm)) : 0;
+  const offsetMinutes = zone ? zoneMinutes : INDIA_OFFSET_MINUTES;
+  return { instant: new Date(utc.getTime() - offsetMinutes * 60_000), hasZone: Boolean(zone) };
 }
 
 const locales: Readonly<Record<Language, typeof enUS>> = { en: enUS, hi };
@@ -52,10 +53,9 @@ export function formatMoment(moment: Date | number, pattern: DatePattern): strin
   return format(moment, typeof pattern === 'string' ? pattern : pattern[language], { locale: locales[language] });
 }
 
-/** "09:00 PM, Oct 15, 2022" ("15 अक्टू 2022, 09:00 अपराह्न"): the moment as written; a zoned text is shown in UTC. */
+/** "09:00 PM, Oct 15, 2022" ("15 अक्टू 2022, 09:00 अपराह्न"): the moment on the phone's clock. */
 export function formatdate(text: string): string {
-  const { instant, hasZone } = parseDateTime(text);
-  return formatMoment(hasZone ? new UTCDate(instant.getTime()) : instant, {
+  return formatMoment(parseDateTime(text).instant, {
     en: 'hh:mm a, MMM d, y',
     hi: 'd MMM y, hh:mm a',
   });

@@ -8,6 +8,8 @@ export const PrefKeys = {
   notificationPref: 'notificationPref',
   /** The notification permission has been asked for once. */
   notificationPermissionAsked: 'notificationPermissionAsked',
+  /** The time (ms) of the newest notification the player has seen in the list. */
+  notificationsSeenUpTo: 'notificationsSeenUpTo',
   toggleSideMenuHelpShown: 'toggleSideMenuHelpShown',
   toggleWalletHelpShown: 'toggleWalletHelpShown',
   apkNames: 'apkNames',

@@ -1,5 +1,5 @@
-import React from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/app_text';
 import { ContentState } from '../components/content_state';
@@ -11,7 +11,9 @@ import { colors, spacing } from '../core/theme';
 import { useLoad } from '../hooks/use_load';
 import type { NotificationModel } from '../model/notification_model';
 import { NotificationProvider } from '../provider/notification_provider';
+import { openNotificationTarget } from '../provider/notification_target';
 import { formatdate } from '../utils/date_format';
+import { logger } from '../utils/logger';
 
 const mascot = require('../../assets/images/mascot_welcome.png');
 
@@ -24,8 +26,9 @@ function createdText(created: string): string {
 }
 
 function NotificationRow({ entry }: { entry: NotificationModel }) {
-  return (
-    <View style={styles.row} accessibilityLabel={t('account.notificationNamed', { title: entry.title })}>
+  const { target, targetId } = entry;
+  const content = (
+    <>
       <View style={styles.texts}>
         <AppText preset="bodySemiBold">{entry.title}</AppText>
         <AppText preset="small12" color="grey700">
@@ -35,7 +38,29 @@ function NotificationRow({ entry }: { entry: NotificationModel }) {
       <AppText preset="caption" color="grey700">
         {createdText(entry.created)}
       </AppText>
-    </View>
+    </>
+  );
+  const label = t('account.notificationNamed', { title: entry.title });
+  // An entry about nothing in particular opens nothing, so it is no button.
+  if (target === null)
+    return (
+      <View style={styles.row} accessibilityLabel={label}>
+        {content}
+      </View>
+    );
+  return (
+    <Pressable
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        openNotificationTarget({ target, targetId }).catch((error: unknown) =>
+          logger.error(`notification target: ${String(error)}`),
+        );
+      }}
+    >
+      {content}
+    </Pressable>
   );
 }
 
@@ -45,6 +70,12 @@ export function NotificationPage() {
   const { data, status, retry, reload } = useLoad(() => provider.getNotifications(), provider, 'notification list');
   const list = data ?? [];
   const refreshControl = usePullRefresh(reload, 'notification list');
+  // A push puts an entry in the list on the server: the list on show reads it.
+  useEffect(() => provider.onListChanged(() => void reload()), [provider, reload]);
+  // What is on show has been seen: the bell counts only newer entries.
+  useEffect(() => {
+    if (data) provider.markSeen(data);
+  }, [data, provider]);
 
   return (
     <View style={styles.screen} accessibilityLabel="NotificationPage">

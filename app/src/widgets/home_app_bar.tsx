@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import BellIcon from '../../assets/icons/bell.svg';
@@ -8,7 +8,11 @@ import { AppText } from '../components/app_text';
 import { ProfilePicture } from '../components/profile_picture';
 import { t } from '../core/i18n/i18n';
 import { push } from '../core/navigation/navigation_service';
+import { useWatch } from '../core/state/holder_scope';
 import { colors, TOUCH_TARGET, touchArea } from '../core/theme';
+import { NotificationProvider } from '../provider/notification_provider';
+import { openNotificationTarget, pendingOpening } from '../provider/notification_target';
+import { logger } from '../utils/logger';
 import { useWalletBalanceText, WalletBalanceText } from './wallet_balance_text';
 
 /** What the menu icon opens: the screen frame's side panel. */
@@ -22,11 +26,54 @@ export interface HomeAppBarProps {
   userImage: string | null | undefined;
 }
 
+/** The bell's count as drawn: none at 0, "9+" above 9. */
+export function unreadBadgeText(count: number): string | null {
+  if (count <= 0) return null;
+  return count > 9 ? '9+' : String(count);
+}
+
+/** The bell with the count of notifications the player has not seen in the list yet. */
+function Bell() {
+  const notifications = useWatch(NotificationProvider);
+  // Read once the bar is up: the holder may have been built before sign-in, with nothing read.
+  useEffect(() => notifications.readIfSignedIn(), [notifications]);
+  const count = notifications.unreadCount;
+  const badge = unreadBadgeText(count);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('components.notifications')}
+      onPress={() => push('NotificationPage')}
+      style={styles.bell}
+    >
+      <BellIcon width={23} height={23} color={colors.red600} />
+      {badge === null ? null : (
+        <View style={styles.badge} accessibilityLabel={t('alerts.unreadCount', { count: String(count) })}>
+          <AppText preset="caption11SemiBold" color="white" style={styles.badgeText}>
+            {badge}
+          </AppText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** Opens what a tapped push is about, once there is a main screen to open it over. */
+function usePendingOpening(): void {
+  const opening = useSyncExternalStore(pendingOpening.subscribe, pendingOpening.get);
+  useEffect(() => {
+    if (!opening) return;
+    pendingOpening.set(null);
+    openNotificationTarget(opening).catch((error: unknown) => logger.error(`notification target: ${String(error)}`));
+  }, [opening]);
+}
+
 /** The main screen's top bar: menu, the user's picture, the title, the wallet balance and the bell. */
 export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
   const { width } = useWindowDimensions();
   // The button's name holds the balance it shows.
   const balance = useWalletBalanceText();
+  usePendingOpening();
   return (
     <View style={styles.bar}>
       <Pressable
@@ -59,14 +106,7 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
           <WalletIcon width={20} height={20} color={colors.primary} />
           <WalletBalanceText />
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('components.notifications')}
-          onPress={() => push('NotificationPage')}
-          style={styles.bell}
-        >
-          <BellIcon width={23} height={23} color={colors.red600} />
-        </Pressable>
+        <Bell />
       </View>
     </View>
   );
@@ -80,4 +120,20 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 12, minHeight: TOUCH_TARGET },
   bell: touchArea(23, 23),
+  // Over the bell's upper right, clear of its outline.
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 2,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: colors.red600,
+    borderWidth: 1.5,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, lineHeight: 13 },
 });

@@ -10,6 +10,7 @@ import { FakeToast } from '../../src/platform/toast/fake';
 import { MiscProvider } from '../../src/provider/misc_provider';
 import { NotificationProvider } from '../../src/provider/notification_provider';
 import { renderApp } from '../helpers/render_app';
+import { resetChestOfferForTests } from '../../src/views/daily_reward/daily_reward_host';
 import { screenHolders, snackOnScreen } from '../helpers/screen_holders';
 
 // No server behind these screens: the holders' calls are replaced where a test needs them.
@@ -146,16 +147,19 @@ describe('the notification list', () => {
   it('lists the entries in the server order with their times', async () => {
     const { holders, notifications } = await setUp();
     jest.spyOn(notifications, 'getNotifications').mockResolvedValue([
-      { title: 'Cup', message: 'Starts soon', created: '2026-12-19T20:04:31Z' },
-      { title: 'Bonus', message: 'Yours', created: '2026-12-18T08:00:00Z' },
+      { title: 'Cup', message: 'Starts soon', created: '2026-12-19T20:04:31Z', target: null, targetId: '' },
+      { title: 'Bonus', message: 'Yours', created: '2026-12-18T08:00:00Z', target: null, targetId: '' },
     ]);
     renderApp({ initialRoute: 'NotificationPage', holders });
-    expect(await screen.findByText('08:04 PM, Dec 19, 2026')).toBeTruthy();
+    expect(await screen.findByText('01:34 AM, Dec 20, 2026')).toBeTruthy();
     expect(screen.getAllByText(/^(Cup|Bonus)$/).map((t) => t.props.children)).toEqual(['Cup', 'Bonus']);
   });
 });
 
 describe('the daily chest', () => {
+  // Each test is a start of its own: the chest is offered once per start.
+  beforeEach(() => resetChestOfferForTests());
+
   async function chestOnScreen(outcome: Awaited<ReturnType<MiscProvider['storeSpinReward']>>) {
     const set = await setUp();
     const open = jest.spyOn(set.misc, 'storeSpinReward').mockResolvedValue(outcome);

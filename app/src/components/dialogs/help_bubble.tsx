@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../core/i18n/i18n';
 import { showDialog } from '../../core/navigation/dialogs';
+import { queueOverlay } from '../../core/navigation/overlay_queue';
 import { colors, radii } from '../../core/theme';
 import { AppText } from '../app_text';
 
@@ -49,11 +50,12 @@ export function HelpBubble({ text, mascotHeightRatio = 1 / 4, onClose }: HelpBub
   );
 }
 
-/** Opens a help bubble as a dialog, resolved when it is closed. */
+/** Opens a help bubble as a dialog in its turn among the hub's own pop-ups, resolved when it is closed. */
 export function showHelpBubble(text: string, mascotHeightRatio?: number): Promise<unknown> {
-  return showDialog(
-    (close) => <HelpBubble text={text} mascotHeightRatio={mascotHeightRatio} onClose={() => close()} />,
-    { inset: SIDE_MARGIN },
+  return queueOverlay(() =>
+    showDialog((close) => <HelpBubble text={text} mascotHeightRatio={mascotHeightRatio} onClose={() => close()} />, {
+      inset: SIDE_MARGIN,
+    }),
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/i18n';
 import { showBottomSheet } from '../../core/navigation/dialogs';
+import { queueOverlay } from '../../core/navigation/overlay_queue';
 import { push } from '../../core/navigation/navigation_service';
 import { colors } from '../../core/theme';
 import { AppText } from '../app_text';
@@ -81,11 +82,13 @@ export function UpdateGameDialog({ apk, apkSecret, onClose }: UpdateGameDialogPr
   );
 }
 
-/** Shows the update sheet; the system back action does not close it. */
+/** Shows the update sheet in its turn among the hub's own pop-ups; the system back action does not close it. */
 export function showUpdateGameDialog(apk: string | null, apkSecret: string | null): Promise<unknown> {
-  return showBottomSheet((close) => <UpdateGameDialog apk={apk} apkSecret={apkSecret} onClose={() => close()} />, {
-    dismissible: false,
-  });
+  return queueOverlay(() =>
+    showBottomSheet((close) => <UpdateGameDialog apk={apk} apkSecret={apkSecret} onClose={() => close()} />, {
+      dismissible: false,
+    }),
+  );
 }
 
 const styles = StyleSheet.create({

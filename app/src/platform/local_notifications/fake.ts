@@ -20,4 +20,14 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
     this.permissionRequests += 1;
     return this.grant;
   }
+  private tapListeners = new Set<(data: Readonly<Record<string, string>>) => void>();
+  onTap(listener: (data: Readonly<Record<string, string>>) => void) {
+    this.tapListeners.add(listener);
+    return () => void this.tapListeners.delete(listener);
+  }
+  /** The user taps the notification shown with that id. */
+  tap(id: number) {
+    const data = this.shown.find((one) => one.id === id)?.data ?? {};
+    for (const listener of [...this.tapListeners]) listener(data);
+  }
 }

@@ -29,9 +29,18 @@ export function createLocalNotifications(): LocalNotificationsPort {
       // The small icon is the one the notifications config plugin puts in the build.
       await Notifications.scheduleNotificationAsync({
         identifier: String(notification.id),
-        content: { title: notification.title, body: notification.body },
+        content: { title: notification.title, body: notification.body, data: { ...notification.data } },
         trigger: { channelId: notification.channelId },
       });
+    },
+    onTap(listener) {
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+        const data: Record<string, string> = {};
+        for (const [key, value] of Object.entries(response.notification.request.content.data ?? {}))
+          data[key] = String(value);
+        listener(data);
+      });
+      return () => subscription.remove();
     },
     async requestPermission() {
       const current = await Notifications.getPermissionsAsync();

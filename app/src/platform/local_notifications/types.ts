@@ -20,6 +20,8 @@ export interface LocalNotification {
   channelName: string;
   /** A drawable resource name. */
   smallIcon: string;
+  /** Handed back when the notification is tapped. */
+  data?: Readonly<Record<string, string>>;
 }
 
 /** The device's local notification service. */
@@ -28,4 +30,6 @@ export interface LocalNotificationsPort {
   show(notification: LocalNotification): Promise<void>;
   /** Asks the user where the platform needs it (Android 13 and later); true when notifications may show. */
   requestPermission(): Promise<boolean>;
+  /** Called with a shown notification's data when the user taps it. */
+  onTap(listener: (data: Readonly<Record<string, string>>) => void): () => void;
 }

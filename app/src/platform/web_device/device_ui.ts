@@ -78,14 +78,20 @@ function button(text: string, onClick: () => void): HTMLButtonElement {
   return element;
 }
 
-/** A heads-up notification; a tap or the timeout takes it away. */
-export function showDeviceNotification(notification: { id: number; title: string; body: string }): void {
+/** A heads-up notification; a tap (which is reported) or the timeout takes it away. */
+export function showDeviceNotification(
+  notification: { id: number; title: string; body: string },
+  onTap: () => void = () => undefined,
+): void {
   const element = card(deviceText('platform.deviceNotification'));
   element.dataset.notificationId = String(notification.id);
   element.appendChild(line('Arvelo', false)).style.fontSize = '11px';
   element.appendChild(line(notification.title, true));
   element.appendChild(line(notification.body, false));
-  element.addEventListener('click', () => element.remove());
+  element.addEventListener('click', () => {
+    element.remove();
+    onTap();
+  });
   layer('arvelo-device-notifications', 'top').appendChild(element);
   setTimeout(() => element.remove(), HEADS_UP_MS);
 }

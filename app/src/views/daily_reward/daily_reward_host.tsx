@@ -1,25 +1,49 @@
 import React, { useEffect } from 'react';
 
-import { showDialog } from '../../core/navigation/dialogs';
+import { overlays, showDialog } from '../../core/navigation/dialogs';
+import { queueOverlay } from '../../core/navigation/overlay_queue';
+import { whenScreenStill } from '../../core/navigation/screen_stillness';
 import { useWatch } from '../../core/state/holder_scope';
+import { useMounted } from '../../hooks/use_mounted';
 import { MiscProvider } from '../../provider/misc_provider';
 import { DailyReward } from './daily_reward';
 
-// One chest on screen at a time, however many dashboard loads ask for it meanwhile.
-let chestOnScreen = false;
+/** How long the screen must have gone untouched before the chest may come up over it. */
+export const CHEST_STILL_MS = 800;
 
-/** Pops the daily chest up over the current screen whenever the state holder asks for it. */
+// Offered once per start of the hub: a dashboard load on each tab change asks again while it is
+// unopened, and a dismissed chest is the player's answer for this run.
+let offeredThisStart = false;
+
+/** Lets the chest be offered again, as a new start of the hub would. */
+export function resetChestOfferForTests(): void {
+  offeredThisStart = false;
+}
+
+/**
+ * Pops the daily chest up when the state holder asks for it: once per start, in its turn after
+ * the other pop-ups, and only over a still screen with nothing else over it, so it never appears
+ * under a finger and takes the tap meant for the screen.
+ */
 export function DailyRewardHost() {
   const misc = useWatch(MiscProvider);
+  const isMounted = useMounted();
   const due = misc.dailyRewardDue;
   useEffect(() => {
     if (!due) return;
     misc.dailyRewardShown();
-    if (chestOnScreen) return;
-    chestOnScreen = true;
-    void showDialog<void>((close) => <DailyReward close={() => close()} />).finally(() => {
-      chestOnScreen = false;
+    if (offeredThisStart) return;
+    offeredThisStart = true;
+    // The chest resolves when it closes and never fails.
+    void queueOverlay(async () => {
+      const still = await whenScreenStill(CHEST_STILL_MS, {
+        ready: () => overlays.get().length === 0,
+        gone: () => !isMounted(),
+      });
+      // The main screen left before its turn: the next start offers it again.
+      if (!still) return;
+      await showDialog<void>((close) => <DailyReward close={() => close()} />);
     });
-  }, [due, misc]);
+  }, [due, isMounted, misc]);
   return null;
 }

@@ -1,4 +1,5 @@
 import { account } from './account';
+import { alerts } from './alerts';
 import { care } from './care';
 import { common } from './common';
 import { components } from './components';
@@ -25,6 +26,7 @@ export const catalogue = {
   ...wallet,
   ...network,
   ...device,
+  ...alerts,
 };
 
 export type MessageKey = keyof typeof catalogue;
