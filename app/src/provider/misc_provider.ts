@@ -35,6 +35,9 @@ export class MiscProvider extends RegistryHolder {
     if (dashboard !== undefined) this.cache.set(CacheKeys.dashboard, dashboard);
   }
 
+  /** Where the latest dashboard fetch stands, so the home screen shows loading or a retry until it is in. */
+  dashboardStatus: ApiStatus = ApiStatus.loading;
+
   /** Set by the version check; stays set for the rest of the run. */
   appUpdateRequired = false;
   /** Unset until the first content fetch succeeds. */
@@ -64,7 +67,19 @@ export class MiscProvider extends RegistryHolder {
   /** A failure reaches the caller and keeps the previous dashboard. */
   async getDashBoardData(): Promise<void> {
     const client = this._miscApiClient;
-    const dashboard = await this.cache.read(CacheKeys.dashboard, async () => recordOf(await client.getDashBoardData()));
+    if (this.dashboardStatus === ApiStatus.error) {
+      this.dashboardStatus = ApiStatus.loading;
+      this.notifyListeners();
+    }
+    let dashboard: DashboardModel;
+    try {
+      dashboard = await this.cache.read(CacheKeys.dashboard, async () => recordOf(await client.getDashBoardData()));
+    } catch (error) {
+      this.dashboardStatus = ApiStatus.error;
+      this.notifyListeners();
+      throw error;
+    }
+    this.dashboardStatus = ApiStatus.loaded;
     // Nobody waits for the check: its failures only reach the log.
     this.checkForAppUpdate(dashboard).catch((error: unknown) => logger.error(String(error)));
     this.notifyListeners();

@@ -7,6 +7,7 @@ import { closeAllOverlays } from '../../src/core/navigation/dialogs';
 import type { RootStackParamList } from '../../src/core/navigation/routes';
 import { sl } from '../../src/core/service_locator';
 import { readDashboardModel } from '../../src/model/dashboard_model';
+import { ApiStatus } from '../../src/model/enums';
 import { decodeJson } from '../../src/model/json';
 import { FakeDeviceInfo } from '../../src/platform/device_info/fake';
 import { FakeLinkOpener } from '../../src/platform/link_opener/fake';
@@ -23,14 +24,17 @@ import { advance } from '../helpers/timers';
 
 const games = [gameJson(1, { featured: 1 }), gameJson(2), gameJson(3, { featured: 1 }), gameJson(4)];
 
-function setUp(banners: JsonRecord[] = [bannerJson(1, 1), bannerJson(2, 2), bannerJson(3, 3)]) {
+function setUp(
+  banners: JsonRecord[] = [bannerJson(1, 1), bannerJson(2, 2), bannerJson(3, 3)],
+  { withDashboard = true } = {},
+) {
   const sharedPref = sl.get(SharedPref);
   const auth = new AuthProvider({} as never, sharedPref);
   jest.spyOn(auth, 'updateFcmKey').mockResolvedValue(undefined);
   jest.spyOn(auth, 'getUserData').mockResolvedValue(undefined);
   const misc = new MiscProvider({} as never);
   jest.spyOn(misc, 'getDashBoardData').mockResolvedValue(undefined);
-  misc.dashboard = readDashboardModel(decodeJson(JSON.stringify(dashboardJson({ games, banners }))));
+  if (withDashboard) misc.dashboard = readDashboardModel(decodeJson(JSON.stringify(dashboardJson({ games, banners }))));
   const wallet = new WalletProvider({} as never);
   jest.spyOn(wallet, 'getWalletBalances').mockResolvedValue(undefined);
   const gameProvider = new GameProvider({} as never, sharedPref);
@@ -79,6 +83,29 @@ describe('Home', () => {
     expect(screen.getAllByLabelText('Game 2')).toHaveLength(1);
     // The top and middle sliders; the list brings in the grid, the last slider and the footer as it scrolls.
     expect(screen.getAllByLabelText(/^Banner \d$/)).toHaveLength(2);
+  });
+
+  it('shows loading until the dashboard is in, and a failed fetch with a Retry that loads it', async () => {
+    const { misc } = setUp(undefined, { withDashboard: false });
+    const fetch = jest.spyOn(misc, 'getDashBoardData');
+    await advance(0);
+    expect(screen.queryByText('Retry')).toBeNull();
+    // As after a start-up whose dashboard fetch failed: nothing to show yet.
+    misc.dashboardStatus = ApiStatus.error;
+    misc.notifyListeners();
+    await advance(0);
+    expect(screen.queryByLabelText('Most Played Games')).toBeNull();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    fetch.mockImplementation(async () => {
+      misc.dashboard = readDashboardModel(decodeJson(JSON.stringify(dashboardJson({ games }))));
+      misc.dashboardStatus = ApiStatus.loaded;
+      misc.notifyListeners();
+    });
+    fireEvent.press(screen.getByText('Retry'));
+    await advance(0);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Most Played Games')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 
   it('opens the full list of the row with "More"', async () => {

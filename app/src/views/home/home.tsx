@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { ContentState } from '../../components/content_state';
 import { HomeDialog } from '../../components/dialogs/help_bubbles';
 import { useFirstRunHelp } from '../../components/dialogs/help_bubble';
 import { FullBannerSlider } from '../../components/full_banner_slider';
@@ -16,11 +17,12 @@ import { sl } from '../../core/service_locator';
 import { colors } from '../../core/theme';
 import type { GameModel } from '../../model/game_model';
 import { MiscProvider } from '../../provider/misc_provider';
+import { logger } from '../../utils/logger';
 import { SharedPref } from '../../utils/shared_pref';
 import { GamesGridRow } from './games_grid_row';
 import { HomeFooter } from './home_footer';
 import { MyContestsEntry } from './my_contests_entry';
-import { type HomeRow, homeRows, rowKey } from './home_rows';
+import { type HomeRow, homeRows, rowKey, waitingRows } from './home_rows';
 
 const hero = require('../../../assets/images/bg.jpeg');
 const newGamesIcon = require('../../../assets/icons/popular.png');
@@ -31,7 +33,11 @@ const rowIcons: Readonly<Record<'new' | 'most', number>> = { new: newGamesIcon, 
 /** The dashboard screen: banners, game rows, the game grid and the footer in one scrolling list. */
 export function Home() {
   const misc = useWatch(MiscProvider);
-  const rows = useMemo(() => homeRows(misc.dashboard), [misc.dashboard]);
+  const rows = useMemo(() => (misc.dashboard ? homeRows(misc.dashboard) : waitingRows), [misc.dashboard]);
+  // The start-up asks for the dashboard; the screen only asks again when the player retries.
+  const retry = useCallback(() => {
+    misc.getDashBoardData().catch((error: unknown) => logger.error(`dashboard: ${String(error)}`));
+  }, [misc]);
   useFirstRunHelp(() => sl.get(SharedPref).toggleSideMenuHelpShown(), HomeDialog);
   const refreshControl = usePullRefresh(() => misc.getDashBoardData(), 'dashboard');
   return (
@@ -39,7 +45,13 @@ export function Home() {
       accessibilityLabel={t('home.dashboard')}
       data={rows}
       keyExtractor={rowKey}
-      renderItem={renderRow}
+      renderItem={({ item }) =>
+        item.kind === 'waiting' ? (
+          <ContentState status={misc.dashboardStatus} hasContent={false} onRetry={retry} style={styles.waiting} />
+        ) : (
+          renderRow({ item })
+        )
+      }
       initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={7}
@@ -49,7 +61,7 @@ export function Home() {
   );
 }
 
-const renderRow: ListRenderItem<HomeRow> = ({ item }) => <HomeRowView row={item} />;
+const renderRow = ({ item }: { item: HomeRow }) => <HomeRowView row={item} />;
 
 function HomeRowView({ row }: { row: HomeRow }) {
   switch (row.kind) {
@@ -75,6 +87,8 @@ function HomeRowView({ row }: { row: HomeRow }) {
       return <View style={styles.gap} />;
     case 'footer':
       return <HomeFooter />;
+    case 'waiting':
+      return null;
   }
 }
 
@@ -88,4 +102,5 @@ const styles = StyleSheet.create({
   hero: { height: 200, marginBottom: 9 },
   heading: { marginHorizontal: 12, marginTop: 4, marginBottom: 10 },
   gap: { height: 20 },
+  waiting: { minHeight: 240 },
 });

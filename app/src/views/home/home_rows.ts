@@ -13,7 +13,9 @@ export type HomeRow =
   | { kind: 'heading'; title: string }
   | { kind: 'grid'; key: string; games: readonly GameModel[] }
   | { kind: 'gap' }
-  | { kind: 'footer' };
+  | { kind: 'footer' }
+  /** Where the dashboard's rows come once it is in: loading, or its failure with a retry. */
+  | { kind: 'waiting' };
 
 export const GRID_COLUMNS = 3;
 const none: readonly never[] = [];
@@ -43,6 +45,9 @@ export function homeRows(dashboard: DashboardModel | undefined): HomeRow[] {
     { kind: 'footer' },
   ];
 }
+
+/** Before the dashboard is in: the search field and the hero, then its loading or failure. */
+export const waitingRows: readonly HomeRow[] = [{ kind: 'search' }, { kind: 'hero' }, { kind: 'waiting' }];
 
 export function rowKey(row: HomeRow): string {
   return 'key' in row ? `${row.kind}-${row.key}` : row.kind;
