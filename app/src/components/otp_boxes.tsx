@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, type TextStyle, View } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { t } from '../core/i18n/i18n';
@@ -34,7 +34,7 @@ export function OtpBoxes({ value, onChangeText, cellCount, autoFocus = false, re
       onChangeText={onChangeText}
       cellCount={cellCount}
       rootStyle={styles.root}
-      textInputStyle={noFocusRing}
+      textInputStyle={[noFocusRing, styles.hiddenInput]}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete={otpAutoComplete}
@@ -51,6 +51,9 @@ export function OtpBoxes({ value, onChangeText, cellCount, autoFocus = false, re
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'space-between', gap: 6 },
+  // The boxes draw the digits: the input's own text and caret are never drawn, whatever
+  // opacity or font size the platform gives it (the boxes' wash lets through what is under).
+  hiddenInput: { color: colors.transparent, caretColor: colors.transparent } as TextStyle,
   cell: {
     width: 45,
     minHeight: 50,

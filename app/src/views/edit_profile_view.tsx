@@ -18,9 +18,13 @@ import { useRead } from '../core/state/holder_scope';
 import { colors, radii, shadows, touchArea } from '../core/theme';
 import { ui } from '../core/ui/ui_port';
 import { useMounted } from '../hooks/use_mounted';
+import { useFieldErrors } from '../hooks/use_field_errors';
 import { usePickedPicture } from '../hooks/use_picked_picture';
 import { AuthProvider } from '../provider/auth_provider';
 import { logger } from '../utils/logger';
+import { validateName } from '../utils/profile_rules';
+
+const profileChecks = { name: validateName };
 
 /** The profile edit form: the name and the picture can change, the rest is shown. */
 export function EditProfileView() {
@@ -32,6 +36,7 @@ export function EditProfileView() {
   const [name, setName] = useState(user?.name ?? '');
   const { picture, pickPicture } = usePickedPicture();
   const [saving, setSaving] = useState(false);
+  const { errors, checkAll, recheck } = useFieldErrors(profileChecks);
 
   const phone = user?.phone ?? '';
   const dob = user?.dob ?? '';
@@ -41,6 +46,8 @@ export function EditProfileView() {
   const shownUri = picture?.uri ?? (image === '' || image === appConfig.emptyPictureUrl ? null : image);
 
   const save = async () => {
+    // A profile without a name is refused here, under the field, rather than by the server.
+    if (!checkAll({ name })) return;
     await ui().logEvent('update_profile', {});
     if (!isMounted()) return;
     setSaving(true);
@@ -87,7 +94,15 @@ export function EditProfileView() {
           }
         />
         <View style={[styles.card, shadows.card]}>
-          <EditProfileField hint={t('account.name')} value={name} onChangeText={setName} />
+          <EditProfileField
+            hint={t('account.name')}
+            value={name}
+            onChangeText={(text) => {
+              setName(text);
+              recheck('name', text);
+            }}
+            error={errors.name}
+          />
           <EditProfileField hint={t('account.phoneNo')} value={phone} readOnly phoneNumber />
           <EditProfileField hint={t('account.dateOfBirthField')} value={dob} readOnly />
           <EditProfileField hint={t('account.emailId')} value={email} readOnly />
@@ -115,7 +130,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  back: { ...touchArea(90, 25), minWidth: 90, alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center' },
+  // Centred in the bar like the title: pinned to the bar's top, the touch area's negative margin
+  // put the link's upper part above the screen.
+  back: { ...touchArea(90, 25), minWidth: 90, flexDirection: 'row', alignItems: 'center' },
   body: { alignItems: 'center', paddingBottom: 32 },
   card: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: radii.card, margin: 20, padding: 16 },
   note: { marginTop: 6, marginLeft: 8 },

@@ -18,6 +18,7 @@ import { showSnack } from '../core/navigation/snackbar';
 import { useRead } from '../core/state/holder_scope';
 import { colors, radii, shadows } from '../core/theme';
 import { useMounted } from '../hooks/use_mounted';
+import { useFieldErrors } from '../hooks/use_field_errors';
 import { useScreenBack } from '../hooks/use_screen_back';
 import { usePickedPicture } from '../hooks/use_picked_picture';
 import { stateList, type StateEntry } from '../model/state_list';
@@ -39,13 +40,7 @@ export const DOB_PICKER_RANGE = {
   last: new Date(2022, 0, 1),
 };
 
-interface FieldErrors {
-  name: string | null;
-  email: string | null;
-  dob: string | null;
-}
-
-const noErrors: FieldErrors = { name: null, email: null, dob: null };
+const registrationChecks = { name: validateName, email: validateEmail, dob: validateDob };
 
 /** The form a new player completes after the first sign-in. */
 export function RegisterView() {
@@ -57,7 +52,7 @@ export function RegisterView() {
   const [dob, setDob] = useState('');
   const [state, setState] = useState<StateEntry>(stateList[0]);
   const { picture, pickPicture } = usePickedPicture();
-  const [errors, setErrors] = useState<FieldErrors>(noErrors);
+  const { errors, checkAll, recheck } = useFieldErrors(registrationChecks);
   const [loading, setLoading] = useState(false);
 
   // The number was verified but the profile is not made: back signs that session out, as the
@@ -69,13 +64,13 @@ export function RegisterView() {
 
   const pickDob = async () => {
     const date = await showDatePicker(DOB_PICKER_RANGE);
-    if (date && isMounted()) setDob(formatDob(date));
+    if (!date || !isMounted()) return;
+    setDob(formatDob(date));
+    recheck('dob', formatDob(date));
   };
 
   const submit = async () => {
-    const checked = { name: validateName(name), email: validateEmail(email), dob: validateDob(dob) };
-    setErrors(checked);
-    if (checked.name || checked.email || checked.dob) return;
+    if (!checkAll({ name, email, dob })) return;
     if (isBarredState(state.code)) {
       // The dialog resolves when it closes and never fails.
       void showStateNotValidDialog();
@@ -128,14 +123,20 @@ export function RegisterView() {
           <EditProfileField
             hint={t('account.name')}
             value={name}
-            onChangeText={setName}
+            onChangeText={(text) => {
+              setName(text);
+              recheck('name', text);
+            }}
             autoFocus
             error={errors.name}
           />
           <EditProfileField
             hint={t('account.email')}
             value={email}
-            onChangeText={setEmail}
+            onChangeText={(text) => {
+              setEmail(text);
+              recheck('email', text);
+            }}
             keyboardType="email-address"
             error={errors.email}
           />

@@ -24,6 +24,7 @@ import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
 import { formatRupees } from '../utils/money_text';
 import { checkWithdrawal } from '../utils/money_rules';
+import { tdsChargesLabel } from '../utils/tds_label';
 
 const panPicture = require('../../assets/images/pan.png');
 const walletIcon = require('../../assets/icons/wallet.png');
@@ -158,7 +159,7 @@ export function WithdrawMoney() {
               <AmountField accessibilityLabel={t('wallet.withdrawalAmount')} value={amount} onChangeText={setAmount} />
               <FigureRow label={t('wallet.requestedTransfer')} value={`₹ ${amount === '' ? '0' : amount}`} />
               <FigureRow label={t('wallet.taxableAmount')} value={`₹ ${previewValue(preview, 'Taxable_amount')}`} />
-              <FigureRow label={t('wallet.tdsCharges')} value={`₹ ${previewValue(preview, 'tds')}`} />
+              <FigureRow label={tdsChargesLabel(preview)} value={`₹ ${previewValue(preview, 'tds')}`} />
               <View style={styles.divider} />
               <FigureRow
                 label={t('wallet.netTransfer')}

@@ -158,6 +158,8 @@ describe('withdrawal', () => {
       Taxable_amount: '500.00',
       tds: '150.00',
       net_transfer_amount: '350.00',
+      // The rate applied, for the hub's label.
+      tds_percent: '30',
     });
     const empty = await account(system, player, 'getTdsCalculation', { amount: '' });
     assert.equal(empty.json.data.tds, '0.00');

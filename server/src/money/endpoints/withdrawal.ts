@@ -11,12 +11,14 @@ import { PayoutError, findPayout, payoutStage, refreshPayout, reservePayout, sub
 import { moneySettings } from '../settings.js';
 import { tdsPreview, type TdsPreview } from '../tds.js';
 
-function previewAnswer(preview: TdsPreview): Record<string, string> {
+function previewAnswer(preview: TdsPreview, tdsPercent: number): Record<string, string> {
   return {
     amount: formatRupees(preview.amountPaise),
     Taxable_amount: formatRupees(preview.taxablePaise),
     tds: formatRupees(preview.tdsPaise),
     net_transfer_amount: formatRupees(preview.netPaise),
+    // The rate this preview applied, so the hub's label names it rather than a fixed one.
+    tds_percent: String(tdsPercent),
   };
 }
 
@@ -30,8 +32,9 @@ const tdsCalculation = defineEndpoint({
     const amountPaise = text === '' ? 0 : parseAmountPaise(text);
     if (amountPaise === undefined) return fail('Please enter a valid amount');
     await syncUserPayouts(ctx, ctx.userId);
-    const preview = await tdsPreview(ctx.db, ctx.userId, amountPaise, ctx.clock.now(), moneySettings.tdsPercent);
-    return ok('TDS calculated', previewAnswer(preview));
+    const tdsPercent = moneySettings.tdsPercent;
+    const preview = await tdsPreview(ctx.db, ctx.userId, amountPaise, ctx.clock.now(), tdsPercent);
+    return ok('TDS calculated', previewAnswer(preview, tdsPercent));
   },
 });
 
@@ -100,7 +103,7 @@ const payout = defineEndpoint({
     if (submitted.returned === 1)
       return fail('The bank transfer could not be started; the amount is back in your winnings');
     return ok('We have received your withdrawal request', {
-      ...previewAnswer(reserved.tds),
+      ...previewAnswer(reserved.tds, moneySettings.tdsPercent),
       payout_id: submitted.gateway_payout_id ?? '',
       status: submitted.status,
       withdrawal_id: String(submitted.id),

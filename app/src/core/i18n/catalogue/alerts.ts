@@ -7,4 +7,5 @@ export const alerts = messages({
     en: 'This is no longer on offer. Look at the games on Home for what is on now.',
     hi: 'यह अब उपलब्ध नहीं है। अभी क्या चल रहा है, यह होम पर गेम्स में देखें।',
   },
+  'alerts.tdsChargesAt': { en: 'TDS charges @{percent}%', hi: 'TDS शुल्क @{percent}%' },
 });
