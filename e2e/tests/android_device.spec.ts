@@ -202,28 +202,35 @@ test.describe('leaving from Home', () => {
   });
 });
 
-test.describe('a landscape window', () => {
-  test.use({ viewport: { width: 915, height: 412 } });
+for (const [shape, viewport] of [
+  ['a phone turned sideways', { width: 915, height: 412 }],
+  ['a desktop window', { width: 1280, height: 720 }],
+] as const) {
+  test.describe(`a landscape window: ${shape}`, () => {
+    test.use({ viewport });
 
-  test('draws the hub upright in a portrait frame with bars beside it', async ({ page, context }) => {
-    await onMainScreen(page, context);
-    const box = (await mainScreen(page).boundingBox())!;
-    const { width, height } = page.viewportSize()!;
-    // The hub lays itself out for the frame: a portrait screen, centred, never the window's width.
-    const frameWidth = Math.round((height * 9) / 16);
-    expect(box.width).toBeLessThanOrEqual(frameWidth + 1);
-    expect(box.width).toBeGreaterThan(frameWidth - 40);
-    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
-    expect(await page.evaluate(() => window.innerWidth > window.innerHeight)).toBe(true);
-    const bottomBar = (await tab(page, 'Settings').boundingBox())!;
-    expect(bottomBar.x + bottomBar.width).toBeLessThanOrEqual(box.x + box.width + 1);
-    await shot(page, 'landscape_frame');
+    test('draws the hub upright in a portrait frame with bars beside it', async ({ page, context }) => {
+      await onMainScreen(page, context);
+      const box = (await mainScreen(page).boundingBox())!;
+      const { width, height } = page.viewportSize()!;
+      // The hub lays itself out for the frame: a portrait screen, centred, never the window's width.
+      // 9:16, but never narrower than a 360-wide phone nor wider than tall.
+      const frameWidth = Math.min(height, Math.max(360, Math.round((height * 9) / 16)));
+      expect(frameWidth).toBeLessThan(height);
+      expect(box.width).toBeLessThanOrEqual(frameWidth + 1);
+      expect(box.width).toBeGreaterThan(frameWidth - 40);
+      expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
+      expect(await page.evaluate(() => window.innerWidth > window.innerHeight)).toBe(true);
+      const bottomBar = (await tab(page, 'Settings').boundingBox())!;
+      expect(bottomBar.x + bottomBar.width).toBeLessThanOrEqual(box.x + box.width + 1);
+      await shot(page, `landscape_frame_${viewport.width}`);
 
-    // Turned upright, the hub fills the window again.
-    await page.setViewportSize({ width: 412, height: 915 });
-    await expect.poll(async () => (await mainScreen(page).boundingBox())!.width).toBeGreaterThan(400);
+      // Turned upright, the hub fills the window again.
+      await page.setViewportSize({ width: 412, height: 915 });
+      await expect.poll(async () => (await mainScreen(page).boundingBox())!.width).toBeGreaterThan(400);
+    });
   });
-});
+}
 
 /** Tabs through the screen and gives the outline of every element that took the focus. */
 async function focusRings(page: Page, presses = 12): Promise<string[]> {

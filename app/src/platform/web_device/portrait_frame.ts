@@ -3,9 +3,13 @@ import { Dimensions, type ScaledSize } from 'react-native';
 // A portrait-locked app on a landscape screen: Android draws it upright in a frame of its own
 // shape, with bars beside it, and tells it the frame's size, never the screen's.
 const ASPECT = 9 / 16;
+// The narrowest phone screen the hub is laid out for: a short window gets a squarer frame,
+// still taller than wide, rather than a screen no phone has.
+const NARROWEST = 360;
 
 function framedWidth(width: number, height: number): number {
-  return width > height ? Math.min(width, Math.round(height * ASPECT)) : width;
+  if (width <= height) return width;
+  return Math.min(width, height, Math.max(NARROWEST, Math.round(height * ASPECT)));
 }
 
 type Change = { window: ScaledSize; screen: ScaledSize };
