@@ -294,15 +294,15 @@ test('"Copied" shows after the referral code is copied', async ({ page, context 
 // Each touch gets a new identifier, as on a phone.
 let touchId = 0;
 
-/** A finger pulling the screen down from `y` by `by` pixels, slowly, then letting go. */
-async function pullDown(page: Page, y: number, by = 220) {
+/** A finger pulling the screen down from `y` by `by` pixels (and sideways by `across`), slowly, then letting go. */
+async function pullDown(page: Page, y: number, by = 220, across = 0) {
   const cdp = await page.context().newCDPSession(page);
   touchId += 1;
   const x = page.viewportSize()!.width / 2;
-  const point = (at: number) => [{ x, y: at, id: touchId }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  const point = (step: number) => [{ x: x + (across * step) / 12, y: y + (by * step) / 12, id: touchId }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + (by * step) / 12) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -379,12 +379,25 @@ test.describe('pull-to-refresh', () => {
     });
   }
 
-  test('a short pull, or one on a list scrolled down, refreshes nothing', async ({ page, context }) => {
-    await onMainScreen(page, context);
-    const requests = await slowAnswers(page, '**/api/dashboard');
-    await pullDown(page, 260, 40);
-    await page.waitForTimeout(800);
-    expect(requests()).toBe(0);
-    await expect(page.getByLabel('Refreshing', { exact: true })).toHaveCount(0);
-  });
+  const noPulls: [string, (page: Page) => Promise<void>][] = [
+    ['a short pull', (page) => pullDown(page, 260, 40)],
+    ['a sideways swipe across the banners', (page) => pullDown(page, 330, 120, -300)],
+    [
+      'a pull on a list scrolled down',
+      async (page) => {
+        await page.getByLabel('Home dashboard', { exact: true }).evaluate((list) => (list.scrollTop = 400));
+        await pullDown(page, 260);
+      },
+    ],
+  ];
+  for (const [gesture, make] of noPulls) {
+    test(`${gesture} refreshes nothing`, async ({ page, context }) => {
+      await onMainScreen(page, context);
+      const requests = await slowAnswers(page, '**/api/dashboard');
+      await make(page);
+      await page.waitForTimeout(800);
+      expect(requests()).toBe(0);
+      await expect(page.getByLabel('Refreshing', { exact: true })).toHaveCount(0);
+    });
+  }
 });

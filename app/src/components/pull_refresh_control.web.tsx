@@ -37,6 +37,7 @@ export function PullRefreshControl({
     if (!node) return;
     const scrollTop = () => (node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0;
     let startY: number | null = null;
+    let startX = 0;
     let distance = 0;
     const move = (to: number) => {
       distance = to;
@@ -45,14 +46,17 @@ export function PullRefreshControl({
     const onStart = (event: TouchEvent) => {
       const touch = event.touches.length === 1 ? event.touches.item(0) : null;
       startY = touch && scrollTop() <= 0 ? touch.clientY : null;
+      startX = touch?.clientX ?? 0;
       move(0);
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches.length === 1 ? event.touches.item(0) : null;
       if (startY === null || !touch) return;
       const down = touch.clientY - startY;
-      // Scrolling the list up again, or a list that has moved off its top, is no pull.
-      move(down > 0 && scrollTop() <= 0 ? Math.min(MAX_PULL, down / 2) : 0);
+      const sideways = Math.abs(touch.clientX - startX) > down;
+      // Scrolling the list up again, a sideways swipe (a carousel) or a list that has moved off
+      // its top is no pull.
+      move(down > 0 && !sideways && scrollTop() <= 0 ? Math.min(MAX_PULL, down / 2) : 0);
     };
     const onEnd = () => {
       if (startY === null) return;
