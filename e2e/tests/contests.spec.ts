@@ -181,7 +181,8 @@ test.describe('money moved by contests', () => {
     const dialog = page.getByLabel('Payment confirmation', { exact: true });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('TO PAY')).toBeVisible();
-    await expect(dialog.getByText('₹10.00')).toBeVisible();
+    // The entry fee and what is to pay, both ₹10.00.
+    await expect(dialog.getByText('₹10.00')).toHaveCount(2);
     await shot(page, 'payment_dialog');
     await dialog.getByRole('button', { name: 'CONFIRM' }).click();
     await expect(dialog).toHaveCount(0);

@@ -23,7 +23,9 @@ const shot = async (page: import('@playwright/test').Page, name: string) => {
 };
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
-const rupees = (paise: number) => `₹${Math.floor(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
+// As the hub writes figures: Indian grouping, two decimals.
+const rupees = (paise: number) =>
+  `₹${(paise / 100).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 test("the year's tax statement matches the ledger and the transaction list, and its PDF opens", async ({ page }) => {
   const session = await openWallet(page);
@@ -85,7 +87,7 @@ test("the year's tax statement matches the ledger and the transaction list, and 
   for (const [label, paise] of expected) {
     await expect(summary.getByLabel(`${label} value`, { exact: true })).toHaveText(rupees(paise));
   }
-  await expect(page.getByLabel('Withdrawal 2500.00', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Withdrawal 2,500.00', { exact: true })).toBeVisible();
   await shot(page, 'tax_statement');
 
   // The PDF: downloaded by the web device, its text holding the same totals.
