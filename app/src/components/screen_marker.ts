@@ -1,7 +1,13 @@
 import type { RouteName } from '../core/navigation/routes';
 
 /** The overlays that are found the way screens are. */
-type OverlayName = 'ChestClosedDialog' | 'ChestOpenedDialog' | 'UpdateGameDialog' | 'RestartScreen';
+type OverlayName =
+  | 'ChestClosedDialog'
+  | 'ChestOpenedDialog'
+  | 'UpdateGameDialog'
+  | 'RestartScreen'
+  | 'QueryWidget'
+  | 'GetInviteCodeBottomSheet';
 
 /**
  * A screen's name in the accessibility tree: its route name, the same in every language, so the

@@ -16,6 +16,7 @@ import { logger } from '../utils/logger';
 import { HomeAppBar, type SidePanelFrame } from '../widgets/home_app_bar';
 import { SidePanel } from './navigation/side_panel';
 import { SidePanelContent } from './navigation/tab_pages';
+import { screenMarker } from '../components/screen_marker';
 
 function FaqItem({ section }: { section: FaqSection }) {
   const [open, setOpen] = useState(false);
@@ -68,7 +69,7 @@ export function FaqsView() {
   }, [misc]);
 
   return (
-    <SafeAreaView style={styles.screen} accessibilityLabel="FaqsView">
+    <SafeAreaView style={styles.screen} {...screenMarker('FaqsView')}>
       {/* The wallet entry has nothing to do here. */}
       <HomeAppBar frame={frame} onWallet={() => undefined} userImage={auth.user?.image} />
       <ScrollView contentContainerStyle={styles.body}>

@@ -14,6 +14,7 @@ import { NotificationProvider } from '../provider/notification_provider';
 import { openNotificationTarget } from '../provider/notification_target';
 import { formatdate } from '../utils/date_format';
 import { logger } from '../utils/logger';
+import { screenMarker } from '../components/screen_marker';
 
 const mascot = require('../../assets/images/mascot_welcome.png');
 
@@ -78,7 +79,7 @@ export function NotificationPage() {
   }, [data, provider]);
 
   return (
-    <View style={styles.screen} accessibilityLabel="NotificationPage">
+    <View style={styles.screen} {...screenMarker('NotificationPage')}>
       <PrimaryTopBar title={t('account.notifications')} />
       {data === undefined ? (
         <ContentState status={status} hasContent={false} onRetry={retry} />

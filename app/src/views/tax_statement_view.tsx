@@ -25,6 +25,7 @@ import { WalletProvider } from '../provider/wallet_provider';
 import { formatDateTime } from '../utils/date_format';
 import { logger } from '../utils/logger';
 import { formatMoney } from '../utils/money_text';
+import { screenMarker } from '../components/screen_marker';
 
 export const StatementTexts = {
   get title() {
@@ -324,7 +325,7 @@ export function TaxStatementView() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} accessibilityLabel="TaxStatementView">
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} {...screenMarker('TaxStatementView')}>
       <View style={styles.bar}>
         <PrimaryBackButton />
         <AppText preset="title20SemiBold" accessibilityRole="header">

@@ -22,6 +22,7 @@ import { logger } from '../utils/logger';
 import { rupeesToPaise } from '../utils/money_figures';
 import { formatRupees } from '../utils/money_text';
 import { SharedPref } from '../utils/shared_pref';
+import { screenMarker } from '../components/screen_marker';
 
 export interface WalletViewProps {
   /** What "Refer Friends" does where the wallet is shown. */
@@ -48,7 +49,7 @@ export function WalletView({ onReferFriends = () => ui().push('ReferView') }: Wa
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.body}
-      accessibilityLabel="WalletView"
+      {...screenMarker('WalletView')}
       refreshControl={refreshControl}
     >
       <View style={styles.heading}>

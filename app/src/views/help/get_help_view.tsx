@@ -30,6 +30,7 @@ import { port } from '../../platform/ports';
 import { MiscProvider } from '../../provider/misc_provider';
 import { logger } from '../../utils/logger';
 import { QueryWidget } from './query_widget';
+import { screenMarker } from '../../components/screen_marker';
 
 const issueKeys = ['care.issueCannotPlay', 'care.issueMoneyNotCredited', 'care.issueCheating'] as const;
 // The help desk files a ticket under the English name whatever the language shown.
@@ -87,7 +88,7 @@ export function GetHelpView() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} accessibilityLabel="GetHelpView">
+    <SafeAreaView style={styles.screen} {...screenMarker('GetHelpView')}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.back')}

@@ -5,6 +5,7 @@ import { AppText } from '../../components/app_text';
 import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
+import { screenMarker } from '../../components/screen_marker';
 
 const mascot = require('../../../assets/images/mascot_cheerful.png');
 
@@ -12,7 +13,7 @@ const mascot = require('../../../assets/images/mascot_cheerful.png');
 export function QueryWidget() {
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
-    <View style={styles.panel} accessibilityLabel="QueryWidget">
+    <View style={styles.panel} {...screenMarker('QueryWidget')}>
       {pictureFailed ? (
         <View style={styles.noPicture}>
           <AppText>{t('care.imagePlaceholder')}</AppText>

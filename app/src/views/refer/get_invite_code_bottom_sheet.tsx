@@ -12,6 +12,7 @@ import { colors, radii, spacing } from '../../core/theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { AuthProvider } from '../../provider/auth_provider';
 import { logger } from '../../utils/logger';
+import { screenMarker } from '../../components/screen_marker';
 
 export const MIN_INVITE_CODE = 4;
 
@@ -48,7 +49,7 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
   };
 
   return (
-    <View style={styles.sheet} accessibilityLabel="GetInviteCodeBottomSheet">
+    <View style={styles.sheet} {...screenMarker('GetInviteCodeBottomSheet')}>
       <AppText preset="title20" color="deepPurple">
         {t('care.enterInviteCode')}
       </AppText>

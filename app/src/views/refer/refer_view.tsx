@@ -21,6 +21,7 @@ import { formatRupees } from '../../utils/money_text';
 import { GetInviteCodeBottomSheet } from './get_invite_code_bottom_sheet';
 import { referralShareText } from './referral_share_text';
 import { ReferredFriends } from './referred_friends';
+import { screenMarker } from '../../components/screen_marker';
 
 const mascot = require('../../../assets/images/mascot_cheerful.png');
 
@@ -60,7 +61,7 @@ export function ReferView({ showBackButton = true }: ReferViewProps) {
       <SafeAreaView
         style={styles.screen}
         edges={showBackButton ? ['top', 'bottom'] : []}
-        accessibilityLabel="ReferView"
+        {...screenMarker('ReferView')}
       >
         <ScrollView contentContainerStyle={styles.body}>
           {showBackButton ? <PrimaryBackButton color="white" /> : <View style={styles.gap} />}

@@ -17,6 +17,7 @@ import { ChoiceChips } from './choice_chips';
 import { limitDialog } from './limit_dialog';
 import { LimitRow } from './limit_row';
 import { limitTitle } from './limit_texts';
+import { screenMarker } from '../../components/screen_marker';
 
 const depositKinds = limitKinds.filter((kind) => kind !== 'spend_week');
 
@@ -113,7 +114,7 @@ export function ResponsiblePlayView() {
   }
 
   return (
-    <View style={styles.screen} accessibilityLabel="ResponsiblePlayView">
+    <View style={styles.screen} {...screenMarker('ResponsiblePlayView')}>
       <ScreenHeader title={t('care.responsiblePlay')} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.intro}>
