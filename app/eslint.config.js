@@ -130,15 +130,15 @@ module.exports = defineConfig([
   },
   {
     // Every text the player sees or hears comes from the message catalogue (src/core/i18n).
-    files: ['src/components/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/platform/**/*.tsx', 'src/shell/**/*.tsx'],
+    files: [
+      'src/views/**/*.{ts,tsx}',
+      'src/components/**/*.{ts,tsx}',
+      'src/widgets/**/*.{ts,tsx}',
+      'src/platform/**/*.tsx',
+      'src/shell/**/*.tsx',
+    ],
     plugins: { arvelo },
     rules: { 'arvelo/no-raw-text': 'error' },
-  },
-  {
-    // The screens' texts are being moved into the catalogue; an error once none is left.
-    files: ['src/views/**/*.{ts,tsx}'],
-    plugins: { arvelo },
-    rules: { 'arvelo/no-raw-text': 'warn' },
   },
   {
     // The simulated device's own sheets and dialogs are screens too.
