@@ -21,7 +21,9 @@ function overlay(name: string, shown: string[]) {
 describe('the overlay queue', () => {
   it('shows one at a time, in the order asked, each once the one before has closed', async () => {
     const shown: string[] = [];
-    const [sheet, help, chest] = ['sheet', 'help', 'chest'].map((name) => overlay(name, shown));
+    const sheet = overlay('sheet', shown);
+    const help = overlay('help', shown);
+    const chest = overlay('chest', shown);
     const results = [queueOverlay(sheet.show), queueOverlay(help.show), queueOverlay(chest.show)];
     await flushPromises();
     expect([shown, queuedOverlays()]).toEqual([['sheet'], 3]);

@@ -141,10 +141,10 @@ describe('what a notification opens', () => {
     messaging.deliver({ data: { target: 'game', target_id: '3' }, notification: { title: 'New game', body: '' } });
     messaging.deliver({ data: {}, notification: { title: 'Hello', body: '' } });
     await flushPromises();
-    const [withTarget, plain] = local.shown;
-    local.tap(plain.id);
+    const [withTarget, plain] = local.shown.map((shown) => shown.id);
+    local.tap(plain!);
     expect(pendingOpening.get()).toBeNull();
-    local.tap(withTarget.id);
+    local.tap(withTarget!);
     expect(pendingOpening.get()).toEqual({ target: 'game', targetId: '3' });
   });
 });

@@ -34,15 +34,18 @@ export function DailyRewardHost() {
     misc.dailyRewardShown();
     if (offeredThisStart) return;
     offeredThisStart = true;
-    // The chest resolves when it closes and never fails.
-    void queueOverlay(async () => {
-      const still = await whenScreenStill(CHEST_STILL_MS, {
-        ready: () => overlays.get().length === 0,
-        gone: () => !isMounted(),
-      });
+    const stillAndAlone = () =>
+      whenScreenStill(CHEST_STILL_MS, { ready: () => overlays.get().length === 0, gone: () => !isMounted() });
+    // It joins the queue only once the screen is still, so the first-run help and the update
+    // sheet of a screen just opened come first; at its turn it waits for stillness again (the tap
+    // that closed the one before). The chest resolves when it closes and never fails.
+    void stillAndAlone().then((still) => {
       // The main screen left before its turn: the next start offers it again.
       if (!still) return;
-      await showDialog<void>((close) => <DailyReward close={() => close()} />);
+      return queueOverlay(async () => {
+        if (!(await stillAndAlone())) return;
+        await showDialog<void>((close) => <DailyReward close={() => close()} />);
+      });
     });
   }, [due, isMounted, misc]);
   return null;
