@@ -251,6 +251,13 @@ function walks(): Walk[] {
             await seen(label(page, 'Email'));
           },
         ],
+        [
+          'registration, date picker',
+          async (page) => {
+            await tap(page.getByLabel('Date of Birth field'));
+            await seen(label(page, 'Date picker'));
+          },
+        ],
       ],
     },
     {
@@ -388,8 +395,16 @@ function walks(): Walk[] {
           },
         ],
         [
+          'invite code sheet',
+          async (page) => {
+            await tap(label(label(page, 'ReferView'), 'Enter here'));
+            await seen(label(page, 'GetInviteCodeBottomSheet'));
+          },
+        ],
+        [
           'settings',
           async (page) => {
+            await backKey(page);
             await tab(page, 'Settings');
             await seen(text(page, 'Confirm Payment Before Battle'));
           },
@@ -615,6 +630,49 @@ function walks(): Walk[] {
             await label(page, 'PAN number').fill('ABCPE1234F');
             await tap(label(page, 'Verify'));
             await seen(label(page, 'Bank Name'));
+          },
+        ],
+      ],
+    },
+    {
+      name: 'a deposit through the checkout',
+      setup: async () => ({ session: await devSession('9100000008') }),
+      start: openWalletTab,
+      steps: [
+        [
+          'checkout sheet',
+          async (page) => {
+            await tap(page.getByRole('button', { name: /^Deposit Money .* Add money$/ }));
+            await tap(label(page, '₹100'));
+            await tap(label(page, 'Proceed'));
+            await seen(label(page, 'Checkout amount'));
+          },
+        ],
+        [
+          'checkout sheet, card',
+          async (page) => {
+            await tap(label(page, 'Card'));
+          },
+        ],
+        [
+          'payment success',
+          async (page) => {
+            await tap(page.getByLabel(/^Pay ₹/));
+            await seen(page.getByText('Yay !!!'));
+          },
+        ],
+      ],
+    },
+    {
+      name: 'the hub update sheet',
+      setup: async () => ({ session: await devSession('9100000009') }),
+      steps: [
+        [
+          'hub update sheet',
+          async (page) => {
+            // The seeded dashboard names build 1; this device reports build 0.
+            await page.goto('/?build=0');
+            await seen(page.getByText('Update Ready to Download'));
           },
         ],
       ],
