@@ -15,6 +15,7 @@ import { usePayoutStatus } from '../hooks/use_payout_status';
 import { lastFourMasked, type PayoutStatusModel } from '../model/payout_model';
 import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
+import { formatDecimalText } from '../utils/money_text';
 
 const pictures = {
   notice: require('../../assets/icons/warning.png'),
@@ -23,8 +24,8 @@ const pictures = {
 };
 
 export const PayoutTexts = {
-  paid: (net: string) => t('wallet.payoutPaid', { net }),
-  reversed: (amount: string) => t('wallet.payoutReversed', { amount }),
+  paid: (net: string) => t('wallet.payoutPaid', { net: formatDecimalText(net, { noSymbol: true }) }),
+  reversed: (amount: string) => t('wallet.payoutReversed', { amount: formatDecimalText(amount, { noSymbol: true }) }),
   get reversedHeading() {
     return t('wallet.payoutReversedHeading');
   },
@@ -43,11 +44,21 @@ function Details({ status }: { status: PayoutStatusModel }) {
   const destination = [status.bankName, lastFourMasked(status.accountNumber)].filter((part) => part !== '').join('  ');
   return (
     <View style={styles.details}>
-      <FigureRow label={t('wallet.withdrawalAmount')} value={`₹${status.amount}`} color="black" preset="body14" />
-      <FigureRow label={t('wallet.tds')} value={`₹${status.tds}`} color="black" preset="body14" />
+      <FigureRow
+        label={t('wallet.withdrawalAmount')}
+        value={`₹${formatDecimalText(status.amount, { noSymbol: true })}`}
+        color="black"
+        preset="body14"
+      />
+      <FigureRow
+        label={t('wallet.tds')}
+        value={`₹${formatDecimalText(status.tds, { noSymbol: true })}`}
+        color="black"
+        preset="body14"
+      />
       <FigureRow
         label={t('wallet.toYourAccount')}
-        value={`₹${status.netTransferAmount}`}
+        value={`₹${formatDecimalText(status.netTransferAmount, { noSymbol: true })}`}
         color="black"
         preset="body14Bold"
       />

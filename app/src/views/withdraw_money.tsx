@@ -22,7 +22,7 @@ import { AuthProvider } from '../provider/auth_provider';
 import { refusedOffline } from '../provider/offline_guard';
 import { WalletProvider } from '../provider/wallet_provider';
 import { logger } from '../utils/logger';
-import { formatRupees } from '../utils/money_text';
+import { formatDecimalText, formatRupees } from '../utils/money_text';
 import { checkWithdrawal } from '../utils/money_rules';
 import { tdsChargesLabel } from '../utils/tds_label';
 
@@ -158,12 +158,18 @@ export function WithdrawMoney() {
               </View>
               <AmountField accessibilityLabel={t('wallet.withdrawalAmount')} value={amount} onChangeText={setAmount} />
               <FigureRow label={t('wallet.requestedTransfer')} value={`₹ ${amount === '' ? '0' : amount}`} />
-              <FigureRow label={t('wallet.taxableAmount')} value={`₹ ${previewValue(preview, 'Taxable_amount')}`} />
-              <FigureRow label={tdsChargesLabel(preview)} value={`₹ ${previewValue(preview, 'tds')}`} />
+              <FigureRow
+                label={t('wallet.taxableAmount')}
+                value={`₹ ${formatDecimalText(previewValue(preview, 'Taxable_amount'), { noSymbol: true })}`}
+              />
+              <FigureRow
+                label={tdsChargesLabel(preview)}
+                value={`₹ ${formatDecimalText(previewValue(preview, 'tds'), { noSymbol: true })}`}
+              />
               <View style={styles.divider} />
               <FigureRow
                 label={t('wallet.netTransfer')}
-                value={`₹ ${previewValue(preview, 'net_transfer_amount')}`}
+                value={`₹ ${formatDecimalText(previewValue(preview, 'net_transfer_amount'), { noSymbol: true })}`}
                 preset="headlineSmall"
               />
             </View>

@@ -20,6 +20,7 @@ import type { BattleStatus } from '../../model/contest_entry_model';
 import type { GameHistoryModel } from '../../model/game_history_model';
 import { isObject, type Json } from '../../model/read';
 import { GameProvider } from '../../provider/game_provider';
+import { formatDecimalText } from '../../utils/money_text';
 
 const defaultPicture = require('../../../assets/images/user-profile.png');
 
@@ -78,9 +79,11 @@ export function historyAmounts(entry: GameHistoryModel): HistoryAmounts {
   // On a win "wallet_amt" is the prize: the fee is the entry's own "entry_fee".
   const fee = scalarText(entry.data.entry_fee) || (won ? '' : amount);
   // Waiting, the fee paid is the only amount there is yet.
-  const feeText = fee ? t('contest.entryFeeAmount', { fee: `₹${fee}` }) : null;
+  const feeText = fee ? t('contest.entryFeeAmount', { fee: formatDecimalText(fee, { dropZeroPaise: true }) }) : null;
   if (status === 'waiting') return { outcome: feeText ?? word, entryFee: null };
-  const outcome = amount ? t('contest.historyOutcome', { amount, word }) : word;
+  const outcome = amount
+    ? t('contest.historyOutcome', { amount: formatDecimalText(amount, { noSymbol: true, dropZeroPaise: true }), word })
+    : word;
   return { outcome, entryFee: feeText };
 }
 

@@ -13,6 +13,7 @@ import type { ReferredFriendModel } from '../../model/referral_model';
 import { WalletProvider } from '../../provider/wallet_provider';
 import { formatDateTime } from '../../utils/date_format';
 import { logger } from '../../utils/logger';
+import { formatDecimalText } from '../../utils/money_text';
 
 export const FriendsTexts = {
   get title() {
@@ -24,7 +25,8 @@ export const FriendsTexts = {
   get failed() {
     return t('care.friendsFailed');
   },
-  earned: (count: number, total: string) => t('care.friendsEarned', { count, total }),
+  earned: (count: number, total: string) =>
+    t('care.friendsEarned', { count, total: formatDecimalText(total, { noSymbol: true }) }),
 };
 
 function joinedText(friend: ReferredFriendModel): string {
@@ -47,7 +49,10 @@ function FriendRow({ friend }: { friend: ReferredFriendModel }) {
           {friend.closed ? t('care.accountClosed') : joinedText(friend)}
         </AppText>
       </View>
-      <AppText preset="body14Bold" color="creditGreen">{`+₹${friend.bonus}`}</AppText>
+      <AppText
+        preset="body14Bold"
+        color="creditGreen"
+      >{`+₹${formatDecimalText(friend.bonus, { noSymbol: true })}`}</AppText>
     </View>
   );
 }

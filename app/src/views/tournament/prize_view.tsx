@@ -13,7 +13,7 @@ import { cardShadow } from '../../components/shadows';
 import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing } from '../../core/theme';
 import type { TournamentModel } from '../../model/tournament_model';
-import { formatRupees } from '../../utils/money_text';
+import { formatDecimalText, formatRupees } from '../../utils/money_text';
 import { formatTournamentDate } from './format_tournament_date';
 
 const keepAlive = { Connection: 'keep-alive' };
@@ -50,7 +50,7 @@ function Fact({ icon, value, caption }: { icon: React.ReactNode; value: string; 
 /** The prizes tab: the tournament at a glance, its prize line and its rules. */
 export const PrizeView = memo(function PrizeView({ tournament }: { tournament: TournamentModel }) {
   const { width } = useWindowDimensions();
-  const pool = tournament.winningPrizePool;
+  const pool = formatDecimalText(tournament.winningPrizePool, { noSymbol: true, dropZeroPaise: true });
   return (
     <View style={styles.list}>
       <View style={[styles.card, cardShadow]}>

@@ -79,7 +79,7 @@ export const BattleCard = memo(function BattleCard({ game, battle }: BattleCardP
           <MedalIcon width={14} height={14} color={colors.grey700} />
           <AppText preset="caption" color="grey700">
             {' '}
-            ₹ {Math.trunc(battle.winningAmount)}
+            ₹ {formatRupees(Math.trunc(battle.winningAmount), { noSymbol: true, dropZeroPaise: true })}
           </AppText>
         </View>
       </View>

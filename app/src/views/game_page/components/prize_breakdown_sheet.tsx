@@ -11,7 +11,7 @@ import type { PrizeBandModel } from '../../../model/prize_band_model';
 import type { TournamentModel } from '../../../model/tournament_model';
 import { GameProvider } from '../../../provider/game_provider';
 import { logger } from '../../../utils/logger';
-import { formatRupees } from '../../../utils/money_text';
+import { formatDecimalText, formatRupees } from '../../../utils/money_text';
 
 /** "Rank 1", or "Ranks 4-10" for a band of places. */
 function rankText(band: PrizeBandModel): string {
@@ -48,7 +48,10 @@ export function PrizeBreakdownSheet({ tournament, close }: { tournament: Tournam
         {t('game.prizeBreakdown')}
       </AppText>
       <AppText preset="small12" color="grey700" numberOfLines={2}>
-        {t('game.prizePoolLine', { name: tournament.tournamentName, pool: tournament.winningPrizePool })}
+        {t('game.prizePoolLine', {
+          name: tournament.tournamentName,
+          pool: formatDecimalText(tournament.winningPrizePool, { noSymbol: true, dropZeroPaise: true }),
+        })}
       </AppText>
       <View style={styles.divider} />
       {load.state === 'loading' ? (

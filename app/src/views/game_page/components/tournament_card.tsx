@@ -21,6 +21,7 @@ import type { TournamentModel } from '../../../model/tournament_model';
 import { GameProvider } from '../../../provider/game_provider';
 import { WalletProvider } from '../../../provider/wallet_provider';
 import { logger } from '../../../utils/logger';
+import { formatDecimalText } from '../../../utils/money_text';
 import { joinTournamentAction } from '../join_tournament_flow';
 import { joinPill } from '../tournament_card_state';
 import { type CardTextStore, useCardClock, useCardText } from '../use_card_clock';
@@ -120,7 +121,7 @@ export const TournamentCard = memo(function TournamentCard({ tournament, game }:
             <MedalIcon width={14} height={14} color={colors.grey700} />
             <AppText preset="caption" color="grey700">
               {' '}
-              ₹{tournament.winningPrizePool}
+              ₹{formatDecimalText(tournament.winningPrizePool, { noSymbol: true, dropZeroPaise: true })}
             </AppText>
             <Pressable
               accessibilityRole="button"
