@@ -165,12 +165,16 @@ describe('the daily chest', () => {
     const open = jest.spyOn(set.misc, 'storeSpinReward').mockResolvedValue(outcome);
     set.auth.user = user('X');
     jest.spyOn(set.misc, 'getDashBoardData').mockResolvedValue(undefined);
+    // The home help was seen: the chest waits for any other pop-up on screen.
+    set.sharedPref.toggleSideMenuHelpShown();
     renderApp({ initialRoute: 'NavigationView', holders: set.holders });
     act(() => {
       set.misc.dailyRewardDue = true;
       set.misc.notifyListeners();
     });
-    await act(async () => fireEvent.press(await screen.findByLabelText(/Mystery Box/)));
+    // It comes once the main screen has been up and still for a moment.
+    const closedChest = await screen.findByLabelText(/Mystery Box/, {}, { timeout: 3000 });
+    await act(async () => fireEvent.press(closedChest));
     return { ...set, open };
   }
 

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 
 import { overlays, showDialog } from '../../core/navigation/dialogs';
 import { queueOverlay } from '../../core/navigation/overlay_queue';
@@ -29,13 +29,21 @@ export function DailyRewardHost() {
   const misc = useWatch(MiscProvider);
   const isMounted = useMounted();
   const due = misc.dailyRewardDue;
+  // A screen that has just come up is no still screen either: its own help asks 400 ms in.
+  const mountedAt = useRef(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    mountedAt.current = Date.now();
+  }, []);
   useEffect(() => {
     if (!due) return;
     misc.dailyRewardShown();
     if (offeredThisStart) return;
     offeredThisStart = true;
     const stillAndAlone = () =>
-      whenScreenStill(CHEST_STILL_MS, { ready: () => overlays.get().length === 0, gone: () => !isMounted() });
+      whenScreenStill(CHEST_STILL_MS, {
+        ready: () => Date.now() - mountedAt.current >= CHEST_STILL_MS && overlays.get().length === 0,
+        gone: () => !isMounted(),
+      });
     // It joins the queue only once the screen is still, so the first-run help and the update
     // sheet of a screen just opened come first; at its turn it waits for stillness again (the tap
     // that closed the one before). The chest resolves when it closes and never fails.
