@@ -51,7 +51,14 @@ export function SplashView() {
   const [retry] = useState(() => new StartRetry());
 
   useEffect(() => {
-    const nextScreen = prefetchNextScreen(sl.get(SharedPref).getUserToken() ? 'NavigationView' : 'IntroViews');
+    const signedIn = sl.get(SharedPref).getUserToken() !== null;
+    const nextScreen = prefetchNextScreen(signedIn ? 'NavigationView' : 'IntroViews');
+    // The main screen's reads go out with the picture, not after its wait: they move nothing, and
+    // the main screen then opens with its balances and dashboard already in.
+    if (signedIn) {
+      void wallet.getWalletBalances().catch((e: unknown) => logger.error(`wallet at start-up: ${String(e)}`));
+      void misc.getDashBoardData().catch((e: unknown) => logger.error(`dashboard at start-up: ${String(e)}`));
+    }
     const route = async () => {
       // The wait counts from the picture's first frame, drawn by the entry before this screen mounted.
       await delay(splashWaitLeft(SPLASH_DELAY_MS));
@@ -67,8 +74,6 @@ export function SplashView() {
         return;
       }
       if (!isMounted()) return;
-      void wallet.getWalletBalances().catch((e: unknown) => logger.error(`wallet at start-up: ${String(e)}`));
-      void misc.getDashBoardData().catch((e: unknown) => logger.error(`dashboard at start-up: ${String(e)}`));
       // A registration redirect during the fetch is followed by the main screen, which leads back to it.
       // Without the profile there is nothing to show: the splash tries again until it comes.
       if (!(await retry.run(() => auth.getUserData(true), isMounted))) return;

@@ -60,12 +60,14 @@ describe('SplashView routing', () => {
     expect(currentRoute()).toBe('IntroViews');
   });
 
-  it('with a session starts the balance and dashboard fetches, waits for the profile, then opens the main screen', async () => {
+  it('with a session starts the balance and dashboard fetches at once, then after its wait the profile, then opens the main screen', async () => {
     sl.get(SharedPref).storeUserToken('session-token');
     const { calls, getUserData, holders } = spiedHolders();
     renderApp({ holders });
+    await advance(1);
+    expect(calls).toEqual(['wallet', 'dashboard']);
     await advance(1500);
-    expect(calls).toEqual(['removeApks', 'wallet', 'dashboard', 'profile']);
+    expect(calls).toEqual(['wallet', 'dashboard', 'removeApks', 'profile']);
     expect(getUserData).toHaveBeenCalledWith(true);
     expect(currentRoute()).toBe('NavigationView');
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ homePageSelector: 0 });
@@ -93,7 +95,7 @@ describe('SplashView routing', () => {
     expect(screen.queryByText('Could not connect to Arvelo. Check your internet connection.')).toBeNull();
   });
 
-  it('makes no calls and does not navigate once the splash has been left before 1.5 s', async () => {
+  it('asks for no profile and does not navigate once the splash has been left before 1.5 s', async () => {
     sl.get(SharedPref).storeUserToken('session-token');
     const { calls, holders } = spiedHolders();
     renderApp({ holders });
@@ -101,7 +103,7 @@ describe('SplashView routing', () => {
     resetTo('WelcomeView');
     await advance(1);
     await advance(1500);
-    expect(calls).toEqual(['removeApks']);
+    expect(calls).toEqual(['wallet', 'dashboard', 'removeApks']);
     expect(currentRoute()).toBe('WelcomeView');
   });
 });
