@@ -10,7 +10,17 @@ const logo = require('../../assets/images/logo_new.png');
  * The splash's whole look: the logo centred between two equal gaps. Drawn by the entry while the
  * shell loads and by the splash screen itself, so the hand-over between them does not show.
  */
-export function SplashLogo({ accessibilityLabel, onShown }: { accessibilityLabel?: string; onShown?: () => void }) {
+export function SplashLogo({
+  accessibilityLabel,
+  onShown,
+  onLoaded,
+}: {
+  accessibilityLabel?: string;
+  /** Once the picture has been drawn (a frame after it arrived). */
+  onShown?: () => void;
+  /** As soon as the picture has arrived, before the frame that draws it. */
+  onLoaded?: () => void;
+}) {
   return (
     <View style={styles.screen} accessibilityLabel={accessibilityLabel}>
       <View style={styles.gap} />
@@ -20,7 +30,10 @@ export function SplashLogo({ accessibilityLabel, onShown }: { accessibilityLabel
         resizeMode="contain"
         accessibilityLabel={t('common.brand')}
         // Once drawn: the frame after the picture arrived.
-        onLoad={onShown && (() => requestAnimationFrame(() => setTimeout(onShown, 0)))}
+        onLoad={() => {
+          onLoaded?.();
+          if (onShown) requestAnimationFrame(() => setTimeout(onShown, 0));
+        }}
         onError={onShown}
       />
       <View style={styles.gap} />

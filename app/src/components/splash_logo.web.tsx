@@ -12,7 +12,17 @@ const logoUri = typeof logo === 'string' ? logo : logo.uri;
  * element: the page preloads it, so it is drawn in the first frame the entry renders instead of
  * after the image component's own load and re-render.
  */
-export function SplashLogo({ accessibilityLabel, onShown }: { accessibilityLabel?: string; onShown?: () => void }) {
+export function SplashLogo({
+  accessibilityLabel,
+  onShown,
+  onLoaded,
+}: {
+  accessibilityLabel?: string;
+  /** Once the picture has been drawn (a frame after it arrived). */
+  onShown?: () => void;
+  /** As soon as the picture has arrived, before the frame that draws it. */
+  onLoaded?: () => void;
+}) {
   return (
     <View style={styles.screen} accessibilityLabel={accessibilityLabel}>
       <View style={styles.gap} />
@@ -23,7 +33,10 @@ export function SplashLogo({ accessibilityLabel, onShown }: { accessibilityLabel
           draggable={false}
           style={pictureStyle}
           // Once drawn: the frame after the picture arrived.
-          onLoad={onShown && (() => requestAnimationFrame(() => setTimeout(onShown, 0)))}
+          onLoad={() => {
+            onLoaded?.();
+            if (onShown) requestAnimationFrame(() => setTimeout(onShown, 0));
+          }}
           onError={onShown}
         />
       </View>

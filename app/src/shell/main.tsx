@@ -33,12 +33,9 @@ function Bootstrap() {
   // and mounts the real splash screen, which looks the same.
   if (!shell) {
     return (
-      <SplashLogo
-        onShown={() => {
-          markSplashShown();
-          setPictureShown(true);
-        }}
-      />
+      // The splash's wait counts from the picture's arrival: the frame that draws it follows at once,
+      // while the shown callback can be held back by a busy thread.
+      <SplashLogo onLoaded={markSplashShown} onShown={() => setPictureShown(true)} />
     );
   }
   const { App } = shell;

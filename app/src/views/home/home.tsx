@@ -52,7 +52,8 @@ export function Home() {
           renderRow({ item })
         )
       }
-      initialNumToRender={6}
+      // The first screenful and the "All Games" heading below it, drawn in the list's first pass.
+      initialNumToRender={8}
       maxToRenderPerBatch={6}
       windowSize={7}
       style={styles.list}
