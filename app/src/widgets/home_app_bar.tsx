@@ -40,21 +40,28 @@ function Bell() {
   const count = notifications.unreadCount;
   const badge = unreadBadgeText(count);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('components.notifications')}
-      onPress={() => push('NotificationPage')}
-      style={styles.bell}
-    >
-      <BellIcon width={23} height={23} color={colors.red600} />
+    <View style={styles.bellFrame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('components.notifications')}
+        onPress={() => push('NotificationPage')}
+        style={styles.bell}
+      >
+        <BellIcon width={23} height={23} color={colors.red600} />
+      </Pressable>
+      {/* Beside the button, not in it: the button keeps its own name and the count has its own. */}
       {badge === null ? null : (
-        <View style={styles.badge} accessibilityLabel={t('alerts.unreadCount', { count: String(count) })}>
+        <View
+          style={styles.badge}
+          pointerEvents="none"
+          accessibilityLabel={t('alerts.unreadCount', { count: String(count) })}
+        >
           <AppText preset="caption11SemiBold" color="white" style={styles.badgeText}>
             {badge}
           </AppText>
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -112,6 +119,8 @@ export function HomeAppBar({ frame, onWallet, userImage }: HomeAppBarProps) {
   );
 }
 
+const bellArea = touchArea(23, 23);
+
 const styles = StyleSheet.create({
   bar: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.appBar },
   menu: { width: 52, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
@@ -119,7 +128,10 @@ const styles = StyleSheet.create({
   title: { marginLeft: 10 },
   spacer: { flex: 1 },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 12, minHeight: TOUCH_TARGET },
-  bell: touchArea(23, 23),
+  // The frame takes the touch area's negative margins, so the button fills it and the count
+  // sits over the button's corner without moving the bar's other parts.
+  bellFrame: { marginHorizontal: bellArea.marginHorizontal, marginVertical: bellArea.marginVertical },
+  bell: { ...bellArea, marginHorizontal: 0, marginVertical: 0 },
   // Over the bell's upper right, clear of its outline.
   badge: {
     position: 'absolute',
