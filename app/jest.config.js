@@ -17,6 +17,9 @@ const untranspiled = [
 
 module.exports = {
   preset: 'jest-expo',
+  // A screen's first render in a file also loads its modules; on a busy machine that alone can pass
+  // jest's 5 s default. Speed is measured by the benchmarks, never by this limit.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')}))`],
   moduleNameMapper: { '\\.svg$': '<rootDir>/test/svg_mock.tsx' },
