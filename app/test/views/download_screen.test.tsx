@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { init } from '../../src/shell/container_dl';
 import { sl } from '../../src/core/service_locator';
@@ -91,5 +92,37 @@ describe('the hub update screen', () => {
     await failTheDownload();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Later' })).toBeTruthy();
+  });
+});
+
+describe('a game download screen', () => {
+  it('keeps one picture source while the progress redraws it, so the picture is not loaded again', async () => {
+    renderApp({
+      initialRoute: 'DownloadGameScreen',
+      params: {
+        arguments: {
+          fileName: 'Rummy Royale',
+          url: 'https://hub.example/packages/com.arvelo.rummyroyale-1.0.apk',
+          name: 'Rummy Royale',
+          image: 'https://hub.example/assets/catalogue/games/rummy-royale.png',
+          id: 4,
+          package_name: 'com.arvelo.rummyroyale',
+        },
+        cancellable: true,
+      },
+      holders: [{ type: DownloadProvider, instance: download }],
+    });
+    await advance(DOWNLOAD_START_DELAY_MS);
+    const source = screen.UNSAFE_getByType(Image).props.source;
+    expect(source).toMatchObject({ uri: 'https://hub.example/assets/catalogue/games/rummy-royale.png' });
+    const total = 320 * 1024;
+    for (let received = 32 * 1024; received < total; received += 32 * 1024) {
+      act(() => files.pending[0]!.progress(received, total));
+      await advance(500);
+      expect(screen.getByLabelText('Download progress')).toHaveTextContent(
+        `${(received / 1024).toFixed(2)} KB downloaded of 320.00 KB`,
+      );
+      expect(screen.UNSAFE_getByType(Image).props.source).toBe(source);
+    }
   });
 });

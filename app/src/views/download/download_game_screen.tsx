@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackIcon from '../../../assets/icons/back.svg';
@@ -13,6 +13,7 @@ import { useRead, useWatch } from '../../core/state/holder_scope';
 import { colors, radii, spacing, TOUCH_TARGET, touchArea } from '../../core/theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { backKey } from '../../platform/back_key';
+import { keepAliveHeaders } from '../../platform/network_image';
 import type { GameModel } from '../../model/game_model';
 import { DownloadProvider, formatBytes } from '../../provider/download_provider';
 import { logger } from '../../utils/logger';
@@ -130,8 +131,13 @@ export function DownloadGameScreen({ route, navigation }: Props) {
 
   const packageName = text(args, 'package_name');
   const image = text(args, 'image');
-  const source =
-    packageName === HUB_PACKAGE ? localPictures[image] : { uri: image, headers: { Connection: 'keep-alive' } };
+  // One source for the screen's life: the screen redraws with every progress step, and a new
+  // source each time would load the picture again, on the web as a fetch that takes its share of
+  // the bandwidth from the download itself.
+  const source = useMemo(
+    () => (packageName === HUB_PACKAGE ? localPictures[image] : { uri: image, headers: keepAliveHeaders }),
+    [packageName, image],
+  );
 
   const cancel = () => {
     download.cancelDioToken();
