@@ -556,14 +556,8 @@ function walks(): Walk[] {
           'download screen',
           async (page) => {
             await openGame(page, 'Rummy Royale');
-            const cdp = await page.context().newCDPSession(page);
-            await cdp.send('Network.enable');
-            await cdp.send('Network.emulateNetworkConditions', {
-              offline: false,
-              latency: 0,
-              downloadThroughput: 4 * 1024,
-              uploadThroughput: -1,
-            });
+            // The package file never comes: the screen stays at its start, whatever the build's speed.
+            await page.context().route('**/packages/**', () => {});
             await tap(label(page, 'Tournament Rummy Royale Cup').getByRole('button', { name: /^Join / }));
             await seen(label(page, 'DownloadGameScreen').getByLabel('Download progress'));
           },
