@@ -11,7 +11,6 @@ const untranspiled = [
   'react-native-confirmation-code-field',
   'react-native-logs',
   'react-native-svg',
-  '@date-fns/.*',
   'date-fns',
 ];
 

@@ -83,7 +83,6 @@ export const wallet = messages({
   'wallet.withdrawalAmount': { en: 'Withdrawal amount', hi: 'निकासी की राशि' },
   'wallet.requestedTransfer': { en: 'Requested Transfer Amount', hi: 'माँगी गई ट्रांसफ़र राशि' },
   'wallet.taxableAmount': { en: 'Taxable Amount', hi: 'टैक्स योग्य राशि' },
-  'wallet.tdsCharges': { en: 'TDS charges @30%', hi: 'TDS शुल्क @30%' },
   'wallet.netTransfer': { en: 'Net Transfer Amount', hi: 'नेट ट्रांसफ़र राशि' },
 
   // Payout status
