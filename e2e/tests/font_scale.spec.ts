@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '../support/test';
 
 import { installOnDevice, openAs, rummy, snake } from '../support/contests';
-import { devApi, freshPhone } from '../support/dev_api';
+import { devApi, type DevSession, freshPhone } from '../support/dev_api';
 import { storeSession } from '../support/device';
 import { skipDailyChest } from '../support/hub';
 import { type Language, localeOf, textsIn } from '../support/i18n';
 import { skipHelp } from '../support/money';
+import { creditPrize, verifyKyc } from '../support/statement';
 import { skipToNumberScreen } from '../support/sign_in_flow';
 import { fontSizeOf, setFontScale, textLayoutFaults } from '../support/text_layout';
 
@@ -233,9 +234,13 @@ function journeysIn(language: Language): Record<string, Journey> {
       ],
     },
     withdrawal: {
-      // The seeded player with verified KYC and winnings.
+      // A player of its own with verified KYC and winnings: the English and Hindi walks run side by
+      // side, and one seeded player signed in twice would sign the other walk out.
       start: async (page) => {
-        await openWalletIn(page, tr, '8888800001');
+        const session = await devApi.session(freshPhone(), true);
+        await verifyKyc(session);
+        await creditPrize(session, 500, 'Prize');
+        await openWalletIn(page, tr, session);
       },
       steps: [
         [
@@ -245,7 +250,8 @@ function journeysIn(language: Language): Record<string, Journey> {
               .getByRole('button', { name: new RegExp(`^${tr('Winning Money')} .* ${tr('Withdraw')}$`) })
               .click();
             await page.getByLabel(tr('Withdrawal amount'), { exact: true }).fill('200');
-            await expect(figureIn(page, tr, 'TDS charges @30%')).not.toHaveText('₹ N/A');
+            const tds = tr('alerts.tdsChargesAt', { percent: 30 });
+            await expect(page.getByLabel(tr('{label} value', { label: tds }), { exact: true })).not.toHaveText('₹ N/A');
           },
         ],
         [
@@ -255,9 +261,9 @@ function journeysIn(language: Language): Record<string, Journey> {
             await page
               .getByRole('button', { name: new RegExp(`^${tr('View Transactions')} ${tr('Total Cash Balance')}`) })
               .click();
-            // The stand-in's own entry text, in English in both languages.
+            // The prize credited at the start; figures read the same in both languages.
             await expect(
-              page.getByLabel(tr('Transactions'), { exact: true }).getByText('Welcome balance').first(),
+              page.getByLabel(tr('Transactions'), { exact: true }).getByText('+₹500.00').first(),
             ).toBeVisible();
           },
         ],
@@ -278,10 +284,10 @@ const figureIn = (page: Page, tr: Tr, label: string) =>
   page.getByLabel(tr('{label} value', { label: tr(label) }), { exact: true });
 
 /** Signs in (a fresh player unless a phone is given) and opens the Wallet tab. */
-async function openWalletIn(page: Page, tr: Tr, phone = freshPhone()) {
+async function openWalletIn(page: Page, tr: Tr, session?: DevSession) {
   await skipHelp(page);
   await skipDailyChest(page);
-  await storeSession(page.context(), await devApi.session(phone, true));
+  await storeSession(page.context(), session ?? (await devApi.session(freshPhone(), true)));
   await page.goto('/');
   await expect(page.getByLabel('NavigationView', { exact: true })).toBeVisible();
   await page.getByLabel(tr('Wallet'), { exact: true }).click();

@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '../support/test';
 
 import { installOnDevice, snake } from '../support/contests';
-import { devApi, freshPhone } from '../support/dev_api';
+import { devApi, type DevSession, freshPhone } from '../support/dev_api';
 import { skipDailyChest } from '../support/hub';
 import { localeOf, textsIn } from '../support/i18n';
 import { storeSession } from '../support/device';
 import { skipHelp } from '../support/money';
+import { creditPrize, verifyKyc } from '../support/statement';
 import { urls } from '../support/urls';
 
 // The hub in Hindi: the language is the browser's (the simulated phone's) at the first start, can
@@ -133,7 +134,7 @@ test.describe('in Hindi', () => {
   });
 
   test('a deposit through the checkout', async ({ page }) => {
-    await openWalletInHindi(page, freshPhone());
+    await openWalletInHindi(page, await devApi.session(freshPhone(), true));
     await shot(page, 'wallet');
     await expect(figure(page, tr('wallet.depositBalance'))).toHaveText('₹ 0.00');
     await page
@@ -159,8 +160,12 @@ test.describe('in Hindi', () => {
   });
 
   test('a withdrawal: the tax preview and the confirmation sheet', async ({ page }) => {
-    // The seeded player with verified KYC and winnings.
-    await openWalletInHindi(page, '8888800001');
+    // A player of its own with verified KYC and winnings: a seeded player signed in by two specs at
+    // once would sign one of them out.
+    const session = await devApi.session(freshPhone(), true);
+    await verifyKyc(session);
+    await creditPrize(session, 500, 'Prize');
+    await openWalletInHindi(page, session);
     await page.getByRole('button', { name: new RegExp(`^${tr('Winning Money')} .* ${tr('Withdraw')}$`) }).click();
     await page.getByLabel(tr('Withdrawal amount'), { exact: true }).fill('200');
     await expect(figure(page, tr('Requested Transfer Amount'))).toHaveText('₹ 200');
@@ -170,15 +175,15 @@ test.describe('in Hindi', () => {
     const sheet = page.getByLabel(tr('Withdrawal confirmation'), { exact: true });
     await expect(sheet.getByText(tr('You will receive'))).toBeVisible();
     await shot(page, 'withdrawal_confirmation');
-    // Cancelled: the seeded player's winnings are shared with the other specs.
+    // Cancelled: what follows the sheet is the withdrawal specs' own.
     await sheet.getByLabel(tr('Cancel'), { exact: true }).click();
     await expect(sheet).toHaveCount(0);
   });
 });
 
 /** Signs the player in (a profile already complete) and opens the Wallet tab, the hub in Hindi. */
-async function openWalletInHindi(page: Page, phone: string) {
-  await storeSession(page.context(), await devApi.session(phone, true));
+async function openWalletInHindi(page: Page, session: DevSession) {
+  await storeSession(page.context(), session);
   await page.goto('/');
   await expect(mainScreen(page)).toBeVisible();
   await page.getByLabel(tr('Wallet'), { exact: true }).click();
