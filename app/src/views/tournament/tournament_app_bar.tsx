@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackIcon from '../../../assets/icons/back.svg';
@@ -8,8 +8,21 @@ import { AppText } from '../../components/app_text';
 import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing, touchArea } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
+import { keepAliveHeaders } from '../../platform/network_image';
 
-const keepAlive = { Connection: 'keep-alive' };
+// One source per picture: a new one on every redraw would fetch the picture again on the web.
+function GamePicture({ uri, name }: { uri: string; name: string }) {
+  const source = useMemo(() => ({ uri, headers: keepAliveHeaders }), [uri]);
+  return (
+    <Image
+      source={source}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      style={styles.picture}
+      accessibilityLabel={t('contest.pictureOf', { name })}
+    />
+  );
+}
 
 /** The tournament screen's header: back, the game's picture and name, and the wallet. */
 export function tournamentAppBar(name: string, image: string) {
@@ -23,13 +36,7 @@ export function tournamentAppBar(name: string, image: string) {
       >
         <BackIcon width={20} height={20} color={colors.black} />
       </Pressable>
-      <Image
-        source={{ uri: image, headers: keepAlive }}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        style={styles.picture}
-        accessibilityLabel={t('contest.pictureOf', { name })}
-      />
+      <GamePicture uri={image} name={name} />
       <View style={styles.names}>
         <AppText preset="caption" color="grey700">
           {t('contest.tournament')}
