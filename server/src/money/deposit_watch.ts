@@ -69,6 +69,8 @@ const statements = statementsFor((db) => ({
   ),
 }));
 
+const claimLock = 'deposit-watch:claim';
+
 function claimantName(): string {
   return `${hostname()}:${process.pid}:${randomBytes(4).toString('hex')}`;
 }
@@ -76,8 +78,8 @@ function claimantName(): string {
 /**
  * Claims up to `count` due orders in one statement, its own short transaction. Not a
  * serialisable one: its read of every open order would then clash with each payment credited
- * meanwhile. A rival claiming the same rows at once waits for them and, seeing them claimed,
- * leaves them out: an order is never claimed twice.
+ * meanwhile. Claims queue on one lock and each sees the claims before it: an order is never
+ * claimed twice.
  */
 function claimDue(
   db: Db,
@@ -87,13 +89,18 @@ function claimDue(
   count: number,
 ): Promise<PaymentOrderRow[]> {
   if (!Number.isSafeInteger(count) || count < 1) throw new RangeError('A claim takes a whole number of orders');
-  return db.prepare<[Record<string, unknown>], PaymentOrderRow>(claimSql(count)).all({
+  const params = {
     claimant,
     until: now + options.leaseMs,
     now,
     checkedBefore: now - options.recheckAfterMs,
     youngest: now - options.minAgeMs,
     oldest: now - options.maxAgeMs,
+  };
+  // Claimers take turns: two claims locking the same rows in different orders would deadlock,
+  // and the one PostgreSQL chose to fail would leave its orders unasked for this pass.
+  return db.transaction((db) => db.prepare<[Record<string, unknown>], PaymentOrderRow>(claimSql(count)).all(params), {
+    locks: [claimLock],
   });
 }
 
