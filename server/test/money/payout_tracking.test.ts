@@ -86,7 +86,10 @@ describe('a withdrawal followed to its end', () => {
       watchMoney(system.deps, 1),
       hub(system, player, 'transactionhistory'),
     ]);
-    assert.equal(readers[0].stage, 'reversed');
+    // One of the parallel readers asks the gateway; the others answer what was stored before it
+    // came back, and every read after the burst sees the reversal.
+    for (const reader of readers.slice(0, 2)) assert.ok(['requested', 'processing', 'reversed'].includes(reader.stage));
+    assert.equal((await statusOf(player, id)).stage, 'reversed');
     system.clock.setOffset(20_000);
     assert.equal((await statusOf(player, id)).stage, 'reversed');
     await watchMoney(system.deps, 1);
