@@ -37,9 +37,11 @@ interface Kept<T> {
 export function scopedRevisionCache<K, T>(
   scopeOf: (key: K) => string,
   build: (db: Db, key: K) => Promise<T>,
-): (db: Db, key: K) => Promise<T> {
+): (db: Db, key: K) => T | Promise<T> {
   const caches = new WeakMap<Db, Map<K, Kept<T>>>();
-  return async (db, key) => {
+  // A fresh entry is answered without a promise: most calls land here, and a caller whose other
+  // parts are at hand too can answer in the same turn.
+  return (db, key) => {
     let cache = caches.get(db);
     if (!cache) {
       cache = new Map();
@@ -52,6 +54,17 @@ export function scopedRevisionCache<K, T>(
     if (kept && writeSeq !== undefined && kept.writeSeq === writeSeq && now - kept.checkedAt < catalogueCheckMs) {
       return kept.value;
     }
+    return recheck(db, key, cache, kept, writeSeq, now);
+  };
+
+  async function recheck(
+    db: Db,
+    key: K,
+    cache: Map<K, Kept<T>>,
+    kept: Kept<T> | undefined,
+    writeSeq: number | undefined,
+    now: number,
+  ): Promise<T> {
     // Read before the build: what the build reads is at least this new, so keeping it under this
     // revision can only cause an extra rebuild, never a stale answer.
     const revision = await scopeRevision(db, scopeOf(key));
@@ -67,5 +80,5 @@ export function scopedRevisionCache<K, T>(
     if (value === undefined) cache.delete(key);
     else cache.set(key, { revision, value, checkedAt: now, writeSeq });
     return value;
-  };
+  }
 }

@@ -13,8 +13,17 @@ interface Caller {
   sessionId: number;
 }
 
-/** The session the header named, for the calls that passed the session check. */
-const callers = new WeakMap<FastifyRequest, Caller>();
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The session the header named, for the calls that passed the session check. */
+    arveloCaller: Caller | null;
+  }
+}
+
+/** Declared on the listener once, so every request object has the slot from the start (one shape). */
+function declareCaller(app: FastifyInstance): void {
+  if (!app.hasRequestDecorator('arveloCaller')) app.decorateRequest('arveloCaller', null);
+}
 
 /** Lets the call on to its body, or answers the guard's verdict without reading it. */
 function admit(
@@ -27,8 +36,15 @@ function admit(
     refuseUnread(request, reply, verdict.verdict);
     return;
   }
-  callers.set(request, { userId: verdict.userId, sessionId: verdict.sessionId });
+  request.arveloCaller = { userId: verdict.userId, sessionId: verdict.sessionId };
   done();
+}
+
+/** Answers a handler's refusal of bad input or malformed HTTP; anything else goes to the error handler. */
+function sendRefusal(reply: FastifyReply, error: unknown): FastifyReply {
+  if (error instanceof InputError) return sendEnvelope(reply, fail(error.message));
+  if (error instanceof HttpError) return sendEnvelope(reply, fail(error.message), error.statusCode);
+  throw error;
 }
 
 /**
@@ -37,6 +53,7 @@ function admit(
  * session's user, then run the handler.
  */
 export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps: AppDeps): void {
+  declareCaller(app);
   const limits = { ...deps.config.formLimits, ...endpoint.formLimits };
   const header = sessionHeader[endpoint.server];
   const onRequest = endpoint.auth
@@ -52,15 +69,20 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
   app.post(
     apiBase[endpoint.server] + endpoint.path,
     { bodyLimit: formBodyBytes(limits), ...(onRequest ? { onRequest } : {}) },
-    async (request, reply) => {
+    // Not async: an answer made in this turn (a kept catalogue part, say) is written without a
+    // promise; an endpoint that waits is answered once its promise settles.
+    (request, reply) => {
       try {
         const form = readForm(request, limits);
         let userId: number | undefined;
         let sessionId: number | undefined;
         if (endpoint.auth) {
-          const caller = callers.get(request)!;
+          const caller = request.arveloCaller!;
           const verdict = checkFormUser(caller.userId, form.fields.user_id);
-          if (!verdict.ok) return sendEnvelope(reply, verdict.verdict);
+          if (!verdict.ok) {
+            sendEnvelope(reply, verdict.verdict);
+            return;
+          }
           userId = verdict.userId;
           sessionId = caller.sessionId;
         }
@@ -80,11 +102,16 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
           params: request.params as Record<string, string>,
           request,
         };
-        return sendEnvelope(reply, await endpoint.handle(ctx));
+        const answer = endpoint.handle(ctx);
+        if (answer instanceof Promise) {
+          return answer.then(
+            (body) => sendEnvelope(reply, body),
+            (error: unknown) => sendRefusal(reply, error),
+          );
+        }
+        sendEnvelope(reply, answer);
       } catch (error) {
-        if (error instanceof InputError) return sendEnvelope(reply, fail(error.message));
-        if (error instanceof HttpError) return sendEnvelope(reply, fail(error.message), error.statusCode);
-        throw error;
+        sendRefusal(reply, error);
       }
     },
   );

@@ -66,14 +66,17 @@ const sharedPart = scopedRevisionCache(
 const referCodes = new WeakMap<Db, Map<number, string | null>>();
 const referCodesKept = 10_000;
 
-async function referCode(db: Db, userId: number): Promise<string | null> {
+function referCode(db: Db, userId: number): string | null | Promise<string | null> {
   let codes = referCodes.get(db);
   if (!codes) {
     codes = new Map();
     referCodes.set(db, codes);
   }
   const kept = codes.get(userId);
-  if (kept !== undefined) return kept;
+  return kept !== undefined ? kept : readReferCode(db, codes, userId);
+}
+
+async function readReferCode(db: Db, codes: Map<number, string | null>, userId: number): Promise<string | null> {
   const code = (await statements(db).referCode.get(userId)) ?? null;
   // An account that is not there yet may still be made; only a code read is kept.
   if (code === null) return null;
@@ -84,7 +87,14 @@ async function referCode(db: Db, userId: number): Promise<string | null> {
 }
 
 /** The "dashboard" answer's data: banners, games, categories, settings, wallet limits and the hub's newest release. */
-export async function dashboardData(db: Db, userId: number, hubBase: string): Promise<JsonText> {
-  const open = await sharedPart(db, hubBase);
-  return JsonText.fromParts([open, ',"ReferalCode":', JSON.stringify(await referCode(db, userId)), '}']);
+export function dashboardData(db: Db, userId: number, hubBase: string): JsonText | Promise<JsonText> {
+  // Both parts are usually kept: then the answer is made in this turn, with no promise.
+  const open = sharedPart(db, hubBase);
+  if (open instanceof Promise) return open.then(async (read) => withReferCode(read, await referCode(db, userId)));
+  const code = referCode(db, userId);
+  return code instanceof Promise ? code.then((read) => withReferCode(open, read)) : withReferCode(open, code);
+}
+
+function withReferCode(open: Buffer, code: string | null): JsonText {
+  return JsonText.fromParts([open, ',"ReferalCode":', JSON.stringify(code), '}']);
 }

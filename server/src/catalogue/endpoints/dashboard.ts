@@ -6,7 +6,8 @@ export default defineEndpoint({
   server: 'hub',
   path: 'dashboard',
   auth: true,
-  async handle(ctx) {
-    return okJson('Dashboard', await dashboardData(ctx.db, ctx.userId, ctx.urls.hub));
+  handle(ctx) {
+    const data = dashboardData(ctx.db, ctx.userId, ctx.urls.hub);
+    return data instanceof Promise ? data.then((kept) => okJson('Dashboard', kept)) : okJson('Dashboard', data);
   },
 });
