@@ -845,6 +845,8 @@ async function compareAll(screens: string[], missed: Record<string, Record<strin
   const rows: string[] = [];
   for (const screen of screens) {
     const [before, after] = builds.map((b) => path.join(out, 'shots', b.name, `${fileOf(screen)}.png`));
+    // An image left by an earlier run would stand for a difference this run no longer has.
+    fs.rmSync(path.join(out, `${fileOf(screen)}.png`), { force: true });
     const notReached = builds.filter((b) => missed[b.name]?.[screen]).map((b) => b.name);
     if (notReached.length > 0) {
       rows.push(`| ${screen} | not reached in ${notReached.join(' and ')} | ${missed[notReached[0]][screen]} |`);
