@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { ScaledText } from '../core/scaled_text';
-import { boldFace, colors, textPresets, type ColorName, type TextPreset } from '../core/theme';
+import { colors, htmlBold, textPresets, type ColorName, type TextPreset } from '../core/theme';
 import { port } from '../platform/ports';
 import { type HtmlBlock, type Inline, type Marks, parseHtml } from '../utils/html_document';
 import { logger } from '../utils/logger';
@@ -26,13 +26,15 @@ export interface HtmlTextViewProps {
   width?: number;
 }
 
-// A heading's size against the body text's, as browsers draw them.
+// A heading's size and its margins against the body text's size (h1 … h6).
 const headingScale = [1, 2, 1.5, 1.17, 1, 0.83, 0.67] as const;
-const INDENT = 16;
+const headingMargin = [0, 0.67, 0.83, 1, 1.33, 1.67, 2.33] as const;
+// A list's indent; its marker sits at the end of it, against the text.
+const INDENT = 30;
 
 function markStyle(marks: Marks): TextStyle[] {
   const style: TextStyle[] = [];
-  if (marks.bold) style.push(boldFace);
+  if (marks.bold) style.push(htmlBold);
   if (marks.italic) style.push(styles.italic);
   if (marks.underline || marks.strike) {
     const line =
@@ -62,20 +64,32 @@ function Runs({ inlines }: { inlines: readonly Inline[] }) {
 }
 
 function Block({ block, base }: { block: HtmlBlock; base: TextStyle }) {
-  const indent = { marginLeft: block.depth * INDENT };
+  const fontSize = base.fontSize ?? 13;
+  const inList = block.kind === 'text' && block.bullet !== undefined;
+  const indent = { marginLeft: Math.max(0, block.depth - (inList ? 1 : 0)) * INDENT };
   if (block.kind === 'rule') return <View style={[styles.rule, indent]} />;
-  const heading: TextStyle | undefined = block.heading
-    ? { fontSize: (base.fontSize ?? 13) * headingScale[block.heading as 1], ...boldFace }
-    : undefined;
+  const size = fontSize * headingScale[block.heading as 0];
+  const heading: TextStyle | undefined = block.heading ? { fontSize: size, ...htmlBold } : undefined;
+  const spacing = {
+    marginTop: block.heading ? fontSize * headingMargin[block.heading as 0] : block.listStart ? fontSize : 0,
+    marginBottom:
+      (block.heading ? fontSize * headingMargin[block.heading as 0] : 0) +
+      (block.paragraph ? PARAGRAPH_GAP : 0) +
+      (block.listEnd ? fontSize : 0),
+  };
   const text = (
     <ScaledText style={[base, heading, styles.flex]}>
       <Runs inlines={block.inlines} />
     </ScaledText>
   );
+  if (!inList) return <View style={[spacing, indent]}>{text}</View>;
+  // Marker and text as two columns, so the text's lines hang clear of the marker.
   return (
-    <View style={[block.heading ? styles.heading : styles.paragraph, indent, block.bullet ? styles.row : undefined]}>
-      {block.bullet ? <ScaledText style={[base, styles.bullet]}>{block.bullet}</ScaledText> : null}
-      {text}
+    <View style={[spacing, indent, styles.row]}>
+      <View style={styles.markerBox}>
+        <ScaledText style={[base, styles.marker]}>{block.bullet}</ScaledText>
+      </View>
+      <View style={styles.flex}>{text}</View>
     </View>
   );
 }
@@ -98,11 +112,12 @@ export const HtmlTextView = memo(function HtmlTextView({
   );
 });
 
+const PARAGRAPH_GAP = 4;
+
 const styles = StyleSheet.create({
-  paragraph: { marginBottom: 4 },
-  heading: { marginTop: 4, marginBottom: 6 },
   row: { flexDirection: 'row' },
-  bullet: { minWidth: INDENT, paddingRight: 4 },
+  markerBox: { width: INDENT, paddingRight: 6 },
+  marker: { textAlign: 'right' },
   flex: { flexShrink: 1 },
   italic: { fontStyle: 'italic' },
   link: { color: colors.primary, textDecorationLine: 'underline' },

@@ -243,8 +243,8 @@ export function font(weight: FontWeight): Pick<TextStyle, 'fontFamily' | 'fontWe
   return { fontFamily: fontFamilies[weight], fontWeight: String(weight) as TextStyle['fontWeight'] };
 }
 
-/** The bold face alone, for a bold run inside a text of any size (server HTML). */
-export const boldFace = font(700);
+/** Bold over the text's own face, as a browser draws <b> in server HTML. */
+export const htmlBold: TextStyle = { fontWeight: 'bold' };
 
 function preset(fontSize: number, weight: FontWeight, extra: TextStyle = {}): TextStyle {
   return { fontSize, ...font(weight), ...extra };

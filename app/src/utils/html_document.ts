@@ -24,6 +24,11 @@ export type HtmlBlock =
       readonly depth: number;
       /** "•" or "3." for a list item's first block. */
       readonly bullet?: string;
+      /** Made by a paragraph element, which keeps a small gap below it. */
+      readonly paragraph?: true;
+      /** The first and the last block of an outermost list, which keeps a line's gap around it. */
+      readonly listStart?: true;
+      readonly listEnd?: true;
       readonly inlines: readonly Inline[];
     }
   | { readonly kind: 'rule'; readonly depth: number };
@@ -217,7 +222,7 @@ const markOf: Readonly<Record<string, keyof Marks>> = {
 export function parseHtml(html: string): HtmlBlock[] {
   const blocks: HtmlBlock[] = [];
   let inlines: Inline[] = [];
-  let pending: { heading: number; depth: number; bullet?: string } = { heading: 0, depth: 0 };
+  let pending: { heading: number; depth: number; bullet?: string; paragraph?: true } = { heading: 0, depth: 0 };
 
   const flush = () => {
     // Spaces at a block's edges and after a line break are not drawn.
@@ -277,6 +282,7 @@ export function parseHtml(html: string): HtmlBlock[] {
     const innerDepth = tag === 'ul' || tag === 'ol' || tag === 'blockquote' ? depth + 1 : depth;
     const innerHeading = level ? Number(level[1]) : heading;
     if (tag === 'ul' || tag === 'ol') {
+      const first = blocks.length;
       let number = 0;
       for (const child of node.children) {
         if (typeof child !== 'string' && child.tag === 'li') {
@@ -289,11 +295,18 @@ export function parseHtml(html: string): HtmlBlock[] {
           walk(child, marks, innerDepth, innerHeading);
         }
       }
+      flush();
+      const last = blocks.length - 1;
+      if (depth === 0 && last >= first) {
+        blocks[first] = { ...blocks[first]!, listStart: true } as HtmlBlock;
+        blocks[last] = { ...blocks[last]!, listEnd: true } as HtmlBlock;
+      }
       pending = { heading: 0, depth };
       return;
     }
-    if (pending.bullet === undefined) pending = { heading: innerHeading, depth: innerDepth };
-    else pending = { ...pending, heading: innerHeading };
+    const paragraph = tag === 'p' ? { paragraph: true as const } : {};
+    if (pending.bullet === undefined) pending = { heading: innerHeading, depth: innerDepth, ...paragraph };
+    else pending = { ...pending, heading: innerHeading, ...paragraph };
     node.children.forEach((child) => walk(child, marks, innerDepth, innerHeading));
     flush();
     pending = { heading: 0, depth };
