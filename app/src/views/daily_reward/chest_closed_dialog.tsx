@@ -92,7 +92,8 @@ export function ChestClosedDialog({ action, now = new Date() }: ChestClosedDialo
         {opening ? (
           <DotsLoading />
         ) : (
-          <AppText preset="labelMedium" color="white" style={styles.centred}>
+          // Dark on the orange panel: white on it reads at 2.2:1, below what small text needs.
+          <AppText preset="labelMedium" color="black" style={styles.centred}>
             {t('home.chestHint')}
           </AppText>
         )}
