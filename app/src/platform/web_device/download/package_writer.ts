@@ -99,7 +99,6 @@ export function createWriter(
     chains.set(request.id, after);
     if (request.kind === 'close' || request.kind === 'abort')
       // after never rejects: the chain ends in failed().
-      // after never rejects: the chain ends in failed().
       void after.then(() => {
         if (chains.get(request.id) === after) chains.delete(request.id);
       });
