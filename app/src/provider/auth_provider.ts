@@ -125,11 +125,12 @@ export class AuthProvider extends RegistryHolder {
     else this.refreshInBackground();
   }
 
-  async enterInviteCode(code: string): Promise<boolean> {
+  /** Applies another player's invite code; a refusal comes back with the server's reason. */
+  async enterInviteCode(code: string): Promise<{ accepted: boolean; message: string }> {
     const answer = await this._authApiClient.checkInviteCode(code);
-    if (!answer.status) return false;
+    if (!answer.status) return { accepted: false, message: answer.message };
     await this.getUserData(true);
-    return true;
+    return { accepted: true, message: answer.message };
   }
 
   /**

@@ -204,13 +204,13 @@ describe('updateFcmKey and enterInviteCode', () => {
     expect(failureSnacks()).toEqual(['Token rejected']);
   });
 
-  it('answers true for an accepted invite code after refreshing the profile, false otherwise', async () => {
+  it("accepts an invite code after refreshing the profile; a refusal comes back with the server's reason", async () => {
     server.reply(api('check_invitecode'), json({ success: true, status: true }));
     server.reply(api('getuserdetailsbyid'), json({ status: true, data: userJson({ invitecode: 'FRND01' }) }));
-    expect(await provider.enterInviteCode('FRND01')).toBe(true);
+    expect((await provider.enterInviteCode('FRND01')).accepted).toBe(true);
     expect(provider.user?.invitecode).toBe('FRND01');
     server.reply(api('check_invitecode'), json({ success: false, status: false, message: 'Invalid code' }));
-    expect(await provider.enterInviteCode('NOPE')).toBe(false);
+    expect(await provider.enterInviteCode('NOPE')).toEqual({ accepted: false, message: 'Invalid code' });
   });
 });
 

@@ -89,9 +89,10 @@ describe('the referral screen', () => {
     const toast = new FakeToast();
     setPortsForTests({ clipboard, share, toast });
     auth.user = user('');
-    const enter = jest.spyOn(auth, 'enterInviteCode').mockImplementation(async () => {
+    const enter = jest.spyOn(auth, 'enterInviteCode').mockImplementation(async (code) => {
+      if (code !== 'FRIEND1') return { accepted: false, message: 'This is your own invite code.' };
       auth.user = user('FRIEND1');
-      return true;
+      return { accepted: true, message: '' };
     });
     jest.spyOn(auth, 'getUserData').mockResolvedValue(undefined);
     renderApp({ initialRoute: 'ReferView', holders });
@@ -107,6 +108,12 @@ describe('the referral screen', () => {
     fireEvent.press(screen.getByLabelText('Submit'));
     expect(snackOnScreen()?.title).toBe('Oops!');
     expect(enter).not.toHaveBeenCalled();
+
+    // A refused code shows the server's reason under the title, not a second "Oops!".
+    dismissAllSnackbars();
+    fireEvent.changeText(screen.getByLabelText('Invite Code'), 'AB12CD');
+    await act(async () => fireEvent.press(screen.getByLabelText('Submit')));
+    expect(snackOnScreen()).toEqual({ title: 'Oops!', message: 'This is your own invite code.' });
 
     dismissAllSnackbars();
     fireEvent.changeText(screen.getByLabelText('Invite Code'), 'FRIEND1');

@@ -29,9 +29,9 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
       return;
     }
     setBusy(true);
-    let accepted: boolean;
+    let outcome: { accepted: boolean; message: string };
     try {
-      accepted = await auth.enterInviteCode(code);
+      outcome = await auth.enterInviteCode(code);
     } catch (error) {
       logger.error(`invite code: ${String(error)}`);
       if (isMounted()) setBusy(false);
@@ -39,8 +39,9 @@ export function GetInviteCodeBottomSheet({ close }: { close: () => void }) {
     }
     if (!isMounted()) return;
     setBusy(false);
-    if (!accepted) {
-      showSnack(t('common.oops'), false);
+    if (!outcome.accepted) {
+      // The server says what is wrong with the code and what to do; "Oops!" is already the title.
+      showSnack(outcome.message || t('common.oops'), false);
       return;
     }
     showSnack(t('care.inviteApplied'), true);
