@@ -54,7 +54,15 @@ describe('the app shell when the servers end the session', () => {
     expect(currentRoute()).toBe('LoginRegisterView');
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(wallet.isDisposed).toBe(true);
-    expect(readHolder(WalletProvider)).not.toBe(wallet);
+    const fresh = readHolder(WalletProvider);
+    expect(fresh).not.toBe(wallet);
+
+    // The fresh tree's calls still carry the ended session and hear the same verdict: it is not
+    // ended again, or the tree would restart over and over and sign-in would never stay.
+    await act(() => fresh.getWalletBalances().catch(() => undefined));
+    await advance(0);
+    expect(readHolder(WalletProvider)).toBe(fresh);
+    expect(currentRoute()).toBe('LoginRegisterView');
   });
 });
 
