@@ -12,9 +12,9 @@ for (const message of Object.values(catalogue)) {
 }
 
 /**
- * The hub's text for its English wording, in the given language, placeholders filled: specs keep
+ * The hub's text for its English wording, in the given language, placeholders filled: tests keep
  * writing the English they see and run in Hindi too. An English text the catalogue lacks, or one
- * with two Hindi wordings (name it by its key then), is a mistake of the spec.
+ * with two Hindi wordings (name it by its key then), is a mistake of the test.
  */
 export function textsIn(language: Language): (english: string, params?: Params) => string {
   return (english, params) => {

@@ -65,20 +65,22 @@ afterEach(() => {
   setUiForTests(appUi);
 });
 
+/** A join from the card of an installed game whose entry is open, as the card starts it. */
+const join = (t: TournamentModel, overrides: Partial<Parameters<typeof joinTournamentAction>[0]> = {}) =>
+  joinTournamentAction({
+    tournament: t,
+    game,
+    installStatus: GameStatus.installed,
+    entryClosed: false,
+    games,
+    wallet,
+    isMounted: () => true,
+    untilBack: () => Promise.resolve(),
+    pause: () => Promise.resolve(),
+    ...overrides,
+  });
+
 describe('joining from the tournament card', () => {
-  const join = (t: TournamentModel, overrides: Partial<Parameters<typeof joinTournamentAction>[0]> = {}) =>
-    joinTournamentAction({
-      tournament: t,
-      game,
-      installStatus: GameStatus.installed,
-      entryClosed: false,
-      games,
-      wallet,
-      isMounted: () => true,
-      untilBack: () => Promise.resolve(),
-      pause: () => Promise.resolve(),
-      ...overrides,
-    });
   const paid = readTournamentModel(tournamentJson(2, { entry_fee: '10', bonus_use: '20' }));
   // The player confirms the entry sheet unless a case says otherwise.
   beforeEach(() => {
@@ -412,17 +414,7 @@ describe('money actions while offline', () => {
     ['the servers went silent', () => serversSilent()],
   ])('a paid join and a battle are refused when %s, and nothing is sent', async (_case, goOffline) => {
     await goOffline();
-    await joinTournamentAction({
-      tournament: readTournamentModel(tournamentJson(2, { entry_fee: '10', bonus_use: '20' })),
-      game,
-      installStatus: GameStatus.installed,
-      entryClosed: false,
-      games,
-      wallet,
-      isMounted: () => true,
-      untilBack: () => Promise.resolve(),
-      pause: () => Promise.resolve(),
-    });
+    await join(readTournamentModel(tournamentJson(2, { entry_fee: '10', bonus_use: '20' })));
     await battleTap({
       game,
       battle: readBattleModel(battleJson(9, { entry_fee: '10', bonus_use: '20' })),
