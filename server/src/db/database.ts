@@ -24,11 +24,24 @@ export interface RunResult {
   changes: number;
 }
 
+/** What `getNow` and `allNow` answer when the engine cannot read at once: ask with get or all then. */
+export const notNow: unique symbol = Symbol('not now');
+export type NotNow = typeof notNow;
+
 export interface Statement<P extends BindParameters = unknown[], R = unknown> {
   readonly source: string;
   /** The first row, or undefined. */
   get(...params: Args<P>): Promise<R | undefined>;
   all(...params: Args<P>): Promise<R[]>;
+  /**
+   * A read answered in this turn, without a promise, where the engine can: SQLite, when no
+   * other statement of this process holds the connection. Otherwise (PostgreSQL, a statement
+   * that may write, a waiting transaction) `notNow`, and the caller asks with `get`. A failing
+   * read throws.
+   */
+  getNow(...params: Args<P>): R | undefined | NotNow;
+  /** As getNow, for every row. */
+  allNow(...params: Args<P>): R[] | NotNow;
   run(...params: Args<P>): Promise<RunResult>;
   /** The same statement answering the first column of each row instead of the row. */
   pluck(): Statement<P, R>;

@@ -15,6 +15,13 @@ export class FifoLock {
     return new Promise((resolve) => this.waiters.push(resolve));
   }
 
+  /** Takes the lock if it is free, without joining the queue; true when it is now held. */
+  takeIfFree(): boolean {
+    if (this.held) return false;
+    this.held = true;
+    return true;
+  }
+
   async acquire(): Promise<void> {
     await this.tryAcquire();
   }

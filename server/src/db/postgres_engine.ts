@@ -2,9 +2,11 @@ import { createHash } from 'node:crypto';
 import pg from 'pg';
 import {
   OutsideTransactionError,
+  notNow,
   type BindParameters,
   type Database,
   type Db,
+  type NotNow,
   type RunResult,
   type Statement,
   type TransactionOptions,
@@ -108,6 +110,15 @@ class PostgresStatement<P extends BindParameters, R> implements Statement<P, R> 
   async all(...params: unknown[]): Promise<R[]> {
     const result = await this.query(params);
     return (result.rows as Record<string, unknown>[]).map((row) => this.shape(result, row));
+  }
+
+  // Every query goes over the network: never at once.
+  getNow(): NotNow {
+    return notNow;
+  }
+
+  allNow(): NotNow {
+    return notNow;
   }
 
   async run(...params: unknown[]): Promise<RunResult> {

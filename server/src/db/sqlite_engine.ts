@@ -3,9 +3,11 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import {
   OutsideTransactionError,
+  notNow,
   type BindParameters,
   type Database,
   type Db,
+  type NotNow,
   type RunResult,
   type Statement,
 } from './database.js';
@@ -35,6 +37,8 @@ type Mode = typeof GET | typeof ALL | typeof RUN;
 interface Runner {
   /** A prepared statement with its values; spelled out rather than as a closure, as it is the busiest path. */
   send(source: string, statement: RawStatement, mode: Mode, params: unknown[]): Promise<unknown>;
+  /** The same read answered in this turn, or notNow where it must wait (or may write, or may fail to run here). */
+  sendNow(statement: RawStatement, mode: typeof GET | typeof ALL, params: unknown[]): unknown;
   run<T>(source: string, work: () => T): Promise<T>;
 }
 
@@ -136,6 +140,14 @@ class SqliteStatement<P extends BindParameters, R> implements Statement<P, R> {
     return this.send(RUN, params) as Promise<RunResult>;
   }
 
+  getNow(...params: unknown[]): R | undefined | NotNow {
+    return this.runner.sendNow(this.statement(), GET, params) as R | undefined | NotNow;
+  }
+
+  allNow(...params: unknown[]): R[] | NotNow {
+    return this.runner.sendNow(this.statement(), ALL, params) as R[] | NotNow;
+  }
+
   pluck(): Statement<P, R> {
     return new SqliteStatement<P, R>(this.cache, this.runner, this.source, true);
   }
@@ -172,6 +184,16 @@ class SqliteDatabase implements Database {
       const wait = this.gate.tryAcquire();
       if (wait === undefined) return this.read(statement, mode, params);
       return wait.then(() => this.read(statement, mode, params));
+    },
+    sendNow: (statement, mode, params) => {
+      // A statement sent here from inside a transaction is refused by send: leave it to that.
+      if (!statement.readonly || insideTransactionOf(this) || !this.gate.takeIfFree()) return notNow;
+      try {
+        if (this.shared) this.shareSnapshot();
+        return execute(statement, mode, params);
+      } finally {
+        this.gate.release();
+      }
     },
     run: (source, work) => {
       if (insideTransactionOf(this)) return Promise.reject(new OutsideTransactionError(source));
@@ -373,6 +395,9 @@ class SqliteDatabase implements Database {
           return Promise.reject(error as Error);
         }
       },
+      // The transaction holds the connection: its own reads run at once.
+      sendNow: (statement, mode, params) =>
+        open.open && statement.readonly ? execute(statement, mode, params) : notNow,
     };
   }
 

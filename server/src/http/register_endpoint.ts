@@ -104,9 +104,15 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
         };
         const answer = endpoint.handle(ctx);
         if (answer instanceof Promise) {
+          // Settles with nothing: a promise settled with the reply (a thenable) would cost
+          // Fastify another round to look into it.
           return answer.then(
-            (body) => sendEnvelope(reply, body),
-            (error: unknown) => sendRefusal(reply, error),
+            (body) => {
+              sendEnvelope(reply, body);
+            },
+            (error: unknown) => {
+              sendRefusal(reply, error);
+            },
           );
         }
         sendEnvelope(reply, answer);

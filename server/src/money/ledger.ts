@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.js';
+import { notNow, type Db, type NotNow } from '../db/database.js';
 import { forUpdate } from '../db/sql_dialect.js';
 import { statementsFor } from '../db/statements.js';
 
@@ -137,6 +137,12 @@ function toBalances(row: WalletRow | undefined): Balances {
 
 export async function getBalances(db: Db, userId: number): Promise<Balances> {
   return toBalances(await statements(db).readWallet.get(userId));
+}
+
+/** The balances read in this turn where the engine can (Statement.getNow); else notNow. */
+export function getBalancesNow(db: Db, userId: number): Balances | NotNow {
+  const row = statements(db).readWallet.getNow(userId);
+  return row === notNow ? notNow : toBalances(row);
 }
 
 /** The sum of every entry per balance: equals getBalances whenever the ledger is sound. */

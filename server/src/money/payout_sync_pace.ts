@@ -34,7 +34,7 @@ export function payoutSyncDue(db: Db, userId: number, now: number): boolean {
   return true;
 }
 
-/** The wallet reads' payout sync, paced per player; never fails the read. */
-export async function syncPayoutsBeforeRead(deps: AppDeps, userId: number): Promise<void> {
-  if (payoutSyncDue(deps.db, userId, deps.clock.now())) await syncUserPayouts(deps, userId);
+/** The wallet reads' payout sync, paced per player; never fails the read. Undefined when none is due. */
+export function syncPayoutsBeforeRead(deps: AppDeps, userId: number): Promise<void> | undefined {
+  return payoutSyncDue(deps.db, userId, deps.clock.now()) ? syncUserPayouts(deps, userId) : undefined;
 }

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
-import { OutsideTransactionError, type Database, type Db } from '../../src/db/database.js';
+import { OutsideTransactionError, notNow, type Database, type Db } from '../../src/db/database.js';
 import { postgresTypes, readMigrations, runMigrations } from '../../src/db/migrate.js';
 import { openDatabase } from '../../src/db/open_database.js';
 import { openPostgres } from '../../src/db/postgres_engine.js';
@@ -298,6 +298,45 @@ describe('statements', () => {
       thingCount: 3,
       total: 6,
     });
+  });
+
+  test('getNow and allNow: what get and all answer, at once on SQLite; never for a write or past a transaction', async () => {
+    const byN = db.prepare<[number], { name: string }>('SELECT name FROM things WHERE n >= ? ORDER BY n');
+    const names = byN.pluck();
+    const insert = db.prepare("INSERT INTO things (name, n) VALUES ('now', 50)");
+    const reads: Array<[string, () => unknown, unknown]> = [
+      ['getNow', () => byN.getNow(2), { name: 'two' }],
+      ['getNow, no row', () => byN.getNow(99), undefined],
+      ['allNow', () => byN.allNow(2), [{ name: 'two' }, { name: 'three' }]],
+      ['plucked allNow', () => names.allNow(3), ['three']],
+    ];
+    for (const [label, read, expected] of reads) {
+      // PostgreSQL answers over the network only: never at once.
+      assert.deepEqual(read(), engine === 'sqlite' ? expected : notNow, label);
+    }
+    assert.equal(insert.getNow(), notNow);
+    assert.equal(insert.allNow(), notNow);
+    assert.equal(await byN.get(50), undefined, 'a statement that writes is left to run()');
+
+    const holding = deferred();
+    const entered = deferred();
+    const done = db.transaction(async (tx) => {
+      await tx.prepare("INSERT INTO things (name, n) VALUES ('held', 60)").run();
+      // Its own handle reads at once, its uncommitted row too; the outer handle refuses.
+      const inside = tx.prepare<[number], string>('SELECT name FROM things WHERE n = ?').pluck();
+      assert.deepEqual(inside.allNow(60), engine === 'sqlite' ? ['held'] : notNow);
+      assert.equal(byN.getNow(60), notNow);
+      entered.resolve();
+      await holding.promise;
+    });
+    await entered.promise;
+    // The transaction holds the connection: a read from elsewhere must wait, so it is not answered now.
+    assert.equal(byN.getNow(1), notNow);
+    holding.resolve();
+    await done;
+    await letOthersRun();
+    assert.deepEqual(names.allNow(60), engine === 'sqlite' ? ['held'] : notNow);
+    await db.prepare("DELETE FROM things WHERE name = 'held'").run();
   });
 
   test('run() tells how many rows changed; RETURNING answers what was written', async () => {

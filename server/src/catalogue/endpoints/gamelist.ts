@@ -1,5 +1,6 @@
 import { defineEndpoint } from '../../http/endpoint.js';
 import { InputError, okJson } from '../../http/envelope.js';
+import type { JsonText } from '../../http/json_text.js';
 import { gameListing } from '../games/game_listing.js';
 import { gameNotFound, pathId } from '../path_ids.js';
 
@@ -7,15 +8,14 @@ export default defineEndpoint({
   server: 'hub',
   path: 'gamelist/:id',
   auth: true,
-  async handle(ctx) {
-    const listing = await gameListing(
-      ctx.db,
-      pathId(ctx.params, gameNotFound),
-      ctx.userId,
-      ctx.urls.hub,
-      ctx.clock.now(),
-    );
-    if (!listing) throw new InputError(gameNotFound);
-    return okJson('Game list', listing);
+  handle(ctx) {
+    const listing = gameListing(ctx.db, pathId(ctx.params, gameNotFound), ctx.userId, ctx.urls.hub, ctx.clock.now());
+    // Usually made in this turn: answered without a promise then.
+    return listing instanceof Promise ? listing.then(answer) : answer(listing);
   },
 });
+
+function answer(listing: JsonText | undefined): JsonText {
+  if (!listing) throw new InputError(gameNotFound);
+  return okJson('Game list', listing);
+}

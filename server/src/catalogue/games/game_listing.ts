@@ -1,4 +1,4 @@
-import type { Db } from '../../db/database.js';
+import { notNow, type Db } from '../../db/database.js';
 import { JsonTemplate, JsonText, jsonObject } from '../../http/json_text.js';
 import { battleRecord } from '../battles/battle_record.js';
 import { gameBattles } from '../battles/battle_queries.js';
@@ -6,7 +6,12 @@ import { bannerRecords } from '../banners/banner_record.js';
 import { gameBanners } from '../banners/banner_queries.js';
 import { scopedRevisionCache } from '../revision_cache.js';
 import { tournamentLiveFields, tournamentRecord, type TournamentLiveField } from '../tournaments/tournament_record.js';
-import { listedTournaments, liveTournamentFields } from '../tournaments/tournament_queries.js';
+import {
+  listedTournaments,
+  liveTournamentFields,
+  liveTournamentFieldsNow,
+  type TournamentLive,
+} from '../tournaments/tournament_queries.js';
 import { gameRecord } from './game_record.js';
 import { findListedGame } from './game_queries.js';
 
@@ -63,17 +68,35 @@ const sharedListing = scopedRevisionCache(
 /**
  * Everything a game's page offers this user: battles, tournaments not yet ended (seats and the
  * user's chances read afresh on every call), and banners. Undefined for a game not listed.
+ * Made in this turn, without a promise, when the game's shared part is kept and the live read
+ * can run at once (Statement.allNow).
  */
-export async function gameListing(
+export function gameListing(
   db: Db,
   gameId: number,
   userId: number,
   hubBase: string,
   now: number,
-): Promise<JsonText | undefined> {
-  const shared = await sharedListing(db, `${gameId} ${hubBase}`);
+): JsonText | undefined | Promise<JsonText | undefined> {
+  const shared = sharedListing(db, `${gameId} ${hubBase}`);
+  if (shared instanceof Promise) return shared.then((read) => read && listingLater(db, read, gameId, userId, now));
   if (!shared) return undefined;
-  const live = new Map((await liveTournamentFields(db, gameId, userId, now)).map((t) => [t.id, t]));
+  const live = liveTournamentFieldsNow(db, gameId, userId, now);
+  return live === notNow ? listingLater(db, shared, gameId, userId, now) : listingOf(shared, live, now);
+}
+
+async function listingLater(
+  db: Db,
+  shared: SharedListing,
+  gameId: number,
+  userId: number,
+  now: number,
+): Promise<JsonText> {
+  return listingOf(shared, await liveTournamentFields(db, gameId, userId, now), now);
+}
+
+function listingOf(shared: SharedListing, liveRows: readonly TournamentLive[], now: number): JsonText {
+  const live = new Map(liveRows.map((t) => [t.id, t]));
   const parts: (string | Buffer)[] = [shared.open];
   for (const t of shared.tournaments) {
     const moving = live.get(t.id);

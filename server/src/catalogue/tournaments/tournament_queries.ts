@@ -1,4 +1,4 @@
-import type { Db } from '../../db/database.js';
+import type { Db, NotNow } from '../../db/database.js';
 import { statementsFor } from '../../db/statements.js';
 import { tournamentViewSelect, type TournamentRow, type TournamentView } from './tournament_row.js';
 
@@ -43,6 +43,16 @@ export async function liveTournamentFields(
   now: number,
 ): Promise<TournamentLive[]> {
   return statements(db).live.all(userId, gameId, now);
+}
+
+/** The same, read in this turn where the engine can (Statement.allNow); else notNow. */
+export function liveTournamentFieldsNow(
+  db: Db,
+  gameId: number,
+  userId: number,
+  now: number,
+): TournamentLive[] | NotNow {
+  return statements(db).live.allNow(userId, gameId, now);
 }
 
 /** Ended tournaments of a game, newest first. */
