@@ -76,6 +76,14 @@ export interface Db {
    * its writes are not committed yet, so nothing may be reused there.
    */
   readonly writeSeq: number | undefined;
+  /**
+   * A number that stays the same for as long as nothing is committed to the database, by any
+   * process, read in this turn where the engine can tell at once (SQLite: its data version as
+   * this turn's reads see it, and writeSeq); undefined where it cannot (PostgreSQL, a
+   * transaction's handle, a connection in use). A value read from the database under one mark
+   * is what the same read would answer under an equal mark, so it may be reused then.
+   */
+  changeMarkNow(): number | undefined;
   prepare<P extends BindParameters = unknown[], R = unknown>(source: string): Statement<P, R>;
   /** Runs one or more statements without values (schema work, seeding). */
   exec(source: string): Promise<void>;

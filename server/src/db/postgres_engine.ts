@@ -152,6 +152,10 @@ class PostgresDatabase implements Database {
   readonly engine = 'postgres' as const;
   /** See Db.writeSeq. */
   writeSeq = 0;
+  // Other machines commit unseen: nothing read may be reused on a mark.
+  changeMarkNow(): undefined {
+    return undefined;
+  }
   private readonly rootRunner: Runner = {
     target: (source) => {
       if (insideTransactionOf(this)) throw new OutsideTransactionError(source);
@@ -259,6 +263,9 @@ function isRetryable(error: unknown): boolean {
 class PostgresTransaction implements Db {
   readonly engine = 'postgres' as const;
   readonly writeSeq = undefined;
+  changeMarkNow(): undefined {
+    return undefined;
+  }
   private savepoints = 0;
   private readonly runner: Runner;
 

@@ -170,6 +170,11 @@ class SqliteDatabase implements Database {
   private snapshotAt = 0;
   private readonly beginRead: RawStatement;
   private readonly endRead: RawStatement;
+  private readonly dataVersion: RawStatement;
+  /** See changeMarkNow: what it saw last, and the mark it gave for that. */
+  private seenVersion = -1;
+  private seenWriteSeq = -1;
+  private mark = 0;
 
   private readonly rootRunner: Runner = {
     send: (source, statement, mode, params) => {
@@ -212,6 +217,28 @@ class SqliteDatabase implements Database {
     this.cache = new StatementCache(raw);
     this.beginRead = raw.prepare('BEGIN');
     this.endRead = raw.prepare('COMMIT');
+    this.dataVersion = raw.prepare('PRAGMA data_version').pluck();
+  }
+
+  /**
+   * SQLite's data version changes when another connection (process, or tool) has committed,
+   * as seen by the read transaction it runs in; writeSeq when this one has. The mark rises
+   * whenever either has moved since it was last asked.
+   */
+  changeMarkNow(): number | undefined {
+    if (insideTransactionOf(this) || !this.gate.takeIfFree()) return undefined;
+    try {
+      if (this.shared) this.shareSnapshot();
+      const version = this.dataVersion.get() as number;
+      if (version !== this.seenVersion || this.writeSeq !== this.seenWriteSeq) {
+        this.seenVersion = version;
+        this.seenWriteSeq = this.writeSeq;
+        this.mark += 1;
+      }
+      return this.mark;
+    } finally {
+      this.gate.release();
+    }
   }
 
   /** A plain read, holding the gate (released here whatever happens). */
@@ -434,6 +461,10 @@ class SqliteDatabase implements Database {
 class SqliteTransaction implements Db {
   readonly engine = 'sqlite' as const;
   readonly writeSeq = undefined;
+  // Its own writes are not committed: nothing may be reused inside.
+  changeMarkNow(): undefined {
+    return undefined;
+  }
   private readonly runner: Runner;
 
   constructor(

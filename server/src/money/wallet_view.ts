@@ -1,4 +1,5 @@
 import { notNow, type Db, type NotNow } from '../db/database.js';
+import { MarkedReads } from '../db/marked_reads.js';
 import { formatRupees } from './amounts.js';
 import { getBalances, getBalancesNow, type Balances } from './ledger.js';
 
@@ -7,10 +8,20 @@ export async function walletAnswer(db: Db, userId: number): Promise<Record<strin
   return walletData(await getBalances(db, userId));
 }
 
-/** The same, read in this turn where the engine can; else notNow. */
+/** Players' balances as last read. */
+const balanceReads = new MarkedReads<number, Balances>(4096);
+
+/** The same, read in this turn where the engine can, or as read before while nothing has been committed since; else notNow. */
 export function walletAnswerNow(db: Db, userId: number): Record<string, string> | NotNow {
-  const balances = getBalancesNow(db, userId);
-  return balances === notNow ? notNow : walletData(balances);
+  const mark = db.changeMarkNow();
+  let balances = mark === undefined ? undefined : balanceReads.get(db, userId, mark);
+  if (balances === undefined) {
+    const read = getBalancesNow(db, userId);
+    if (read === notNow) return notNow;
+    if (mark !== undefined) balanceReads.set(db, userId, mark, read);
+    balances = read;
+  }
+  return walletData(balances);
 }
 
 function walletData(balances: Balances): Record<string, string> {

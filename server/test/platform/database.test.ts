@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { OutsideTransactionError, notNow, type Database, type Db } from '../../src/db/database.js';
 import { postgresTypes, readMigrations, runMigrations } from '../../src/db/migrate.js';
 import { openDatabase } from '../../src/db/open_database.js';
 import { openPostgres } from '../../src/db/postgres_engine.js';
+import { noteRequestArrived } from '../../src/db/request_turn.js';
 import { openSqlite } from '../../src/db/sqlite_engine.js';
 import { createTestDatabase, testEngine } from '../helpers/postgres_database.js';
 import { openTestDatabase } from '../helpers/test_database.js';
@@ -353,6 +355,76 @@ describe('statements', () => {
       { name: 'four', n: 4 },
     ]);
   });
+});
+
+describe('change marks', () => {
+  postgresTest('PostgreSQL gives none: other machines commit unseen', async () => {
+    const { db, close } = await openTestDatabase();
+    try {
+      assert.equal(db.changeMarkNow(), undefined);
+      assert.equal(await db.transaction(async (tx) => tx.changeMarkNow()), undefined);
+    } finally {
+      await close();
+    }
+  });
+
+  sqliteTest(
+    'SQLite: the mark moves with every commit, this process’s or another’s, and agrees with the reads',
+    async () => {
+      const file = path.join(tempDir(), 'marks.sqlite');
+      const db = openSqlite(file, { shared: true });
+      cleanups.push(() => db.close());
+      await ddl(db, 'CREATE TABLE n (id INTEGER PRIMARY KEY, v INTEGER NOT NULL); INSERT INTO n VALUES (1, 0);');
+      // Another process on the same file, committing at once.
+      const other = new BetterSqlite3(file);
+      cleanups.push(() => {
+        other.close();
+      });
+      const bumpElsewhere = () => other.prepare('UPDATE n SET v = v + 1 WHERE id = 1').run();
+      const value = db.prepare<[], number>('SELECT v FROM n WHERE id = 1').pluck();
+      const settled = async () => {
+        await letOthersRun();
+        const mark = db.changeMarkNow();
+        assert.equal(typeof mark, 'number');
+        return mark;
+      };
+
+      const first = await settled();
+      assert.equal(db.changeMarkNow(), first, 'nothing committed: the same mark');
+      await db.prepare('UPDATE n SET v = v + 1 WHERE id = 1').run();
+      const afterOwn = await settled();
+      assert.notEqual(afterOwn, first, 'after a write of its own');
+      bumpElsewhere();
+      const afterOther = db.changeMarkNow();
+      assert.notEqual(afterOther, afterOwn, 'after another process committed');
+      assert.equal(db.changeMarkNow(), afterOther);
+
+      // Within one request turn the reads share a snapshot: the mark keeps to what they see.
+      noteRequestArrived();
+      const inTurn = db.changeMarkNow();
+      assert.equal(value.getNow(), 2);
+      bumpElsewhere();
+      assert.equal(db.changeMarkNow(), inTurn);
+      assert.equal(value.getNow(), 2, 'the turn still reads what its mark stands for');
+      await new Promise((resolve) => setImmediate(resolve));
+      assert.notEqual(db.changeMarkNow(), inTurn);
+      assert.equal(value.getNow(), 3);
+
+      // None inside a transaction, on either handle, nor while one holds the connection.
+      const holding = deferred();
+      const entered = deferred();
+      const done = db.transaction(async (tx) => {
+        assert.equal(tx.changeMarkNow(), undefined);
+        assert.equal(db.changeMarkNow(), undefined);
+        entered.resolve();
+        await holding.promise;
+      });
+      await entered.promise;
+      assert.equal(db.changeMarkNow(), undefined);
+      holding.resolve();
+      await done;
+    },
+  );
 });
 
 describe('transactions', () => {

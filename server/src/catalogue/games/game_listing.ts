@@ -1,4 +1,5 @@
-import { notNow, type Db } from '../../db/database.js';
+import { notNow, type Db, type NotNow } from '../../db/database.js';
+import { MarkedReads } from '../../db/marked_reads.js';
 import { JsonTemplate, JsonText, jsonObject } from '../../http/json_text.js';
 import { battleRecord } from '../battles/battle_record.js';
 import { gameBattles } from '../battles/battle_queries.js';
@@ -81,8 +82,27 @@ export function gameListing(
   const shared = sharedListing(db, `${gameId} ${hubBase}`);
   if (shared instanceof Promise) return shared.then((read) => read && listingLater(db, read, gameId, userId, now));
   if (!shared) return undefined;
-  const live = liveTournamentFieldsNow(db, gameId, userId, now);
+  const live = liveFieldsNow(db, gameId, userId, now);
   return live === notNow ? listingLater(db, shared, gameId, userId, now) : listingOf(shared, live, now);
+}
+
+/** Players' live fields as last read, per "<game id> <user id>", with the time they were read for. */
+const liveReads = new MarkedReads<string, { rows: TournamentLive[]; at: number }>(4096);
+
+/**
+ * The live fields read in this turn, or as read before while nothing has been committed
+ * since. Rows read for an earlier time may name tournaments that have ended since (the
+ * listing leaves those out by their end); rows read for a later time (the dev clock moved
+ * back) may lack some, so they are read again.
+ */
+function liveFieldsNow(db: Db, gameId: number, userId: number, now: number): TournamentLive[] | NotNow {
+  const mark = db.changeMarkNow();
+  const key = `${gameId} ${userId}`;
+  const kept = mark === undefined ? undefined : liveReads.get(db, key, mark);
+  if (kept !== undefined && kept.at <= now) return kept.rows;
+  const rows = liveTournamentFieldsNow(db, gameId, userId, now);
+  if (rows !== notNow && mark !== undefined) liveReads.set(db, key, mark, { rows, at: now });
+  return rows;
 }
 
 async function listingLater(
