@@ -175,6 +175,9 @@ class SqliteDatabase implements Database {
   private seenVersion = -1;
   private seenWriteSeq = -1;
   private mark = 0;
+  /** Counts the shared reads begun, and which of them the data version was read in. */
+  private snapshots = 0;
+  private versionReadIn = 0;
 
   private readonly rootRunner: Runner = {
     send: (source, statement, mode, params) => {
@@ -229,9 +232,16 @@ class SqliteDatabase implements Database {
     if (insideTransactionOf(this) || !this.gate.takeIfFree()) return undefined;
     try {
       if (this.shared) this.shareSnapshot();
-      const version = this.dataVersion.get() as number;
-      if (version !== this.seenVersion || this.writeSeq !== this.seenWriteSeq) {
-        this.seenVersion = version;
+      // A shared read sees one state for its whole life: its version is read once.
+      if (this.snapshotTurn === 0 || this.versionReadIn !== this.snapshots) {
+        const version = this.dataVersion.get() as number;
+        this.versionReadIn = this.snapshots;
+        if (version !== this.seenVersion) {
+          this.seenVersion = version;
+          this.mark += 1;
+        }
+      }
+      if (this.writeSeq !== this.seenWriteSeq) {
         this.seenWriteSeq = this.writeSeq;
         this.mark += 1;
       }
@@ -267,6 +277,7 @@ class SqliteDatabase implements Database {
     this.endSnapshot();
     if (turn === 0) return;
     this.beginRead.run();
+    this.snapshots += 1;
     this.snapshotTurn = turn;
     this.snapshotAt = performance.now();
     setImmediate(this.endSnapshot);
