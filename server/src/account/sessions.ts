@@ -102,7 +102,14 @@ export async function startSession(db: Db, clock: Clock, ttlMs: number, userId: 
  * busiest path), else from the table.
  */
 export function checkSessionToken(db: Db, token: string): SessionCheck | undefined | Promise<SessionCheck | undefined> {
-  const tokenHash = sha256Hex(token);
+  return checkSessionHash(db, sha256Hex(token));
+}
+
+/** checkSessionToken for a caller that has the token's SHA-256 at hand. */
+export function checkSessionHash(
+  db: Db,
+  tokenHash: string,
+): SessionCheck | undefined | Promise<SessionCheck | undefined> {
   const kept = recentChecks.get(tokenHash);
   if (kept !== undefined && kept.db === db && performance.now() - kept.readAt < checkCacheMs) return kept.check;
   return readSessionCheck(db, tokenHash);

@@ -1,4 +1,5 @@
-import { checkSessionToken, isSessionLive, type SessionCheck } from '../account/sessions.js';
+import { checkSessionHash, isSessionLive, type SessionCheck } from '../account/sessions.js';
+import { sha256Hex } from '../crypto.js';
 import type { Clock } from '../clock.js';
 import type { Db } from '../db/database.js';
 import { sessionInvalid, wrongUser, type Envelope } from './envelope.js';
@@ -11,16 +12,34 @@ export type HeaderResult = { ok: true; userId: number; sessionId: number } | { o
  * The session named by the header alone, checked before any body is read: a live session of a
  * live user lets the call on. A deleted user gets "Wrong User"; every other refusal is the
  * session-invalid verdict. Answered at once when this process looked at the session a moment
- * ago (checkSessionToken), else once the table has answered.
+ * ago (checkSessionHash), else once the table has answered. A connection, when given, lets
+ * the token's hash be reused while the connection sends the same token.
  */
 export function checkSessionHeader(
   db: Db,
   clock: Clock,
   token: string | undefined,
+  connection?: object,
 ): HeaderResult | Promise<HeaderResult> {
   if (!token) return { ok: false, verdict: sessionInvalid() };
-  const session = checkSessionToken(db, token);
+  const session = checkSessionHash(db, tokenHashOn(connection, token));
   return session instanceof Promise ? session.then((read) => verdictOn(read, clock)) : verdictOn(session, clock);
+}
+
+/**
+ * The token each kept-alive connection sent last, with its hash: a client sends the same token
+ * call after call, and hashing it was a good part of the guard's cost. Kept only while the
+ * connection lives, as the request on it holds the token anyway.
+ */
+const lastTokens = new WeakMap<object, { token: string; hash: string }>();
+
+function tokenHashOn(connection: object | undefined, token: string): string {
+  if (connection === undefined) return sha256Hex(token);
+  const last = lastTokens.get(connection);
+  if (last !== undefined && last.token === token) return last.hash;
+  const hash = sha256Hex(token);
+  lastTokens.set(connection, { token, hash });
+  return hash;
 }
 
 function verdictOn(session: SessionCheck | undefined, clock: Clock): HeaderResult {

@@ -60,7 +60,12 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
     ? (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
         noteRequestArrived();
         const token = request.headers[header];
-        const verdict = checkSessionHeader(deps.db, deps.clock, typeof token === 'string' ? token : undefined);
+        const verdict = checkSessionHeader(
+          deps.db,
+          deps.clock,
+          typeof token === 'string' ? token : undefined,
+          request.raw.socket,
+        );
         // Most calls are answered from the guard's copy: no promise then, and the hook ends at once.
         if (verdict instanceof Promise) verdict.then((read) => admit(request, reply, read, done), done);
         else admit(request, reply, verdict, done);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { defineEndpoint } from '../../src/http/endpoint.js';
 import { ok } from '../../src/http/envelope.js';
@@ -84,6 +85,54 @@ describe('form endpoints', () => {
         picture: { filename: 'me.png', bytes: picture.length, first: 0x89 },
       },
     });
+  });
+
+  test('one kept-alive connection carrying players’ tokens in turn: each call is checked as its own', async () => {
+    const [a, b] = [await signIn(system), await signIn(system)];
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const ports = new Set<number>();
+    const call = (token: string, userId: string) =>
+      new Promise<Answer['json']>((resolve, reject) => {
+        const boundary = 'one-connection';
+        const body = [
+          ['user_id', userId],
+          ['name', 'x'],
+        ]
+          .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+          .join('')
+          .concat(`--${boundary}--\r\n`);
+        const request = http.request(
+          `${system.urls.hub}/api/probe/7`,
+          { method: 'POST', agent, headers: { token, 'content-type': `multipart/form-data; boundary=${boundary}` } },
+          (response) => {
+            ports.add(response.socket.localPort!);
+            let text = '';
+            response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+            response.on('end', () => resolve(JSON.parse(text)));
+          },
+        );
+        request.on('error', reject);
+        request.end(body);
+      });
+    try {
+      const calls: Array<[string, string, string, number | undefined]> = [
+        ['a', a.token, a.user_id, Number(a.user_id)],
+        ['a again', a.token, a.user_id, Number(a.user_id)],
+        ['b after a', b.token, b.user_id, Number(b.user_id)],
+        ["b's token with a's form", b.token, a.user_id, undefined],
+        ['a after them', a.token, a.user_id, Number(a.user_id)],
+        // Refused before its body is read, so the connection closes after it: last.
+        ['a made-up token', `${a.token}x`, a.user_id, undefined],
+      ];
+      for (const [label, token, userId, expected] of calls) {
+        const answer = await call(token, userId);
+        if (expected === undefined) assert.equal(answer.invalid_token, false, label);
+        else assert.equal(answer.data?.user_id, expected, label);
+      }
+      assert.equal(ports.size, 1, 'all on one connection');
+    } finally {
+      agent.destroy();
+    }
   });
 
   test('bodies over a limit, repeated or malformed are refused before the handler runs', async () => {
