@@ -44,8 +44,19 @@ export class HttpError extends Error {
 
 /** An envelope as JSON text, for answers that splice in parts written out before (JsonText). */
 export function okJson(message: string, data: JsonText): JsonText {
-  const head = `{"status":true,"success":true,"message":${JSON.stringify(message)},"data":`;
-  return JsonText.fromParts([head, ...data.parts, '}']);
+  return JsonText.fromParts([okHead(message), ...data.parts, '}']);
+}
+
+// Endpoints answer with a few fixed messages: each head is written out once.
+const okHeads = new Map<string, Buffer>();
+
+function okHead(message: string): Buffer {
+  let head = okHeads.get(message);
+  if (head === undefined) {
+    head = Buffer.from(`{"status":true,"success":true,"message":${JSON.stringify(message)},"data":`, 'utf8');
+    if (okHeads.size < 256) okHeads.set(message, head);
+  }
+  return head;
 }
 
 /** The envelope in the caller's language: only its message is the stand-in's own words. */

@@ -17,8 +17,9 @@ export class JsonText {
     return new JsonText(parts);
   }
 
-  /** The whole text as UTF-8 bytes, ready to send. */
+  /** The whole text as UTF-8 bytes, ready to send (a text of one piece is that piece: never change it). */
   toBuffer(): Buffer {
+    if (this.parts.length === 1 && typeof this.parts[0] !== 'string') return this.parts[0]!;
     let length = 0;
     for (const part of this.parts) length += typeof part === 'string' ? Buffer.byteLength(part, 'utf8') : part.length;
     // One buffer for the whole answer; every byte of it is written below.

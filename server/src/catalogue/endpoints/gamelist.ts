@@ -1,6 +1,6 @@
 import { defineEndpoint } from '../../http/endpoint.js';
 import { InputError, okJson } from '../../http/envelope.js';
-import type { JsonText } from '../../http/json_text.js';
+import { JsonText } from '../../http/json_text.js';
 import { gameListing } from '../games/game_listing.js';
 import { gameNotFound, pathId } from '../path_ids.js';
 
@@ -15,7 +15,15 @@ export default defineEndpoint({
   },
 });
 
+/** Answers already written for listings reused as they were made (gameListing), each once. */
+const written = new WeakMap<JsonText, JsonText>();
+
 function answer(listing: JsonText | undefined): JsonText {
   if (!listing) throw new InputError(gameNotFound);
-  return okJson('Game list', listing);
+  let text = written.get(listing);
+  if (text === undefined) {
+    text = JsonText.fromParts([okJson('Game list', listing).toBuffer()]);
+    written.set(listing, text);
+  }
+  return text;
 }

@@ -1,4 +1,4 @@
-import { notNow, type Db, type NotNow } from '../../db/database.js';
+import { notNow, type Db } from '../../db/database.js';
 import { MarkedReads } from '../../db/marked_reads.js';
 import { JsonTemplate, JsonText, jsonObject } from '../../http/json_text.js';
 import { battleRecord } from '../battles/battle_record.js';
@@ -68,9 +68,9 @@ const sharedListing = scopedRevisionCache(
 
 /**
  * Everything a game's page offers this user: battles, tournaments not yet ended (seats and the
- * user's chances read afresh on every call), and banners. Undefined for a game not listed.
- * Made in this turn, without a promise, when the game's shared part is kept and the live read
- * can run at once (Statement.allNow).
+ * user's chances as they are now), and banners. Undefined for a game not listed. Made in this
+ * turn, without a promise, when the game's shared part is kept and the live read can run at
+ * once (Statement.allNow), or reused as made before while nothing has been committed since.
  */
 export function gameListing(
   db: Db,
@@ -82,27 +82,38 @@ export function gameListing(
   const shared = sharedListing(db, `${gameId} ${hubBase}`);
   if (shared instanceof Promise) return shared.then((read) => read && listingLater(db, read, gameId, userId, now));
   if (!shared) return undefined;
-  const live = liveFieldsNow(db, gameId, userId, now);
-  return live === notNow ? listingLater(db, shared, gameId, userId, now) : listingOf(shared, live, now);
-}
-
-/** Players' live fields as last read, per "<game id> <user id>", with the time they were read for. */
-const liveReads = new MarkedReads<string, { rows: TournamentLive[]; at: number }>(4096);
-
-/**
- * The live fields read in this turn, or as read before while nothing has been committed
- * since. Rows read for an earlier time may name tournaments that have ended since (the
- * listing leaves those out by their end); rows read for a later time (the dev clock moved
- * back) may lack some, so they are read again.
- */
-function liveFieldsNow(db: Db, gameId: number, userId: number, now: number): TournamentLive[] | NotNow {
   const mark = db.changeMarkNow();
   const key = `${gameId} ${userId}`;
-  const kept = mark === undefined ? undefined : liveReads.get(db, key, mark);
-  if (kept !== undefined && kept.at <= now) return kept.rows;
-  const rows = liveTournamentFieldsNow(db, gameId, userId, now);
-  if (rows !== notNow && mark !== undefined) liveReads.set(db, key, mark, { rows, at: now });
-  return rows;
+  const kept = mark === undefined ? undefined : madeListings.get(db, key, mark);
+  if (kept !== undefined && kept.shared === shared && kept.madeAt <= now && now < kept.until) return kept.text;
+  const live = liveTournamentFieldsNow(db, gameId, userId, now);
+  if (live === notNow) return listingLater(db, shared, gameId, userId, now);
+  const text = listingOf(shared, live, now);
+  if (mark === undefined) return text;
+  const written = JsonText.fromParts([text.toBuffer()]);
+  madeListings.set(db, key, mark, { shared, madeAt: now, until: nextEnd(shared, now), text: written });
+  return written;
+}
+
+interface MadeListing {
+  /** What it was made from besides the live read (a catalogue change makes a new one). */
+  shared: SharedListing;
+  madeAt: number;
+  /** When the first tournament it lists ends, so that it must go. */
+  until: number;
+  text: JsonText;
+}
+
+/**
+ * Listings as made, per "<game id> <user id>", with the change mark they were read under.
+ * One made for a later time (the dev clock moved back) may lack tournaments, so it is made again.
+ */
+const madeListings = new MarkedReads<string, MadeListing>(1024);
+
+function nextEnd(shared: SharedListing, now: number): number {
+  let until = Infinity;
+  for (const t of shared.tournaments) if (t.endAt > now && t.endAt < until) until = t.endAt;
+  return until;
 }
 
 async function listingLater(
