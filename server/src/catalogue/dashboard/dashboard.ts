@@ -90,11 +90,33 @@ async function readReferCode(db: Db, codes: Map<number, string | null>, userId: 
 export function dashboardData(db: Db, userId: number, hubBase: string): JsonText | Promise<JsonText> {
   // Both parts are usually kept: then the answer is made in this turn, with no promise.
   const open = sharedPart(db, hubBase);
-  if (open instanceof Promise) return open.then(async (read) => withReferCode(read, await referCode(db, userId)));
+  if (open instanceof Promise) {
+    return open.then(async (read) => withReferCode(read, userId, await referCode(db, userId)));
+  }
   const code = referCode(db, userId);
-  return code instanceof Promise ? code.then((read) => withReferCode(open, read)) : withReferCode(open, code);
+  return code instanceof Promise
+    ? code.then((read) => withReferCode(open, userId, read))
+    : withReferCode(open, userId, code);
 }
 
-function withReferCode(open: Buffer, code: string | null): JsonText {
-  return JsonText.fromParts([open, ',"ReferalCode":', JSON.stringify(code), '}']);
+/**
+ * The data last made for each player from a shared part: the same object is handed back while
+ * both parts are the same, so what is written from it can be kept (dashboard_answer.ts).
+ */
+const madeData = new WeakMap<Buffer, Map<number, { code: string | null; data: JsonText }>>();
+
+function withReferCode(open: Buffer, userId: number, code: string | null): JsonText {
+  let made = madeData.get(open);
+  if (!made) {
+    made = new Map();
+    madeData.set(open, made);
+  }
+  const kept = made.get(userId);
+  if (kept !== undefined && kept.code === code) return kept.data;
+  const data = JsonText.fromParts([open, ',"ReferalCode":', JSON.stringify(code), '}']);
+  made.delete(userId);
+  // Map order is insertion order: the first key is the oldest entry.
+  if (made.size >= referCodesKept) made.delete(made.keys().next().value!);
+  made.set(userId, { code, data });
+  return data;
 }

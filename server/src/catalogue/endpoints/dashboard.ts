@@ -1,13 +1,11 @@
 import { defineEndpoint } from '../../http/endpoint.js';
-import { okJson } from '../../http/envelope.js';
-import { dashboardData } from '../dashboard/dashboard.js';
+import { dashboardAnswer } from '../dashboard/dashboard_answer.js';
 
 export default defineEndpoint({
   server: 'hub',
   path: 'dashboard',
   auth: true,
   handle(ctx) {
-    const data = dashboardData(ctx.db, ctx.userId, ctx.urls.hub);
-    return data instanceof Promise ? data.then((kept) => okJson('Dashboard', kept)) : okJson('Dashboard', data);
+    return dashboardAnswer(ctx.db, ctx.userId, ctx.urls.hub);
   },
 });
