@@ -169,8 +169,10 @@ test('a search with no match says so', async ({ page, context }) => {
   await storeSession(context, await devApi.session(freshPhone()));
   await page.goto('/');
   await page.getByLabel('Open search').click();
-  await page.getByRole('textbox', { name: 'Search games' }).fill('qqqqzz');
-  await expect(page.getByText('No games found', { exact: true })).toBeVisible();
+  // Home's own search box has the same name: the one to type in is the search screen's.
+  const search = page.getByLabel('SearchPage', { exact: true });
+  await search.getByRole('textbox', { name: 'Search games' }).fill('qqqqzz');
+  await expect(search.getByText('No games found', { exact: true })).toBeVisible();
 });
 
 test('the banner carousel does not fetch its pictures again as it slides', async ({ page, context }) => {

@@ -65,13 +65,15 @@ export class GameProvider extends RegistryHolder {
     const request = ++this._listingRequest;
     try {
       this.confirmPaymentBeforeBattle = this.getGamingPreference(PrefKeys.confirmPaymentPref);
+      const onShow = this.listingOf(gameId);
       if (this.gameListingId !== gameId) this.gameListing = null;
       this.gameListingId = gameId;
       const listing = await this.cache.read(CacheKeys.listing(gameId), () => this.fetchListing(gameId));
       if (request !== this._listingRequest) return;
       this.gameListing = listing;
       this.listingStatus = ApiStatus.loaded;
-      this.notifyListeners();
+      // The answer fetched ahead for this page is the one it already draws: nothing to redraw.
+      if (listing !== onShow) this.notifyListeners();
     } catch (error) {
       if (request === this._listingRequest) {
         this.listingStatus = ApiStatus.error;
@@ -86,13 +88,13 @@ export class GameProvider extends RegistryHolder {
   }
 
   /** Starts the reads of a game's screens about to open (see provider/prefetch.ts). */
-  prefetch(kind: 'listing' | 'gameBoard', gameId: string): void {
-    if (kind === 'listing') this.cache.prefetch(CacheKeys.listing(gameId), () => this.fetchListing(gameId));
-    else this.cache.prefetch(CacheKeys.gameBoard(gameId), () => this.fetchGameBoard(gameId));
+  prefetch(kind: 'listing' | 'gameBoard', gameId: string): Promise<void> | undefined {
+    if (kind === 'listing') return this.cache.prefetch(CacheKeys.listing(gameId), () => this.fetchListing(gameId));
+    return this.cache.prefetch(CacheKeys.gameBoard(gameId), () => this.fetchGameBoard(gameId));
   }
 
-  prefetchTournamentBoard(tournamentId: string): void {
-    this.cache.prefetch(CacheKeys.tournamentBoard(tournamentId), () => this.fetchTournamentBoard(tournamentId));
+  prefetchTournamentBoard(tournamentId: string): Promise<void> | undefined {
+    return this.cache.prefetch(CacheKeys.tournamentBoard(tournamentId), () => this.fetchTournamentBoard(tournamentId));
   }
 
   /** A game's listing through the cache, without making it the listing on show (a notification's look-up). */
@@ -100,9 +102,10 @@ export class GameProvider extends RegistryHolder {
     return this.cache.read(CacheKeys.listing(gameId), () => this.fetchListing(gameId));
   }
 
-  /** The listing of that game, or null while it is not (yet) the one held. */
+  /** The listing of that game: the one held, else one fetched ahead of its page and still fresh, else null. */
   listingOf(gameId: string): GameListingModel | null {
-    return this.gameListingId === gameId ? this.gameListing : null;
+    const held = this.gameListingId === gameId ? this.gameListing : null;
+    return held ?? this.cache.fresh<GameListingModel>(CacheKeys.listing(gameId)) ?? null;
   }
 
   async isGameInstalled(packageName: string): Promise<GameStatus> {

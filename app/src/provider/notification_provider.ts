@@ -50,8 +50,8 @@ export class NotificationProvider extends RegistryHolder {
   }
 
   /** Starts the read for the list about to open (see provider/prefetch.ts). */
-  prefetch(): void {
-    this.cache.prefetch(CacheKeys.notifications, () => this.fetchNotifications());
+  prefetch(): Promise<void> | undefined {
+    return this.cache.prefetch(CacheKeys.notifications, () => this.fetchNotifications());
   }
 
   /** Entries newer than the newest one the player has seen in the list (all of them before any was seen). */

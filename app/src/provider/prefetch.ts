@@ -6,7 +6,7 @@ import { GameProvider } from './game_provider';
 import { NotificationProvider } from './notification_provider';
 import { WalletProvider } from './wallet_provider';
 
-type Prefetcher = (params: Record<string, unknown>) => void;
+type Prefetcher = (params: Record<string, unknown>) => Promise<void> | undefined;
 
 // The first read each screen makes when it mounts; started with the move to it, that read then
 // takes the answer already on its way instead of asking again.
@@ -24,14 +24,16 @@ const prefetchers: Readonly<Record<string, Prefetcher>> = {
 /**
  * Starts the requests of the screen the player is moving to, before it mounts. Only a head
  * start: a failure is left for the screen's own read to meet, and a route without server data
- * does nothing.
+ * does nothing. While the screen has nothing fresh to draw, the promise settles (never rejects)
+ * when its data is in.
  */
-export function prefetch(route: string, params?: object): void {
+export function prefetch(route: string, params?: object): Promise<void> | undefined {
   const prefetcher = prefetchers[route];
-  if (!prefetcher) return;
+  if (!prefetcher) return undefined;
   try {
-    prefetcher((params ?? {}) as Record<string, unknown>);
+    return prefetcher((params ?? {}) as Record<string, unknown>);
   } catch (error) {
     logger.debug(`prefetch of ${route}: ${String(error)}`);
+    return undefined;
   }
 }

@@ -150,16 +150,16 @@ export class WalletProvider extends RegistryHolder {
   }
 
   /** Starts the reads of a wallet screen about to open (see provider/prefetch.ts). */
-  prefetch(key: 'wallet' | 'coupons' | 'history'): void {
+  prefetch(key: 'wallet' | 'coupons' | 'history'): Promise<void> | undefined {
     const client = this._walletApiClient;
     if (key === 'wallet') {
-      this.cache.prefetch(CacheKeys.wallet, async () => recordOf(await client.getWalletBalances()));
-    } else if (key === 'coupons') {
-      this.cache.prefetch(CacheKeys.coupons, async () => recordOf(await client.getUserCoupons()));
-    } else {
-      const filter = this.history.filter;
-      this.cache.prefetch(CacheKeys.historyPage(filter), () => this.firstHistoryPage(filter));
+      return this.cache.prefetch(CacheKeys.wallet, async () => recordOf(await client.getWalletBalances()));
     }
+    if (key === 'coupons') {
+      return this.cache.prefetch(CacheKeys.coupons, async () => recordOf(await client.getUserCoupons()));
+    }
+    const filter = this.history.filter;
+    return this.cache.prefetch(CacheKeys.historyPage(filter), () => this.firstHistoryPage(filter));
   }
 
   private async firstHistoryPage(filter: HistoryFilter): Promise<HistoryPageModel> {
@@ -336,22 +336,36 @@ export class WalletProvider extends RegistryHolder {
   /** The friends who joined with the player's code, as last read. */
   referralList: ReferralListModel | null = null;
 
+  /** The pages to show: those held, else a first page fetched ahead of the list's opening and still fresh. */
+  get historyOnShow(): HistoryPages {
+    if (this.history.loaded) return this.history;
+    const { filter } = this.history;
+    const page = this.cache.fresh<HistoryPageModel>(CacheKeys.historyPage(filter));
+    if (!page) return this.history;
+    return { ...noPages, filter, entries: page.transactions, nextCursor: page.nextCursor, loaded: true };
+  }
+
   /** Loads the first page for the filter (the current one when none is given), replacing the pages. */
   async refreshHistory(filter: HistoryFilter = this.history.filter): Promise<void> {
     const run = ++this.historyRun;
     const keep = filter === this.history.filter ? this.history.entries : [];
+    const key = CacheKeys.historyPage(filter);
     this.history = { ...noPages, filter, entries: keep, loading: true, loaded: keep.length > 0 };
-    this.notifyListeners();
+    // A first page fetched ahead and on show already: the list looks the same until an answer differs.
+    const onShow = this.history.loaded ? undefined : this.cache.fresh<HistoryPageModel>(key);
+    if (!onShow) this.notifyListeners();
+    let same = false;
     try {
-      const page = await this.cache.read(CacheKeys.historyPage(filter), () => this.firstHistoryPage(filter));
+      const page = await this.cache.read(key, () => this.firstHistoryPage(filter));
       if (run !== this.historyRun) return;
+      same = page === onShow;
       this.history = { ...noPages, filter, entries: page.transactions, nextCursor: page.nextCursor, loaded: true };
     } catch (error) {
       if (run !== this.historyRun) return;
       this.history = { ...this.history, loading: false, failed: true };
       throw error;
     } finally {
-      if (run === this.historyRun) this.notifyListeners();
+      if (run === this.historyRun && !same) this.notifyListeners();
     }
   }
 

@@ -79,7 +79,7 @@ describe('the server data cache', () => {
     ['not taken once the wait is over', PREFETCH_KEEP_MS + 1, 2],
   ])('a prefetched answer is %s', async (_, later, calls) => {
     const server = manualFetch<number>();
-    cache.prefetch('gamelist/4', server.fetch);
+    void cache.prefetch('gamelist/4', server.fetch);
     if (later > 0) {
       server.answer(0, 7);
       await settled();
@@ -94,14 +94,14 @@ describe('the server data cache', () => {
 
   it('a prefetched answer serves one read only, and an invalidation drops it', async () => {
     const server = manualFetch<number>();
-    cache.prefetch('wallet', server.fetch);
+    void cache.prefetch('wallet', server.fetch);
     server.answer(0, 7);
     expect(await cache.read('wallet', server.fetch)).toBe(7);
     const second = cache.read('wallet', server.fetch);
     server.answer(1, 8);
     expect(await second).toBe(8);
 
-    cache.prefetch('wallet', server.fetch);
+    void cache.prefetch('wallet', server.fetch);
     server.answer(2, 9);
     await settled();
     cache.invalidate('wallet');
@@ -109,5 +109,37 @@ describe('the server data cache', () => {
     server.answer(3, 10);
     expect(await afterMove).toBe(10);
     expect(server.fetch).toHaveBeenCalledTimes(4);
+  });
+
+  it('a prefetch gives a wait only while no fresh answer is kept, and the wait never rejects', async () => {
+    const server = manualFetch<number>();
+    const first = cache.prefetch('gamelist/4', server.fetch);
+    expect(first).toBeInstanceOf(Promise);
+    expect(cache.fresh('gamelist/4')).toBeUndefined();
+    server.answer(0, 7);
+    await expect(first).resolves.toBeUndefined();
+    expect(cache.fresh('gamelist/4')).toBe(7);
+
+    // Kept and fresh: the screen draws it at once while the prefetch asks again.
+    expect(cache.read('gamelist/4', server.fetch)).toBeInstanceOf(Promise);
+    expect(cache.prefetch('gamelist/4', server.fetch)).toBeUndefined();
+
+    // Out of date: kept for a look, no longer fresh, and the next prefetch's wait survives a failure.
+    cache.invalidate('gamelist/');
+    expect(cache.peek('gamelist/4')).toBe(7);
+    expect(cache.fresh('gamelist/4')).toBeUndefined();
+    const failing = cache.prefetch('gamelist/4', server.fetch);
+    server.fail(server.fetch.mock.calls.length - 1, new Error('offline'));
+    await expect(failing).resolves.toBeUndefined();
+  });
+
+  it('an answer asked for before an invalidation is kept but not fresh', async () => {
+    const server = manualFetch<number>();
+    const read = cache.read('wallet', server.fetch);
+    cache.invalidate('wallet');
+    server.answer(0, 3);
+    await read;
+    expect(cache.peek('wallet')).toBe(3);
+    expect(cache.fresh('wallet')).toBeUndefined();
   });
 });

@@ -6,6 +6,8 @@ export const PREFETCH_KEEP_MS = 10_000;
 interface Entry {
   data?: unknown;
   hasData: boolean;
+  /** The generation the kept answer belongs to: behind `generation`, it is out of date. */
+  dataGeneration: number;
   /** Bumped by every invalidation: a fetch started before it can no longer be joined. */
   generation: number;
   /** Number of the latest fetch started; only its answer is kept. */
@@ -31,7 +33,7 @@ export class ServerCache {
   private entry(key: string): Entry {
     let entry = this.entries.get(key);
     if (!entry) {
-      entry = { hasData: false, generation: 0, latest: 0, listeners: new Set() };
+      entry = { hasData: false, dataGeneration: 0, generation: 0, latest: 0, listeners: new Set() };
       this.entries.set(key, entry);
     }
     return entry;
@@ -46,11 +48,18 @@ export class ServerCache {
     return this.entries.get(key)?.hasData ?? false;
   }
 
+  /** The answer kept under key if nothing has made it out of date since it was asked for. */
+  fresh<T>(key: string): T | undefined {
+    const entry = this.entries.get(key);
+    return entry?.hasData && entry.dataGeneration === entry.generation ? (entry.data as T) : undefined;
+  }
+
   /** Keeps a value as if it had been fetched (a holder's own change, a test's fixture). */
   set<T>(key: string, data: T): void {
     const entry = this.entry(key);
     entry.data = data;
     entry.hasData = true;
+    entry.dataGeneration = entry.generation;
     this.changed(entry);
   }
 
@@ -66,13 +75,24 @@ export class ServerCache {
     return this.start(entry, fetch);
   }
 
-  /** Starts the read now for a screen about to open; failures wait for that screen's own read. */
-  prefetch<T>(key: string, fetch: () => Promise<T>): void {
+  /**
+   * Starts the read now for a screen about to open; failures wait for that screen's own read.
+   * While no fresh answer is kept, the returned promise settles (never rejects) when this read
+   * does, so the move can wait for the screen to draw its data at once; with one kept, there is
+   * nothing to wait for and it is undefined.
+   */
+  prefetch<T>(key: string, fetch: () => Promise<T>): Promise<void> | undefined {
     const entry = this.entry(key);
-    if (entry.prefetched && entry.prefetched.until >= this.now()) return;
-    const promise = this.read(key, fetch);
-    promise.catch(() => undefined);
-    entry.prefetched = { until: this.now() + PREFETCH_KEEP_MS, promise };
+    if (!entry.prefetched || entry.prefetched.until < this.now()) {
+      const promise = this.read(key, fetch);
+      promise.catch(() => undefined);
+      entry.prefetched = { until: this.now() + PREFETCH_KEEP_MS, promise };
+    }
+    if (this.fresh(key) !== undefined) return undefined;
+    return entry.prefetched.promise.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** The answers under these keys (or starting with a prefix ending in "/") are out of date: the next read fetches. */
@@ -93,10 +113,12 @@ export class ServerCache {
 
   private start<T>(entry: Entry, fetch: () => Promise<T>): Promise<T> {
     const number = ++entry.latest;
+    const generation = entry.generation;
     const promise = fetch().then((data) => {
       if (number === entry.latest) {
         entry.data = data;
         entry.hasData = true;
+        entry.dataGeneration = generation;
         this.changed(entry);
       }
       return data;

@@ -134,7 +134,7 @@ const logFailure = (what: string) => (error: unknown) => logger.error(`${what}: 
 export function WalletTxns() {
   const provider = useWatch(WalletProvider);
   const misc = useRead(MiscProvider);
-  const { wallet, transactions, history } = provider;
+  const { wallet, transactions, historyOnShow: history } = provider;
 
   useEffect(() => {
     provider.refreshHistory().catch(logFailure('transaction history'));

@@ -194,8 +194,12 @@ describe("one game's or tournament's lists never show for another", () => {
 
     server.reply('/api/gamelist/13', { body: '', hang: true });
     void provider.getGameListing('13').catch(() => undefined);
-    expect(provider.listingOf('12')).toBeNull();
     expect(provider.listingOf('13')).toBeNull();
+    // Game 12's own answer is still fresh, for its page to draw at once; a join makes it out of date.
+    expect(provider.listingOf('12')?.tournaments[0]?.id).toBe(2);
+    server.reply('/api/jointournament', answer({ status: true, message: 'Joined' }));
+    expect(await provider.joinTournament('2')).toBe(true);
+    expect(provider.listingOf('12')).toBeNull();
   });
 
   it('keeps history and leaderboards under the id they were asked for', async () => {
