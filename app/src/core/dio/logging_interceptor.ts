@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { logger, type AppLogger } from '../../utils/logger';
+import { LazyText, logger, type AppLogger } from '../../utils/logger';
 import { redactText } from '../../utils/redact';
 
 const hiddenHeaders = new Set(['token', 'authorization']);
@@ -24,13 +24,17 @@ export class LoggingInterceptor {
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     this.log.info(`--> ${method(config)} ${config.url}`);
-    this.log.info('Headers: ' + JSON.stringify(visibleHeaders(config.headers?.toJSON() ?? {})));
+    const headers = config.headers?.toJSON() ?? {};
+    this.log.info(new LazyText(() => 'Headers: ' + JSON.stringify(visibleHeaders(headers))));
     return config;
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
     this.log.info(`<-- ${response.status} ${method(response.config)} ${response.config.url}`);
-    this.log.info(response.config.privateAnswer ? '[private answer, not logged]' : redactText(bodyText(response.data)));
+    const data: unknown = response.data;
+    this.log.info(
+      response.config.privateAnswer ? '[private answer, not logged]' : new LazyText(() => redactText(bodyText(data))),
+    );
     return response;
   };
 
