@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { push } from '../core/navigation/navigation_service';
+import { prepare, push } from '../core/navigation/navigation_service';
 import { colors } from '../core/theme';
 import type { GameModel } from '../model/game_model';
 import { AppText } from './app_text';
+import { pressInAtOnce } from './press_in_at_once';
 
 /** The list key of a game card; the index keeps a game listed twice apart. */
 export const gameKey = (game: GameModel, index: number) => `${game.id}-${index}`;
@@ -19,8 +20,16 @@ export interface GameCardProps {
 /** A game's cover with its name on a dark strip; a tap opens the game's details. */
 export const GameCard = memo(function GameCard({ game, style }: GameCardProps) {
   const open = useCallback(() => push('GameDetailsView', { game }), [game]);
+  const ready = useCallback(() => prepare('GameDetailsView', { game }), [game]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={game.name} onPress={open} style={[styles.card, style]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={game.name}
+      {...pressInAtOnce}
+      onPressIn={ready}
+      onPress={open}
+      style={[styles.card, style]}
+    >
       <Image
         // The card's own label names the game; the picture adds nothing to say.
         accessibilityLabel=""
