@@ -4,13 +4,16 @@
  * right after, over BENCH_ROUNDS page loads (default 5), with their medians against the target.
  * The tap's time is its pointerdown; the content's is the first frame in which the screen's own
  * data is on screen, not its frame or title.
+ *
+ * Run: npm run bench:open -w bench   (BENCH_ROUNDS, BENCH_CPU; BENCH_WEB_DIR takes a web export
+ *      already built; BENCH_TRACE_DIR keeps a Chromium trace of each first open of the last round)
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 
-import { type Page, chromium, devices } from 'playwright-core';
+import { type CDPSession, type Page, chromium, devices } from 'playwright-core';
 
 import { startStandIn, stopStandIn, waitFor } from '../support/stand_in';
 
@@ -26,6 +29,8 @@ const webDir = process.env.BENCH_WEB_DIR ?? path.join(work, 'web');
 const origin = `http://localhost:${basePort}`;
 // The seeded player with a history, KYC and winnings.
 const phone = '8888800001';
+// A folder to keep a Chromium trace of each first open in the last page load, to see where the time goes.
+const traceDir = process.env.BENCH_TRACE_DIR;
 
 interface Want {
   within?: string;
@@ -106,6 +111,26 @@ async function start(page: Page, from: Start): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+async function traced<T>(cdp: CDPSession | null, file: string, body: () => Promise<T>): Promise<T> {
+  if (!cdp) return body();
+  const events: unknown[] = [];
+  const collect = (data: { value: unknown[] }) => events.push(...data.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    return await body();
+  } finally {
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  }
+}
+
 async function timeOpen(page: Page, screen: Screen): Promise<number> {
   // The screen left before may still be on its way out; its content must not count for the new one.
   await page.waitForFunction(
@@ -156,6 +181,23 @@ async function devSession(): Promise<{ token: string; user_id: string }> {
   return (await response.json()) as { token: string; user_id: string };
 }
 
+/**
+ * The daily chest would cover the screens: it is opened before the walk. Not by intercepting its
+ * request in the browser: a route there sends every request of the page through this process,
+ * which adds its own latency to each screen's answer.
+ */
+async function openTodaysChest(token: string, userId: string): Promise<void> {
+  const form = new FormData();
+  form.set('user_id', userId);
+  const response = await fetch(`http://localhost:${basePort + 2}/api/dailyspinwheel`, {
+    method: 'POST',
+    headers: { token },
+    body: form,
+  });
+  const answer = (await response.json()) as { status?: boolean; message?: string };
+  if (!answer.status) throw new Error(`the daily chest did not open: ${answer.message}`);
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser'])
@@ -176,6 +218,7 @@ async function main(): Promise<void> {
   }
   const data = path.join(work, 'data');
   fs.mkdirSync(data, { recursive: true });
+  if (traceDir) fs.mkdirSync(traceDir, { recursive: true });
   const server = startStandIn({
     basePort,
     dir: work,
@@ -194,6 +237,7 @@ async function main(): Promise<void> {
     await waitFor(`http://localhost:${basePort + 2}/health`);
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     const session = await devSession();
+    await openTodaysChest(session.token, String(session.user_id));
     // One walk first, not counted: the server's and the disk's first touches.
     for (let round = -1; round < rounds; round++) {
       const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: origin });
@@ -208,7 +252,6 @@ async function main(): Promise<void> {
         { token: session.token, userId: session.user_id },
       );
       await context.addInitScript({ content: probe });
-      await context.route('**/api/spinwheelrewards', (route) => route.abort());
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await page.goto('/');
@@ -217,7 +260,9 @@ async function main(): Promise<void> {
       await page.waitForTimeout(settleMs);
       for (const screen of screens) {
         await start(page, screen.from);
-        const first = await timeOpen(page, screen);
+        const trace = traceDir && round === rounds - 1 ? cdp : null;
+        const traceFile = path.join(traceDir ?? work, `first-open-${screen.name.replace(/ /g, '-')}.json`);
+        const first = await traced(trace, traceFile, () => timeOpen(page, screen));
         await screen.leave(page);
         await page.waitForTimeout(400);
         const second = await timeOpen(page, screen);
