@@ -70,7 +70,7 @@ describe('prefetch with the move to a screen', () => {
   ])(
     '%s: the request leaves before the screen, and its first read takes the answer',
     async (route, params, mount, path) => {
-      prefetch(route, params);
+      void prefetch(route, params);
       await waitFor(() => expect(paths()).toEqual([path]));
       await mount();
       expect(paths()).toEqual([path]);
@@ -84,4 +84,36 @@ describe('prefetch with the move to a screen', () => {
     expect(() => prefetch('SettingsView', undefined)).not.toThrow();
     expect(() => prefetch('GameDetailsView', {})).not.toThrow();
   });
+
+  it.each<[string, object | undefined, () => unknown, () => Promise<unknown>, { addListener(l: () => void): void }]>([
+    [
+      'GameDetailsView',
+      { game: game() },
+      () => games.listingOf('4')?.battles,
+      () => games.getGameListing('4'),
+      { addListener: (l) => games.addListener(l) },
+    ],
+    [
+      'WalletTxns',
+      undefined,
+      () => wallet.historyOnShow.loaded && wallet.historyOnShow.entries,
+      () => wallet.refreshHistory(),
+      { addListener: (l) => wallet.addListener(l) },
+    ],
+  ])(
+    '%s: the answer asked for ahead is on show before the screen asks, and its first read redraws nothing',
+    async (route, params, onShow, mount, holderOf) => {
+      expect(onShow()).toBeFalsy();
+      const wait = prefetch(route, params);
+      expect(wait).toBeInstanceOf(Promise);
+      await wait;
+      expect(onShow()).toEqual([]);
+      let redraws = 0;
+      holderOf.addListener(() => (redraws += 1));
+      await mount();
+      expect(redraws).toBe(0);
+      // With the answer fresh there is nothing to wait for; the next read still asks the server.
+      expect(prefetch(route, params)).toBeUndefined();
+    },
+  );
 });
