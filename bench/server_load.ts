@@ -1,7 +1,7 @@
 /**
  * Loads the game-hub server's busiest answers with 64 connections for a fixed time each and
  * prints requests per second and p99 latency beside a bare route of the same server, all in
- * one run. Target: each endpoint keeps a third of the bare route's throughput and a p99 within 5×.
+ * one run. Target: each endpoint keeps half the bare route's throughput and a p99 within 5×.
  * Two more reference lines: a bare POST taking the very same request (the framework's cost for a
  * form request of this size) and a route that only reads the form; the target is not measured on them.
  *
@@ -174,7 +174,7 @@ async function loadTable(): Promise<void> {
       const postShare = r.rps / barePost.rps;
       const postP99x = r.p99 / Math.max(barePost.p99, 1);
       const reference = r === bare || r === barePost || r === formReference;
-      const meets = reference || (share >= 1 / 3 && p99x <= 5 && r.errors === 0);
+      const meets = reference || (share >= 1 / 2 && p99x <= 5 && r.errors === 0);
       ok &&= meets;
       console.log(
         r.name.padEnd(28),
