@@ -6,6 +6,7 @@ import BackIcon from '../../assets/icons/back.svg';
 import EditIcon from '../../assets/icons/edit.svg';
 import { AppText } from '../components/app_text';
 import { ArcBackground } from '../components/arc_background';
+import { CheckedProfileField } from '../components/checked_profile_field';
 import { dotsLoading } from '../components/dots_loading';
 import { EditProfileField } from '../components/edit_profile_field';
 import { PrimaryButton } from '../components/primary_button';
@@ -36,7 +37,7 @@ export function EditProfileView() {
   const [name, setName] = useState(user?.name ?? '');
   const { picture, pickPicture } = usePickedPicture();
   const [saving, setSaving] = useState(false);
-  const { errors, checkAll, recheck } = useFieldErrors(profileChecks);
+  const form = useFieldErrors(profileChecks);
 
   const phone = user?.phone ?? '';
   const dob = user?.dob ?? '';
@@ -47,7 +48,7 @@ export function EditProfileView() {
 
   const save = async () => {
     // A profile without a name is refused here, under the field, rather than by the server.
-    if (!checkAll({ name })) return;
+    if (!form.checkAll({ name })) return;
     await ui().logEvent('update_profile', {});
     if (!isMounted()) return;
     setSaving(true);
@@ -94,15 +95,7 @@ export function EditProfileView() {
           }
         />
         <View style={[styles.card, shadows.card]}>
-          <EditProfileField
-            hint={t('account.name')}
-            value={name}
-            onChangeText={(text) => {
-              setName(text);
-              recheck('name', text);
-            }}
-            error={errors.name}
-          />
+          <CheckedProfileField form={form} field="name" hint={t('account.name')} value={name} onChangeText={setName} />
           <EditProfileField hint={t('account.phoneNo')} value={phone} readOnly phoneNumber />
           <EditProfileField hint={t('account.dateOfBirthField')} value={dob} readOnly />
           <EditProfileField hint={t('account.emailId')} value={email} readOnly />

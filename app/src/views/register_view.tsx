@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View
 import CameraIcon from '../../assets/icons/camera.svg';
 import { AppText } from '../components/app_text';
 import { ArcClipper } from '../components/arc_clipper';
+import { CheckedProfileField } from '../components/checked_profile_field';
 import { showAgeNotValidDialog } from '../components/dialogs/age_not_valid_dialog';
 import { showDatePicker } from '../components/dialogs/date_picker_dialog';
 import { showStateNotValidDialog } from '../components/dialogs/state_not_valid_dialog';
@@ -52,7 +53,7 @@ export function RegisterView() {
   const [dob, setDob] = useState('');
   const [state, setState] = useState<StateEntry>(stateList[0]);
   const { picture, pickPicture } = usePickedPicture();
-  const { errors, checkAll, recheck } = useFieldErrors(registrationChecks);
+  const form = useFieldErrors(registrationChecks);
   const [loading, setLoading] = useState(false);
 
   // The number was verified but the profile is not made: back signs that session out, as the
@@ -66,11 +67,11 @@ export function RegisterView() {
     const date = await showDatePicker(DOB_PICKER_RANGE);
     if (!date || !isMounted()) return;
     setDob(formatDob(date));
-    recheck('dob', formatDob(date));
+    form.recheck('dob', formatDob(date));
   };
 
   const submit = async () => {
-    if (!checkAll({ name, email, dob })) return;
+    if (!form.checkAll({ name, email, dob })) return;
     if (isBarredState(state.code)) {
       // The dialog resolves when it closes and never fails.
       void showStateNotValidDialog();
@@ -120,32 +121,28 @@ export function RegisterView() {
           <AppText preset="title20SemiBold" color="black" style={styles.heading}>
             {t('account.updateProfile')}
           </AppText>
-          <EditProfileField
+          <CheckedProfileField
+            form={form}
+            field="name"
             hint={t('account.name')}
             value={name}
-            onChangeText={(text) => {
-              setName(text);
-              recheck('name', text);
-            }}
+            onChangeText={setName}
             autoFocus
-            error={errors.name}
           />
-          <EditProfileField
+          <CheckedProfileField
+            form={form}
+            field="email"
             hint={t('account.email')}
             value={email}
-            onChangeText={(text) => {
-              setEmail(text);
-              recheck('email', text);
-            }}
+            onChangeText={setEmail}
             keyboardType="email-address"
-            error={errors.email}
           />
           <EditProfileField
             hint={t('account.dateOfBirth')}
             value={dob}
             readOnly
             onPress={() => void pickDob()}
-            error={errors.dob}
+            error={form.errors.dob}
           />
           <StateDropDown code={state.code} onChange={setState} />
         </View>
