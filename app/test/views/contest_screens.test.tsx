@@ -22,8 +22,10 @@ import { WalletProvider } from '../../src/provider/wallet_provider';
 import { GameApiClient } from '../../src/repository/game_api_client';
 import { SharedPref } from '../../src/utils/shared_pref';
 import { HtmlTextView, openLink } from '../../src/components/html_text_view';
+import { EntryConfirmSheet } from '../../src/components/dialogs/entry_confirm_sheet';
 import { BattleCard } from '../../src/views/game_page/components/battle_card';
 import { PaymentDialog } from '../../src/views/game_page/components/payment_dialog';
+import { PrizeBreakdownSheet } from '../../src/views/game_page/components/prize_breakdown_sheet';
 import { pastStartText } from '../../src/views/leaderboard/past_tournaments';
 import { battleJson, gameJson, tournamentJson } from '../fixtures/catalogue_json';
 import { renderApp } from '../helpers/render_app';
@@ -246,6 +248,51 @@ describe('PaymentDialog and BattleCard', () => {
     expect(screen.getByText(/₹ 99$/)).toBeTruthy();
     expect(screen.getByLabelText('Play ₹10.00')).toBeTruthy();
     expect(screen.getByText('PAID')).toBeTruthy();
+  });
+});
+
+describe('the sheets before and around a paid entry', () => {
+  const split = { feePaise: 1000, bonusPaise: 150, depositPaise: 600, winningPaise: 250 };
+
+  it.each<[string, boolean]>([
+    ['Cancel', false],
+    ['Confirm', true],
+  ])('the entry sheet reads out each part of the fee, and %s closes it with %p', (button, confirmed) => {
+    const close = jest.fn();
+    render(<EntryConfirmSheet contestName="Orbit Evening Cup" split={split} close={close} />);
+    const sheet = screen.getByLabelText('Entry confirmation');
+    expect(within(sheet).getByText('Orbit Evening Cup')).toBeTruthy();
+    for (const row of ['Entry fee ₹10.00', 'Bonus used ₹1.50', 'From deposit cash ₹6.00', 'From winnings ₹2.50']) {
+      expect(within(sheet).getByLabelText(row)).toBeTruthy();
+    }
+    fireEvent.press(within(sheet).getByLabelText(button));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith(confirmed);
+  });
+
+  it('the prize breakdown offers "Try again" after a failed read, then lists each band, "each" on a band of ranks', async () => {
+    const tournament = readTournamentModel(tournamentJson(7, { tournament_name: 'Orbit Evening Cup' }));
+    const read = jest
+      .spyOn(games, 'getTournamentPrizes')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce([
+        { rankFrom: 1, rankTo: 1, prize: 300 },
+        { rankFrom: 3, rankTo: 5, prize: 50 },
+      ]);
+    render(
+      <HolderScope builders={[holder(GameProvider, () => games)]}>
+        <PrizeBreakdownSheet tournament={tournament} close={() => undefined} />
+      </HolderScope>,
+    );
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('The prizes could not be loaded. Please try again.');
+    fireEvent.press(screen.getByLabelText('Try again'));
+    await advance(0);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(read).toHaveBeenLastCalledWith('7');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Rank 1 ₹300.00')).toHaveTextContent('Rank 1₹300.00');
+    expect(screen.getByLabelText('Ranks 3-5 ₹50.00')).toHaveTextContent('Ranks 3-5₹50.00 each');
   });
 });
 

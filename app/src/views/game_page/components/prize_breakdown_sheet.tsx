@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
+import { SheetPanel } from '../../../components/dialogs/sheet_panel';
 import { DotsLoading } from '../../../components/dots_loading';
 import { PrimaryButton } from '../../../components/primary_button';
 import { t } from '../../../core/i18n/i18n';
@@ -43,17 +44,14 @@ export function PrizeBreakdownSheet({ tournament, close }: { tournament: Tournam
   }, [games, tournament.id, attempt]);
 
   return (
-    <View style={styles.panel} accessibilityLabel={t('game.prizeBreakdown')}>
-      <AppText preset="title20" color="black" accessibilityRole="header">
-        {t('game.prizeBreakdown')}
-      </AppText>
-      <AppText preset="small12" color="grey700" numberOfLines={2}>
-        {t('game.prizePoolLine', {
-          name: tournament.tournamentName,
-          pool: formatDecimalText(tournament.winningPrizePool, { noSymbol: true, dropZeroPaise: true }),
-        })}
-      </AppText>
-      <View style={styles.divider} />
+    <SheetPanel
+      accessibilityLabel={t('game.prizeBreakdown')}
+      title={t('game.prizeBreakdown')}
+      subtitle={t('game.prizePoolLine', {
+        name: tournament.tournamentName,
+        pool: formatDecimalText(tournament.winningPrizePool, { noSymbol: true, dropZeroPaise: true }),
+      })}
+    >
       {load.state === 'loading' ? (
         <View style={styles.center}>
           <DotsLoading />
@@ -97,21 +95,11 @@ export function PrizeBreakdownSheet({ tournament, close }: { tournament: Tournam
       <View style={styles.close}>
         <PrimaryButton label={t('game.close')} color="grey200" labelColor="black" onPress={close} />
       </View>
-    </View>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radii.dialog,
-    borderTopRightRadius: radii.dialog,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.xl,
-    paddingBottom: spacing.xxl,
-    gap: spacing.sm,
-  },
-  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.xs },
   center: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   list: { maxHeight: 320 },
   row: {
