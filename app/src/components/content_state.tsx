@@ -105,16 +105,7 @@ export function ContentText({ pick }: { pick: (legal: LegalModel) => string }) {
         <AppText preset="body14" color="grey700">
           {t('components.contentFailed')}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.retry')}
-          onPress={() => void misc.getContent()}
-          style={styles.retry}
-        >
-          <AppText preset="labelMedium" color="white">
-            {t('common.retry')}
-          </AppText>
-        </Pressable>
+        <RetryButton onPress={() => void misc.getContent()} />
       </View>
     );
   }

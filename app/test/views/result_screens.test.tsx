@@ -169,6 +169,21 @@ describe('MyContestsView', () => {
     expect(screen.getByLabelText('Outcome')).toHaveTextContent('Refunded');
   });
 
+  it('a list that did not come offers a retry, which asks again and shows it', async () => {
+    const read = jest
+      .spyOn(ContestsApiClient.prototype, 'getMyContests')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(accepted(contests));
+    open({ initialRoute: 'MyContestsView' });
+    await advance(0);
+    expect(screen.getByText('Your contests could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await advance(0);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Your contests could not be loaded.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Battle Orbit Cash Duel' })).toBeTruthy();
+  });
+
   it('says when there is nothing yet', async () => {
     jest
       .spyOn(ContestsApiClient.prototype, 'getMyContests')

@@ -5,6 +5,7 @@ import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import BattleIcon from '../../../assets/icons/battle.svg';
 import CupIcon from '../../../assets/icons/cup.svg';
 import { AppText } from '../../components/app_text';
+import { RetryButton } from '../../components/content_state';
 import { DotsLoading } from '../../components/dots_loading';
 import { EmptyState } from '../../components/empty_state';
 import { ScreenHeader } from '../../components/screen_header';
@@ -141,16 +142,7 @@ export function MyContestsView() {
           <AppText preset="body14" color="grey700">
             {t('contest.contestsFailed')}
           </AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.retry')}
-            onPress={load}
-            style={styles.retry}
-          >
-            <AppText preset="labelMedium" color="white">
-              {t('common.retry')}
-            </AppText>
-          </Pressable>
+          <RetryButton onPress={load} />
         </View>
       ) : (
         <View style={styles.centre}>
@@ -183,10 +175,4 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, gap: spacing.xxs },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
-  retry: {
-    backgroundColor: colors.primary,
-    borderRadius: radii.button,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: spacing.sm,
-  },
 });

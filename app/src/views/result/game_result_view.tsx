@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
+import { RetryButton } from '../../components/content_state';
 import { DotsLoading } from '../../components/dots_loading';
 import { PrimaryButton } from '../../components/primary_button';
 import { screenMarker } from '../../components/screen_marker';
@@ -249,16 +250,7 @@ export function GameResultView({ route }: Props) {
             <AppText preset="body14" color="grey700">
               {t('contest.resultFailed')}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.retry')}
-              onPress={retry}
-              style={styles.retry}
-            >
-              <AppText preset="labelMedium" color="white">
-                {t('common.retry')}
-              </AppText>
-            </Pressable>
+            <RetryButton onPress={retry} />
           </View>
         ) : (
           <View style={styles.failed}>
@@ -316,11 +308,5 @@ const styles = StyleSheet.create({
   opponentName: { flex: 1 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   failed: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxxl, gap: spacing.lg },
-  retry: {
-    backgroundColor: colors.primary,
-    borderRadius: radii.button,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: spacing.sm,
-  },
   actions: { gap: spacing.md },
 });
