@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import BackIcon from '../../../assets/icons/back.svg';
 import { AppText } from '../../components/app_text';
@@ -10,7 +10,7 @@ import { t } from '../../core/i18n/i18n';
 import { back } from '../../core/navigation/navigation_service';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useRead, useWatch } from '../../core/state/holder_scope';
-import { colors, radii, spacing, TOUCH_TARGET, touchArea } from '../../core/theme';
+import { type ColorName, colors, radii, spacing, type TextPreset, TOUCH_TARGET, touchArea } from '../../core/theme';
 import { useMounted } from '../../hooks/use_mounted';
 import { backKey } from '../../platform/back_key';
 import { keepAliveHeaders } from '../../platform/network_image';
@@ -44,6 +44,26 @@ export function progressLine(figures: { progressText: string; totalText: string 
   return known
     ? t('game.downloadedOf', { progress: figures.progressText, total: figures.totalText })
     : t('network.downloadStarting');
+}
+
+interface TextButtonProps {
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  preset?: TextPreset;
+  color?: ColorName;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A button that is its label, named by it for screen readers. */
+function TextButton({ label, onPress, style, preset = 'body14Medium', color = 'white', textStyle }: TextButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={style}>
+      <AppText preset={preset} color={color} style={textStyle}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
 }
 
 /** A package download: picture, name, sizes and progress; cancellable ones can be left or cancelled. */
@@ -184,64 +204,29 @@ export function DownloadGameScreen({ route, navigation }: Props) {
         {failed && !cancellable ? (
           <View style={styles.retryRow}>
             {!forced ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('game.later')}
-                onPress={back}
-                style={styles.later}
-              >
-                <AppText preset="body14Medium" color="grey800">
-                  {t('game.later')}
-                </AppText>
-              </Pressable>
+              <TextButton label={t('game.later')} onPress={back} style={styles.later} color="grey800" />
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('game.tryAgain')}
-              onPress={retry}
-              style={styles.retry}
-            >
-              <AppText preset="body14Medium" color="white">
-                {t('game.tryAgain')}
-              </AppText>
-            </Pressable>
+            <TextButton label={t('game.tryAgain')} onPress={retry} style={styles.retry} />
           </View>
         ) : null}
       </View>
       {cancellable ? (
         <View style={styles.bottom}>
-          {failed ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('game.tryAgain')}
-              onPress={retry}
-              style={styles.retry}
-            >
-              <AppText preset="body14Medium" color="white">
-                {t('game.tryAgain')}
-              </AppText>
-            </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('game.cancelDownload')}
+          {failed ? <TextButton label={t('game.tryAgain')} onPress={retry} style={styles.retry} /> : null}
+          <TextButton
+            label={t('game.cancelDownload')}
             onPress={cancel}
             style={styles.cancel}
-          >
-            <AppText preset="body19" color="red700" style={styles.center}>
-              {t('game.cancelDownload')}
-            </AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('game.downloadInBackground')}
+            preset="body19"
+            color="red700"
+            textStyle={styles.center}
+          />
+          <TextButton
+            label={t('game.downloadInBackground')}
             onPress={back}
             style={styles.background}
-          >
-            <AppText preset="small12" color="white">
-              {t('game.downloadInBackground')}
-            </AppText>
-          </Pressable>
+            preset="small12"
+          />
         </View>
       ) : null}
     </View>
