@@ -1,5 +1,5 @@
 import React from 'react';
-import type { TextProps } from 'react-native';
+import { StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import { ScaledText } from '../core/scaled_text';
 import { colors, textPresets, type ColorName, type TextPreset } from '../core/theme';
@@ -14,5 +14,10 @@ export interface AppTextProps extends TextProps {
  * system font size; `maxFontSizeMultiplier` caps that for a text in a box of fixed size.
  */
 export function AppText({ preset = 'bodyMedium', color = 'black', style, ...rest }: AppTextProps) {
-  return <ScaledText {...rest} style={[textPresets[preset], { color: colors[color] }, style]} />;
+  return <ScaledText {...rest} style={[textPresets[preset], inkStyles[color], style]} />;
 }
+
+// One registered style per colour name, for the reason the presets are registered (core/theme.ts).
+const inkStyles = StyleSheet.create(
+  Object.fromEntries(Object.entries(colors).map(([name, color]) => [name, { color }])) as Record<ColorName, TextStyle>,
+);

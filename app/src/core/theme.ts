@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 // The one place colours, spacing, radii and text presets live; views and components name them.
 
@@ -250,8 +250,12 @@ function preset(fontSize: number, weight: FontWeight, extra: TextStyle = {}): Te
   return { fontSize, ...font(weight), ...extra };
 }
 
-/** Text presets: size, weight and letter spacing, one name for each; colour comes separately by name. */
-export const textPresets = {
+/**
+ * Text presets: size, weight and letter spacing, one name for each; colour comes separately by name.
+ * Registered as a style sheet: on the web a registered style is turned into CSS classes once,
+ * where a plain object is worked out again for every text in every render.
+ */
+export const textPresets = StyleSheet.create({
   headlineLarge: preset(24, 700),
   headlineMedium: preset(17, 500),
   headlineSmall: preset(17, 700),
@@ -291,6 +295,6 @@ export const textPresets = {
   profileFieldHint: preset(14, 400, { letterSpacing: 1 }),
   title25: preset(25, 600),
   body19: preset(19, 400),
-} as const;
+});
 
 export type TextPreset = keyof typeof textPresets;
