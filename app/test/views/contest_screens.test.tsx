@@ -252,7 +252,7 @@ describe('PaymentDialog and BattleCard', () => {
 });
 
 describe('the sheets before and around a paid entry', () => {
-  const split = { feePaise: 1000, bonusPaise: 150, depositPaise: 600, winningPaise: 250 };
+  const split = { feePaise: 1000, bonusPaise: 150, depositPaise: 600, winningPaise: 250, covered: true };
 
   it.each<[string, boolean]>([
     ['Cancel', false],
