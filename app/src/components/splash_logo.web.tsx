@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../core/i18n/i18n';
-import { colors } from '../core/theme';
+import { pictureArrived, splashStyles as styles, type SplashLogoProps } from './splash_logo_parts';
 
 const logo: { uri: string } | string = require('../../assets/images/logo_new.png');
 const logoUri = typeof logo === 'string' ? logo : logo.uri;
@@ -12,19 +12,9 @@ const logoUri = typeof logo === 'string' ? logo : logo.uri;
  * element: the page preloads it, so it is drawn in the first frame the entry renders instead of
  * after the image component's own load and re-render.
  */
-export function SplashLogo({
-  accessibilityLabel,
-  onShown,
-  onLoaded,
-}: {
-  accessibilityLabel?: string;
-  /** Once the picture has been drawn (a frame after it arrived). */
-  onShown?: () => void;
-  /** As soon as the picture has arrived, before the frame that draws it. */
-  onLoaded?: () => void;
-}) {
+export function SplashLogo(props: SplashLogoProps) {
   return (
-    <View style={styles.screen} accessibilityLabel={accessibilityLabel}>
+    <View style={styles.screen} accessibilityLabel={props.accessibilityLabel}>
       <View style={styles.gap} />
       <View style={styles.logo} role="img" accessibilityLabel={t('common.brand')}>
         <img
@@ -32,12 +22,8 @@ export function SplashLogo({
           alt=""
           draggable={false}
           style={pictureStyle}
-          // Once drawn: the frame after the picture arrived.
-          onLoad={() => {
-            onLoaded?.();
-            if (onShown) requestAnimationFrame(() => setTimeout(onShown, 0));
-          }}
-          onError={onShown}
+          onLoad={pictureArrived(props)}
+          onError={props.onShown}
         />
       </View>
       <View style={styles.gap} />
@@ -46,10 +32,3 @@ export function SplashLogo({
 }
 
 const pictureStyle = { width: '100%', height: '100%', objectFit: 'contain' } as const;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
-  gap: { flex: 1 },
-  // The picture is 660×220 pixels, drawn at scale 2.2.
-  logo: { width: 300, height: 100 },
-});
