@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import HeartIcon from '../../../assets/icons/heart.svg';
@@ -9,24 +8,20 @@ import StarIcon from '../../../assets/icons/star.svg';
 import { AppText } from '../../components/app_text';
 import { ContestRules } from '../../components/contest_rules';
 import { HtmlTextView } from '../../components/html_text_view';
+import { NetworkPicture } from '../../components/network_picture';
 import { cardShadow } from '../../components/shadows';
 import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing } from '../../core/theme';
 import type { TournamentModel } from '../../model/tournament_model';
-import { keepAliveHeaders } from '../../platform/network_image';
 import { formatDecimalText, formatRupees } from '../../utils/money_text';
 import { formatTournamentDate } from './format_tournament_date';
 
 function TournamentPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
-  // One source per picture: a new one on every redraw would fetch the picture again on the web.
-  const source = useMemo(() => ({ uri, headers: keepAliveHeaders }), [uri]);
   if (!uri || failed) return null;
   return (
-    <Image
-      source={source}
-      contentFit="cover"
-      cachePolicy="memory-disk"
+    <NetworkPicture
+      uri={uri}
       style={styles.picture}
       onError={() => setFailed(true)}
       accessibilityLabel={t('contest.tournamentPicture')}

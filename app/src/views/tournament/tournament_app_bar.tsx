@@ -1,28 +1,13 @@
-import { Image } from 'expo-image';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackIcon from '../../../assets/icons/back.svg';
 import WalletIcon from '../../../assets/icons/wallet.svg';
 import { AppText } from '../../components/app_text';
+import { NetworkPicture } from '../../components/network_picture';
 import { t } from '../../core/i18n/i18n';
 import { colors, radii, spacing, touchArea } from '../../core/theme';
 import { ui } from '../../core/ui/ui_port';
-import { keepAliveHeaders } from '../../platform/network_image';
-
-// One source per picture: a new one on every redraw would fetch the picture again on the web.
-function GamePicture({ uri, name }: { uri: string; name: string }) {
-  const source = useMemo(() => ({ uri, headers: keepAliveHeaders }), [uri]);
-  return (
-    <Image
-      source={source}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      style={styles.picture}
-      accessibilityLabel={t('contest.pictureOf', { name })}
-    />
-  );
-}
 
 /** The tournament screen's header: back, the game's picture and name, and the wallet. */
 export function tournamentAppBar(name: string, image: string) {
@@ -36,7 +21,7 @@ export function tournamentAppBar(name: string, image: string) {
       >
         <BackIcon width={20} height={20} color={colors.black} />
       </Pressable>
-      <GamePicture uri={image} name={name} />
+      <NetworkPicture uri={image} style={styles.picture} accessibilityLabel={t('contest.pictureOf', { name })} />
       <View style={styles.names}>
         <AppText preset="caption" color="grey700">
           {t('contest.tournament')}
