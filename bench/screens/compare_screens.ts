@@ -10,13 +10,14 @@
  * COMPARE_ONLY=shoot|diff runs one half (diff reads the shots of an earlier run); COMPARE_BUILDS=after
  * shoots only that build again and compares it with the other's earlier shots.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, devices, type Locator, type Page } from 'playwright-core';
 import sharp from 'sharp';
+
+import { startStandIn, stopStandIn, waitFor } from '../support/stand_in';
 
 const repo = path.resolve(__dirname, '../..');
 const basePort = Number(process.env.COMPARE_BASE_PORT ?? 8210);
@@ -38,19 +39,11 @@ const hub = `http://localhost:${basePort + 2}`;
 
 // ---------------------------------------------------------------- the stand-in
 
-function startStandIn(web: string, dir: string): ChildProcess {
-  return spawn('npm', ['run', 'start', '-w', 'server'], {
-    cwd: repo,
-    detached: true,
-    stdio: ['ignore', 'ignore', fs.openSync(path.join(dir, 'server.err'), 'w')],
+function standInFor(web: string, dir: string) {
+  return startStandIn({
+    basePort,
+    dir,
     env: {
-      ...process.env,
-      ARVELO_MODE: 'dev',
-      ARVELO_WEB_PORT: String(basePort),
-      ARVELO_ACCOUNT_PORT: String(basePort + 1),
-      ARVELO_HUB_PORT: String(basePort + 2),
-      ARVELO_IDENTITY_PORT: String(basePort + 3),
-      ARVELO_GATEWAY_PORT: String(basePort + 4),
       ARVELO_DB_PATH: path.join(dir, 'arvelo.sqlite'),
       ARVELO_DATA_DIR: dir,
       ARVELO_WEB_DIR: web,
@@ -58,27 +51,6 @@ function startStandIn(web: string, dir: string): ChildProcess {
       ARVELO_OTP_MAX_PER_ADDRESS_PER_MINUTE: '10000',
     },
   });
-}
-
-function stopStandIn(server: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (!server.pid || server.exitCode !== null) return resolve();
-    server.once('exit', () => resolve());
-    process.kill(-server.pid, 'SIGTERM');
-  });
-}
-
-async function waitFor(url: string, ms = 90_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 async function dev<T>(pathname: string, body?: unknown): Promise<T> {
@@ -183,6 +155,26 @@ const sidePanelItem = async (page: Page, item: string) => {
   if (!(await text(panel, item).isVisible())) await tap(page.getByLabel('Open side panel').last());
   await tap(text(panel, item));
 };
+/** A tap, then what it opens on screen. */
+const tapThenSee = async (target: Locator, shown: Locator) => {
+  await tap(target);
+  await seen(shown);
+};
+/** The back key first, then the step. */
+const afterBack = (step: (page: Page) => Promise<unknown>) => async (page: Page) => {
+  await backKey(page);
+  await step(page);
+};
+const startOnHome = async (page: Page) => {
+  await page.goto('/');
+  await seen(mainScreen(page));
+};
+/** Back to Home, then a side panel item that opens the named screen. */
+const backToPanel = (item: string, screen: string) => async (page: Page) => {
+  await backKey(page);
+  await sidePanelItem(page, item);
+  await seen(label(page, screen));
+};
 const openWalletTab = async (page: Page) => {
   await page.goto('/');
   await seen(mainScreen(page));
@@ -209,40 +201,16 @@ function walks(): Walk[] {
         ],
         ['onboarding 1', (page) => seen(text(page, 'Skip'))],
         ['onboarding 2', (page) => tap(text(page, 'Next'))],
-        [
-          'onboarding 3',
-          async (page) => {
-            await tap(text(page, 'Next'));
-            await seen(text(page, 'Get Started'));
-          },
-        ],
-        [
-          'welcome',
-          async (page) => {
-            await tap(text(page, 'Skip'));
-            await seen(page.getByText('Welcome User'));
-          },
-        ],
-        [
-          'number',
-          async (page) => {
-            await tap(text(page, 'Login'));
-            await seen(page.getByText('Enter your phone no. to continue'));
-          },
-        ],
+        ['onboarding 3', (page) => tapThenSee(text(page, 'Next'), text(page, 'Get Started'))],
+        ['welcome', (page) => tapThenSee(text(page, 'Skip'), page.getByText('Welcome User'))],
+        ['number', (page) => tapThenSee(text(page, 'Login'), page.getByText('Enter your phone no. to continue'))],
         [
           'number, filled',
           async (page) => {
             await page.getByLabel('Phone number').fill('9100000001');
           },
         ],
-        [
-          'otp',
-          async (page) => {
-            await tap(text(page, 'Send OTP'));
-            await seen(text(page, 'OTP Verification'));
-          },
-        ],
+        ['otp', (page) => tapThenSee(text(page, 'Send OTP'), text(page, 'OTP Verification'))],
         [
           'registration',
           async (page) => {
@@ -253,20 +221,14 @@ function walks(): Walk[] {
         ],
         [
           'registration, date picker',
-          async (page) => {
-            await tap(page.getByLabel('Date of Birth field'));
-            await seen(label(page, 'Date picker'));
-          },
+          (page) => tapThenSee(page.getByLabel('Date of Birth field'), label(page, 'Date picker')),
         ],
       ],
     },
     {
       name: 'home and the side panel',
       setup: async () => ({ session: await devSession('9100000002') }),
-      start: async (page) => {
-        await page.goto('/');
-        await seen(mainScreen(page));
-      },
+      start: startOnHome,
       steps: [
         ['home', (page) => seen(text(page, 'All Games'))],
         [
@@ -320,44 +282,16 @@ function walks(): Walk[] {
             await seen(label(page, 'NotificationPage'));
           },
         ],
-        [
-          'my contests',
-          async (page) => {
-            await backKey(page);
-            await sidePanelItem(page, 'My Contests');
-            await seen(label(page, 'MyContestsView'));
-          },
-        ],
-        [
-          'how to play (rules)',
-          async (page) => {
-            await backKey(page);
-            await sidePanelItem(page, 'Rules');
-            await seen(label(page, 'HowToPlayView'));
-          },
-        ],
-        [
-          'faqs',
-          async (page) => {
-            await backKey(page);
-            await sidePanelItem(page, 'FAQs');
-            await seen(label(page, 'FaqsView'));
-          },
-        ],
+        ['my contests', backToPanel('My Contests', 'MyContestsView')],
+        ['how to play (rules)', backToPanel('Rules', 'HowToPlayView')],
+        ['faqs', backToPanel('FAQs', 'FaqsView')],
         [
           'faqs, one open',
           async (page) => {
             await tap(label(label(page, 'FaqsView'), 'How do I join a tournament?'));
           },
         ],
-        [
-          'help',
-          async (page) => {
-            await backKey(page);
-            await sidePanelItem(page, 'Get Help');
-            await seen(label(page, 'GetHelpView'));
-          },
-        ],
+        ['help', backToPanel('Get Help', 'GetHelpView')],
         [
           'edit profile',
           async (page) => {
@@ -382,10 +316,7 @@ function walks(): Walk[] {
     {
       name: 'tabs, settings and the legal texts',
       setup: async () => ({ session: await devSession('9100000003') }),
-      start: async (page) => {
-        await page.goto('/');
-        await seen(mainScreen(page));
-      },
+      start: startOnHome,
       steps: [
         [
           'refer & earn',
@@ -396,10 +327,7 @@ function walks(): Walk[] {
         ],
         [
           'invite code sheet',
-          async (page) => {
-            await tap(label(label(page, 'ReferView'), 'Enter here'));
-            await seen(label(page, 'GetInviteCodeBottomSheet'));
-          },
+          (page) => tapThenSee(label(label(page, 'ReferView'), 'Enter here'), label(page, 'GetInviteCodeBottomSheet')),
         ],
         [
           'settings',
@@ -411,10 +339,8 @@ function walks(): Walk[] {
         ],
         [
           'responsible play',
-          async (page) => {
-            await tap(page.getByRole('button', { name: /^Responsible play/ }));
-            await seen(label(page, 'ResponsiblePlayView'));
-          },
+          (page) =>
+            tapThenSee(page.getByRole('button', { name: /^Responsible play/ }), label(page, 'ResponsiblePlayView')),
         ],
         ...(
           [
@@ -436,10 +362,7 @@ function walks(): Walk[] {
     {
       name: 'a game and its contests',
       setup: async () => ({ session: await devSession('9100000004'), installed: rummy }),
-      start: async (page) => {
-        await page.goto('/');
-        await seen(mainScreen(page));
-      },
+      start: startOnHome,
       steps: [
         [
           'game details',
@@ -449,27 +372,9 @@ function walks(): Walk[] {
           },
         ],
         ['how to play (game)', (page) => detailsButton(page, 'How to Play', 'HowToPlayGameSpecfic')],
-        [
-          'leaderboard',
-          async (page) => {
-            await backKey(page);
-            await detailsButton(page, 'Leaderboard', 'LeaderboardView');
-          },
-        ],
-        [
-          'past tournaments',
-          async (page) => {
-            await backKey(page);
-            await detailsButton(page, 'Past Tournaments', 'PastTournaments');
-          },
-        ],
-        [
-          'past battles',
-          async (page) => {
-            await backKey(page);
-            await detailsButton(page, 'Past Battles', 'GameHistory');
-          },
-        ],
+        ['leaderboard', afterBack((page) => detailsButton(page, 'Leaderboard', 'LeaderboardView'))],
+        ['past tournaments', afterBack((page) => detailsButton(page, 'Past Tournaments', 'PastTournaments'))],
+        ['past battles', afterBack((page) => detailsButton(page, 'Past Battles', 'GameHistory'))],
         [
           'tournament view',
           async (page) => {
@@ -503,10 +408,7 @@ function walks(): Walk[] {
         ],
         [
           'orbit dash past tournaments',
-          async (page) => {
-            await backKey(page);
-            await detailsButton(page, 'Past Tournaments', 'PastTournaments');
-          },
+          afterBack((page) => detailsButton(page, 'Past Tournaments', 'PastTournaments')),
         ],
       ],
     },
@@ -523,10 +425,7 @@ function walks(): Walk[] {
         });
         return { session };
       },
-      start: async (page) => {
-        await page.goto('/');
-        await seen(mainScreen(page));
-      },
+      start: startOnHome,
       steps: [
         [
           'my contests, with a battle',
@@ -537,20 +436,18 @@ function walks(): Walk[] {
         ],
         [
           'result (battle)',
-          async (page) => {
-            await tap(label(page, 'MyContestsView').getByRole('button', { name: 'Battle Orbit Practice Duel' }));
-            await seen(label(page, 'GameResultView').getByLabel('Score 7'));
-          },
+          (page) =>
+            tapThenSee(
+              label(page, 'MyContestsView').getByRole('button', { name: 'Battle Orbit Practice Duel' }),
+              label(page, 'GameResultView').getByLabel('Score 7'),
+            ),
         ],
       ],
     },
     {
       name: 'the download screen',
       setup: async () => ({ session: await devSession('9100000005') }),
-      start: async (page) => {
-        await page.goto('/');
-        await seen(mainScreen(page));
-      },
+      start: startOnHome,
       steps: [
         [
           'download screen',
@@ -572,10 +469,11 @@ function walks(): Walk[] {
         ['wallet (new player)', async () => {}],
         [
           'deposit',
-          async (page) => {
-            await tap(page.getByRole('button', { name: /^Deposit Money .* Add money$/ }));
-            await seen(page.getByText('Coupons & Offers'));
-          },
+          (page) =>
+            tapThenSee(
+              page.getByRole('button', { name: /^Deposit Money .* Add money$/ }),
+              page.getByText('Coupons & Offers'),
+            ),
         ],
         [
           'deposit, amount typed',
@@ -584,13 +482,7 @@ function walks(): Walk[] {
             await page.waitForTimeout(300);
           },
         ],
-        [
-          'coupons',
-          async (page) => {
-            await tap(label(page, 'Add new coupon'));
-            await seen(label(page, 'Coupon code'));
-          },
-        ],
+        ['coupons', (page) => tapThenSee(label(page, 'Add new coupon'), label(page, 'Coupon code'))],
         [
           'transactions (new player)',
           async (page) => {
@@ -610,13 +502,7 @@ function walks(): Walk[] {
             await seen(page.getByText('PAN Card Verification'));
           },
         ],
-        [
-          'kyc, pan form',
-          async (page) => {
-            await tap(label(page, 'Verify PAN'));
-            await seen(label(page, 'PAN number'));
-          },
-        ],
+        ['kyc, pan form', (page) => tapThenSee(label(page, 'Verify PAN'), label(page, 'PAN number'))],
         [
           'kyc, bank form',
           async (page) => {
@@ -648,13 +534,7 @@ function walks(): Walk[] {
             await tap(label(page, 'Card'));
           },
         ],
-        [
-          'payment success',
-          async (page) => {
-            await tap(page.getByLabel(/^Pay ₹/));
-            await seen(page.getByText('Yay !!!'));
-          },
-        ],
+        ['payment success', (page) => tapThenSee(page.getByLabel(/^Pay ₹/), page.getByText('Yay !!!'))],
       ],
     },
     {
@@ -679,10 +559,11 @@ function walks(): Walk[] {
         ['wallet (seeded player)', async () => {}],
         [
           'transactions',
-          async (page) => {
-            await tap(page.getByRole('button', { name: /^View Transactions Total Cash Balance/ }));
-            await seen(label(page, 'Transactions').getByText('Welcome balance'));
-          },
+          (page) =>
+            tapThenSee(
+              page.getByRole('button', { name: /^View Transactions Total Cash Balance/ }),
+              label(page, 'Transactions').getByText('Welcome balance'),
+            ),
         ],
         [
           'tax statement',
@@ -711,17 +592,12 @@ function walks(): Walk[] {
         ],
         [
           'withdrawal confirmation',
-          async (page) => {
-            await tap(label(page, 'Withdraw'));
-            await seen(label(page, 'Withdrawal confirmation'));
-          },
+          (page) => tapThenSee(label(page, 'Withdraw'), label(page, 'Withdrawal confirmation')),
         ],
         [
           'payout tracker',
-          async (page) => {
-            await tap(label(label(page, 'Withdrawal confirmation'), 'Confirm'));
-            await seen(page.getByText('Transaction Update'));
-          },
+          (page) =>
+            tapThenSee(label(label(page, 'Withdrawal confirmation'), 'Confirm'), page.getByText('Transaction Update')),
         ],
       ],
     },
@@ -747,11 +623,11 @@ async function shootBuild(build: { name: string; web: string }): Promise<Record<
     fs.rmSync(shots, { recursive: true, force: true });
   }
   fs.mkdirSync(shots, { recursive: true });
-  const server = startStandIn(build.web, dir);
+  const server = standInFor(build.web, dir);
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
-    await waitFor(`${hub}/health`);
-    await waitFor(`${origin}/`);
+    await waitFor(`${hub}/health`, 90_000);
+    await waitFor(`${origin}/`, 90_000);
     for (const walk of walksToRun()) {
       const page = await newDevice(browser, await walk.setup());
       try {
