@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Locator } from '@playwright/test';
 
 import { expect, type Page, test } from '../support/test';
 
@@ -320,47 +320,54 @@ async function slowAnswers(page: Page, pattern: string): Promise<() => number> {
 }
 
 test.describe('pull-to-refresh', () => {
+  /** Taps what opens the screen, waits for it, and lets it settle before the pull. */
+  const openBy =
+    (tapTo: (page: Page) => Promise<void>, shown: (page: Page) => Locator, settleMs: number) =>
+    async (page: Page) => {
+      await tapTo(page);
+      await expect(shown(page)).toBeVisible();
+      await page.waitForTimeout(settleMs);
+    };
+  const screenNamed = (name: string) => (page: Page) => page.getByLabel(name, { exact: true });
   const cases: { screen: string; request: string; open: (page: Page) => Promise<void>; from: number }[] = [
     { screen: 'home', request: '**/api/dashboard', open: async () => {}, from: 260 },
     {
       screen: 'game details',
       request: `**/api/gamelist/**`,
-      open: async (page) => {
-        await page.getByLabel('Most Played Games', { exact: true }).getByLabel(rummy.name, { exact: true }).click();
-        await expect(page.getByLabel('GameDetailsView', { exact: true })).toBeVisible();
-        await page.waitForTimeout(500);
-      },
+      open: openBy(
+        (page) => page.getByLabel('Most Played Games', { exact: true }).getByLabel(rummy.name, { exact: true }).click(),
+        screenNamed('GameDetailsView'),
+        500,
+      ),
       from: 300,
     },
     {
       screen: 'wallet',
       request: '**/api/wallet',
-      open: async (page) => {
-        await tab(page, 'Wallet').click();
-        await expect(page.getByLabel('WalletView', { exact: true })).toBeVisible();
-        await page.waitForTimeout(500);
-      },
+      open: openBy((page) => tab(page, 'Wallet').click(), screenNamed('WalletView'), 500),
       from: 300,
     },
     {
       screen: 'transactions',
       request: '**/api/transactionhistory',
-      open: async (page) => {
-        await tab(page, 'Wallet').click();
-        await page.getByText('View Transactions', { exact: true }).click();
-        await expect(page.getByText('Recent Transactions', { exact: true })).toBeVisible();
-        await page.waitForTimeout(800);
-      },
+      open: openBy(
+        async (page) => {
+          await tab(page, 'Wallet').click();
+          await page.getByText('View Transactions', { exact: true }).click();
+        },
+        (page) => page.getByText('Recent Transactions', { exact: true }),
+        800,
+      ),
       from: 560,
     },
     {
       screen: 'notifications',
       request: '**/api/getarvelonotification',
-      open: async (page) => {
-        await page.getByLabel('Notifications', { exact: true }).click();
-        await expect(page.getByLabel('NotificationPage', { exact: true })).toBeVisible();
-        await page.waitForTimeout(800);
-      },
+      open: openBy(
+        (page) => page.getByLabel('Notifications', { exact: true }).click(),
+        screenNamed('NotificationPage'),
+        800,
+      ),
       from: 300,
     },
   ];
