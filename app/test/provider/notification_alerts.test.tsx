@@ -1,7 +1,6 @@
-import { render, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { waitFor } from '@testing-library/react-native';
 
-import { holder, HolderScope } from '../../src/core/state/holder_scope';
+import { holder } from '../../src/core/state/holder_scope';
 import { createFakeUi, type FakeUi } from '../../src/core/ui/fake_ui';
 import { setUiForTests } from '../../src/core/ui/ui_port';
 import { FakeLocalNotifications } from '../../src/platform/local_notifications/fake';
@@ -14,6 +13,7 @@ import { initFirebaseNotifications } from '../../src/provider/notification_setup
 import { openNotificationTarget, pendingOpening } from '../../src/provider/notification_target';
 import { dashboardJson, gameJson, tournamentJson } from '../fixtures/catalogue_json';
 import { FormServer } from '../form_server';
+import { mountHolders } from '../helpers/holders_only';
 import { answer, hubTransport } from '../helpers/hub_transport';
 import { flushPromises } from '../helpers/timers';
 
@@ -55,17 +55,11 @@ beforeEach(async () => {
   const misc = new MiscProvider(dioClient);
   // The chest and version check of a dashboard load are not what these tests are about.
   jest.spyOn(misc, 'getSpinWheelItems').mockResolvedValue(undefined);
-  render(
-    <HolderScope
-      builders={[
-        holder(NotificationProvider, () => notifications),
-        holder(GameProvider, () => games),
-        holder(MiscProvider, () => misc),
-      ]}
-    >
-      {null}
-    </HolderScope>,
-  );
+  mountHolders([
+    holder(NotificationProvider, () => notifications),
+    holder(GameProvider, () => games),
+    holder(MiscProvider, () => misc),
+  ]);
   await waitFor(() => expect(server.requests.some((request) => request.url.startsWith(LIST))).toBe(true));
   server.requests.length = 0;
 });

@@ -1,7 +1,6 @@
-import { render, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { waitFor } from '@testing-library/react-native';
 
-import { holder, HolderScope } from '../../src/core/state/holder_scope';
+import { holder } from '../../src/core/state/holder_scope';
 import { GameProvider } from '../../src/provider/game_provider';
 import { NotificationProvider } from '../../src/provider/notification_provider';
 import { prefetch } from '../../src/provider/prefetch';
@@ -10,6 +9,7 @@ import { readTournamentModel } from '../../src/model/tournament_model';
 import { gameJson, tournamentJson } from '../fixtures/catalogue_json';
 import { readGameModel } from '../../src/model/game_model';
 import { FormServer } from '../form_server';
+import { mountHolders } from '../helpers/holders_only';
 import { answer, hubTransport } from '../helpers/hub_transport';
 
 const server = new FormServer();
@@ -28,17 +28,11 @@ beforeEach(async () => {
   games = new GameProvider(dioClient, sharedPref);
   wallet = new WalletProvider(dioClient);
   notifications = new NotificationProvider(dioClient);
-  render(
-    <HolderScope
-      builders={[
-        holder(GameProvider, () => games),
-        holder(WalletProvider, () => wallet),
-        holder(NotificationProvider, () => notifications),
-      ]}
-    >
-      {null}
-    </HolderScope>,
-  );
+  mountHolders([
+    holder(GameProvider, () => games),
+    holder(WalletProvider, () => wallet),
+    holder(NotificationProvider, () => notifications),
+  ]);
   server.requests.length = 0;
   server.reply('/api/gamelist/4', answer({ data: { battle: [], Tournament: [], battleBanner: [] } }));
   server.reply('/api/leaderboard/4', answer({ status: true, data: [] }));
