@@ -59,7 +59,11 @@ test.describe('tournaments', () => {
     await expect(page.getByText(/^Tournament will start in 0 days/)).toBeVisible();
 
     await catalogueDev.timing(103, -5, 7200);
+    // Back on the game's page the listing is read again; the card then carries the new times.
+    const relisted = page.waitForResponse((response) => response.url().includes('/api/gamelist/'));
     await screen.getByRole('button', { name: 'Back' }).click();
+    await relisted;
+    await expect(card.getByText(/^Starts in:/)).toHaveCount(0);
     await card.getByRole('button', { name: 'Enter Tournament' }).click();
     await expect(status).toHaveText(/^Tournament ends in 0 days 1 hrs 59 mins$/);
     await screen.getByRole('button', { name: 'Play Now' }).click();
